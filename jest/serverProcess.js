@@ -1,0 +1,37 @@
+// Starts the local backend as a child process and resolves once it listens.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+function startLocalBackend({ port, staticDir, devEndpoints = true }) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      VELMO_SERVER_PORT: String(port),
+      VELMO_DATA_DIR: dataDir,
+      VELMO_DEV_ENDPOINTS: devEndpoints ? '1' : '',
+      VELMO_STATIC_DIR: staticDir ?? '',
+      VELMO_QUIET: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`local backend did not start:\n${seen}`)), 30000);
+    child.on('exit', (code) => reject(new Error(`local backend exited with ${code}:\n${seen}`)));
+    child.stdout.on('data', (chunk) => {
+      seen += chunk.toString();
+      if (seen.includes('listening on')) {
+        clearTimeout(timer);
+        resolve({ child, url: `http://127.0.0.1:${port}`, dataDir });
+      }
+    });
+  });
+}
+
+module.exports = { startLocalBackend, root };

@@ -1,0 +1,19 @@
+// `npm start`: build the web app and serve it, with the local backend, on one localhost address.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.VELMO_SERVER_PORT || '3999';
+const url = `http://127.0.0.1:${port}`;
+const env = { ...process.env, EXPO_PUBLIC_LC_SERVER_URL: process.env.EXPO_PUBLIC_LC_SERVER_URL || url };
+
+const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...env, VELMO_SERVER_PORT: port, VELMO_STATIC_DIR: 'dist' },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+console.log(`Velmo: open ${url}/ in a browser`);

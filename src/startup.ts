@@ -1,0 +1,2 @@
+// Start-up steps that run before any screen is drawn.
+export {};
