@@ -1,20 +1,24 @@
-// Exports the web build that the end-to-end tests open, pointed at the test backend.
+// Exports the web build that the end-to-end tests open, pointed at the test backend
+// (which serves it from .test-results/web).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
-const fs = require('node:fs');
 
 const root = path.resolve(__dirname, '..');
 
 module.exports = async () => {
-  if (process.env.VELMO_SKIP_WEB_EXPORT === '1' && fs.existsSync(path.join(root, 'dist/index.html'))) return;
-  const port = Number(process.env.VELMO_TEST_PORT || 39990);
+  if (!process.env.VELMO_TEST_SERVER_URL) throw new Error('The local backend did not start');
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['export', '--platform', 'web', '--output-dir', '.test-results/web'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LC_SERVER_URL: `http://127.0.0.1:${port}` },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_LC_SERVER_URL: process.env.VELMO_TEST_SERVER_URL,
+      },
     },
   );
 };

@@ -1,14 +1,26 @@
-// One local backend for the whole test run; its address reaches every worker
-// through VELMO_TEST_SERVER_URL.
+// One local backend for the whole test run, on a free port; its address reaches
+// every worker (and the web export of the end-to-end suite) through the environment.
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 const { startLocalBackend, root } = require('./serverProcess');
 
-const TEST_PORT = Number(process.env.VELMO_TEST_PORT || 39990);
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 module.exports = async () => {
-  if (!fs.existsSync(path.join(root, 'server/main.ts'))) return;
-  const server = await startLocalBackend({ port: TEST_PORT, staticDir: path.join(root, 'dist') });
+  if (process.env.VELMO_NO_BACKEND === '1' || !fs.existsSync(path.join(root, 'server/main.ts'))) return;
+  const port = Number(process.env.VELMO_TEST_PORT) || (await freePort());
+  const server = await startLocalBackend({ port, staticDir: path.join(root, '.test-results/web') });
   globalThis.__velmoBackend = server;
+  process.env.VELMO_TEST_PORT = String(port);
   process.env.VELMO_TEST_SERVER_URL = server.url;
 };

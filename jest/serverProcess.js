@@ -8,18 +8,10 @@ const root = path.resolve(__dirname, '..');
 
 function startLocalBackend({ port, staticDir, devEndpoints = true }) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      VELMO_SERVER_PORT: String(port),
-      VELMO_DATA_DIR: dataDir,
-      VELMO_DEV_ENDPOINTS: devEndpoints ? '1' : '',
-      VELMO_STATIC_DIR: staticDir ?? '',
-      VELMO_QUIET: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const args = ['--import', 'tsx', path.join(root, 'server/main.ts'), '--port', String(port), '--data', dataDir];
+  if (devEndpoints) args.push('--dev', '--seed');
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`local backend did not start:\n${seen}`)), 30000);

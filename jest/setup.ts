@@ -11,3 +11,16 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 process.env.EXPO_PUBLIC_PERSIST_TIMEOUT_MS = '0';
 if (process.env.VELMO_TEST_SERVER_URL) process.env.EXPO_PUBLIC_LC_SERVER_URL = process.env.VELMO_TEST_SERVER_URL;
+
+// The local database: expo-sqlite is native, so Jest runs the same store on better-sqlite3.
+jest.mock('../src/services/localdb/openSqlDriver', () =>
+  jest.requireActual('../src/services/localdb/openSqlDriver.ts'),
+);
+
+// jest-expo installs Expo's native fetch, which has no network under Node; the
+// service tests talk to the local backend, so give them Node's own fetch back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The realtime client's socket: React Native's WebSocket is native, so Jest gives it Node's `ws`.
+if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws') as typeof WebSocket;

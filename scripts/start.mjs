@@ -1,7 +1,7 @@
 // `npm start`: build the web app and serve it, with the local backend, on one localhost address.
 import { spawn, spawnSync } from 'node:child_process';
 
-const port = process.env.VELMO_SERVER_PORT || '3999';
+const port = process.env.PORT || '3000';
 const url = `http://127.0.0.1:${port}`;
 const env = { ...process.env, EXPO_PUBLIC_LC_SERVER_URL: process.env.EXPO_PUBLIC_LC_SERVER_URL || url };
 
@@ -11,9 +11,10 @@ const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web'
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  stdio: 'inherit',
-  env: { ...env, VELMO_SERVER_PORT: port, VELMO_STATIC_DIR: 'dist' },
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', port, '--data', 'server-data', '--dev', '--seed', '--static', 'dist'],
+  { stdio: 'inherit', env },
+);
 server.on('exit', (code) => process.exit(code ?? 0));
 console.log(`Velmo: open ${url}/ in a browser`);

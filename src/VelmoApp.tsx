@@ -1,5 +1,31 @@
-import { View } from 'react-native';
+// The root component: store, restore gate, toast host, safe areas, popup-menu host, App.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import App from './App';
+import { persistor, store } from './redux/appStore';
 
 export default function VelmoApp() {
-  return <View style={{ flex: 1 }} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          {/* The toast host reads safe-area insets: on the web it crashes without a provider above it. */}
+          <SafeAreaProvider>
+            <RootSiblingParent>
+              <SafeAreaProvider>
+                <MenuProvider>
+                  <App />
+                </MenuProvider>
+              </SafeAreaProvider>
+            </RootSiblingParent>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
 }

@@ -9,7 +9,7 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const serverURL = setting(process.env.EXPO_PUBLIC_LC_SERVER_URL, 'http://127.0.0.1:3999');
+const serverURL = setting(process.env.EXPO_PUBLIC_LC_SERVER_URL, 'http://127.0.0.1:3000');
 
 export const config = {
   /** LeanCloud application id and (public) application key. */
@@ -24,6 +24,8 @@ export const config = {
   mapKey: setting(process.env.EXPO_PUBLIC_MAP_KEY, 'velmo-local-map-key'),
   /** Object id of the one server-status record of the class Common. */
   commonObjectId: setting(process.env.EXPO_PUBLIC_COMMON_OBJECT_ID, '5f0c3e2a9d1b4a0007c0ffee'),
+  /** Object id of the deployment's system conversation (`_Conversation` with `sys` true). */
+  systemConversationId: setting(process.env.EXPO_PUBLIC_SYSTEM_CONVERSATION_ID, '5f0c3e2a9d1b4a0007c05e75'),
   /** The maker's web site that serves the legal pages by hash route. */
   legalSiteURL: setting(process.env.EXPO_PUBLIC_LEGAL_SITE_URL, `${serverURL}/legal/`),
   /** WeChat application id and universal link (payment on Android). */

@@ -1,0 +1,442 @@
+/** The realtime messaging service: sessions of clients over WebSocket connections (one connection may carry the
+ * sessions of several clients), conversations, messages with acknowledgement and delivery, history, read marks,
+ * unread counts at login and the deployment's system-conversation broadcasts. */
+import type { WebSocket } from 'ws';
+import { Conversations, convTypeOf, type Conversation } from './conversations';
+import { MessageLog, type StoredMessage } from './messages';
+import {
+  QueryDirection,
+  decodeCommand,
+  describe,
+  encodeCommand,
+  toNumber,
+  type Command,
+  type ConvFields,
+  type DirectFields,
+  type LogsFields,
+  type ReadFields,
+  type UnreadTuple,
+} from './protocol';
+import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
+import type { RealtimeOptions, StoredObject } from './types';
+
+/** Error codes of the realtime protocol used here. */
+export const RealtimeErrorCode = {
+  APP_NOT_AVAILABLE: 4100,
+  SIGNATURE_FAILED: 4102,
+  INVALID_LOGIN: 4103,
+  SESSION_REQUIRED: 4105,
+  SESSION_TOKEN_EXPIRED: 4112,
+  INTERNAL_ERROR: 4200,
+  CONVERSATION_API_FAILED: 4301,
+  CONVERSATION_QUERY_FAILED: 4310,
+  TEMPORARY_CONVERSATION_EXPIRED: 4323,
+  INVALID_MESSAGING_TARGET: 4401,
+} as const;
+
+class RealtimeError extends Error {
+  constructor(
+    readonly code: number,
+    reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+interface Connection {
+  socket: WebSocket;
+  base64: boolean;
+  /** Client ids with an open session on this connection. */
+  peers: Set<string>;
+}
+
+const DEFAULT_HISTORY_PAGE = 20;
+const DEFAULT_QUERY_LIMIT = 10;
+const MAX_QUERY_LIMIT = 1000;
+const MAX_CLIENT_ID_LENGTH = 64;
+/** `conv/query` flags. */
+const COMPACT = 1;
+const WITH_LAST_MESSAGE = 2;
+
+function parseJsonObject(text: string | null | undefined, what: string, code: number): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  throw new RealtimeError(code, `${what} is not a JSON object`);
+}
+
+function sortKeyValue(value: unknown): string | number {
+  if (value && typeof value === 'object' && 'iso' in value) return String((value as { iso: unknown }).iso);
+  return typeof value === 'number' ? value : String(value ?? '');
+}
+
+/** Sorts rows by a comma-separated key list, each key descending when it starts with "-". */
+export function sortRows<T extends Record<string, unknown>>(rows: T[], sort: string): T[] {
+  const keys = sort
+    .split(',')
+    .map((key) => key.trim())
+    .filter(Boolean)
+    .map((key) => (key.startsWith('-') ? { key: key.slice(1), sign: -1 } : { key, sign: 1 }));
+  return [...rows].sort((a, b) => {
+    for (const { key, sign } of keys) {
+      const left = sortKeyValue(a[key]);
+      const right = sortKeyValue(b[key]);
+      if (left !== right) return (left < right ? -1 : 1) * sign;
+    }
+    return 0;
+  });
+}
+
+export class RealtimeServer {
+  private readonly conversations: Conversations;
+  private readonly messages: MessageLog;
+  private readonly auth: SessionAuth;
+  private readonly connections = new Set<Connection>();
+  /** Open connections of each client id. */
+  private readonly online = new Map<string, Set<Connection>>();
+
+  constructor(private readonly options: RealtimeOptions) {
+    this.conversations = new Conversations(options.store);
+    this.messages = new MessageLog(options.store.db);
+    this.auth = new SessionAuth({
+      appId: options.appId,
+      masterKey: options.masterKey,
+      verifySignature: options.verifySignature,
+      allowPlainLogin: options.allowPlainLogin ?? false,
+    });
+  }
+
+  accept(socket: WebSocket, base64: boolean): void {
+    const connection: Connection = { socket, base64, peers: new Set() };
+    this.connections.add(connection);
+    socket.on('message', (data: Buffer, isBinary: boolean) => {
+      let command: Command;
+      try {
+        command = decodeCommand(isBinary ? data : data.toString());
+      } catch {
+        return; // not a command frame: ignored, as the SDK does
+      }
+      this.handle(connection, command);
+    });
+    socket.on('close', () => this.drop(connection));
+  }
+
+  /** Posts a message of the deployment into a system conversation and delivers it to every online client. */
+  broadcast(cid: string, data: string): StoredMessage {
+    const conversation = this.conversations.get(cid);
+    if (!conversation?.system) throw new Error(`${cid} is not a system conversation`);
+    const stored = this.store(conversation, { cid, from: cid, data });
+    for (const peer of this.online.keys()) this.deliverTo(peer, conversation, stored);
+    return stored;
+  }
+
+  /** Removes temporary conversations past their time, with their messages. */
+  removeExpired(now = Date.now()): void {
+    this.messages.removeConversations(this.conversations.removeExpired(now));
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    this.online.clear();
+  }
+
+  private handle(connection: Connection, command: Command): void {
+    const { cmd, op } = describe(command);
+    try {
+      if (cmd === 'echo') return this.send(connection, { cmd: 'echo', i: command.i });
+      if (cmd === 'session') return this.session(connection, command, op);
+      const peer = this.sessionOf(connection, command);
+      if (!peer) throw new RealtimeError(RealtimeErrorCode.SESSION_REQUIRED, 'session not opened');
+      switch (cmd) {
+        case 'conv':
+          if (op === 'start') return this.startConversation(connection, command, peer);
+          if (op === 'query') return this.queryConversations(connection, command, peer);
+          break;
+        case 'direct':
+          return this.direct(connection, command, peer);
+        case 'ack':
+          return; // a receiver's delivery receipt: messages are kept whether or not one comes
+        case 'read':
+          return this.read(connection, command, peer);
+        case 'logs':
+          return this.logs(connection, command, peer);
+      }
+      throw new RealtimeError(RealtimeErrorCode.INTERNAL_ERROR, `unsupported command ${cmd} ${op}`.trim());
+    } catch (error) {
+      this.fail(connection, command, error);
+    }
+  }
+
+  /** The client a command is for: its `peerId`, which the SDK leaves out while a connection carries one session. */
+  private sessionOf(connection: Connection, command: Command): string | undefined {
+    if (command.peerId) return connection.peers.has(command.peerId) ? command.peerId : undefined;
+    return connection.peers.size === 1 ? [...connection.peers][0] : undefined;
+  }
+
+  private session(connection: Connection, command: Command, op: string): void {
+    const peer = (op === 'open' ? command.peerId : this.sessionOf(connection, command)) ?? '';
+    const session = command.sessionMessage ?? {};
+    if (op === 'close') {
+      this.closeSession(connection, peer);
+      return this.send(connection, { cmd: 'session', op: 'closed', peerId: peer, i: command.i, sessionMessage: {} });
+    }
+    if (op !== 'open' && op !== 'refresh') {
+      throw new RealtimeError(RealtimeErrorCode.INTERNAL_ERROR, `unsupported session ${op}`);
+    }
+    if (op === 'open' && command.appId !== this.options.appId) {
+      throw new RealtimeError(RealtimeErrorCode.APP_NOT_AVAILABLE, 'unknown application id');
+    }
+    if (!peer || peer.length > MAX_CLIENT_ID_LENGTH) {
+      throw new RealtimeError(RealtimeErrorCode.INVALID_LOGIN, 'invalid client id');
+    }
+    const credentials = {
+      timestamp: toNumber(session.t),
+      nonce: session.n ?? undefined,
+      signature: session.s ?? undefined,
+      sessionToken: session.st ?? undefined,
+    };
+    if (!this.auth.admits(peer, credentials)) {
+      throw credentials.sessionToken && !credentials.signature
+        ? new RealtimeError(RealtimeErrorCode.SESSION_TOKEN_EXPIRED, 'session token expired')
+        : new RealtimeError(RealtimeErrorCode.SIGNATURE_FAILED, 'signature verification failed');
+    }
+    const sessionMessage = { st: this.auth.issueToken(peer), stTtl: SESSION_TOKEN_TTL };
+    if (op === 'refresh') {
+      return this.send(connection, { cmd: 'session', op: 'refreshed', peerId: peer, i: command.i, sessionMessage });
+    }
+    connection.peers.add(peer);
+    const connections = this.online.get(peer) ?? new Set();
+    this.online.set(peer, connections.add(connection));
+    this.send(connection, {
+      cmd: 'session',
+      op: 'opened',
+      peerId: peer,
+      i: command.i,
+      serverTs: Date.now(),
+      sessionMessage,
+    });
+    this.sendUnread(connection, peer);
+  }
+
+  private sendUnread(connection: Connection, peer: string): void {
+    const convs = this.conversations.idsOf(peer).flatMap((cid): UnreadTuple[] => {
+      const unread = this.messages.unread(cid, peer);
+      if (!unread) return [];
+      const { last } = unread;
+      return [{ cid, unread: unread.count, mid: last.id, timestamp: last.timestamp, from: last.from, data: last.data }];
+    });
+    if (convs.length) this.send(connection, { cmd: 'unread', peerId: peer, unreadMessage: { convs, notifTime: Date.now() } });
+  }
+
+  private startConversation(connection: Connection, command: Command, peer: string): void {
+    const request: ConvFields = command.convMessage ?? {};
+    if (request.transient) {
+      throw new RealtimeError(RealtimeErrorCode.CONVERSATION_API_FAILED, 'chat rooms are not supported');
+    }
+    const attributes = parseJsonObject(request.attr?.data, 'attr', RealtimeErrorCode.CONVERSATION_API_FAILED);
+    const started = this.conversations.start({
+      creator: peer,
+      members: (request.m ?? []).filter((member) => member && member.length <= MAX_CLIENT_ID_LENGTH),
+      unique: request.unique === true,
+      attributes,
+      temporaryTtl: request.tempConv ? (request.tempConvTTL ?? 0) : undefined,
+    });
+    this.send(connection, {
+      cmd: 'conv',
+      op: 'started',
+      peerId: peer,
+      i: command.i,
+      convMessage: {
+        cid: started.id,
+        cdate: started.createdAt,
+        ...(started.uniqueId ? { unique: true, uniqueId: started.uniqueId } : {}),
+        ...(started.temporaryTtl ? { tempConv: true, tempConvTTL: started.temporaryTtl } : {}),
+      },
+    });
+  }
+
+  private queryConversations(connection: Connection, command: Command, peer: string): void {
+    const request: ConvFields = command.convMessage ?? {};
+    let rows: Record<string, unknown>[];
+    if (request.tempConvIds?.length) {
+      rows = this.conversations.temporaryRows(peer, request.tempConvIds);
+    } else {
+      const where = parseJsonObject(request.where?.data, 'where', RealtimeErrorCode.CONVERSATION_QUERY_FAILED);
+      let found: StoredObject[];
+      try {
+        found = this.conversations.query(peer, where);
+      } catch (error) {
+        throw new RealtimeError(RealtimeErrorCode.CONVERSATION_QUERY_FAILED, (error as Error).message);
+      }
+      const sorted = request.sort ? sortRows(found, request.sort) : found;
+      const limit = Math.min(Math.max(request.limit || DEFAULT_QUERY_LIMIT, 1), MAX_QUERY_LIMIT);
+      const skip = Math.max(request.skip ?? 0, 0);
+      rows = sorted.slice(skip, skip + limit);
+    }
+    const flag = request.flag ?? 0;
+    const results = rows.map((row) => this.conversationRow(row, flag));
+    this.send(connection, {
+      cmd: 'conv',
+      op: 'results',
+      peerId: peer,
+      i: command.i,
+      convMessage: { results: { data: JSON.stringify(results) } },
+    });
+  }
+
+  private conversationRow(row: Record<string, unknown>, flag: number): Record<string, unknown> {
+    const { ACL: _acl, ...visible } = row;
+    if (flag & COMPACT) delete visible.m;
+    const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId)) : undefined;
+    if (!last) return visible;
+    return { ...visible, msg: last.data, msg_from: last.from, msg_mid: last.id, msg_timestamp: last.timestamp };
+  }
+
+  /** The conversation, when the client may read and post in it (system conversations: read only). */
+  private memberConversation(cid: string, peer: string, posting: boolean): Conversation {
+    const conversation = this.conversations.get(cid);
+    if (!conversation && cid.startsWith('_tmp:')) {
+      throw new RealtimeError(RealtimeErrorCode.TEMPORARY_CONVERSATION_EXPIRED, 'temporary conversation expired');
+    }
+    const allowed = conversation && (conversation.system ? !posting : conversation.members.includes(peer));
+    if (!conversation || !allowed) {
+      throw new RealtimeError(RealtimeErrorCode.INVALID_MESSAGING_TARGET, 'not a member of this conversation');
+    }
+    return conversation;
+  }
+
+  private direct(connection: Connection, command: Command, peer: string): void {
+    const message: DirectFields = command.directMessage ?? {};
+    const conversation = this.memberConversation(message.cid ?? '', peer, true);
+    if (typeof message.msg !== 'string') {
+      throw new RealtimeError(RealtimeErrorCode.INVALID_MESSAGING_TARGET, 'message content missing');
+    }
+    const fields = {
+      cid: conversation.id,
+      from: peer,
+      data: message.msg,
+      mentionAll: message.mentionAll === true,
+      mentionPids: message.mentionPids ?? [],
+    };
+    const stored = this.store(conversation, fields);
+    this.send(connection, { cmd: 'ack', peerId: peer, i: command.i, ackMessage: { uid: stored.id, t: stored.timestamp } });
+    for (const member of conversation.members) this.deliverTo(member, conversation, stored, { connection, peer });
+  }
+
+  /** Writes the message and the conversation's latest-message time together, before anyone hears of it. */
+  private store(conversation: Conversation, fields: Parameters<MessageLog['append']>[0]): StoredMessage {
+    return this.options.store.db.transaction(() => {
+      const stored = this.messages.append(fields);
+      this.conversations.touch(conversation, stored.timestamp);
+      return stored;
+    })();
+  }
+
+  private deliverTo(
+    peer: string,
+    conversation: Conversation,
+    message: StoredMessage,
+    sender?: { connection: Connection; peer: string },
+  ): void {
+    for (const connection of this.online.get(peer) ?? []) {
+      if (sender && connection === sender.connection && peer === sender.peer) continue;
+      this.send(connection, {
+        cmd: 'direct',
+        peerId: peer,
+        directMessage: {
+          msg: message.data,
+          id: message.id,
+          cid: message.cid,
+          fromPeerId: message.from,
+          timestamp: message.timestamp,
+          convType: convTypeOf(conversation),
+          mentionAll: message.mentionAll,
+          mentionPids: message.mentionPids,
+        },
+      });
+    }
+  }
+
+  private read(connection: Connection, command: Command, peer: string): void {
+    const request: ReadFields = command.readMessage ?? {};
+    const marks = request.convs?.length
+      ? request.convs
+      : [...(request.cids ?? []), ...(request.cid ? [request.cid] : [])].map((cid) => ({ cid, timestamp: null, mid: null }));
+    for (const mark of marks) {
+      const conversation = this.conversations.get(mark.cid);
+      if (!conversation || !(conversation.system || conversation.members.includes(peer))) continue;
+      const timestamp =
+        toNumber(mark.timestamp) ||
+        (mark.mid ? this.messages.find(mark.mid)?.timestamp : undefined) ||
+        this.messages.last(mark.cid)?.timestamp;
+      if (timestamp) this.messages.markRead(mark.cid, peer, timestamp);
+    }
+    if (command.i) this.send(connection, { cmd: 'read', peerId: peer, i: command.i });
+  }
+
+  private logs(connection: Connection, command: Command, peer: string): void {
+    const request: LogsFields = command.logsMessage ?? {};
+    const conversation = this.memberConversation(request.cid ?? '', peer, false);
+    const timeOf = (t: LogsFields['t'], mid: string | null | undefined) =>
+      toNumber(t) || (mid ? this.messages.find(mid)?.timestamp : undefined);
+    const page = this.messages.history({
+      cid: conversation.id,
+      limit: request.l || request.limit || DEFAULT_HISTORY_PAGE,
+      direction: request.direction === QueryDirection.NEW ? 'new' : 'old',
+      start: timeOf(request.t, request.mid),
+      startIncluded: request.tIncluded === true,
+      end: timeOf(request.tt, request.tmid),
+      endIncluded: request.ttIncluded === true,
+      type: request.lctype ?? undefined,
+    });
+    const convType = convTypeOf(conversation);
+    const logs = page.map((message) => ({
+      from: message.from,
+      data: message.data,
+      timestamp: message.timestamp,
+      msgId: message.id,
+      mentionAll: message.mentionAll,
+      mentionPids: message.mentionPids,
+      convType,
+    }));
+    this.send(connection, { cmd: 'logs', peerId: peer, i: command.i, logsMessage: { logs } });
+  }
+
+  private fail(connection: Connection, command: Command, error: unknown): void {
+    const known = error instanceof RealtimeError;
+    if (!known) console.error('realtime: command failed', describe(command), error);
+    if (!command.i) return;
+    this.send(connection, {
+      cmd: 'error',
+      peerId: command.peerId,
+      i: command.i,
+      errorMessage: {
+        code: known ? error.code : RealtimeErrorCode.INTERNAL_ERROR,
+        reason: known ? error.message : 'internal error',
+      },
+    });
+  }
+
+  private closeSession(connection: Connection, peer: string): void {
+    connection.peers.delete(peer);
+    const connections = this.online.get(peer);
+    connections?.delete(connection);
+    if (connections?.size === 0) this.online.delete(peer);
+  }
+
+  private drop(connection: Connection): void {
+    for (const peer of connection.peers) this.closeSession(connection, peer);
+    this.connections.delete(connection);
+  }
+
+  private send(connection: Connection, command: Command): void {
+    if (connection.socket.readyState === connection.socket.OPEN) {
+      connection.socket.send(encodeCommand(command, connection.base64));
+    }
+  }
+}

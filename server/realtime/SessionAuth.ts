@@ -1,0 +1,86 @@
+/** Who may open a realtime session: a client id signed by `POST /1.1/rtm/sign` (fresh timestamp, nonce used
+ * once) or, on reconnection, the session token this server handed out; a bare id only when allowed. */
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { SessionSignature } from './types';
+
+/** Seconds a session token stays valid. */
+export const SESSION_TOKEN_TTL = 2 * 86400;
+/** How far a signature's timestamp may lie from now. */
+export const SIGNATURE_WINDOW_MS = 60 * 60 * 1000;
+
+export interface SessionAuthOptions {
+  appId: string;
+  masterKey: string;
+  verifySignature(signature: SessionSignature): boolean;
+  allowPlainLogin: boolean;
+}
+
+export interface OpenCredentials {
+  timestamp?: number;
+  nonce?: string;
+  signature?: string;
+  sessionToken?: string;
+}
+
+/** Accepts seconds or milliseconds since the epoch. */
+function timestampMs(timestamp: number): number {
+  return timestamp < 1e12 ? timestamp * 1000 : timestamp;
+}
+
+export class SessionAuth {
+  /** Nonces seen within the signature window, with the time each expires. */
+  private readonly nonces = new Map<string, number>();
+
+  constructor(private readonly options: SessionAuthOptions) {}
+
+  /** Whether this client id may open a session with these credentials. */
+  admits(clientId: string, credentials: OpenCredentials, now = Date.now()): boolean {
+    if (credentials.sessionToken) return this.tokenAdmits(credentials.sessionToken, clientId, now);
+    if (credentials.signature) return this.signatureAdmits(clientId, credentials, now);
+    return this.options.allowPlainLogin;
+  }
+
+  issueToken(clientId: string, now = Date.now()): string {
+    const expiresAt = now + SESSION_TOKEN_TTL * 1000;
+    return `${expiresAt.toString(36)}.${this.mac(clientId, expiresAt)}`;
+  }
+
+  private tokenAdmits(token: string, clientId: string, now: number): boolean {
+    const [expires, mac, ...rest] = token.split('.');
+    const expiresAt = parseInt(expires ?? '', 36);
+    return rest.length === 0 && !!mac && expiresAt > now && equal(mac, this.mac(clientId, expiresAt));
+  }
+
+  private mac(clientId: string, expiresAt: number): string {
+    return createHmac('sha256', this.options.masterKey)
+      .update(`rtm-session:${this.options.appId}:${clientId}:${expiresAt}`)
+      .digest('base64url');
+  }
+
+  private signatureAdmits(clientId: string, credentials: OpenCredentials, now: number): boolean {
+    const { timestamp, nonce, signature } = credentials;
+    if (timestamp === undefined || !nonce || !signature) return false;
+    if (Math.abs(now - timestampMs(timestamp)) > SIGNATURE_WINDOW_MS) return false;
+    this.forgetOldNonces(now);
+    if (this.nonces.has(nonce)) return false;
+    const valid = this.options.verifySignature({
+      appId: this.options.appId,
+      clientId,
+      timestamp: String(timestamp),
+      nonce,
+      signature,
+    });
+    if (valid) this.nonces.set(nonce, now + 2 * SIGNATURE_WINDOW_MS);
+    return valid;
+  }
+
+  private forgetOldNonces(now: number): void {
+    for (const [nonce, expiresAt] of this.nonces) if (expiresAt <= now) this.nonces.delete(nonce);
+  }
+}
+
+function equal(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}

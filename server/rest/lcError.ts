@@ -1,0 +1,17 @@
+/** An error answered in LeanCloud's shape: HTTP status (400 unless said) with {code, error}. */
+export class LcError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (): LcError => new LcError(101, 'Object not found.', 404);
+export const unauthorized = (): LcError => new LcError(401, 'Unauthorized.', 401);
+export const forbidden = (what: string): LcError =>
+  new LcError(119, `Forbidden to ${what} by class permissions.`, 403);
+export const sessionRequired = (): LcError =>
+  new LcError(206, 'The user cannot be altered by a client without the session.');

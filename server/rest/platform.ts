@@ -1,0 +1,59 @@
+/** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
+ * the server time and the realtime router. */
+import { signSession } from '../rtmSignature';
+import { dateValue } from '../store/values';
+import type { Deps } from './deps';
+import { LcError } from './lcError';
+import { json, type RequestContext, type Reply, type Route } from './route';
+
+/** Cloud functions the app may call by name: none so far. */
+const cloudFunctions: Record<string, (params: Record<string, unknown>) => unknown> = {};
+
+export function platformRoutes({ store, options }: Deps): Route[] {
+  /** A device record for push; the same device token updates its record. The app key suffices. */
+  function saveInstallation(ctx: RequestContext): Reply {
+    const token = ctx.body.deviceToken;
+    if (typeof token !== 'string' || !token) throw new LcError(114, 'deviceToken is missing.');
+    const [existing] = store.objects.find('_Installation', { deviceToken: token });
+    if (existing) {
+      const saved = store.objects.update('_Installation', existing.objectId, ctx.body);
+      return json({ objectId: saved.objectId, updatedAt: saved.updatedAt });
+    }
+    const created = store.objects.create('_Installation', ctx.body);
+    return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
+  }
+
+  function runFunction(ctx: RequestContext): Reply {
+    const fn = cloudFunctions[ctx.params.name!];
+    if (!fn) throw new LcError(1, `Cloud function ${ctx.params.name} is not defined.`, 404);
+    return json({ result: fn(ctx.body) });
+  }
+
+  function signRealtimeLogin(ctx: RequestContext): Reply {
+    const token = ctx.body.session_token;
+    const userId = typeof token === 'string' ? store.sessions.userIdFor(token) : undefined;
+    if (!userId) throw new LcError(211, 'Could not find user.');
+    const signed = signSession(options.masterKey, options.appId, userId);
+    return json({
+      signature: signed.signature,
+      timestamp: signed.timestamp,
+      nonce: signed.nonce,
+      client_id: userId,
+    });
+  }
+
+  /** The realtime service listens on this same address. */
+  function route(ctx: RequestContext): Reply {
+    const server = `${ctx.origin.replace(/^http/, 'ws')}/`;
+    return json({ groupId: 'local', server, secondary: server, ttl: 3600 });
+  }
+
+  const routes: Route[] = [
+    { method: 'POST', path: '/1.1/installations', access: 'app', handler: saveInstallation },
+    { method: 'POST', path: '/1.1/functions/:name', access: 'app', handler: runFunction },
+    { method: 'POST', path: '/1.1/rtm/sign', access: 'app', handler: signRealtimeLogin },
+    { method: 'GET', path: '/1.1/date', access: 'app', handler: () => json(dateValue(new Date())) },
+    { method: 'GET', path: '/v1/route', access: 'public', handler: route },
+  ];
+  return routes;
+}

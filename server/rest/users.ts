@@ -1,0 +1,294 @@
+/** Users and sessions: sign-up, the log-in kinds, `users/me`, the SMS code flows and the e-mail requests.
+ * SMS codes are never texted: each is logged, and the dev endpoint hands out the last one per number. */
+import type { SmsPurpose, StoredObject } from '../store';
+import { newObjectId } from '../store/objectStore';
+import type { Fields } from '../store/values';
+import type { Deps } from './deps';
+import { LcError, sessionRequired } from './lcError';
+import { normalizePhone } from './phone';
+import { Presenter } from './present';
+import { json, type RequestContext, type Reply, type Route } from './route';
+import { userChanges } from './userFields';
+
+/** At most this many failed password log-ins per user within the window (then 219 until it passes). */
+const MAX_LOGIN_FAILURES = 6;
+const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function userRoutes({ store, options, log }: Deps): Route[] {
+  const failures = new Map<string, number[]>();
+
+  function userBy(field: string, value: string): StoredObject | undefined {
+    return store.objects.find('_User', { [field]: value })[0];
+  }
+
+  /** The user with the session token, as log-in and sign-up answer it. */
+  function signedIn(ctx: RequestContext, user: StoredObject): Fields {
+    const presented = new Presenter(store, { master: false, user }, ctx.origin).object(user);
+    return { ...presented, sessionToken: store.sessions.tokenFor(user.objectId) };
+  }
+
+  function sendCode(phone: string, purpose: SmsPurpose): void {
+    if (Date.now() < store.smsCodes.nextAllowedAt(phone)) {
+      throw new LcError(601, 'Can not send sms code too frequently.');
+    }
+    const code = store.smsCodes.issue(phone, purpose);
+    log(`[sms] ${phone} ${purpose} code ${code}`);
+  }
+
+  function requireUser(ctx: RequestContext): StoredObject {
+    if (!ctx.auth.user) throw sessionRequired();
+    return ctx.auth.user;
+  }
+
+  function userWithPhone(body: Fields): StoredObject {
+    const phone = normalizePhone(body.mobilePhoneNumber);
+    const user = userBy('mobilePhoneNumber', phone);
+    if (!user) throw new LcError(213, 'Could not find user with this mobile phone number.');
+    return user;
+  }
+
+  function checkNotThrottled(userId: string): void {
+    const recent = (failures.get(userId) ?? []).filter((at) => Date.now() - at < LOGIN_FAILURE_WINDOW_MS);
+    failures.set(userId, recent);
+    if (recent.length >= MAX_LOGIN_FAILURES) {
+      throw new LcError(219, 'Too many failed login attempts. Please try again later or reset the password.');
+    }
+  }
+
+  function signUp(ctx: RequestContext): Reply {
+    const body = ctx.body;
+    if (!text(body.username)) throw new LcError(200, 'Username is missing or empty.');
+    if (!text(body.password)) throw new LcError(201, 'Password is missing or empty.');
+    const { fields, password } = userChanges(store, ctx.auth, body, undefined);
+    const objectId = newObjectId();
+    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
+    const user = store.db.transaction(() => {
+      const created = store.objects.create(
+        '_User',
+        { emailVerified: false, mobilePhoneVerified: false, ...fields, ACL },
+        { objectId },
+      );
+      store.passwords.set(objectId, password!);
+      return created;
+    })();
+    // The verification code goes out with the new account, unless the number just had one.
+    const phone = user.mobilePhoneNumber;
+    if (typeof phone === 'string' && Date.now() >= store.smsCodes.nextAllowedAt(phone))
+      sendCode(phone, 'verify');
+    if (typeof user.email === 'string') store.mail.record(user.email, 'verify');
+    return json(
+      {
+        objectId: user.objectId,
+        createdAt: user.createdAt,
+        sessionToken: store.sessions.tokenFor(user.objectId),
+      },
+      201,
+    );
+  }
+
+  function logIn(ctx: RequestContext): Reply {
+    const body = ctx.body;
+    const smsCode = text(body.smsCode);
+    if (smsCode !== undefined) {
+      const user = userWithPhone(body);
+      if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
+      if (!store.smsCodes.consume(String(user.mobilePhoneNumber), 'login', smsCode)) {
+        throw new LcError(603, 'Invalid SMS code.');
+      }
+      return json(signedIn(ctx, user));
+    }
+    let user: StoredObject | undefined;
+    if (text(body.username)) {
+      user = userBy('username', String(body.username));
+      if (!user) throw new LcError(211, 'Could not find user.');
+    } else if (text(body.email)) {
+      user = userBy('email', String(body.email));
+      if (!user) throw new LcError(211, 'Could not find user.');
+    } else if (text(body.mobilePhoneNumber)) {
+      user = userWithPhone(body);
+    } else {
+      throw new LcError(200, 'Username is missing or empty.');
+    }
+    const password = text(body.password);
+    if (!password) throw new LcError(201, 'Password is missing or empty.');
+    checkNotThrottled(user.objectId);
+    if (!store.passwords.check(user.objectId, password)) {
+      failures.get(user.objectId)!.push(Date.now());
+      throw new LcError(210, 'The username and password mismatch.');
+    }
+    failures.delete(user.objectId);
+    return json(signedIn(ctx, user));
+  }
+
+  function me(ctx: RequestContext): Reply {
+    if (!ctx.auth.user) throw new LcError(211, 'Could not find user.');
+    return json(signedIn(ctx, ctx.auth.user));
+  }
+
+  function requestSmsCode(ctx: RequestContext): Reply {
+    sendCode(normalizePhone(ctx.body.mobilePhoneNumber), 'sms');
+    return json({});
+  }
+
+  function verifySmsCode(ctx: RequestContext): Reply {
+    const phone = normalizePhone(ctx.body.mobilePhoneNumber);
+    if (!store.smsCodes.consume(phone, 'sms', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
+    return json({});
+  }
+
+  function requestLoginSmsCode(ctx: RequestContext): Reply {
+    const user = userWithPhone(ctx.body);
+    if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
+    sendCode(String(user.mobilePhoneNumber), 'login');
+    return json({});
+  }
+
+  function requestMobilePhoneVerify(ctx: RequestContext): Reply {
+    const user = userWithPhone(ctx.body);
+    sendCode(String(user.mobilePhoneNumber), 'verify');
+    return json({});
+  }
+
+  /** The code alone names the number: the signed-in user's, else the number the code was sent to. */
+  function verifyMobilePhone(ctx: RequestContext): Reply {
+    const code = ctx.params.code!;
+    const own = ctx.auth.user?.mobilePhoneNumber;
+    const phone =
+      typeof own === 'string' && store.smsCodes.consume(own, 'verify', code)
+        ? own
+        : consumeByCode('verify', code);
+    const user = userBy('mobilePhoneNumber', phone);
+    if (!user) throw new LcError(603, 'Invalid SMS code.');
+    store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
+    return json({});
+  }
+
+  function consumeByCode(purpose: SmsPurpose, code: string): string {
+    const phone = store.smsCodes.phoneForCode(purpose, code);
+    if (!phone || !store.smsCodes.consume(phone, purpose, code)) throw new LcError(603, 'Invalid SMS code.');
+    return phone;
+  }
+
+  function requestPasswordResetBySmsCode(ctx: RequestContext): Reply {
+    const user = userWithPhone(ctx.body);
+    sendCode(String(user.mobilePhoneNumber), 'reset');
+    return json({});
+  }
+
+  function resetPasswordBySmsCode(ctx: RequestContext): Reply {
+    const password = text(ctx.body.password);
+    if (!password) throw new LcError(201, 'Password is missing or empty.');
+    const phone = consumeByCode('reset', ctx.params.code!);
+    const user = userBy('mobilePhoneNumber', phone);
+    if (!user) throw new LcError(603, 'Invalid SMS code.');
+    store.passwords.set(user.objectId, password);
+    store.sessions.revokeAll(user.objectId);
+    failures.delete(user.objectId);
+    // The code reached the phone, so the number is confirmed too.
+    store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
+    return json({});
+  }
+
+  function requestChangePhoneNumber(ctx: RequestContext): Reply {
+    const user = requireUser(ctx);
+    const phone = normalizePhone(ctx.body.mobilePhoneNumber);
+    const holder = userBy('mobilePhoneNumber', phone);
+    if (holder && holder.objectId !== user.objectId) {
+      throw new LcError(214, 'Mobile phone number has already been taken.');
+    }
+    sendCode(phone, 'change');
+    return json({});
+  }
+
+  function changePhoneNumber(ctx: RequestContext): Reply {
+    const user = requireUser(ctx);
+    const phone = normalizePhone(ctx.body.mobilePhoneNumber);
+    const code = text(ctx.body.code) ?? '';
+    const holder = userBy('mobilePhoneNumber', phone);
+    if (holder && holder.objectId !== user.objectId) {
+      throw new LcError(214, 'Mobile phone number has already been taken.');
+    }
+    if (!store.smsCodes.consume(phone, 'change', code)) throw new LcError(603, 'Invalid SMS code.');
+    store.objects.update('_User', user.objectId, { mobilePhoneNumber: phone, mobilePhoneVerified: true });
+    return json({});
+  }
+
+  function emailRequest(kind: 'verify' | 'reset') {
+    return (ctx: RequestContext): Reply => {
+      const email = text(ctx.body.email);
+      if (!email) throw new LcError(204, 'The email is missing, and must be specified.');
+      if (!userBy('email', email)) throw new LcError(205, 'Could not find user with this email.');
+      store.mail.record(email, kind);
+      log(`[mail] ${kind} e-mail recorded for ${email}`);
+      return json({});
+    };
+  }
+
+  function updatePassword(ctx: RequestContext): Reply {
+    const user = requireUser(ctx);
+    if (user.objectId !== ctx.params.objectId) throw sessionRequired();
+    const oldPassword = text(ctx.body.old_password) ?? '';
+    const newPassword = text(ctx.body.new_password);
+    if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
+    if (!store.passwords.check(user.objectId, oldPassword))
+      throw new LcError(210, 'The username and password mismatch.');
+    store.passwords.set(user.objectId, newPassword);
+    store.sessions.revokeAll(user.objectId);
+    return json(signedIn(ctx, user));
+  }
+
+  const routes: Route[] = [
+    { method: 'POST', path: '/1.1/users', access: 'app', handler: signUp },
+    { method: 'POST', path: '/1.1/login', access: 'app', handler: logIn },
+    { method: 'GET', path: '/1.1/users/me', access: 'app', handler: me },
+    { method: 'PUT', path: '/1.1/users/:objectId/updatePassword', access: 'app', handler: updatePassword },
+    { method: 'POST', path: '/1.1/requestSmsCode', access: 'app', handler: requestSmsCode },
+    { method: 'POST', path: '/1.1/verifySmsCode/:code', access: 'app', handler: verifySmsCode },
+    { method: 'POST', path: '/1.1/requestLoginSmsCode', access: 'app', handler: requestLoginSmsCode },
+    {
+      method: 'POST',
+      path: '/1.1/requestMobilePhoneVerify',
+      access: 'app',
+      handler: requestMobilePhoneVerify,
+    },
+    { method: 'POST', path: '/1.1/verifyMobilePhone/:code', access: 'app', handler: verifyMobilePhone },
+    {
+      method: 'POST',
+      path: '/1.1/requestPasswordResetBySmsCode',
+      access: 'app',
+      handler: requestPasswordResetBySmsCode,
+    },
+    {
+      method: 'PUT',
+      path: '/1.1/resetPasswordBySmsCode/:code',
+      access: 'app',
+      handler: resetPasswordBySmsCode,
+    },
+    {
+      method: 'POST',
+      path: '/1.1/requestChangePhoneNumber',
+      access: 'app',
+      handler: requestChangePhoneNumber,
+    },
+    { method: 'POST', path: '/1.1/changePhoneNumber', access: 'app', handler: changePhoneNumber },
+    { method: 'POST', path: '/1.1/requestEmailVerify', access: 'app', handler: emailRequest('verify') },
+    { method: 'POST', path: '/1.1/requestPasswordReset', access: 'app', handler: emailRequest('reset') },
+  ];
+  if (options.dev) {
+    routes.push({
+      method: 'GET',
+      path: '/__dev/sms/:phone',
+      access: 'public',
+      handler: (ctx) => {
+        const code = store.smsCodes.lastCode(normalizePhone(ctx.params.phone));
+        if (!code) throw new LcError(404, 'No SMS code was sent to this number.', 404);
+        return json({ code });
+      },
+    });
+  }
+  return routes;
+}

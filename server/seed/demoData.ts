@@ -1,0 +1,359 @@
+/** Demo data for `npm start`: VIP goods, verified members of both genders with generated avatars and full
+ * profiles, posts with comments and likes, short videos and the demo accounts. Loaded once per database. */
+import crypto from 'node:crypto';
+import { avatarPng } from '../files/png';
+import { fileUrl } from '../rest/present';
+import type { Store, StoredObject } from '../store';
+import { newObjectId } from '../store/objectStore';
+import { dateValue, pointer, type Fields } from '../store/values';
+import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
+import { commonRecord } from './deploymentRecords';
+
+const DAY_MS = 86_400_000;
+
+const wares = [
+  {
+    productId: 'velmo.vip.month',
+    name: '月度会员',
+    time: '1个月',
+    pay: 30,
+    price: 45,
+    unit: '元',
+    sort: 1,
+    days: 30,
+  },
+  {
+    productId: 'velmo.vip.quarter',
+    name: '季度会员',
+    time: '3个月',
+    pay: 78,
+    price: 135,
+    unit: '元',
+    sort: 2,
+    days: 90,
+  },
+  {
+    productId: 'velmo.vip.year',
+    name: '年度会员',
+    time: '12个月',
+    pay: 238,
+    price: 540,
+    unit: '元',
+    desc: '最受欢迎',
+    sort: 3,
+    days: 365,
+  },
+  {
+    productId: 'velmo.vip.lifetime',
+    name: '终身会员',
+    time: '永久',
+    pay: 498,
+    price: 998,
+    unit: '元',
+    sort: 4,
+    days: 36500,
+  },
+];
+
+const maleNames = [
+  '阳光大男孩',
+  '晨风',
+  '陈先生',
+  '远行者',
+  '木子李',
+  '老王不忙',
+  '北辰',
+  '一路向北',
+  '程序员小张',
+  '子墨',
+  '明哥',
+  '周末去爬山',
+  '安静的石头',
+  '海边的风',
+  '刘医生',
+  '阿杰',
+  '慢半拍',
+  '南山南',
+];
+const femaleNames = [
+  '小雨',
+  '糖糖',
+  '林夕',
+  '温柔的猫',
+  '夏天的风',
+  '苏苏',
+  '向日葵',
+  '安然',
+  '小鹿乱撞',
+  '一颗柠檬',
+  '静静',
+  '月亮湾',
+  '芒果布丁',
+  '沐沐',
+  '晚风',
+  '白茶清欢',
+  '兔子不吃草',
+  '云朵',
+];
+const constellations = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天枰座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
+const places = [
+  '北京市·北京市·朝阳区',
+  '上海市·上海市·浦东新区',
+  '广东省·广州市·天河区',
+  '广东省·深圳市·南山区',
+  '浙江省·杭州市·西湖区',
+  '四川省·成都市·武侯区',
+  '江苏省·南京市·鼓楼区',
+  '湖北省·武汉市·洪山区',
+];
+const diplomas = ['大专', '本科', '本科', '硕士', '博士'];
+const incomes = ['5000~8000', '8000~12000', '12000~20000', '20000~50000'];
+const marryTimes = ['半年内', '一年内', '两年内', '三年内'];
+const hobbies = [
+  '羽毛球',
+  '篮球',
+  '徒步登山',
+  '游泳',
+  '电影',
+  '美食',
+  '旅游',
+  '健身',
+  '卡拉OK',
+  '逛街购物',
+  '游戏',
+];
+const intros = [
+  '认真生活，认真找一个人。',
+  '喜欢旅行和美食，希望遇到一个可以一起看世界的人。',
+  '工作稳定，性格随和，周末喜欢运动。',
+  '相信缘分，也相信努力。',
+  '不抽烟不喝酒，喜欢小动物。',
+];
+const storyTexts: Record<'healthy' | 'love' | 'image', string[]> = {
+  healthy: [
+    '今天跑了五公里，出了一身汗，整个人都轻松了。',
+    '坚持早睡早起第30天，精神好多了！',
+    '自己做的减脂餐，味道还不错～',
+  ],
+  love: [
+    '希望下一个遇见的人，就是对的人。',
+    '理想的另一半：善良、有趣、愿意一起慢慢变老。',
+    '今天看到一对老爷爷老奶奶手牵手散步，好羡慕。',
+  ],
+  image: ['周末出去走走，天气太好了。', '新买的衣服，大家觉得怎么样？', '随手拍的晚霞，分享给你们。'],
+};
+const comments = ['说得真好！', '同感～', '加油！', '好羡慕呀', '可以认识一下吗？'];
+
+interface Member {
+  user: StoredObject;
+  sex: 0 | 1;
+}
+
+function pick<T>(list: T[], i: number): T {
+  return list[i % list.length]!;
+}
+
+export function seedDemoData(store: Store, baseUrl: string, log: (message: string) => void): void {
+  const { objects } = store;
+  if (objects.find('_User', { mobilePhoneNumber: demoAccounts[0]!.phone }).length > 0) return;
+  const now = Date.now();
+
+  function saveFile(name: string, bytes: Buffer, mime: string, owner: string): Fields {
+    const key = `${crypto.randomBytes(12).toString('hex')}.png`;
+    store.blobs.put(key, bytes);
+    const file = objects.create('_File', {
+      name,
+      key,
+      mime_type: mime,
+      metaData: { owner, size: bytes.length },
+    });
+    return { __type: 'File', objectId: file.objectId };
+  }
+
+  function imageRef(seed: number, name: string, owner: string): Fields {
+    const file = saveFile(name, avatarPng(seed, 320), 'image/png', owner);
+    const stored = objects.get('_File', String(file.objectId))!;
+    return { file_id: stored.objectId, uri: fileUrl(baseUrl, String(stored.key)) };
+  }
+
+  function createUser(fields: Fields, password: string): StoredObject {
+    const objectId = newObjectId();
+    const user = objects.create(
+      '_User',
+      {
+        ...fields,
+        ACL: { '*': { read: true }, [objectId]: { read: true, write: true } },
+      },
+      { objectId },
+    );
+    store.passwords.set(objectId, password);
+    return user;
+  }
+
+  function profile(i: number, sex: 0 | 1, nickname: string, phone: string): Fields {
+    const id = crypto.randomUUID();
+    const birth = new Date(now - (22 + (i % 15)) * 365.25 * DAY_MS - (i % 300) * DAY_MS);
+    return {
+      username: `Velmo_${id}_${phone.slice(-4)}`,
+      nickname,
+      mobilePhoneNumber: phone,
+      mobilePhoneVerified: true,
+      emailVerified: false,
+      sex,
+      isLocked: false,
+      isLogOff: false,
+      deviceInfo: { baseOs: 'android', ipAddress: '127.0.0.1', uniqueId: `seed-${i}` },
+      avatar_state: 2,
+      isAuthentication: true,
+      age: dateValue(birth),
+      height: sex === 1 ? 168 + (i % 17) : 156 + (i % 14),
+      constellation: pick(constellations, i),
+      address: pick(places, i),
+      hometown: pick(places, i + 3),
+      introduce: pick(intros, i),
+      diploma: pick(diplomas, i),
+      emolument: pick(incomes, i),
+      expect_marry_time: pick(marryTimes, i),
+      loves: [pick(hobbies, i), pick(hobbies, i + 4), pick(hobbies, i + 7)].map((text) => ({
+        text,
+        isSelect: true,
+      })),
+      requirements: {
+        address: pick(places, i + 1),
+        age: `${sex === 1 ? 20 + (i % 6) : 26 + (i % 6)}岁以上`,
+        height: `${sex === 1 ? 155 : 170}cm以上`,
+        diploma: '本科',
+        emolument: pick(incomes, i + 1),
+        expect_marry_time: pick(marryTimes, i + 1),
+      },
+      dataPercentage: 90,
+      ...(i % 5 === 0 ? { new_user_deadline: dateValue(new Date(now + 7 * DAY_MS)) } : {}),
+      ...(i % 4 === 1 ? { vip_expiration_date: dateValue(new Date(now + 90 * DAY_MS)) } : {}),
+    };
+  }
+
+  function withPictures(user: StoredObject, seed: number, albumSize: number): StoredObject {
+    const avatar = saveFile('avatar', avatarPng(seed), 'image/png', user.objectId);
+    const album = Array.from({ length: albumSize }, (_, k) => imageRef(seed * 7 + k, 'album', user.objectId));
+    return objects.update('_User', user.objectId, { avatar, user_photos: album });
+  }
+
+  for (const goods of wares) objects.create('Wares', goods);
+
+  const members: Member[] = [];
+  for (let i = 0; i < maleNames.length + femaleNames.length; i++) {
+    const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
+    const nickname = sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!;
+    const phone = `+86139000000${String(i + 1).padStart(2, '0')}`;
+    const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
+    members.push({ user: withPictures(user, i + 1, 1 + (i % 3)), sex });
+  }
+
+  const accountFields = (account: DemoAccount, i: number): Fields => {
+    const base = profile(100 + i, account.sex, account.nickname, account.phone);
+    switch (account.kind) {
+      case 'locked':
+        return { ...base, isLocked: true };
+      case 'cancelled':
+        return { ...base, isLogOff: true, logOffDate: dateValue(new Date(now - DAY_MS)) };
+      case 'unverified':
+        return { ...base, mobilePhoneVerified: false, isAuthentication: false, avatar_state: 1 };
+      case 'male':
+        return { ...base, vip_expiration_date: dateValue(new Date(now + 365 * DAY_MS)) };
+      default:
+        return base;
+    }
+  };
+  demoAccounts.forEach((account, i) => {
+    withPictures(createUser(accountFields(account, i), DEMO_PASSWORD), 200 + i, 2);
+  });
+
+  const sorts = ['healthy', 'love', 'image'] as const;
+  const stories: StoredObject[] = [];
+  for (let i = 0; i < 30; i++) {
+    const { user, sex } = pick(members, i * 5);
+    const sort = pick([...sorts], i);
+    const images =
+      sort === 'image'
+        ? [imageRef(500 + i, 'story_img', user.objectId), imageRef(600 + i, 'story_img', user.objectId)]
+        : [];
+    const likers = members.filter((m) => m.sex !== sex).slice(i % 5, (i % 5) + (i % 4));
+    const story = objects.create(
+      'Story',
+      {
+        owner: pointer('_User', user.objectId),
+        gender: sex,
+        sort,
+        theme: pick(commonRecord.themes[sort], i),
+        content: pick(storyTexts[sort], i),
+        images,
+        position: pick(places, i).split('·')[1]!,
+        constellation: '',
+        isShielded: false,
+        likes: likers.map((m) => pointer('_User', m.user.objectId)),
+      },
+      { createdAt: new Date(now - (i + 1) * 3 * 3600_000).toISOString() },
+    );
+    stories.push(story);
+  }
+  stories.forEach((story, i) => {
+    const count = i % 3;
+    for (let k = 0; k < count; k++) {
+      const writer = pick(members, i + k * 3 + 1).user;
+      objects.create('Comment', {
+        story: pointer('Story', story.objectId),
+        commentator: pointer('_User', writer.objectId),
+        content: pick(comments, i + k),
+        isReply: false,
+        reply_obj: {},
+        isShielded: false,
+      });
+    }
+    if (count > 0) objects.update('Story', story.objectId, { comment_count: count });
+  });
+
+  const creators = [0, 1, 2].map((k) => {
+    const owner = members[k]!.user;
+    return objects.create('VideoCreator', {
+      nickname: owner.nickname,
+      username: owner.username,
+      creatorAvatar: {
+        url: fileUrl(baseUrl, String(objects.get('_File', String((owner.avatar as Fields).objectId))!.key)),
+      },
+    });
+  });
+  const categories = ['健康', '形象', '情感'];
+  for (let i = 0; i < 9; i++) {
+    const category = i % 3;
+    objects.create(
+      'Video',
+      {
+        title: `${categories[category]}小课堂 第${Math.floor(i / 3) + 1}期`,
+        description: '每天几分钟，遇见更好的自己。',
+        thumbnail: saveFile('thumbnail', avatarPng(900 + i, 320), 'image/png', 'unknown'),
+        count: 0,
+        creator: pointer('VideoCreator', pick(creators, i).objectId),
+        category,
+        themeId: i % 13,
+        permission: 1,
+      },
+      { createdAt: new Date(now - (i + 1) * DAY_MS).toISOString() },
+    );
+  }
+  log(
+    `[seed] demo data loaded: ${members.length} members, ${demoAccounts.length} demo accounts, ${stories.length} posts`,
+  );
+}

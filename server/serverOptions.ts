@@ -1,0 +1,30 @@
+/** The backend's settings. The application id and key equal the app's own defaults; the master key never
+ * leaves the server (set it with VELMO_MASTER_KEY or --master-key). */
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** A data directory, or ":memory:". */
+  dataDir: string;
+  /** Turns on the test-only endpoints under "/__dev". */
+  dev: boolean;
+  /** Loads the demo data on start (once per database). */
+  seed: boolean;
+  /** A built web app served for GET paths outside the API. */
+  staticDir?: string;
+  appId: string;
+  appKey: string;
+  masterKey: string;
+  /** No request or SMS logging. */
+  quiet: boolean;
+}
+
+export const defaultServerOptions: ServerOptions = {
+  port: 3000,
+  dataDir: 'server-data',
+  dev: false,
+  seed: false,
+  appId: 'VelmoLocalDevApp-gzGzoHsz',
+  appKey: 'velmo-local-app-key',
+  masterKey: process.env.VELMO_MASTER_KEY || 'velmo-local-master-key-dev',
+  quiet: false,
+};

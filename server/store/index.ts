@@ -1,0 +1,68 @@
+/**
+ * The backend's storage, shared by the REST side and the realtime service.
+ *
+ * `openStore(dataDir)` opens one SQLite database (`<dataDir>/velmo.sqlite`, or memory for ":memory:") and gives:
+ * - `objects`: every class's objects in LeanCloud's REST JSON form. `get(className, id)`,
+ *   `find(className, where)` (REST `where` operators, creation order), `query(className, {where, order, skip,
+ *   limit, filter})`, `count`, `create(className, fields)`, `update(className, id, fields)` (fields may hold
+ *   `__op` update operators) and `remove(className, id)`. Conversations live in `_Conversation`, users in
+ *   `_User`, file records in `_File`.
+ * - `db`: the database itself, for tables of one's own (create them with `CREATE TABLE IF NOT EXISTS`).
+ * - `sessions`: `userIdFor(sessionToken)` names the user a session token belongs to; `tokenFor(userId)`.
+ * - `passwords`, `smsCodes`, `blobs` (file bytes), `mail` (the e-mails the backend would have sent).
+ * Writes are synchronous; a restart keeps everything (except with ":memory:").
+ */
+import { openDatabase, type Database } from './database';
+import { FileBlobs } from './fileBlobs';
+import { ObjectStore } from './objectStore';
+import { Passwords } from './passwords';
+import { Sessions } from './sessions';
+import { SmsCodes } from './smsCodes';
+
+export type { Fields, StoredObject } from './values';
+export type { ObjectStore } from './objectStore';
+export type { SmsPurpose } from './smsCodes';
+
+/** E-mails are recorded, never sent. */
+export class MailOutbox {
+  constructor(private readonly db: Database) {}
+
+  record(email: string, kind: 'verify' | 'reset'): void {
+    this.db
+      .prepare('INSERT INTO mail_outbox (email, kind, sent_at) VALUES (?, ?, ?)')
+      .run(email, kind, Date.now());
+  }
+
+  sentTo(email: string): { kind: string; sent_at: number }[] {
+    return this.db
+      .prepare<[string], { kind: string; sent_at: number }>(
+        'SELECT kind, sent_at FROM mail_outbox WHERE email = ?',
+      )
+      .all(email);
+  }
+}
+
+export interface Store {
+  readonly db: Database;
+  readonly objects: ObjectStore;
+  readonly sessions: Sessions;
+  readonly passwords: Passwords;
+  readonly smsCodes: SmsCodes;
+  readonly blobs: FileBlobs;
+  readonly mail: MailOutbox;
+  close(): void;
+}
+
+export function openStore(dataDir: string): Store {
+  const db = openDatabase(dataDir);
+  return {
+    db,
+    objects: new ObjectStore(db),
+    sessions: new Sessions(db),
+    passwords: new Passwords(db),
+    smsCodes: new SmsCodes(db),
+    blobs: new FileBlobs(dataDir),
+    mail: new MailOutbox(db),
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,31 @@
+/** Session tokens: one per user, kept until the password changes (as LeanCloud does). */
+import crypto from 'node:crypto';
+import type { Database } from './database';
+
+export class Sessions {
+  constructor(private readonly db: Database) {}
+
+  /** The user's session token, made on first use. */
+  tokenFor(userId: string): string {
+    const row = this.db
+      .prepare<[string], { token: string }>('SELECT token FROM sessions WHERE user_id = ?')
+      .get(userId);
+    if (row) return row.token;
+    const token = crypto.randomBytes(16).toString('hex');
+    this.db
+      .prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)')
+      .run(token, userId, new Date().toISOString());
+    return token;
+  }
+
+  /** The id of the user a token belongs to, if any. */
+  userIdFor(token: string): string | undefined {
+    return this.db
+      .prepare<[string], { user_id: string }>('SELECT user_id FROM sessions WHERE token = ?')
+      .get(token)?.user_id;
+  }
+
+  revokeAll(userId: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  }
+}

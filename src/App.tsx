@@ -1,0 +1,87 @@
+// Below the root: the navigation tree with its screenProps, the global overlays and the consent timing.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AgreementModal, type AgreementName } from './components/AgreementModal';
+import { GoalLoadingView } from './components/GoalLoadingView';
+import { GoalPrompt } from './components/GoalPrompt';
+import AppNavigator from './navigation/AppNavigator';
+import { ScreenPropsContext, type RootNavigationHandle, type ScreenProps } from './navigation/screenProps';
+import {
+  addNotificationEventListener,
+  removeNotificationEventListener,
+  askNotificationPermission,
+} from './notificationListeners';
+import { useBoundActions } from './redux/boundActions';
+import { useAppSelector } from './redux/hooks';
+import { dark_colors, light_colors } from './utils/colors';
+import { isIOS } from './utils/screenUtil';
+
+export const CONSENT_DELAY_MS = 200;
+export const NOTIFICATION_ASK_DELAY_MS = 3000;
+export const LEGAL_PAGE_DELAY_MS = 288;
+
+export default function App() {
+  const isUseAgreement = useAppSelector((s) => s.auth.isUseAgreement);
+  const isDarkMode = useAppSelector((s) => s.theme.isDarkMode);
+  const badgeObj = useAppSelector((s) => s.badge.badgeObj);
+  const { updateAgreementModal } = useBoundActions();
+  const insets = useSafeAreaInsets();
+  const [isShowAgreement, setShowAgreement] = useState(false);
+  const navigationHandle = useRef<RootNavigationHandle | null>(null);
+  const agreed = useRef(isUseAgreement);
+  agreed.current = isUseAgreement;
+
+  useEffect(() => {
+    if (isIOS) addNotificationEventListener();
+    setTimeout(() => {
+      if (!agreed.current) setShowAgreement(true);
+    }, CONSENT_DELAY_MS);
+    return () => {
+      if (isIOS) removeNotificationEventListener();
+    };
+  }, []);
+
+  const screenProps = useMemo<ScreenProps>(
+    () => ({
+      insets: { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+      isDarkMode,
+      tabbarBadge: badgeObj,
+      navigate: (handle) => {
+        navigationHandle.current = handle;
+      },
+    }),
+    [insets.top, insets.bottom, insets.left, insets.right, isDarkMode, badgeObj],
+  );
+
+  const onClickIsAgree = (isAgree: boolean) => {
+    if (isAgree) setShowAgreement(false);
+    updateAgreementModal();
+    setTimeout(() => {
+      if (isIOS) askNotificationPermission();
+    }, NOTIFICATION_ASK_DELAY_MS);
+  };
+
+  const onClickAgreement = (agreement_name: AgreementName) => {
+    setShowAgreement(false);
+    setTimeout(() => {
+      navigationHandle.current?.push('Agreement', { agreement_name, backCall: () => setShowAgreement(true) });
+    }, LEGAL_PAGE_DELAY_MS);
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: (isDarkMode ? dark_colors : light_colors).primary }}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <AppNavigator />
+      </ScreenPropsContext.Provider>
+      <GoalLoadingView />
+      <GoalPrompt />
+      <AgreementModal
+        modalVisible={isShowAgreement}
+        onClickIsAgree={onClickIsAgree}
+        onClickAgreement={onClickAgreement}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DragSortableView } from './DragSortableView';
+import { ADD_TILE_ID } from './dragSortLayout';
+
+interface Photo {
+  id: string;
+}
+
+const photos = (count: number): Photo[] => Array.from({ length: count }, (_, i) => ({ id: `p${i}` }));
+
+async function renderGrid(dataSource: Photo[], onClickItem = jest.fn()) {
+  await render(
+    <DragSortableView
+      dataSource={dataSource}
+      parentWidth={343}
+      childrenWidth={105}
+      childrenHeight={105}
+      marginChildrenLeft={6}
+      isCanDragLastItem={false}
+      isDragFreely
+      keyExtractor={(item) => item.id}
+      renderItem={(item) => <Text>{item.id}</Text>}
+      renderPlaceholderItem={() => <Text>添加照片</Text>}
+      onClickItem={onClickItem}
+    />,
+  );
+  return onClickItem;
+}
+
+test('an empty list shows only the add tile, and a tap on it reports the add-tile entry', async () => {
+  const onClickItem = await renderGrid([]);
+  await fireEvent.press(screen.getByText('添加照片'));
+  const entry = { id: ADD_TILE_ID, name: 'add_button' };
+  expect(onClickItem).toHaveBeenCalledWith([entry], entry, 0);
+});
+
+test('the add tile follows the items below the limit and is gone at the limit, also after an update', async () => {
+  await renderGrid(photos(5));
+  expect(screen.getByText('添加照片')).toBeTruthy();
+  await screen.rerender(
+    <DragSortableView
+      dataSource={photos(6)}
+      childrenWidth={105}
+      childrenHeight={105}
+      isCanDragLastItem={false}
+      keyExtractor={(item) => item.id}
+      renderItem={(item) => <Text>{item.id}</Text>}
+      renderPlaceholderItem={() => <Text>添加照片</Text>}
+    />,
+  );
+  expect(screen.queryByText('添加照片')).toBeNull();
+  expect(screen.getByText('p5')).toBeTruthy();
+});
+
+test('a tap on a photo reports the items shown, the photo and its slot', async () => {
+  const onClickItem = await renderGrid(photos(2));
+  await fireEvent.press(screen.getByText('p1'));
+  expect(onClickItem).toHaveBeenCalledWith(
+    [{ id: 'p0' }, { id: 'p1' }, { id: ADD_TILE_ID, name: 'add_button' }],
+    { id: 'p1' },
+    1,
+  );
+});

@@ -1,0 +1,20 @@
+// The routes of the sign-in branch "Auth".
+import { Agreement } from '../pages/common/Agreement';
+import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
+import type { RouteTable } from './routeBinding';
+import { scaleInPage, transparentHeader } from './routeOptions';
+import type { AuthParamList } from './routeParams';
+
+export const authRoutes: RouteTable<keyof AuthParamList> = {
+  Intro: { screen: RoutePlaceholder, options: { ...scaleInPage, headerShown: false } },
+  SignIn: { screen: RoutePlaceholder, options: { headerShown: false } },
+  SignUp: { screen: RoutePlaceholder, options: transparentHeader },
+  Gender: { screen: RoutePlaceholder, options: transparentHeader },
+  UserInfo: { screen: RoutePlaceholder },
+  WriteUser: { screen: RoutePlaceholder },
+  UploadAvatar: { screen: RoutePlaceholder },
+  Password: { screen: RoutePlaceholder },
+  Security: { screen: RoutePlaceholder },
+  VerifyCode: { screen: RoutePlaceholder },
+  Agreement: { screen: Agreement, options: { title: '' } },
+};

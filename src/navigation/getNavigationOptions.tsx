@@ -1,0 +1,29 @@
+// The header every stack page starts from, before its route's own options.
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { themeColors } from '../utils/colors';
+import { isIOS, setSpText } from '../utils/screenUtil';
+import { HEADER_HEIGHT, headerBackIcon } from './headerBackIcon';
+import type { ScreenProps } from './screenProps';
+
+export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): StackNavigationOptions {
+  const { navColor, navTitleColor } = themeColors(isDarkMode);
+  return {
+    title: '',
+    headerBackTitle: ' ',
+    headerTitleStyle: { color: navTitleColor, fontSize: setSpText(16) },
+    headerTitleAllowFontScaling: false,
+    headerBackTitleStyle: { color: navTitleColor },
+    headerTintColor: navTitleColor,
+    headerStatusBarHeight: insets.top,
+    headerStyle: { height: insets.top + HEADER_HEIGHT, backgroundColor: navColor },
+    headerShadowVisible: false,
+    headerTransparent: false,
+    headerBackImage: headerBackIcon('arrow-back'),
+    headerRight: () => <View style={{ width: 2 }} />,
+    cardStyle: { backgroundColor: 'transparent' },
+    gestureEnabled: isIOS,
+    ...TransitionPresets.SlideFromRightIOS,
+  };
+}

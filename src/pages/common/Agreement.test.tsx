@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react-native';
+import type { RouteProp } from '@react-navigation/native';
+
+import type { MainParamList } from '../../navigation/routeParams';
+import type { WebViewProps } from '../../platform/WebView';
+import { Agreement } from './Agreement';
+import { agreementURL, isLegalSiteURL } from './agreementURL';
+
+jest.mock('../../platform/WebView', () => {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  return {
+    WebView: ({ source }: WebViewProps) => createElement(MockText, { testID: 'web-view' }, source.uri),
+  };
+});
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: { theme: { isDarkMode: boolean } }) => unknown) =>
+    select({ theme: { isDarkMode: true } }),
+}));
+jest.mock('../../config', () => ({ config: { legalSiteURL: 'https://legal.example.com/velmo/' } }));
+
+const SITE = 'https://legal.example.com/velmo/';
+
+function route(params: MainParamList['Agreement']): RouteProp<MainParamList, 'Agreement'> {
+  return { key: 'Agreement-1', name: 'Agreement', params };
+}
+
+describe('legal page addresses', () => {
+  it.each([
+    ['user-agreement', `${SITE}#/user-agreement`],
+    ['privacy-policy', `${SITE}#/privacy-policy`],
+    ['vip-agreement', `${SITE}#/vip-agreement`],
+    ['terms', ''],
+    [undefined, ''],
+  ])('%s gives %j', (name, expected) => {
+    expect(agreementURL(name, SITE)).toBe(expected);
+  });
+
+  it.each([
+    [`${SITE}#/privacy-policy`, true],
+    ['https://legal.example.com/velmo/assets/app.js', true],
+    ['https://legal.example.com/other/', false],
+    ['https://legal.example.com.evil.cn/velmo/', false],
+    ['http://legal.example.com/velmo/', false],
+    ['javascript:alert(1)', false],
+  ])('%s on the legal site: %s', (url, expected) => {
+    expect(isLegalSiteURL(url, SITE)).toBe(expected);
+  });
+});
+
+describe('Agreement', () => {
+  it('shows the page by its hash route and calls backCall when it closes', async () => {
+    const backCall = jest.fn();
+    const { unmount } = await render(
+      <Agreement route={route({ agreement_name: 'privacy-policy', backCall })} />,
+    );
+    expect(screen.getByTestId('web-view')).toHaveTextContent(`${SITE}#/privacy-policy`);
+    expect(backCall).not.toHaveBeenCalled();
+    await unmount();
+    expect(backCall).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,90 @@
+// The photo library and the camera. Both answer with the app's picture
+// records; a cancel or a failure rejects with an ImagePickerError whose code
+// tells them apart. In the browser the library is a file input.
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+/** One picked picture: local address, type, size and, when asked for, its Base64 data. */
+export type PickedImage = {
+  path: string;
+  mime: string;
+  filename?: string;
+  width: number;
+  height: number;
+  data?: string;
+};
+
+export type ImagePickerOptions = {
+  /** Several pictures at once (library only). */
+  multiple?: boolean;
+  /** The most pictures of one pick (with `multiple`). */
+  maxFiles?: number;
+  /** Let the user crop the picture (one picture only). */
+  cropping?: boolean;
+  includeBase64?: boolean;
+};
+
+export type ImagePickerErrorCode =
+  'E_PICKER_CANCELLED' | 'E_NO_LIBRARY_PERMISSION' | 'E_NO_CAMERA_PERMISSION' | 'E_PICKER_FAILED';
+
+export class ImagePickerError extends Error {
+  constructor(
+    readonly code: ImagePickerErrorCode,
+    message: string = code,
+  ) {
+    super(message);
+    this.name = 'ImagePickerError';
+  }
+}
+
+function toPickedImage(asset: ExpoImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    path: asset.uri,
+    mime: asset.mimeType ?? 'image/jpeg',
+    filename: asset.fileName ?? undefined,
+    width: asset.width,
+    height: asset.height,
+    data: asset.base64 ?? undefined,
+  };
+}
+
+function expoOptions(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOptions {
+  const multiple = options.multiple ?? false;
+  return {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: multiple,
+    selectionLimit: multiple ? (options.maxFiles ?? 0) : 1,
+    allowsEditing: !multiple && (options.cropping ?? false),
+    base64: options.includeBase64 ?? false,
+    quality: 1,
+  };
+}
+
+async function run(launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickedImage[]> {
+  let result: ExpoImagePicker.ImagePickerResult;
+  try {
+    result = await launch();
+  } catch (error) {
+    throw new ImagePickerError('E_PICKER_FAILED', error instanceof Error ? error.message : String(error));
+  }
+  if (result.canceled || result.assets.length === 0) throw new ImagePickerError('E_PICKER_CANCELLED');
+  return result.assets.map(toPickedImage);
+}
+
+/** Opens the photo library; resolves with the pictures in the order picked. */
+export async function openPicker(options: ImagePickerOptions = {}): Promise<PickedImage[]> {
+  return run(() => ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)));
+}
+
+/** Opens the camera; resolves with the one picture taken. */
+export async function openCamera(
+  options: Omit<ImagePickerOptions, 'multiple' | 'maxFiles'> = {},
+): Promise<PickedImage> {
+  if (Platform.OS === 'ios') {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new ImagePickerError('E_NO_CAMERA_PERMISSION');
+  }
+  const [image] = await run(() => ExpoImagePicker.launchCameraAsync(expoOptions(options)));
+  if (!image) throw new ImagePickerError('E_PICKER_CANCELLED');
+  return image;
+}

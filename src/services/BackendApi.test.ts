@@ -1,0 +1,339 @@
+// Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
+import { BackendApi } from './BackendApi';
+import { Http } from './Http';
+import { AV, currentUser } from './leancloud';
+import { appendPage } from './paging';
+import type { Picture } from './pictures';
+import type { Sex } from './types';
+
+const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+// A 1×1 PNG and a second, different picture.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const OTHER = Buffer.from('another picture').toString('base64');
+
+let serial = 0;
+function phoneDigits(): string {
+  serial += 1;
+  return `13${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}${String(serial).padStart(2, '0')}`;
+}
+
+async function smsCode(digits: string): Promise<string> {
+  const response = await fetch(`${serverURL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
+  const { code } = (await response.json()) as { code: string };
+  return code;
+}
+
+async function signUp(sex: Sex = 1, password = 'secret1') {
+  const phone = phoneDigits();
+  const username = `Velmo_test_${phone}`;
+  const user = await BackendApi.set_up_user({ username, nickname: '', password, phoneNumber: phone, sex });
+  return { user, phone, username, password };
+}
+
+/** Bodies of the requests sent to a REST path since the spy was last cleared. */
+function bodiesSentTo(path: string): unknown[] {
+  return fetchSpy.mock.calls
+    .filter(([url]) => String(url).split('?')[0]?.endsWith(path))
+    .map(([, init]) => JSON.parse(String(init?.body)));
+}
+
+async function bytesAt(url: string): Promise<string> {
+  const response = await fetch(url);
+  return Buffer.from(await response.arrayBuffer()).toString('base64');
+}
+
+beforeEach(() => fetchSpy.mockClear());
+
+afterAll(() => {
+  // No request of the whole file carried the master key.
+  const headerValues = fetchSpy.mock.calls.flatMap(([, init]) => Object.values(init?.headers ?? {}));
+  expect(headerValues.join(' ')).not.toMatch(/master/i);
+});
+
+describe('sign-up and sign-in', () => {
+  it('signs up with "+86" in front of the digits and becomes the current user', async () => {
+    const { user, phone } = await signUp(1);
+    expect(user.get('mobilePhoneNumber')).toBe(`+86${phone}`);
+    expect((await currentUser())?.id).toBe(user.id);
+    const fresh = (await BackendApi.getUserInfo()).toJSON();
+    expect(fresh).toMatchObject({
+      sex: 1,
+      isLocked: false,
+      isLogOff: false,
+      mobilePhoneNumber: `+86${phone}`,
+    });
+    expect(fresh).not.toHaveProperty('deviceInfo');
+  });
+
+  it('logs in each way the sign-in screen does, and logs out', async () => {
+    const { user, phone, username, password } = await signUp();
+    await BackendApi.log_out_user();
+    expect(await currentUser()).toBeNull();
+
+    expect((await AV.User.logIn(username, password)).id).toBe(user.id);
+    expect((await AV.User.logInWithMobilePhone(`+86${phone}`, password)).id).toBe(user.id);
+    const me = await AV.User.currentAsync();
+    await me.save({ email: `${phone}@example.com` });
+    expect((await AV.User.loginWithEmail(`${phone}@example.com`, password)).id).toBe(user.id);
+
+    await AV.User.requestLoginSmsCode(`+86${phone}`);
+    const code = await smsCode(phone);
+    expect((await AV.User.logInWithMobilePhoneSmsCode(`+86${phone}`, code)).id).toBe(user.id);
+  });
+
+  it('hands the backend errors on: a taken number, a wrong password, nobody signed in', async () => {
+    const { phone, username } = await signUp();
+    await expect(
+      BackendApi.set_up_user({
+        username: `${username}_2`,
+        nickname: '',
+        password: 'secret1',
+        phoneNumber: phone,
+        sex: 1,
+      }),
+    ).rejects.toMatchObject({ code: 214 });
+    await expect(AV.User.logIn(username, 'wrong')).rejects.toMatchObject({ code: 210 });
+    await BackendApi.log_out_user();
+    await expect(BackendApi.getUserInfo()).rejects.toMatchObject({ code: 206 });
+  });
+});
+
+describe('phone numbers and SMS codes', () => {
+  it('puts "+86" in front of the digits except for requestChangePhoneNumber', async () => {
+    const { phone } = await signUp();
+    const next = phoneDigits();
+    fetchSpy.mockClear();
+    await BackendApi.requestMobilePhoneVerify(phone);
+    await BackendApi.getVerificationCodeForResetPassword(phone);
+    await BackendApi.requestChangePhoneNumber(next);
+    await BackendApi.changePhoneNumber(next, await smsCode(next));
+    expect(bodiesSentTo('/requestMobilePhoneVerify')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
+    expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
+    expect(bodiesSentTo('/requestChangePhoneNumber')).toEqual([{ mobilePhoneNumber: next }]);
+    expect(bodiesSentTo('/changePhoneNumber')).toEqual([
+      { mobilePhoneNumber: `+86${next}`, code: expect.any(String) },
+    ]);
+    expect((await BackendApi.getUserInfo()).get('mobilePhoneNumber')).toBe(`+86${next}`);
+  });
+
+  it('verifies the phone number with the SMS code', async () => {
+    const { phone } = await signUp();
+    await BackendApi.requestMobilePhoneVerify(phone);
+    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
+  });
+
+  it('resets the password with the SMS code', async () => {
+    const { user, phone, username } = await signUp();
+    await BackendApi.getVerificationCodeForResetPassword(phone);
+    await BackendApi.resetPasswordBySmsCode(await smsCode(phone), 'secret2');
+    await BackendApi.log_out_user();
+    expect((await AV.User.logIn(username, 'secret2')).id).toBe(user.id);
+  });
+});
+
+describe('the discovery deck', () => {
+  it('pages members of one sex without repeats and leaves out cancelled accounts', async () => {
+    const mine: string[] = [];
+    for (let index = 0; index < 5; index += 1) mine.push((await signUp(0)).user.id as string);
+    const cancelled = await signUp(0);
+    await cancelled.user.save({ isLogOff: true, logOffDate: new Date() });
+    await signUp(1);
+
+    let shown: AV.User[] = [];
+    let cursor: Date | string = new Date();
+    for (let round = 0; round < 50; round += 1) {
+      const page = await BackendApi.query_users_recommend(0, 2, cursor);
+      if (page.length === 0) break;
+      expect(page.length).toBeLessThanOrEqual(2);
+      expect(page.every((member) => member.get('sex') === 0 && member.get('isLogOff') === false)).toBe(true);
+      const fresh = appendPage(shown, page);
+      expect(fresh.length - shown.length).toBe(page.length); // nothing of this page was shown before
+      shown = fresh;
+      cursor = (page[page.length - 1] as AV.User).updatedAt as Date;
+    }
+    const ids = shown.map((member) => member.id);
+    expect(ids).toEqual(expect.arrayContaining(mine));
+    expect(ids).not.toContain(cancelled.user.id);
+    const times = shown.map((member) => (member.updatedAt as Date).getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+describe('files, reports and feedback', () => {
+  it('uploads a picture from Base64 data', async () => {
+    await signUp();
+    const file = await BackendApi.uploadImage({ filename: 'avatar', data: PNG, mime: 'image/png' });
+    expect(file.id).toBeTruthy();
+    expect(await bytesAt(file.url())).toBe(PNG);
+    const avatar = await BackendApi.upload_avatar({ filename: 'avatar', data: OTHER, mime: 'image/jpeg' });
+    expect(await bytesAt(avatar.url())).toBe(OTHER);
+  });
+
+  it('saves a report with its pictures in the order picked, pointing at the post', async () => {
+    const { user } = await signUp();
+    const accused = (await signUp()).user; // now the current user
+    await BackendApi.log_out_user();
+    await AV.User.become(user.getSessionToken());
+    const story = await new AV.Object('Story').save({ owner: accused, content: 'x', isShielded: false });
+    const type = { id: 1, title: '骚扰', isSel: true };
+    const pictures: Picture[] = [{ data: PNG }, { data: OTHER, mime: 'image/jpeg', filename: 'shot.jpg' }];
+    const report = await BackendApi.reportUser({
+      id: accused.id as string,
+      storyId: story.id,
+      type,
+      reason: 'spam',
+      images: pictures,
+    });
+    const saved = (await new AV.Query('Report').get(report.id as string)).toJSON();
+    expect(saved).toMatchObject({
+      plaintiff: { objectId: user.id },
+      defendant: { objectId: accused.id },
+      story: { objectId: story.id },
+      type: JSON.stringify(type),
+      reason: 'spam',
+      isHandle: false,
+    });
+    expect(saved).not.toHaveProperty('videoCommit');
+    expect(await Promise.all(saved.images.map((image: { uri: string }) => bytesAt(image.uri)))).toEqual([
+      PNG,
+      OTHER,
+    ]);
+  });
+
+  it('saves a report with no pictures when one upload fails', async () => {
+    await signUp();
+    const accused = phoneDigits();
+    const report = await BackendApi.reportUser({
+      id: accused,
+      commitVideoId: 'c1',
+      type: { id: 2, title: '其他', isSel: true },
+      reason: 'r',
+      images: [{ data: PNG }, { path: 'file:///no/such/picture.png' }, { data: OTHER }],
+    });
+    expect(report.get('images')).toEqual([]);
+    expect(report.get('videoCommit')).toMatchObject({ id: 'c1', className: 'CommentVideo' });
+  });
+
+  it('saves feedback with the type as JSON text', async () => {
+    const { user } = await signUp();
+    const type = { id: 3, title: '建议', isSel: true };
+    const feedback = await BackendApi.onFeedback({ type, content: '很好' });
+    const saved = (await new AV.Query('Feedback').get(feedback.id as string)).toJSON();
+    expect(saved).toMatchObject({
+      user: { objectId: user.id },
+      type: JSON.stringify(type),
+      content: '很好',
+      images: [],
+    });
+  });
+});
+
+describe('one member and the position', () => {
+  it('reads a member as a plain record and fails with {msg} for a missing one', async () => {
+    const { user } = await signUp();
+    await expect(BackendApi.queryUserInfo(user.id as string)).resolves.toMatchObject({ objectId: user.id });
+    await expect(BackendApi.queryUserInfo('doesnotexist0000')).rejects.toEqual({
+      msg: expect.objectContaining({ code: 101 }),
+    });
+  });
+
+  it('reverse-geocodes through the map service with the key added to the caller’s record', async () => {
+    const params = { location: '116.481488,39.990464' };
+    const answer = await BackendApi.getLocationRegeo(params);
+    expect(params).toHaveProperty('key');
+    expect(String(answer.status)).toBe('1');
+    expect(answer).toHaveProperty('regeocode.addressComponent');
+  });
+});
+
+describe('VIP goods and orders', () => {
+  it('lists the goods by sort and creates an unpaid order of one', async () => {
+    await signUp();
+    const wares = await BackendApi.queryWares();
+    expect(wares.length).toBeGreaterThan(0);
+    const sorts = wares.map((goods) => goods.get('sort'));
+    expect(sorts).toEqual([...sorts].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    const goods = (wares[0] as AV.Object).toJSON();
+    const order = await BackendApi.createVipOrder(goods);
+    const fetched = (await BackendApi.getVipOrder(order.id as string)).toJSON();
+    expect(fetched).toMatchObject({
+      state: 0,
+      price: goods.pay,
+      total_price: goods.pay,
+      product_name: goods.name,
+      product_id: goods.productId,
+      platform: 'ios',
+    });
+    expect(fetched).not.toHaveProperty('pay_time');
+    expect(fetched).not.toHaveProperty('transaction_id');
+  });
+});
+
+describe('videos and their comments', () => {
+  it('pages comments before the cursor, keeps the counter change and deletes', async () => {
+    const { user } = await signUp();
+    const video = await new AV.Object('Video').save({ title: 't', category: 1, count: 5, creator: user });
+    const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
+    const reply = await BackendApi.commentOrReply_video(
+      video.id as string,
+      'two',
+      true,
+      user,
+      'ignored',
+      first,
+    );
+    expect(first.get('reply_obj')).toEqual({});
+    expect(first.has('comment_replied')).toBe(false);
+    expect(reply.get('reply_obj')).toEqual({ id: user.id, name: user.get('username') });
+
+    const newest = await BackendApi.query_comment_videos(1, new Date(), video.id as string);
+    expect(newest.map((comment) => comment.id)).toEqual([reply.id]);
+    expect(newest[0]?.get('comment_replied').get('content')).toBe('one');
+    const next = await BackendApi.query_comment_videos(10, reply.createdAt as Date, video.id as string);
+    expect(next.map((comment) => comment.id)).toEqual([first.id]);
+
+    expect((await BackendApi.update_video_comment_count(video.id as string, false)).get('count')).toBe(1);
+    expect((await BackendApi.update_video_comment_count(video.id as string, true)).get('count')).toBe(-1);
+    await video.fetch();
+    expect(video.get('count')).toBe(5);
+
+    await BackendApi.delete_video_comment(first.id as string);
+    const left = await BackendApi.query_comment_videos(10, new Date(), video.id as string);
+    expect(left.map((comment) => comment.id)).toEqual([reply.id]);
+  });
+
+  it('pages videos of a category forward from the cursor, and ignores it on refresh', async () => {
+    const { user } = await signUp();
+    const category = 2;
+    const start = new Date();
+    const a = await new AV.Object('Video').save({ title: 'a', category, creator: user });
+    const b = await new AV.Object('Video').save({ title: 'b', category, creator: user });
+    const page = await BackendApi.query_videos_by_sort(5, a.createdAt as Date, category, false);
+    expect(page.map((video) => video.id)).toContain(b.id);
+    expect(page.map((video) => video.id)).not.toContain(a.id);
+    expect(page[0]?.get('creator').get('username')).toBe(user.get('username'));
+    const fromStart = await BackendApi.query_videos_by_sort(5, start, category, false);
+    expect(fromStart.map((video) => video.id)).toEqual([a.id, b.id]);
+    const refreshed = await BackendApi.query_videos_by_sort(100, new Date(), category, true);
+    expect(refreshed.map((video) => video.id)).toEqual(expect.arrayContaining([a.id, b.id]));
+  });
+});
+
+describe('Http against the backend', () => {
+  it('registers a push installation with the ordinary application key', async () => {
+    const { user } = await signUp();
+    const record = {
+      deviceType: 'ios',
+      deviceToken: 'a'.repeat(64),
+      channels: [user.id],
+      apnsTeamId: 'TEAM',
+      apnsTopic: 'com.velmo.app',
+      badge: 0,
+    };
+    await expect(Http.post(Http.installation, record)).resolves.toHaveProperty('objectId');
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * Pictures as backend files: one upload from Base64 data or a local path, and
+ * the upload of a picked list into `ImageRef`s.
+ */
+import { AV, currentUser, type FileByURI } from './leancloud';
+import type { ImageRef } from './types';
+
+/** A picture as the photo picker gives it. */
+export type Picture = { filename?: string; data?: string; path?: string; mime?: string };
+
+/** Name and media type used when the picture carries none. */
+export type PictureDefaults = { filename: string; mime: string };
+
+/** The address of the picture's bytes: a data URL made of the Base64 text, else its local path. */
+function pictureURI(picture: Picture, mime: string): string {
+  if (picture.data)
+    return picture.data.startsWith('data:') ? picture.data : `data:${mime};base64,${picture.data}`;
+  if (picture.path) return picture.path;
+  throw new TypeError('A picture needs Base64 data or a local path.');
+}
+
+/** Uploads one picture as a backend file and resolves with the saved file. */
+export async function uploadPicture(picture: Picture, defaults?: PictureDefaults): Promise<AV.File> {
+  const name = picture.filename || defaults?.filename || '';
+  const mime = picture.mime || defaults?.mime || '';
+  const blob: FileByURI = { uri: pictureURI(picture, mime), name, type: mime };
+  const owner = await currentUser();
+  const file = new AV.File(name, owner ? { blob, owner } : { blob }, mime || undefined);
+  return file.save();
+}
+
+/** Name and type of post, report and feedback pictures that carry none. */
+export const storyPictureDefaults: PictureDefaults = { filename: 'story_img', mime: 'image/png' };
+
+/**
+ * Uploads the pictures one after another, from the last to the first, and
+ * resolves with their references in the pictures' order. When one upload
+ * fails the result is an empty list; files uploaded before stay on the backend.
+ */
+export async function storyAddImages(pictures: Picture[]): Promise<ImageRef[]> {
+  const refs: ImageRef[] = [];
+  try {
+    for (let index = pictures.length - 1; index >= 0; index -= 1) {
+      const file = await uploadPicture(pictures[index] as Picture, storyPictureDefaults);
+      refs.unshift({ file_id: file.id as string, uri: file.url() });
+    }
+  } catch {
+    return [];
+  }
+  return refs;
+}

@@ -1,0 +1,38 @@
+/** Sign-up of a new account and its avatar file. */
+import { AV } from './leancloud';
+import { withChinaPrefix } from './phone';
+import { uploadPicture } from './pictures';
+import type { DeviceInfo, Sex } from './types';
+
+/** The sign-up form; other fields are ignored. */
+export type SignUpForm = {
+  username: string;
+  nickname: string;
+  password: string;
+  phoneNumber: string;
+  sex: Sex;
+  deviceInfo?: DeviceInfo;
+};
+
+export const SignUpApi = {
+  /** Signs the account up; on success it is the backend client's current user. */
+  set_up_user(form: SignUpForm): Promise<AV.User> {
+    const user = new AV.User();
+    user.set({
+      username: form.username,
+      nickname: form.nickname,
+      password: form.password,
+      mobilePhoneNumber: withChinaPrefix(form.phoneNumber),
+      sex: form.sex,
+      isLocked: false,
+      isLogOff: false,
+    });
+    if (form.deviceInfo) user.set('deviceInfo', form.deviceInfo);
+    return user.signUp();
+  },
+
+  /** Uploads a picture from Base64 data as a backend file. */
+  upload_avatar(picture: { filename: string; data: string; mime: string }): Promise<AV.File> {
+    return uploadPicture(picture);
+  },
+};
