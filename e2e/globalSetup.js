@@ -1,5 +1,5 @@
 // Exports the web build that the end-to-end tests open, pointed at the test backend
-// (which serves it from .test-results/web).
+// (which serves it from the folder the run's global setup chose).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -9,7 +9,7 @@ module.exports = async () => {
   if (!process.env.VELMO_TEST_SERVER_URL) throw new Error('The local backend did not start');
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', '.test-results/web'],
+    ['export', '--platform', 'web', '--output-dir', process.env.VELMO_TEST_WEB_DIR],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -19,8 +19,11 @@ function freePort() {
 module.exports = async () => {
   if (process.env.VELMO_NO_BACKEND === '1' || !fs.existsSync(path.join(root, 'server/main.ts'))) return;
   const port = Number(process.env.VELMO_TEST_PORT) || (await freePort());
-  const server = await startLocalBackend({ port, staticDir: path.join(root, '.test-results/web') });
+  const webDir = path.join(root, '.test-results', `web-${port}`);
+  const server = await startLocalBackend({ port, staticDir: webDir });
+  server.webDir = webDir;
   globalThis.__velmoBackend = server;
   process.env.VELMO_TEST_PORT = String(port);
   process.env.VELMO_TEST_SERVER_URL = server.url;
+  process.env.VELMO_TEST_WEB_DIR = webDir;
 };

@@ -6,4 +6,5 @@ module.exports = async () => {
   server.child.removeAllListeners('exit');
   server.child.kill();
   fs.rmSync(server.dataDir, { recursive: true, force: true });
+  fs.rmSync(server.webDir, { recursive: true, force: true });
 };

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { attachRealtime, type Realtime } from './realtime';
 import { seedDemoData } from './seed/demoData';
 import { ensureDeploymentRecords } from './seed/deploymentRecords';
 import { defaultServerOptions, type ServerOptions } from './serverOptions';
@@ -12,6 +13,7 @@ export interface RunningServer {
   url: string;
   port: number;
   store: Store;
+  realtime: Realtime;
   options: ServerOptions;
   close(): Promise<void>;
 }
@@ -23,6 +25,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   ensureDeploymentRecords(store);
 
   const server = http.createServer(createApp({ store, options, log }));
+  const realtime = attachRealtime(server, {
+    objects: store.objects,
+    appId: options.appId,
+    masterKey: options.masterKey,
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());
@@ -34,9 +41,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     url,
     port,
     store,
+    realtime,
     options: { ...options, port },
     close: () =>
       new Promise<void>((resolve) => {
+        realtime.close();
         server.closeAllConnections();
         server.close(() => {
           store.close();

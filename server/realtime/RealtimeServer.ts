@@ -18,7 +18,8 @@ import {
   type UnreadTuple,
 } from './protocol';
 import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
-import type { RealtimeOptions, StoredObject } from './types';
+import type { StoredObject } from '../store';
+import type { RealtimeOptions } from './types';
 
 /** Error codes of the realtime protocol used here. */
 export const RealtimeErrorCode = {
@@ -58,7 +59,11 @@ const MAX_CLIENT_ID_LENGTH = 64;
 const COMPACT = 1;
 const WITH_LAST_MESSAGE = 2;
 
-function parseJsonObject(text: string | null | undefined, what: string, code: number): Record<string, unknown> {
+function parseJsonObject(
+  text: string | null | undefined,
+  what: string,
+  code: number,
+): Record<string, unknown> {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
@@ -100,12 +105,11 @@ export class RealtimeServer {
   private readonly online = new Map<string, Set<Connection>>();
 
   constructor(private readonly options: RealtimeOptions) {
-    this.conversations = new Conversations(options.store);
-    this.messages = new MessageLog(options.store.db);
+    this.conversations = new Conversations(options.objects);
+    this.messages = new MessageLog(options.objects.db);
     this.auth = new SessionAuth({
       appId: options.appId,
       masterKey: options.masterKey,
-      verifySignature: options.verifySignature,
       allowPlainLogin: options.allowPlainLogin ?? false,
     });
   }
@@ -183,7 +187,13 @@ export class RealtimeServer {
     const session = command.sessionMessage ?? {};
     if (op === 'close') {
       this.closeSession(connection, peer);
-      return this.send(connection, { cmd: 'session', op: 'closed', peerId: peer, i: command.i, sessionMessage: {} });
+      return this.send(connection, {
+        cmd: 'session',
+        op: 'closed',
+        peerId: peer,
+        i: command.i,
+        sessionMessage: {},
+      });
     }
     if (op !== 'open' && op !== 'refresh') {
       throw new RealtimeError(RealtimeErrorCode.INTERNAL_ERROR, `unsupported session ${op}`);
@@ -207,7 +217,13 @@ export class RealtimeServer {
     }
     const sessionMessage = { st: this.auth.issueToken(peer), stTtl: SESSION_TOKEN_TTL };
     if (op === 'refresh') {
-      return this.send(connection, { cmd: 'session', op: 'refreshed', peerId: peer, i: command.i, sessionMessage });
+      return this.send(connection, {
+        cmd: 'session',
+        op: 'refreshed',
+        peerId: peer,
+        i: command.i,
+        sessionMessage,
+      });
     }
     connection.peers.add(peer);
     const connections = this.online.get(peer) ?? new Set();
@@ -228,9 +244,19 @@ export class RealtimeServer {
       const unread = this.messages.unread(cid, peer);
       if (!unread) return [];
       const { last } = unread;
-      return [{ cid, unread: unread.count, mid: last.id, timestamp: last.timestamp, from: last.from, data: last.data }];
+      return [
+        {
+          cid,
+          unread: unread.count,
+          mid: last.id,
+          timestamp: last.timestamp,
+          from: last.from,
+          data: last.data,
+        },
+      ];
     });
-    if (convs.length) this.send(connection, { cmd: 'unread', peerId: peer, unreadMessage: { convs, notifTime: Date.now() } });
+    if (convs.length)
+      this.send(connection, { cmd: 'unread', peerId: peer, unreadMessage: { convs, notifTime: Date.now() } });
   }
 
   private startConversation(connection: Connection, command: Command, peer: string): void {
@@ -266,7 +292,11 @@ export class RealtimeServer {
     if (request.tempConvIds?.length) {
       rows = this.conversations.temporaryRows(peer, request.tempConvIds);
     } else {
-      const where = parseJsonObject(request.where?.data, 'where', RealtimeErrorCode.CONVERSATION_QUERY_FAILED);
+      const where = parseJsonObject(
+        request.where?.data,
+        'where',
+        RealtimeErrorCode.CONVERSATION_QUERY_FAILED,
+      );
       let found: StoredObject[];
       try {
         found = this.conversations.query(peer, where);
@@ -294,18 +324,30 @@ export class RealtimeServer {
     if (flag & COMPACT) delete visible.m;
     const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId)) : undefined;
     if (!last) return visible;
-    return { ...visible, msg: last.data, msg_from: last.from, msg_mid: last.id, msg_timestamp: last.timestamp };
+    return {
+      ...visible,
+      msg: last.data,
+      msg_from: last.from,
+      msg_mid: last.id,
+      msg_timestamp: last.timestamp,
+    };
   }
 
   /** The conversation, when the client may read and post in it (system conversations: read only). */
   private memberConversation(cid: string, peer: string, posting: boolean): Conversation {
     const conversation = this.conversations.get(cid);
     if (!conversation && cid.startsWith('_tmp:')) {
-      throw new RealtimeError(RealtimeErrorCode.TEMPORARY_CONVERSATION_EXPIRED, 'temporary conversation expired');
+      throw new RealtimeError(
+        RealtimeErrorCode.TEMPORARY_CONVERSATION_EXPIRED,
+        'temporary conversation expired',
+      );
     }
     const allowed = conversation && (conversation.system ? !posting : conversation.members.includes(peer));
     if (!conversation || !allowed) {
-      throw new RealtimeError(RealtimeErrorCode.INVALID_MESSAGING_TARGET, 'not a member of this conversation');
+      throw new RealtimeError(
+        RealtimeErrorCode.INVALID_MESSAGING_TARGET,
+        'not a member of this conversation',
+      );
     }
     return conversation;
   }
@@ -324,13 +366,19 @@ export class RealtimeServer {
       mentionPids: message.mentionPids ?? [],
     };
     const stored = this.store(conversation, fields);
-    this.send(connection, { cmd: 'ack', peerId: peer, i: command.i, ackMessage: { uid: stored.id, t: stored.timestamp } });
-    for (const member of conversation.members) this.deliverTo(member, conversation, stored, { connection, peer });
+    this.send(connection, {
+      cmd: 'ack',
+      peerId: peer,
+      i: command.i,
+      ackMessage: { uid: stored.id, t: stored.timestamp },
+    });
+    for (const member of conversation.members)
+      this.deliverTo(member, conversation, stored, { connection, peer });
   }
 
   /** Writes the message and the conversation's latest-message time together, before anyone hears of it. */
   private store(conversation: Conversation, fields: Parameters<MessageLog['append']>[0]): StoredMessage {
-    return this.options.store.db.transaction(() => {
+    return this.options.objects.db.transaction(() => {
       const stored = this.messages.append(fields);
       this.conversations.touch(conversation, stored.timestamp);
       return stored;
@@ -366,7 +414,11 @@ export class RealtimeServer {
     const request: ReadFields = command.readMessage ?? {};
     const marks = request.convs?.length
       ? request.convs
-      : [...(request.cids ?? []), ...(request.cid ? [request.cid] : [])].map((cid) => ({ cid, timestamp: null, mid: null }));
+      : [...(request.cids ?? []), ...(request.cid ? [request.cid] : [])].map((cid) => ({
+          cid,
+          timestamp: null,
+          mid: null,
+        }));
     for (const mark of marks) {
       const conversation = this.conversations.get(mark.cid);
       if (!conversation || !(conversation.system || conversation.members.includes(peer))) continue;

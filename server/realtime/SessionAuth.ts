@@ -1,17 +1,16 @@
 /** Who may open a realtime session: a client id signed by `POST /1.1/rtm/sign` (fresh timestamp, nonce used
  * once) or, on reconnection, the session token this server handed out; a bare id only when allowed. */
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { SessionSignature } from './types';
+import { SIGNATURE_MAX_AGE_S, verifySessionSignature } from '../rtmSignature';
 
 /** Seconds a session token stays valid. */
 export const SESSION_TOKEN_TTL = 2 * 86400;
-/** How far a signature's timestamp may lie from now. */
-export const SIGNATURE_WINDOW_MS = 60 * 60 * 1000;
+/** A nonce is remembered for as long as its signature could be accepted. */
+const NONCE_MEMORY_MS = (SIGNATURE_MAX_AGE_S + 300) * 1000;
 
 export interface SessionAuthOptions {
   appId: string;
   masterKey: string;
-  verifySignature(signature: SessionSignature): boolean;
   allowPlainLogin: boolean;
 }
 
@@ -20,11 +19,6 @@ export interface OpenCredentials {
   nonce?: string;
   signature?: string;
   sessionToken?: string;
-}
-
-/** Accepts seconds or milliseconds since the epoch. */
-function timestampMs(timestamp: number): number {
-  return timestamp < 1e12 ? timestamp * 1000 : timestamp;
 }
 
 export class SessionAuth {
@@ -60,17 +54,12 @@ export class SessionAuth {
   private signatureAdmits(clientId: string, credentials: OpenCredentials, now: number): boolean {
     const { timestamp, nonce, signature } = credentials;
     if (timestamp === undefined || !nonce || !signature) return false;
-    if (Math.abs(now - timestampMs(timestamp)) > SIGNATURE_WINDOW_MS) return false;
     this.forgetOldNonces(now);
     if (this.nonces.has(nonce)) return false;
-    const valid = this.options.verifySignature({
-      appId: this.options.appId,
-      clientId,
-      timestamp: String(timestamp),
-      nonce,
-      signature,
-    });
-    if (valid) this.nonces.set(nonce, now + 2 * SIGNATURE_WINDOW_MS);
+    const { appId, masterKey } = this.options;
+    const signed = { appId, clientId, timestamp: String(timestamp), nonce, signature };
+    const valid = verifySessionSignature(signed, masterKey, now);
+    if (valid) this.nonces.set(nonce, now + NONCE_MEMORY_MS);
     return valid;
   }
 

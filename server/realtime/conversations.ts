@@ -2,7 +2,7 @@
  * `_Conversation` class (so REST queries see them); temporary conversations, which expire, in a table of their own. */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { ObjectStore, StoredObject } from './types';
+import type { ObjectStore, StoredObject } from '../store';
 
 export const CONVERSATION_CLASS = '_Conversation';
 export const TEMPORARY_PREFIX = '_tmp:';
@@ -80,7 +80,12 @@ function memberList(value: unknown): string[] {
 }
 
 function fromStored(row: StoredObject): Conversation {
-  return { id: row.objectId, members: memberList(row.m), system: row.sys === true, transient: row.tr === true };
+  return {
+    id: row.objectId,
+    members: memberList(row.m),
+    system: row.sys === true,
+    transient: row.tr === true,
+  };
 }
 
 function temporaryId(): string {
@@ -106,22 +111,46 @@ export class Conversations {
       const existing = this.store.find(CONVERSATION_CLASS, { uniqueId })[0];
       const row =
         existing ??
-        this.store.create(CONVERSATION_CLASS, { ...custom, c: request.creator, m: members, unique: true, uniqueId, tr: false });
+        this.store.create(CONVERSATION_CLASS, {
+          ...custom,
+          c: request.creator,
+          m: members,
+          unique: true,
+          uniqueId,
+          tr: false,
+        });
       return { id: row.objectId, createdAt: row.createdAt, uniqueId };
     }
-    const row = this.store.create(CONVERSATION_CLASS, { ...custom, c: request.creator, m: members, unique: false, tr: false });
+    const row = this.store.create(CONVERSATION_CLASS, {
+      ...custom,
+      c: request.creator,
+      m: members,
+      unique: false,
+      tr: false,
+    });
     return { id: row.objectId, createdAt: row.createdAt };
   }
 
   private startTemporary(request: StartRequest, members: string[], now: number): Started {
-    const ttl = Math.min(Math.max(Math.floor(request.temporaryTtl || DEFAULT_TEMPORARY_TTL), 1), MAX_TEMPORARY_TTL);
+    const ttl = Math.min(
+      Math.max(Math.floor(request.temporaryTtl || DEFAULT_TEMPORARY_TTL), 1),
+      MAX_TEMPORARY_TTL,
+    );
     const id = temporaryId();
     this.db
       .prepare(
         `INSERT INTO rtm_temporary_conversations (id, creator, members, attributes, ttl, created_at, expire_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(id, request.creator, JSON.stringify(members), JSON.stringify(customAttributes(request.attributes)), ttl, now, now + ttl * 1000);
+      .run(
+        id,
+        request.creator,
+        JSON.stringify(members),
+        JSON.stringify(customAttributes(request.attributes)),
+        ttl,
+        now,
+        now + ttl * 1000,
+      );
     return { id, createdAt: new Date(now).toISOString(), temporaryTtl: ttl };
   }
 
@@ -129,7 +158,15 @@ export class Conversations {
   get(id: string, now = Date.now()): Conversation | undefined {
     if (id.startsWith(TEMPORARY_PREFIX)) {
       const row = this.temporaryRow(id, now);
-      return row && { id, members: JSON.parse(row.members), system: false, transient: false, expireAt: row.expire_at };
+      return (
+        row && {
+          id,
+          members: JSON.parse(row.members),
+          system: false,
+          transient: false,
+          expireAt: row.expire_at,
+        }
+      );
     }
     const row = this.store.get(CONVERSATION_CLASS, id);
     return row && fromStored(row);
@@ -144,7 +181,10 @@ export class Conversations {
     const temporary = this.db
       .prepare(`SELECT id, members FROM rtm_temporary_conversations WHERE expire_at > ?`)
       .all(now) as Pick<TemporaryRow, 'id' | 'members'>[];
-    return [...stored, ...temporary.filter((row) => JSON.parse(row.members).includes(clientId)).map((row) => row.id)];
+    return [
+      ...stored,
+      ...temporary.filter((row) => JSON.parse(row.members).includes(clientId)).map((row) => row.id),
+    ];
   }
 
   /** Stored conversations matching a REST `where`, limited to those the client may see. */
@@ -180,7 +220,9 @@ export class Conversations {
   /** Records the time of the conversation's latest message (`lm`). */
   touch(conversation: Conversation, timestamp: number): void {
     if (conversation.id.startsWith(TEMPORARY_PREFIX)) {
-      this.db.prepare(`UPDATE rtm_temporary_conversations SET last_message_at = ? WHERE id = ?`).run(timestamp, conversation.id);
+      this.db
+        .prepare(`UPDATE rtm_temporary_conversations SET last_message_at = ? WHERE id = ?`)
+        .run(timestamp, conversation.id);
     } else {
       this.store.update(CONVERSATION_CLASS, conversation.id, { lm: dateValue(timestamp) });
     }
@@ -197,8 +239,7 @@ export class Conversations {
 
   private temporaryRow(id: string, now: number): TemporaryRow | undefined {
     const row = this.db.prepare(`SELECT * FROM rtm_temporary_conversations WHERE id = ?`).get(id) as
-      | TemporaryRow
-      | undefined;
+      TemporaryRow | undefined;
     return row && row.expire_at > now ? row : undefined;
   }
 }

@@ -124,9 +124,9 @@ export class MessageLog {
   }
 
   last(cid: string): StoredMessage | undefined {
-    const row = this.db.prepare(`SELECT * FROM rtm_messages WHERE cid = ? ORDER BY ts DESC LIMIT 1`).get(cid) as
-      | MessageRow
-      | undefined;
+    const row = this.db
+      .prepare(`SELECT * FROM rtm_messages WHERE cid = ? ORDER BY ts DESC LIMIT 1`)
+      .get(cid) as MessageRow | undefined;
     return row && toMessage(row);
   }
 
@@ -149,7 +149,9 @@ export class MessageLog {
     }
     const limit = Math.min(Math.max(query.limit, 1), MAX_PAGE);
     const rows = this.db
-      .prepare(`SELECT * FROM rtm_messages WHERE ${clauses.join(' AND ')} ORDER BY ts ${older ? 'DESC' : 'ASC'} LIMIT ?`)
+      .prepare(
+        `SELECT * FROM rtm_messages WHERE ${clauses.join(' AND ')} ORDER BY ts ${older ? 'DESC' : 'ASC'} LIMIT ?`,
+      )
       .all(...params, limit) as MessageRow[];
     const page = rows.map(toMessage);
     return older ? page.reverse() : page;

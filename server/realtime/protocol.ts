@@ -165,7 +165,9 @@ export function toNumber(value: Int64): number | undefined {
 }
 
 export function decodeCommand(data: Buffer | string): Command {
-  return typeof data === 'string' ? protocols.GenericCommand.decode64(data) : protocols.GenericCommand.decode(data);
+  return typeof data === 'string'
+    ? protocols.GenericCommand.decode64(data)
+    : protocols.GenericCommand.decode(data);
 }
 
 export function encodeCommand(command: Command, base64: boolean): Buffer | string {

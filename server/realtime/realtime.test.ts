@@ -1,35 +1,51 @@
-/** The real leancloud-realtime SDK (with the typed-messages plug-in) against the realtime service in this process.
- * Each client runs in its own copy of the SDK, so each has its own WebSocket connection. */
+/** The real leancloud-storage and leancloud-realtime SDKs (with the typed-messages plug-in) against the local backend
+ * in this process. Each member runs in its own copy of the SDKs, so each has its own WebSocket connection, and
+ * logs in to realtime as the signed-in user (the login signed through `POST /1.1/rtm/sign`). */
 import type * as IM from 'leancloud-realtime';
 import type AVStorage from 'leancloud-storage';
 import type initTypedMessages from 'leancloud-realtime-plugin-typed-messages';
-import { startTestBackend, TEST_APP_ID, TEST_APP_KEY, type TestBackend } from './testBackend';
+import { SYSTEM_CONVERSATION_ID } from '../seed/deploymentRecords';
+import { startTestBackend, type TestBackend } from './testBackend';
 
-interface Sdk {
+interface Member {
   IM: typeof IM;
   AV: typeof AVStorage;
   realtime: IM.Realtime;
   ImageMessage: ReturnType<typeof initTypedMessages>['ImageMessage'];
+  user: AVStorage.User;
 }
 
-/** A fresh copy of the SDKs pointed at the backend; `noBinary` picks the base64 subprotocol. */
-function loadSdk(backend: TestBackend, noBinary: boolean): Sdk {
-  let sdk: Sdk | undefined;
+/** A member signed up in a fresh copy of the SDKs; `noBinary` picks the base64 subprotocol. */
+async function signUpMember(backend: TestBackend, username: string, noBinary: boolean): Promise<Member> {
+  let sdk: Omit<Member, 'user'> | undefined;
   jest.isolateModules(() => {
     const im: typeof IM = require('leancloud-realtime');
     const av: typeof AVStorage = require('leancloud-storage');
-    const typed: ReturnType<typeof initTypedMessages> = require('leancloud-realtime-plugin-typed-messages')(av, im);
-    av.init({ appId: TEST_APP_ID, appKey: TEST_APP_KEY, serverURL: backend.url });
+    const typed: ReturnType<typeof initTypedMessages> = require('leancloud-realtime-plugin-typed-messages')(
+      av,
+      im,
+    );
+    const { appId, appKey } = backend.options;
+    av.init({ appId, appKey, serverURL: backend.url });
     const realtime = new im.Realtime({
-      appId: TEST_APP_ID,
-      appKey: TEST_APP_KEY,
+      appId,
+      appKey,
       server: backend.url,
       noBinary,
       plugins: [typed.TypedMessagesPlugin],
     });
     sdk = { IM: im, AV: av, realtime, ImageMessage: typed.ImageMessage };
   });
-  return sdk as Sdk;
+  const { AV } = sdk!;
+  const user = new AV.User();
+  user.setUsername(username);
+  user.setPassword('secret-123');
+  await user.signUp();
+  return { ...sdk!, user };
+}
+
+function login(member: Member): Promise<IM.IMClient> {
+  return member.realtime.createIMClient(member.user);
 }
 
 function nextEvent<T extends unknown[]>(emitter: IM.IMClient, event: string): Promise<T> {
@@ -41,27 +57,33 @@ function textOf(message: IM.Message): string | undefined {
 }
 
 let backend: TestBackend;
-let alice: Sdk;
-let bob: Sdk;
-const A = 'a0000000000000000000000a';
-const B = 'b0000000000000000000000b';
+let alice: Member;
+let bob: Member;
+let A: string;
+let B: string;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  alice = loadSdk(backend, false);
-  bob = loadSdk(backend, true);
+  alice = await signUpMember(backend, 'alice', false);
+  bob = await signUpMember(backend, 'bob', true);
+  A = alice.user.id!;
+  B = bob.user.id!;
 });
 
 afterAll(() => backend.close());
 
 test('two clients exchange text and image messages, and page through the history', async () => {
-  const a = await alice.realtime.createIMClient(A);
-  const b = await bob.realtime.createIMClient(B);
+  const a = await login(alice);
+  const b = await login(bob);
   const attr = { sender: { uid: A, nickname: 'userA' }, receiver: { uid: B, nickname: 'userB' } };
   const conversation = await a.createConversation({ members: [B], unique: true, type: 'private', attr });
   const again = await a.createConversation({ members: [B], unique: true, type: 'private', attr });
   expect(again.id).toBe(conversation.id);
-  expect(backend.store.get('_Conversation', conversation.id)).toMatchObject({ type: 'private', attr, m: [A, B].sort() });
+  expect(backend.store.objects.get('_Conversation', conversation.id)).toMatchObject({
+    type: 'private',
+    attr,
+    m: [A, B].sort(),
+  });
 
   const received = nextEvent<[IM.Message, IM.ConversationBase]>(b, 'message');
   const hello = new alice.IM.TextMessage('嗨~');
@@ -73,15 +95,16 @@ test('two clients exchange text and image messages, and page through the history
   expect(message).toMatchObject({ id: sent.id, from: A });
   expect(inConversation.id).toBe(conversation.id);
 
-  const file = bob.AV.File.withURL('chat.png', 'http://127.0.0.1/files/chat.png');
-  file.id = 'f0000000000000000000000f';
+  const file = await new bob.AV.File('chat.png', Buffer.from('not really a png')).save();
   const picture = new bob.ImageMessage(file);
   picture.setAttributes({ imgSize: { w: 10, h: 20 } });
   const pictureArrives = nextEvent<[IM.Message]>(a, 'message');
   await (await b.getConversation(conversation.id)).send(picture);
   const [image] = await pictureArrives;
   expect(image).toBeInstanceOf(alice.ImageMessage);
-  expect((image as InstanceType<Sdk['ImageMessage']>).getFile().url()).toBe('http://127.0.0.1/files/chat.png');
+  const url = (image as InstanceType<Member['ImageMessage']>).getFile().url();
+  expect(url).toBe(file.url());
+  expect(await (await fetch(url)).text()).toBe('not really a png');
 
   const history = await (await b.getConversation(conversation.id)).queryMessages({ limit: 5 });
   expect(history.map((m) => m.id)).toEqual([sent.id, picture.id]);
@@ -98,8 +121,7 @@ test('two clients exchange text and image messages, and page through the history
 });
 
 test('an offline client gets its unread counts with the last messages at its next login', async () => {
-  const system = backend.store.create('_Conversation', { name: 'Velmo', sys: true, c: 'admin', m: [] });
-  const a = await alice.realtime.createIMClient(A);
+  const a = await login(alice);
   const chat = await a.createConversation({ members: [B], unique: true, type: 'private' });
   await chat.send(new alice.IM.TextMessage('在吗'));
   await chat.send(new alice.IM.TextMessage('人呢'));
@@ -109,19 +131,25 @@ test('an offline client gets its unread counts with the last messages at its nex
   like.setAttributes({ type: 'like', sender: { uid: A } });
   await notice.send(like);
   backend.realtime.broadcast(
-    system.objectId,
-    JSON.stringify({ _lctype: -1, _lctext: '系统通知', _lcattrs: { data: { text: '系统通知', serviceId: 7 } } }),
+    SYSTEM_CONVERSATION_ID,
+    JSON.stringify({
+      _lctype: -1,
+      _lctext: '系统通知',
+      _lcattrs: { data: { text: '系统通知', serviceId: 7 } },
+    }),
   );
 
-  const b = await bob.realtime.createIMClient(B);
+  const b = await login(bob);
   const [updated] = await nextEvent<[IM.ConversationBase[]]>(b, 'unreadmessagescountupdate');
   const byId = new Map(updated.map((c) => [c.id, c]));
   // Bob never marked the chat read: Alice's greeting of the first test counts too, Bob's own picture does not
   expect(byId.get(chat.id)).toMatchObject({ unreadMessagesCount: 3 });
   expect(textOf(byId.get(chat.id)!.lastMessage!)).toBe('人呢');
   expect(byId.get(notice.id)!.unreadMessagesCount).toBe(1);
-  expect((byId.get(notice.id)!.lastMessage as IM.TextMessage).getAttributes()).toMatchObject({ type: 'like' });
-  expect(byId.get(system.objectId)).toMatchObject({ system: true, unreadMessagesCount: 1 });
+  expect((byId.get(notice.id)!.lastMessage as IM.TextMessage).getAttributes()).toMatchObject({
+    type: 'like',
+  });
+  expect(byId.get(SYSTEM_CONVERSATION_ID)).toMatchObject({ system: true, unreadMessagesCount: 1 });
 
   const bobsChat = byId.get(chat.id)!;
   const missing = await bobsChat.queryMessages({ limit: 2 });
@@ -129,15 +157,15 @@ test('an offline client gets its unread counts with the last messages at its nex
   await bobsChat.read();
   await b.close();
 
-  const later = await bob.realtime.createIMClient(B);
+  const later = await login(bob);
   const [second] = await nextEvent<[IM.ConversationBase[]]>(later, 'unreadmessagescountupdate');
-  expect(second.map((c) => c.id).sort()).toEqual([notice.id, system.objectId].sort());
+  expect(second.map((c) => c.id).sort()).toEqual([notice.id, SYSTEM_CONVERSATION_ID].sort());
   await Promise.all([a.close(), later.close()]);
 });
 
 test('a temporary conversation is found by its id and refuses messages once expired', async () => {
-  const a = await alice.realtime.createIMClient(A);
-  const b = await bob.realtime.createIMClient(B);
+  const a = await login(alice);
+  const b = await login(bob);
   const notice = await a.createTemporaryConversation({ members: [B], ttl: 1 });
   const found = await b.getConversation(notice.id);
   expect(found).toBeInstanceOf(bob.IM.TemporaryConversation);
@@ -148,11 +176,35 @@ test('a temporary conversation is found by its id and refuses messages once expi
   await Promise.all([a.close(), b.close()]);
 });
 
-test('clients outside a conversation can neither post in it nor read it', async () => {
-  const a = await alice.realtime.createIMClient(A);
+test('clients outside a conversation can neither read nor post in it', async () => {
+  const a = await login(alice);
   const chat = await a.createConversation({ members: [B], unique: true });
-  const stranger = await bob.realtime.createIMClient('c0000000000000000000000c');
+  const carol = await signUpMember(backend, 'carol', false);
+  const stranger = await login(carol);
   const [visible] = await stranger.getQuery().equalTo('objectId', chat.id).find();
   expect(visible).toBeUndefined();
   await Promise.all([a.close(), stranger.close()]);
+});
+
+test('a realtime login needs a fresh signature for that very user', async () => {
+  const response = await fetch(`${backend.url}/1.1/rtm/sign`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-LC-Id': backend.options.appId,
+      'X-LC-Key': backend.options.appKey,
+    },
+    body: JSON.stringify({ session_token: alice.user.getSessionToken() }),
+  });
+  const signed: { signature: string; timestamp: number; nonce: string } = await response.json();
+  const once = await alice.realtime.createIMClient(A, { signatureFactory: () => signed });
+  await once.close();
+  const refused: [string, string, { signatureFactory: () => typeof signed } | undefined][] = [
+    ['a bare client id', A, undefined],
+    ['a replayed signature', A, { signatureFactory: () => signed }],
+    ["another user's signature", B, { signatureFactory: () => signed }],
+  ];
+  for (const [, clientId, options] of refused) {
+    await expect(alice.realtime.createIMClient(clientId, options)).rejects.toMatchObject({ code: 4102 });
+  }
 });

@@ -36,7 +36,7 @@ export function platformRoutes({ store, options }: Deps): Route[] {
     const signed = signSession(options.masterKey, options.appId, userId);
     return json({
       signature: signed.signature,
-      timestamp: signed.timestamp,
+      timestamp: Number(signed.timestamp),
       nonce: signed.nonce,
       client_id: userId,
     });

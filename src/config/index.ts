@@ -25,7 +25,7 @@ export const config = {
   /** Object id of the one server-status record of the class Common. */
   commonObjectId: setting(process.env.EXPO_PUBLIC_COMMON_OBJECT_ID, '5f0c3e2a9d1b4a0007c0ffee'),
   /** Object id of the deployment's system conversation (`_Conversation` with `sys` true). */
-  systemConversationId: setting(process.env.EXPO_PUBLIC_SYSTEM_CONVERSATION_ID, '5f0c3e2a9d1b4a0007c05e75'),
+  systemConversationId: setting(process.env.EXPO_PUBLIC_SYSTEM_CONVERSATION_ID, '5f0c3e2a9d1b4a0007c05e55'),
   /** The maker's web site that serves the legal pages by hash route. */
   legalSiteURL: setting(process.env.EXPO_PUBLIC_LEGAL_SITE_URL, `${serverURL}/legal/`),
   /** WeChat application id and universal link (payment on Android). */

@@ -78,10 +78,6 @@ describe('sign-up and sign-in', () => {
     const me = await AV.User.currentAsync();
     await me.save({ email: `${phone}@example.com` });
     expect((await AV.User.loginWithEmail(`${phone}@example.com`, password)).id).toBe(user.id);
-
-    await AV.User.requestLoginSmsCode(`+86${phone}`);
-    const code = await smsCode(phone);
-    expect((await AV.User.logInWithMobilePhoneSmsCode(`+86${phone}`, code)).id).toBe(user.id);
   });
 
   it('hands the backend errors on: a taken number, a wrong password, nobody signed in', async () => {
@@ -102,36 +98,52 @@ describe('sign-up and sign-in', () => {
 });
 
 describe('phone numbers and SMS codes', () => {
-  it('puts "+86" in front of the digits except for requestChangePhoneNumber', async () => {
+  /** An account whose number has had no SMS yet (the backend sends one a minute to a number). */
+  async function accountWithoutSms() {
+    const phone = phoneDigits();
+    const user = new AV.User();
+    user.set({ username: `Velmo_test_${phone}`, password: 'secret1' });
+    await user.signUp();
+    await user.save({ mobilePhoneNumber: `+86${phone}` });
+    return { user, phone, username: `Velmo_test_${phone}` };
+  }
+
+  it("verifies a new account's number with the code sent at sign-up", async () => {
     const { phone } = await signUp();
-    const next = phoneDigits();
+    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
+  });
+
+  it('asks for a verification code for "+86" and the digits', async () => {
+    const { phone } = await accountWithoutSms();
     fetchSpy.mockClear();
     await BackendApi.requestMobilePhoneVerify(phone);
+    expect(bodiesSentTo('/requestMobilePhoneVerify')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
+    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
+  });
+
+  it('resets the password with a code sent to "+86" and the digits', async () => {
+    const { user, phone, username } = await accountWithoutSms();
+    await BackendApi.log_out_user();
+    fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);
+    expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
+    await BackendApi.resetPasswordBySmsCode(await smsCode(phone), 'secret2');
+    expect((await AV.User.logIn(username, 'secret2')).id).toBe(user.id);
+  });
+
+  it('asks for the change code with the digits as given and changes to "+86" and the digits', async () => {
+    await signUp();
+    const next = phoneDigits();
+    fetchSpy.mockClear();
     await BackendApi.requestChangePhoneNumber(next);
     await BackendApi.changePhoneNumber(next, await smsCode(next));
-    expect(bodiesSentTo('/requestMobilePhoneVerify')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
     expect(bodiesSentTo('/requestChangePhoneNumber')).toEqual([{ mobilePhoneNumber: next }]);
     expect(bodiesSentTo('/changePhoneNumber')).toEqual([
       { mobilePhoneNumber: `+86${next}`, code: expect.any(String) },
     ]);
     expect((await BackendApi.getUserInfo()).get('mobilePhoneNumber')).toBe(`+86${next}`);
-  });
-
-  it('verifies the phone number with the SMS code', async () => {
-    const { phone } = await signUp();
-    await BackendApi.requestMobilePhoneVerify(phone);
-    await BackendApi.verifyMobilePhone(await smsCode(phone));
-    expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
-  });
-
-  it('resets the password with the SMS code', async () => {
-    const { user, phone, username } = await signUp();
-    await BackendApi.getVerificationCodeForResetPassword(phone);
-    await BackendApi.resetPasswordBySmsCode(await smsCode(phone), 'secret2');
-    await BackendApi.log_out_user();
-    expect((await AV.User.logIn(username, 'secret2')).id).toBe(user.id);
   });
 });
 

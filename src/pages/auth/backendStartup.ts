@@ -1,0 +1,64 @@
+/**
+ * The backend side of the app, started by the sign-in page once the agreement is accepted.
+ *
+ * The backend client is set up when its module loads; the server-status record is read once per
+ * process. Every start-up hands back the realtime entry the sign-in gate logs in through (the app's
+ * one `imRealtime`: the SDK allows one per application id), registers with WeChat on Android and
+ * opens the local database "im.realm". Failures of the read, the registration and the opening are
+ * dropped: the stored status stays, and without a database the daily check does nothing.
+ */
+import { config } from '../../config';
+import { registerApp } from '../../platform/weChat';
+import { AV } from '../../services/leancloud';
+import { openRealm } from '../../services/localdb/realm';
+import {
+  CollectUserSchema,
+  CvsSchema,
+  LikeSchema,
+  MsgSchema,
+  SayHeySchema,
+  StoryMessageSchema,
+} from '../../services/localdb/realmSchemas';
+import { imRealtime } from '../../services/realtime/imRealtime';
+import type { JSONRecord } from '../../redux/types';
+import { eventBus } from '../../utils/eventBus';
+import { isAndroid } from '../../utils/screenUtil';
+
+export type RealtimeEntry = typeof imRealtime;
+
+export const REALM_PATH = 'im.realm';
+const realmKinds = [CvsSchema, MsgSchema, CollectUserSchema, SayHeySchema, LikeSchema, StoryMessageSchema];
+
+/** The backend side was started in this process (the server status has been asked for). */
+let isInitSDK = false;
+let weChatRequests: { remove(): void } | null = null;
+
+/** Reads the server-status record; resolves with its JSON form, or with nothing when the read fails. */
+export async function getServerStatus(): Promise<JSONRecord | undefined> {
+  try {
+    const status = await AV.Object.createWithoutData('Common', config.commonObjectId).fetch();
+    return status.toJSON() as JSONRecord;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts the backend side; `saveServerStatus` receives the record of the first read in this process.
+ * Resolves at once with the realtime entry; the read and the opening complete on their own.
+ */
+export function initLeancloudSDK(saveServerStatus: (status: JSONRecord) => void): RealtimeEntry {
+  if (!isInitSDK) {
+    isInitSDK = true;
+    void getServerStatus().then((status) => {
+      if (status) saveServerStatus(status);
+    });
+  }
+  if (isAndroid) {
+    registerApp(config.weChatAppId, 'universalLink').catch(() => undefined);
+    // Requests opened from WeChat are not used: one listener that ignores them is enough.
+    weChatRequests ??= eventBus.addListener('WeChat_Req', () => undefined);
+  }
+  openRealm(REALM_PATH, realmKinds).catch(() => undefined);
+  return imRealtime;
+}

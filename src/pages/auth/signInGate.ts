@@ -1,0 +1,153 @@
+/**
+ * The gate between a successful sign-in and the tabs. The first check that applies decides:
+ * 1. an unverified phone number goes to "Security";
+ * 2. a locked account is refused (an alert only for a sign-in by hand);
+ * 3. an account that is not cancelled enters: LOG_IN_SUCCESS, the daily check, the realtime login of
+ *    the signed-in user, the iOS push installation, then "Tabs";
+ * 4. a cancelled account is held back (for a sign-in by hand, an alert offering "继续登录").
+ * On the way into "Tabs" the loading overlay stays up until the discovery tab's first page.
+ */
+import { config } from '../../config';
+import { getDeviceToken } from '../../deviceToken';
+import type { AuthParamList } from '../../navigation/routeParams';
+import { showAlert } from '../../platform/alert';
+import { hideSplashScreen } from '../../platform/splash';
+import { showToast } from '../../platform/toast';
+import type { UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { CMClass } from '../../services/CMClass';
+import { Http } from '../../services/Http';
+import { currentUser, type AV } from '../../services/leancloud';
+import { realm_im } from '../../services/localdb/realm';
+import { setIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { isIOS } from '../../utils/screenUtil';
+
+export const LOCKED_ALERT_DELAY_MS = 688;
+export const MINORS_NOTICE = '未成年人禁止注册使用';
+export const CONTINUE_FAILED_TEXT = '系统错误，请稍后再试...';
+
+/** The realtime entry the gate logs the signed-in user in through. */
+export type RealtimeLogin = { createIMClient(user: AV.User): Promise<RealtimeClient> };
+
+/** What the gate uses of the sign-in page. */
+export type SignInScreen = {
+  navigation: {
+    push(name: 'Security', params: AuthParamList['Security']): void;
+    navigate(name: 'Tabs'): void;
+  };
+  /** The entry of the backend start-up; none while the backend side is not started. */
+  realtime: RealtimeLogin | null;
+  dispatchAuthenticate(user: UserJSON): void;
+  /** The page's toast for an error: hides the loading overlay, shows the message 600 ms later. */
+  showToast(error: unknown): void;
+};
+
+/** The installation record that registers this iOS device for the user's push messages. */
+export function installationRecord(userId: string, deviceToken: string) {
+  return {
+    deviceType: 'ios',
+    deviceToken,
+    channels: [userId],
+    apnsTeamId: config.apnsTeamId,
+    apnsTopic: config.apnsTopic,
+    badge: 0,
+  };
+}
+
+/**
+ * Once a day (by the "today" key) and only with an open local database: deletes the user's own
+ * greetings, forgets the handled system messages and shows the notice on minors. An error ends the steps.
+ */
+export async function runDailyCheck(userId: string): Promise<void> {
+  let isToday = true;
+  await CMClass.isTodayDate((today) => {
+    isToday = today;
+  });
+  const realm = realm_im;
+  if (isToday || !realm) return;
+  try {
+    realm.write(() => realm.delete('SayHey', { uid: userId, isFromMe: true }));
+    await CMClass.clearSysRefresh(userId);
+    showToast(MINORS_NOTICE, 'long', 'bottom');
+  } catch {
+    // the check is done for today all the same
+  }
+}
+
+function stopAtSignIn() {
+  hideSplashScreen();
+  BackendApi.hideLoading();
+}
+
+async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
+  screen.dispatchAuthenticate(user.toJSON() as UserJSON);
+  void runDailyCheck(user.id ?? '').catch(() => undefined);
+  if (!screen.realtime) return;
+  let client: RealtimeClient;
+  try {
+    client = await screen.realtime.createIMClient(user);
+  } catch (error) {
+    hideSplashScreen();
+    screen.showToast(error);
+    return;
+  }
+  setIMClient(client);
+  const deviceToken = getDeviceToken();
+  if (isIOS && deviceToken && user.id) {
+    Http.post(Http.installation, installationRecord(user.id, deviceToken)).catch(() => undefined);
+  }
+  screen.navigation.navigate('Tabs');
+}
+
+/** The gate for a signed-in user; `isAutomatic` only for the sign-in the app makes at start. */
+export async function saveMe(user: AV.User, screen: SignInScreen, isAutomatic = false): Promise<void> {
+  if (user.get('mobilePhoneVerified') !== true) {
+    stopAtSignIn();
+    screen.navigation.push('Security', { phoneNumber: user.get('mobilePhoneNumber') as string | undefined });
+    return;
+  }
+  if (user.get('isLocked') === true) {
+    stopAtSignIn();
+    setTimeout(() => {
+      if (isAutomatic) return;
+      showAlert(
+        '该账户已被封号',
+        '因该账号存在多次或严重的违规行为，平台已将该账号进行封禁，无法使用，若有疑问，你可通过官网联系我们',
+        [{ text: '取消', style: 'cancel' }],
+      );
+    }, LOCKED_ALERT_DELAY_MS);
+    return;
+  }
+  if (user.get('isLogOff') !== true) {
+    await enter(user, screen);
+    return;
+  }
+  stopAtSignIn();
+  if (isAutomatic) return;
+  showAlert(
+    '您已注销账户',
+    '我们将在您注销账户之日起，七日后清除您的账户相关数据，清除后，无法再使用此账号，若点击继续登录，我们将撤销您的注销申请，账户可继续使用。 ',
+    [
+      { text: '继续登录', style: 'cancel', onPress: () => void continueSignIn(screen) },
+      { text: '取消', style: 'cancel' },
+    ],
+  );
+}
+
+/** Takes back the cancellation of the signed-in user and runs the gate again, as a sign-in by hand. */
+export async function continueSignIn(screen: SignInScreen): Promise<void> {
+  BackendApi.showLoading();
+  let saved: AV.User;
+  try {
+    const user = await currentUser();
+    if (!user) throw new Error('Nobody is signed in.');
+    user.set('isLogOff', false);
+    saved = await user.save();
+  } catch {
+    BackendApi.hideLoading();
+    showToast(CONTINUE_FAILED_TEXT);
+    return;
+  }
+  await saveMe(saved, screen);
+}
