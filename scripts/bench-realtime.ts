@@ -2,23 +2,33 @@
  * back, through the real SDK on two connections, beside a raw WebSocket echo on this machine for scale.
  *   node --import tsx scripts/bench-realtime.ts [rounds]
  */
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type * as IM from 'leancloud-realtime';
+import type AVStorage from 'leancloud-storage';
 import { WebSocket, WebSocketServer } from 'ws';
-import { startTestBackend, type TestBackend } from '../server/realtime/testBackend';
+import { startServer, type RunningServer } from '../server/startServer';
 
 const ROUNDS = Number(process.argv[2]) || 500;
 const WARM_UP = 50;
 
-/** A fresh copy of the realtime SDK: one `Realtime` per application id is allowed in each copy. */
-function freshSdk(backend: TestBackend): { im: typeof IM; realtime: IM.Realtime } {
+/** A user signed up and logged in to realtime through a fresh copy of the SDKs (one `Realtime` per application
+ * id is allowed in each copy, and each has its own connection). */
+async function signedInClient(backend: RunningServer): Promise<{ im: typeof IM; client: IM.IMClient }> {
   for (const key of Object.keys(require.cache)) {
-    if (key.includes('/node_modules/leancloud-realtime/')) delete require.cache[key];
+    if (/\/node_modules\/leancloud-(realtime|storage)\//.test(key)) delete require.cache[key];
   }
   const im: typeof IM = require('leancloud-realtime');
+  const av: typeof AVStorage = require('leancloud-storage');
   const { appId, appKey } = backend.options;
-  return { im, realtime: new im.Realtime({ appId, appKey, server: backend.url }) };
+  av.init({ appId, appKey, serverURL: backend.url });
+  const user = new av.User();
+  user.setUsername(`bench-${randomBytes(6).toString('hex')}`);
+  user.setPassword('bench-password');
+  await user.signUp();
+  const realtime = new im.Realtime({ appId, appKey, server: backend.url });
+  return { im, client: await realtime.createIMClient(user) };
 }
 
 async function measure(rounds: number, once: () => Promise<void>): Promise<number[]> {
@@ -38,27 +48,25 @@ function summary(name: string, sorted: number[]): string {
 }
 
 async function realtimeRoundTrips(): Promise<number[]> {
-  const backend = await startTestBackend({ allowPlainLogin: true });
-  const aliceSdk = freshSdk(backend);
-  const bobSdk = freshSdk(backend);
-  const alice = await aliceSdk.realtime.createIMClient('bench-alice');
-  const bob = await bobSdk.realtime.createIMClient('bench-bob');
-  const conversation = await alice.createConversation({ members: ['bench-bob'], unique: true });
-  const bobsConversation = await bob.getConversation(conversation.id);
-  bob.on(
+  const backend = await startServer({ dataDir: ':memory:', port: 0, quiet: true });
+  const alice = await signedInClient(backend);
+  const bob = await signedInClient(backend);
+  const conversation = await alice.client.createConversation({ members: [bob.client.id], unique: true });
+  const bobsConversation = await bob.client.getConversation(conversation.id);
+  bob.client.on(
     'message' as never,
     ((message: IM.TextMessage) => {
-      void bobsConversation.send(new bobSdk.im.TextMessage(`re: ${message.getText()}`));
+      void bobsConversation.send(new bob.im.TextMessage(`re: ${message.getText()}`));
     }) as never,
   );
   let answered: (() => void) | undefined;
-  alice.on('message' as never, (() => answered?.()) as never);
+  alice.client.on('message' as never, (() => answered?.()) as never);
   const times = await measure(ROUNDS, async () => {
     const answer = new Promise<void>((resolve) => (answered = resolve));
-    await conversation.send(new aliceSdk.im.TextMessage('ping'));
+    await conversation.send(new alice.im.TextMessage('ping'));
     await answer;
   });
-  await Promise.all([alice.close(), bob.close()]);
+  await Promise.all([alice.client.close(), bob.client.close()]);
   await backend.close();
   return times;
 }

@@ -27,11 +27,12 @@ export interface Realtime {
   close(): void;
 }
 
+/** The WebSocket path: the address `GET /v1/route` hands out is the server's root. */
+const WEBSOCKET_PATH = '/';
 const MAX_FRAME_BYTES = 1024 * 1024;
 const EXPIRY_SWEEP_MS = 60 * 1000;
 
 export function attachRealtime(httpServer: Server, options: RealtimeOptions): Realtime {
-  const path = options.path ?? '/';
   const service = new RealtimeServer(options);
   const sockets = new WebSocketServer({
     noServer: true,
@@ -41,7 +42,7 @@ export function attachRealtime(httpServer: Server, options: RealtimeOptions): Re
   });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(req.url ?? '/', 'http://localhost').pathname !== path) return;
+    if (new URL(req.url ?? '/', 'http://localhost').pathname !== WEBSOCKET_PATH) return;
     sockets.handleUpgrade(req, socket, head, (ws) => service.accept(ws, ws.protocol === BASE64_SUBPROTOCOL));
   };
   httpServer.on('upgrade', onUpgrade);

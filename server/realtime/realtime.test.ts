@@ -5,7 +5,7 @@ import type * as IM from 'leancloud-realtime';
 import type AVStorage from 'leancloud-storage';
 import type initTypedMessages from 'leancloud-realtime-plugin-typed-messages';
 import { SYSTEM_CONVERSATION_ID } from '../seed/deploymentRecords';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startServer, type RunningServer } from '../startServer';
 
 interface Member {
   IM: typeof IM;
@@ -16,7 +16,7 @@ interface Member {
 }
 
 /** A member signed up in a fresh copy of the SDKs; `noBinary` picks the base64 subprotocol. */
-async function signUpMember(backend: TestBackend, username: string, noBinary: boolean): Promise<Member> {
+async function signUpMember(backend: RunningServer, username: string, noBinary: boolean): Promise<Member> {
   let sdk: Omit<Member, 'user'> | undefined;
   jest.isolateModules(() => {
     const im: typeof IM = require('leancloud-realtime');
@@ -56,21 +56,24 @@ function textOf(message: IM.Message): string | undefined {
   return (message as IM.TextMessage).getText?.();
 }
 
-let backend: TestBackend;
+let backend: RunningServer;
 let alice: Member;
 let bob: Member;
 let A: string;
 let B: string;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startServer({ dataDir: ':memory:', port: 0, quiet: true });
   alice = await signUpMember(backend, 'alice', false);
   bob = await signUpMember(backend, 'bob', true);
   A = alice.user.id!;
   B = bob.user.id!;
 });
 
-afterAll(() => backend.close());
+afterAll(async () => {
+  for (const member of [alice, bob]) (member.realtime as unknown as { _close(): void })._close();
+  await backend.close();
+});
 
 test('two clients exchange text and image messages, and page through the history', async () => {
   const a = await login(alice);

@@ -9,6 +9,4 @@ export interface RealtimeOptions {
   masterKey: string;
   /** Accept a `session/open` without a signature (a bare client id). Off unless asked for. */
   allowPlainLogin?: boolean;
-  /** The WebSocket path, the one `GET /v1/route` hands out; default "/". */
-  path?: string;
 }

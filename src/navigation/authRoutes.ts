@@ -1,4 +1,5 @@
 // The routes of the sign-in branch "Auth".
+import { SignIn } from '../pages/auth/SignIn';
 import { Agreement } from '../pages/common/Agreement';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteTable } from './routeBinding';
@@ -7,7 +8,7 @@ import type { AuthParamList } from './routeParams';
 
 export const authRoutes: RouteTable<keyof AuthParamList> = {
   Intro: { screen: RoutePlaceholder, options: { ...scaleInPage, headerShown: false } },
-  SignIn: { screen: RoutePlaceholder, options: { headerShown: false } },
+  SignIn: { screen: SignIn, options: { headerShown: false } },
   SignUp: { screen: RoutePlaceholder, options: transparentHeader },
   Gender: { screen: RoutePlaceholder, options: transparentHeader },
   UserInfo: { screen: RoutePlaceholder },

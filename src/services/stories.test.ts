@@ -35,7 +35,13 @@ describe('releasing', () => {
     await signInAs(poster);
     const story = await StoryApi.release_story(form('第一篇', 'love'));
     const saved = (await AV.Object.createWithoutData('Story', story.id as string).fetch()).toJSON();
-    expect(saved).toMatchObject({ content: '第一篇', images: [], position: '', isShielded: false, gender: 0 });
+    expect(saved).toMatchObject({
+      content: '第一篇',
+      images: [],
+      position: '',
+      isShielded: false,
+      gender: 0,
+    });
     expect(saved.owner.objectId).toBe(poster.user.id);
   });
 
@@ -113,7 +119,11 @@ describe('likes', () => {
     expect(liked.ok).toBe(true);
     expect(liked.record?.owner).toBe(poster.record);
     const { message } = await notice;
-    expect(message.attributes).toMatchObject({ type: 'story_site', site_type: 'like', content: '喜欢你的小事' });
+    expect(message.attributes).toMatchObject({
+      type: 'story_site',
+      site_type: 'like',
+      content: '喜欢你的小事',
+    });
     expect(JSON.parse(message.attributes.story_str as string)).toMatchObject({ objectId: post.objectId });
 
     await signInAs(other);
@@ -123,7 +133,9 @@ describe('likes', () => {
 
     const notify = jest.spyOn(IMClass, 'sendStoryNotificationMessage');
     const undone = await like(other, post, true);
-    expect((undone.record?.likes as { objectId: string }[]).map((user) => user.objectId)).toEqual([viewer.user.id]);
+    expect((undone.record?.likes as { objectId: string }[]).map((user) => user.objectId)).toEqual([
+      viewer.user.id,
+    ]);
     expect(notify).not.toHaveBeenCalled();
     notify.mockRestore();
   });
@@ -143,7 +155,12 @@ describe('comments', () => {
 
     await signInAs(viewer);
     const comment = await StoryApi.commentOrReply_story(post, '好看');
-    expect(comment.toJSON()).toMatchObject({ content: '好看', isReply: false, reply_obj: {}, isShielded: false });
+    expect(comment.toJSON()).toMatchObject({
+      content: '好看',
+      isReply: false,
+      reply_obj: {},
+      isShielded: false,
+    });
     expect((await StoryApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
 
     await signInAs(poster);
@@ -160,6 +177,8 @@ describe('comments', () => {
     expect((await StoryApi.update_story_comment_count(post, true)).get('comment_count')).toBe(-1);
     const total = await AV.Object.createWithoutData('Story', post.objectId).fetch();
     expect(total.get('comment_count')).toBe(1);
-    expect((await StoryApi.query_comments(10, new Date(), post.objectId)).map((row) => row.id)).toEqual([comment.id]);
+    expect((await StoryApi.query_comments(10, new Date(), post.objectId)).map((row) => row.id)).toEqual([
+      comment.id,
+    ]);
   });
 });

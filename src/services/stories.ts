@@ -33,7 +33,11 @@ export type LikeCallback = (ok: boolean, record: Record<string, unknown> | null,
  * their references in the pictures' order followed by `list`; an empty list
  * when one upload fails.
  */
-async function storyAddImages(count: number, pictures: Picture[], list: ImageRef[] = []): Promise<ImageRef[]> {
+async function storyAddImages(
+  count: number,
+  pictures: Picture[],
+  list: ImageRef[] = [],
+): Promise<ImageRef[]> {
   if (count <= 0) return list;
   const refs = await uploadPictures(pictures.slice(0, count));
   return refs.length > 0 ? [...refs, ...list] : [];
@@ -43,7 +47,9 @@ async function storyAddImages(count: number, pictures: Picture[], list: ImageRef
 async function opposite(limit: number, cursor: DateValue): Promise<AV.Query<AV.Object>> {
   const me = await signedInUser();
   const gender: Sex = me.get('sex') === 1 ? 0 : 1;
-  const query = new AV.Query<AV.Object>(ClassName.Story).equalTo('gender', gender).equalTo('isShielded', false);
+  const query = new AV.Query<AV.Object>(ClassName.Story)
+    .equalTo('gender', gender)
+    .equalTo('isShielded', false);
   return latestBefore(query.include('owner'), 'createdAt', limit, cursor);
 }
 
@@ -151,7 +157,8 @@ export const StoryApi = {
     toggle().then(
       (record) => {
         callback(true, record);
-        if (!isLiked) IMClass.sendStoryNotificationMessage(me, post.owner, record, false, '喜欢你的小事', 'like');
+        if (!isLiked)
+          IMClass.sendStoryNotificationMessage(me, post.owner, record, false, '喜欢你的小事', 'like');
       },
       (error: unknown) => callback(false, null, error),
     );

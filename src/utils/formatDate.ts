@@ -27,6 +27,8 @@ declare global {
   }
 }
 
+// Dates carry `format` app-wide, as older code of the app expects.
+// eslint-disable-next-line no-extend-native
 Date.prototype.format = function format(this: Date, pattern: string) {
   return formatDate(this, pattern);
 };

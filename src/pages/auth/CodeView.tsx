@@ -103,7 +103,10 @@ export function CodeView(props: CodeViewProps) {
             <View style={styles.cover} pointerEvents="none">
               <View
                 testID={`code-dot-${index}`}
-                style={[dotStyle(props.coverRadius, coverBGColorList[index] ?? 'transparent'), props.coverStyle]}
+                style={[
+                  dotStyle(props.coverRadius, coverBGColorList[index] ?? 'transparent'),
+                  props.coverStyle,
+                ]}
               />
             </View>
           ) : null}

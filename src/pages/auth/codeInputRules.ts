@@ -52,7 +52,10 @@ export function cellLayout(
   const right = insets.containerPaddingRight || insets.containerPaddingHorizontal || 0;
   const available = rowWidth - left - right;
   if (codeViewWidth) {
-    return { gapWidth: (available - codeLength * codeViewWidth) / (codeLength - 1), cellWidth: codeViewWidth };
+    return {
+      gapWidth: (available - codeLength * codeViewWidth) / (codeLength - 1),
+      cellWidth: codeViewWidth,
+    };
   }
   const gapWidth = available / (3 * codeLength - 1);
   return { gapWidth, cellWidth: gapWidth * 2 };

@@ -32,7 +32,11 @@ export function codeRequestFormError(phoneNumber: string): string | null {
 export type SmsResetFields = { phoneNumber: string; verificationCode: string; password: string };
 
 /** The message of the first failing check of "提交", or null. The number's form is not tested here. */
-export function smsResetFormError({ phoneNumber, verificationCode, password }: SmsResetFields): string | null {
+export function smsResetFormError({
+  phoneNumber,
+  verificationCode,
+  password,
+}: SmsResetFields): string | null {
   if (phoneNumber === '') return '请输入手机号码...';
   if (verificationCode === '') return '请输入验证码...';
   if (password === '') return '请输入新密码';

@@ -5,9 +5,7 @@
 import { CHINA_PREFIX } from '../../services/phone';
 
 export type SignInIdentifier =
-  | { kind: 'email'; value: string }
-  | { kind: 'phone'; value: string }
-  | { kind: 'username'; value: string };
+  { kind: 'email'; value: string } | { kind: 'phone'; value: string } | { kind: 'username'; value: string };
 
 const EMAIL = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 /** The sign-in page's phone pattern: eleven digits, "1" then 3 to 9 (other pages have their own). */
@@ -36,6 +34,10 @@ export function withoutChineseCharacters(text: string): string {
 }
 
 /** The identifier the field starts with: the remembered phone number, else e-mail, else user name. */
-export function rememberedIdentifier(user: { mobilePhoneNumber?: string; email?: string; username?: string }) {
+export function rememberedIdentifier(user: {
+  mobilePhoneNumber?: string;
+  email?: string;
+  username?: string;
+}) {
   return user.mobilePhoneNumber || user.email || user.username || '';
 }

@@ -22,7 +22,11 @@ export function makeUsername(phoneNumber: string, uuid: string = uuidv4()): stri
   return `Velmo_${uuid}_${phoneNumber.slice(-4)}`;
 }
 
-export function buildSignUpRecord(isMan: boolean, fields: SignUpFields, deviceInfo: DeviceInfo): SignUpRecord {
+export function buildSignUpRecord(
+  isMan: boolean,
+  fields: SignUpFields,
+  deviceInfo: DeviceInfo,
+): SignUpRecord {
   return {
     sex: isMan ? 1 : 0,
     username: makeUsername(fields.phoneNumber),

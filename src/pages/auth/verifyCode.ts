@@ -45,7 +45,7 @@ export async function verifyCode(api: VerifyCodeApi, screen: VerifyCodeScreen, c
     const user = await api.getUserInfo();
     screen.updateUserInfo(user.toJSON() as UserJSON);
   } catch {
-    // The number is verified; the tabs fetch the account themselves when this refresh fails.
+    // The number is verified all the same; the record stored at sign-up stays until the next refresh.
   }
   api.hideLoading();
   screen.later(LOGIN_TO_HOME_DELAY_MS, () => eventBus.emit('LoginToHome'));

@@ -51,11 +51,11 @@ describe('logging in', () => {
   it('logs in only as the signed-in user, and replaces (closing) a held client of another user', async () => {
     await expect(create_imClient(bob.record.objectId)).rejects.toThrow('signed-in user');
 
-    await signInAs(bob);
-    const bobsHeld = await create_imClient(bob.record.objectId);
-    expect(bobsHeld.id).toBe(bob.record.objectId);
-    setIMClient(bobsHeld);
-    const close = jest.spyOn(bobsHeld, 'close');
+    const carol = await signUpMember('小C', 0);
+    const carolsHeld = await create_imClient(carol.record.objectId);
+    expect(carolsHeld.id).toBe(carol.record.objectId);
+    setIMClient(carolsHeld);
+    const close = jest.spyOn(carolsHeld, 'close');
 
     await signInAs(alice);
     await expect(checkIsHasIMClient(alice.record.objectId)).resolves.toEqual({
@@ -109,7 +109,12 @@ describe('greetings', () => {
     // The row is there before the service has answered.
     const rows = db().query('msg', { where: { uid: alice.record.objectId, cvs_id: conversation.id } });
     expect(rows).toEqual([
-      expect.objectContaining({ msg_type: 'text', text: '嗨~', to_id: bob.record.objectId, cvs_type: 'private' }),
+      expect.objectContaining({
+        msg_type: 'text',
+        text: '嗨~',
+        to_id: bob.record.objectId,
+        cvs_type: 'private',
+      }),
     ]);
     await expect(sending).resolves.toBeDefined();
 
@@ -132,32 +137,34 @@ describe('greetings', () => {
     });
     expect(JSON.parse(row!.to)).toMatchObject({ uid: bob.record.objectId, nickname: '小B' });
     // A second row for the same conversation is refused.
-    await expect(IMClass.insertConversationToDatabase(conversation, alice.record, bob.record, true)).rejects.toThrow();
+    await expect(
+      IMClass.insertConversationToDatabase(conversation, alice.record, bob.record, true),
+    ).rejects.toThrow();
   });
 
   it('keeps the conversation row up to date, inserting it for a first own message', async () => {
-    await signInAs(bob);
-    const conversation = await IMClass.createCommonConversation(bob.record, alice.record);
+    const dave = await signUpMember('小D', 0);
+    await signInAs(alice);
+    const conversation = await IMClass.createCommonConversation(alice.record, dave.record);
     const calls: [boolean, string][] = [];
     const callback = (inserted: boolean, row: { to: string }) => calls.push([inserted, row.to]);
 
-    IMClass.updateConversationToDatabase(bob.record, conversation, null, false, alice.record, callback);
+    IMClass.updateConversationToDatabase(alice.record, conversation, null, false, dave.record, callback);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const stored = db().get('Cvs', `${bob.record.objectId}${conversation.id}`)!;
-    IMClass.updateConversationToDatabase(bob.record, conversation, stored, true, {}, callback);
+    const stored = db().get('Cvs', `${alice.record.objectId}${conversation.id}`)!;
+    IMClass.updateConversationToDatabase(alice.record, conversation, stored, true, {}, callback);
 
-    expect(calls).toHaveLength(2);
-    expect(calls[0]?.[0]).toBe(true);
-    expect(calls[1]?.[0]).toBe(false);
-    expect(JSON.parse(calls[1]![1])).toMatchObject({ uid: alice.record.objectId, nickname: '小A' });
-    await signInAs(alice);
+    expect(calls.map(([inserted]) => inserted)).toEqual([true, false]);
+    expect(JSON.parse(calls[1]![1])).toMatchObject({ uid: dave.record.objectId, nickname: '小D' });
   });
 
   it('stores a "system" message without sending it, and the system conversation row', async () => {
     const record = await new AV.Query<AV.Object>('_Conversation').get(config.systemConversationId);
     const send = jest.fn();
     Object.assign(record, { send });
-    await expect(IMClass.sendIMMessage(record, alice.record, null, 'system', '欢迎')).resolves.toBeUndefined();
+    await expect(
+      IMClass.sendIMMessage(record, alice.record, null, 'system', '欢迎'),
+    ).resolves.toBeUndefined();
     expect(send).not.toHaveBeenCalled();
     expect(db().query('msg', { where: { uid: alice.record.objectId, cvs_id: record.id } })).toEqual([
       expect.objectContaining({ msg_type: 'system', cvs_type: 'system', text: '欢迎', to_id: '' }),
@@ -210,13 +217,27 @@ describe('notices', () => {
 
   it('tells nobody of their own doing, and drops failures', async () => {
     const create = jest.spyOn(IMClass, 'createTemporaryConversation');
-    await IMClass.sendStoryNotificationMessage(alice.record, alice.record, { objectId: 'p' }, false, '喜欢你的小事', 'like');
+    await IMClass.sendStoryNotificationMessage(
+      alice.record,
+      alice.record,
+      { objectId: 'p' },
+      false,
+      '喜欢你的小事',
+      'like',
+    );
     expect(create).not.toHaveBeenCalled();
 
     await closeIMClient();
     // Signed in as Alice, a notice "from" Bob cannot log in: it is dropped without a word.
     await expect(
-      IMClass.sendStoryNotificationMessage(bob.record, alice.record, { objectId: 'p' }, false, '喜欢你的小事', 'like'),
+      IMClass.sendStoryNotificationMessage(
+        bob.record,
+        alice.record,
+        { objectId: 'p' },
+        false,
+        '喜欢你的小事',
+        'like',
+      ),
     ).resolves.toBeUndefined();
     create.mockRestore();
   });

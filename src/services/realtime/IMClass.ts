@@ -77,7 +77,11 @@ export class IMClass {
     if (!conversation || !realm) return undefined;
     let row: MsgRow;
     try {
-      row = await writeToRealm(realm, ownMsgRow(conversation, me, peer, { msg_type, text, img, emoji, position }), 'msg');
+      row = await writeToRealm(
+        realm,
+        ownMsgRow(conversation, me, peer, { msg_type, text, img, emoji, position }),
+        'msg',
+      );
     } catch {
       return undefined;
     }

@@ -77,7 +77,9 @@ export async function query_conversations(): Promise<RealtimeConversation[]> {
 export type ClientCheck = { isHasIMClient: boolean; message: string };
 
 function errorText(error: unknown): string {
-  return JSON.stringify(error instanceof Error ? { ...error, message: error.message } : error) ?? String(error);
+  return (
+    JSON.stringify(error instanceof Error ? { ...error, message: error.message } : error) ?? String(error)
+  );
 }
 
 /**

@@ -23,7 +23,7 @@ IM.setAdapters({
 });
 
 /** The typed message classes, for screens that send or read pictures and other media. */
-export const typedMessages = initTypedMessages(AV as unknown as Parameters<typeof initTypedMessages>[0], IM);
+export const typedMessages = initTypedMessages(AV, IM);
 
 export const imRealtime = new IM.Realtime({
   appId: config.appId,

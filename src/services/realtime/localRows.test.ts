@@ -1,9 +1,20 @@
 import { config } from '../../config';
 import type { CvsRow } from '../localdb/realmSchemas';
-import { isSystemConversation, newCvsRow, ownMsgRow, refreshedCvsRow, type ConversationLike } from './localRows';
+import {
+  isSystemConversation,
+  newCvsRow,
+  ownMsgRow,
+  refreshedCvsRow,
+  type ConversationLike,
+} from './localRows';
 import { preHandleParams } from './personRecords';
 
-const me = { objectId: 'me01', username: 'u_me', nickname: '', avatar: { objectId: 'f1', url: 'http://a/me.png' } };
+const me = {
+  objectId: 'me01',
+  username: 'u_me',
+  nickname: '',
+  avatar: { objectId: 'f1', url: 'http://a/me.png' },
+};
 const other = { objectId: 'b02', username: 'u_b', nickname: '小B', constellation: '白羊座' };
 const now = new Date('2024-05-01T10:00:00Z');
 
@@ -59,12 +70,24 @@ describe('newCvsRow', () => {
   it('takes the peer from the last message, or from the peer given', () => {
     const last = { attributes: { sender: { uid: 'b02', nickname: '小B' } } };
     const chat = conversation(
-      { id: 'c1', creator: 'b02', lastMessage: last, lastMessageAt: now, unreadMessagesCount: 3, transient: false },
+      {
+        id: 'c1',
+        creator: 'b02',
+        lastMessage: last,
+        lastMessageAt: now,
+        unreadMessagesCount: 3,
+        transient: false,
+      },
       { type: 'private' },
     );
     const fromMessage = newCvsRow(chat, me, null, false, now);
     expect(JSON.parse(fromMessage.to)).toEqual({ uid: 'b02', nickname: '小B' });
-    expect(fromMessage).toMatchObject({ cvs_type: 'private', creatorId: 'b02', unreadMessagesCount: 3, transient: false });
+    expect(fromMessage).toMatchObject({
+      cvs_type: 'private',
+      creatorId: 'b02',
+      unreadMessagesCount: 3,
+      transient: false,
+    });
     expect(fromMessage.createdAt).toEqual(now);
 
     const fromPeer = newCvsRow(chat, me, other, true, now);
@@ -100,9 +123,24 @@ describe('refreshedCvsRow', () => {
       true,
       { nickname: '新名', avatar_url: 'http://a/new.png' },
     ],
-    ['my own message', received({ uid: 'me01', nickname: '我', avatar_url: 'x' }), true, { nickname: '旧名' }],
-    ['an own message, not a received one', received({ uid: 'b02', nickname: '新名' }), false, { nickname: '旧名' }],
-    ['the system conversation', received({ uid: 'b02', nickname: '新名' }, { system: true }), true, { nickname: '旧名' }],
+    [
+      'my own message',
+      received({ uid: 'me01', nickname: '我', avatar_url: 'x' }),
+      true,
+      { nickname: '旧名' },
+    ],
+    [
+      'an own message, not a received one',
+      received({ uid: 'b02', nickname: '新名' }),
+      false,
+      { nickname: '旧名' },
+    ],
+    [
+      'the system conversation',
+      received({ uid: 'b02', nickname: '新名' }, { system: true }),
+      true,
+      { nickname: '旧名' },
+    ],
   ])('for %s', (_name, subject, isReceived, expectedPeer) => {
     const update = refreshedCvsRow(me, subject, stored, isReceived);
     expect(JSON.parse(update.to as string)).toMatchObject(expectedPeer);
@@ -118,7 +156,9 @@ describe('ownMsgRow', () => {
     ["a member's plain record", other, 'b02'],
     ['nobody', null, ''],
   ])('addresses %s', (_name, peer, toId) => {
-    expect(ownMsgRow(conversation({ id: 'c1' }, { type: 'private' }), me, peer, fields, now).to_id).toBe(toId);
+    expect(ownMsgRow(conversation({ id: 'c1' }, { type: 'private' }), me, peer, fields, now).to_id).toBe(
+      toId,
+    );
   });
 
   it('is an unsent row of mine, of kind "system" where the conversation has no type', () => {

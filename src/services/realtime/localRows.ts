@@ -18,7 +18,7 @@ export type ConversationLike = {
   creator?: string;
   lastMessage?: unknown;
   lastMessageAt?: Date | null;
-  unreadMessagesCount?: number | Number;
+  unreadMessagesCount?: unknown;
   createdAt?: Date | null;
   updatedAt?: Date | null;
 };

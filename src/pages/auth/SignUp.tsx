@@ -1,0 +1,151 @@
+// The sign-up form: nickname, phone number and password. Confirming it creates the account (the
+// backend texts the verification code to the number) and opens the code page.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActionButton } from '../../components/ActionButton';
+import { Text } from '../../components/Text';
+import { useScreenProps } from '../../navigation/screenProps';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showAlert } from '../../platform/alert';
+import { getBaseOs, getIpAddress, getUniqueId } from '../../platform/deviceInfo';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import type { UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import type { DeviceInfo } from '../../services/types';
+import { dark_colors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
+import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
+import { asBackendFailure } from './backendFailure';
+import { InputRow } from './InputRow';
+import {
+  buildSignUpRecord,
+  isNicknameWarning,
+  signUpErrorText,
+  signUpFormError,
+  type SignUpField,
+  type SignUpFields,
+  type SignUpRecord,
+} from './signUpForm';
+import { useLater } from './useLater';
+
+const introFour = require('../../assets/imgs/auth/intro_four.jpg');
+
+export const OPEN_CODE_PAGE_DELAY_MS = 888;
+
+const EMPTY_FIELDS: SignUpFields = { nickname: '', phoneNumber: '', password: '' };
+
+export function SignUp() {
+  const navigation = useNavigator<'SignUp'>();
+  const { insets } = useScreenProps();
+  const { dispatchSignUpSuccess: dispatchAuthenticate } = useBoundActions();
+  const later = useLater();
+  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const [isNicknameErr, setNicknameErr] = useState(false);
+  const [error_text, setErrorText] = useState('');
+  const [focused, setFocused] = useState<SignUpField | null>(null);
+  const device = useRef<DeviceInfo>({ baseOs: '', uniqueId: '', ipAddress: '' });
+
+  useEffect(() => {
+    const store = (field: keyof DeviceInfo) => (value: string | undefined) => {
+      if (value) device.current[field] = value;
+    };
+    void getBaseOs().then(store('baseOs'), () => undefined);
+    void getUniqueId().then(store('uniqueId'), () => undefined);
+    void getIpAddress().then(store('ipAddress'), () => undefined);
+  }, []);
+
+  const onChangeText = (field: SignUpField, text: string) => {
+    setErrorText('');
+    setNicknameErr(isNicknameWarning(field, text));
+    setFields((current) => ({ ...current, [field]: text }));
+  };
+
+  const saveMe = (user: UserJSON) => dispatchAuthenticate(user);
+
+  const signUp = async (record: SignUpRecord) => {
+    BackendApi.showLoading();
+    try {
+      const user = await BackendApi.set_up_user(record);
+      BackendApi.hideLoading();
+      saveMe(user.toJSON() as UserJSON);
+      later(OPEN_CODE_PAGE_DELAY_MS, () => navigation.push('VerifyCode'));
+    } catch (error) {
+      setErrorText(signUpErrorText(asBackendFailure(error)));
+      BackendApi.hideLoading();
+    }
+  };
+
+  const onNext = () => {
+    const isMan = navigation.getParam('isMan', true);
+    const record = buildSignUpRecord(isMan, fields, device.current);
+    const problem = signUpFormError(fields);
+    if (problem) return showToast(problem, 'short', 'center');
+    showAlert('提示', '我们将发送验证码到您的注册手机号', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void signUp(record) },
+    ]);
+  };
+
+  const row = (field: SignUpField) => ({
+    type: field,
+    value: fields[field],
+    placeholderTextColor: dark_colors.titleThreeColor,
+    style: [
+      styles.row,
+      {
+        borderBottomColor:
+          focused === field || fields[field] !== '' ? dark_colors.color_FFFFFF : dark_colors.titleTwoColor,
+      },
+    ],
+    onChangeText: (_type: string | undefined, text: string) => onChangeText(field, text),
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused(null),
+  });
+
+  const minHeight = isIOS ? screenH : Dimensions.get('screen').height + 1;
+
+  return (
+    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+      <View style={styles.shade}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
+          contentContainerStyle={[styles.content, { minHeight, paddingBottom: insets.bottom + 88 }]}
+        >
+          <View style={styles.spacer} />
+          <View style={styles.column}>
+            <Text style={styles.heading}>用手机号注册</Text>
+            <View style={styles.rows}>
+              <InputRow {...row('nickname')} placeholder="昵称" />
+              {isNicknameErr ? <Text style={styles.warning}>亲，昵称不能超过8个字</Text> : null}
+              <InputRow {...row('phoneNumber')} placeholder="手机号" keyboardType="number-pad" />
+              <InputRow {...row('password')} placeholder="密码" secureTextEntry />
+            </View>
+            {error_text ? <Text style={styles.error}>{error_text}</Text> : null}
+            <ActionButton title="下一步" buttonStyle={styles.nextButton} onPress={onNext} />
+          </View>
+        </ScrollView>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  content: { justifyContent: 'flex-end' },
+  spacer: { marginBottom: scaleSize(58) },
+  column: { paddingHorizontal: scaleSize(30) },
+  heading: { fontSize: setSpText(22), fontFamily: fonts.bold, color: dark_colors.titleColor },
+  rows: { marginTop: scaleSize(22) },
+  row: { height: scaleSize(40), borderBottomWidth: 0.6 },
+  warning: { color: dark_colors.color_FF0000, fontSize: setSpText(12), marginBottom: scaleSize(8) },
+  error: { color: dark_colors.color_FF0000, fontSize: setSpText(13) },
+  nextButton: { backgroundColor: dark_colors.color_tintRed },
+});
