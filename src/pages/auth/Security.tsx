@@ -120,11 +120,7 @@ export function Security() {
         {isSendCode ? (
           <View style={styles.verification}>
             <Text style={styles.title}>安全验证</Text>
-            <Field
-              placeholder="请输入注册手机号"
-              value={phoneNumber}
-              onChangeText={typed(setPhoneNumber)}
-            />
+            <Field placeholder="请输入注册手机号" value={phoneNumber} onChangeText={typed(setPhoneNumber)} />
             <View style={styles.codeRow}>
               <View style={styles.codeField}>
                 <Field
