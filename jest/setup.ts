@@ -24,3 +24,9 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // The realtime client's socket: React Native's WebSocket is native, so Jest gives it Node's `ws`.
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws') as typeof WebSocket;
+
+// react-native-webview ships no Jest mock: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

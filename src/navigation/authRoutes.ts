@@ -1,5 +1,11 @@
 // The routes of the sign-in branch "Auth".
+import { Gender } from '../pages/auth/Gender';
+import { Intro } from '../pages/auth/Intro';
+import { Password } from '../pages/auth/Password';
+import { Security } from '../pages/auth/Security';
 import { SignIn } from '../pages/auth/SignIn';
+import { SignUp } from '../pages/auth/SignUp';
+import { VerifyCode } from '../pages/auth/VerifyCode';
 import { Agreement } from '../pages/common/Agreement';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteTable } from './routeBinding';
@@ -7,15 +13,15 @@ import { scaleInPage, transparentHeader } from './routeOptions';
 import type { AuthParamList } from './routeParams';
 
 export const authRoutes: RouteTable<keyof AuthParamList> = {
-  Intro: { screen: RoutePlaceholder, options: { ...scaleInPage, headerShown: false } },
+  Intro: { screen: Intro, options: { ...scaleInPage, headerShown: false } },
   SignIn: { screen: SignIn, options: { headerShown: false } },
-  SignUp: { screen: RoutePlaceholder, options: transparentHeader },
-  Gender: { screen: RoutePlaceholder, options: transparentHeader },
+  SignUp: { screen: SignUp, options: transparentHeader },
+  Gender: { screen: Gender, options: transparentHeader },
   UserInfo: { screen: RoutePlaceholder },
   WriteUser: { screen: RoutePlaceholder },
   UploadAvatar: { screen: RoutePlaceholder },
-  Password: { screen: RoutePlaceholder },
-  Security: { screen: RoutePlaceholder },
-  VerifyCode: { screen: RoutePlaceholder },
+  Password: { screen: Password, options: { title: '重置密码' } },
+  Security: { screen: Security, options: { title: '' } },
+  VerifyCode: { screen: VerifyCode },
   Agreement: { screen: Agreement, options: { title: '' } },
 };

@@ -1,4 +1,5 @@
 // The routes of the signed-in branch "Tabs"; every page here is pushed over the tabs.
+import { Password } from '../pages/auth/Password';
 import { Agreement } from '../pages/common/Agreement';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
@@ -21,7 +22,7 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   Agreement: { screen: Agreement, options: { title: '' } },
   BindEmail: { screen: RoutePlaceholder },
   BindPhone: { screen: RoutePlaceholder },
-  Password: { screen: RoutePlaceholder },
+  Password: { screen: Password, options: { title: '重置密码' } },
   Vip: {
     screen: RoutePlaceholder,
     options: (args) => ({ ...transparentHeader(args), title: '会员中心', gestureEnabled: false }),

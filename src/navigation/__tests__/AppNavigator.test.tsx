@@ -6,7 +6,24 @@ import { mainRoutes } from '../mainRoutes';
 import type { RootNavigationHandle } from '../screenProps';
 import { renderApp } from './navigationProbe';
 
-jest.mock('../../pages/common/Agreement', () => ({ Agreement: () => null }));
+jest.mock('../authRoutes', () =>
+  require('./probeScreen').withScreen(
+    jest.requireActual('../authRoutes'),
+    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+  ),
+);
+jest.mock('../mainRoutes', () =>
+  require('./probeScreen').withScreen(
+    jest.requireActual('../mainRoutes'),
+    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+  ),
+);
+jest.mock('../tabScreens', () =>
+  require('./probeScreen').withScreen(
+    jest.requireActual('../tabScreens'),
+    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+  ),
+);
 
 jest.useFakeTimers();
 

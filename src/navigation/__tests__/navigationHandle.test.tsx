@@ -3,10 +3,9 @@ import { act } from '@testing-library/react-native';
 import type { RouteName } from '../routeParams';
 import { branchPages, current, focusedKey, focusedParams, focusedPath, renderApp } from './navigationProbe';
 
-jest.mock('../placeholders/RoutePlaceholder', () => ({
-  RoutePlaceholder: require('./navigationProbe').ProbeScreen,
-}));
-jest.mock('../../pages/common/Agreement', () => ({ Agreement: require('./navigationProbe').ProbeScreen }));
+jest.mock('../authRoutes', () => require('./probeScreen').withScreen(jest.requireActual('../authRoutes')));
+jest.mock('../mainRoutes', () => require('./probeScreen').withScreen(jest.requireActual('../mainRoutes')));
+jest.mock('../tabScreens', () => require('./probeScreen').withScreen(jest.requireActual('../tabScreens')));
 
 jest.useFakeTimers();
 

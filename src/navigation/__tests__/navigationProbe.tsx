@@ -1,26 +1,11 @@
-// Test helpers: a screen that records the handle of every open page, and readers of the whole tree's state.
-import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
+// Test helpers: the whole tree drawn with probe screens, and readers of its state.
+import { type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import AppNavigator from '../AppNavigator';
-import type { NavigationHandle, NavigationObject } from '../navigationHandle';
+import type { NavigationObject } from '../navigationHandle';
 import { ScreenPropsContext, type ScreenProps } from '../screenProps';
-import { useNavigator } from '../useNavigator';
-
-type Page = { handle: NavigationHandle; navigation: NavigationObject & { isFocused(): boolean } };
-
-const pages = new Map<string, Page>();
-
-export function ProbeScreen() {
-  const handle = useNavigator();
-  const navigation = useNavigation<Page['navigation']>();
-  const route = useRoute();
-  pages.set(route.key, { handle, navigation });
-  useEffect(() => () => void pages.delete(route.key), [route.key]);
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+import { pages, type Page } from './probeScreen';
 
 export const testScreenProps: ScreenProps = {
   insets: { top: 20, bottom: 34, left: 0, right: 0 },

@@ -98,7 +98,9 @@ export function CodeView(props: CodeViewProps) {
             focused && index === filled ? { borderColor: focusedColor } : null,
           ]}
         >
-          <Text style={[styles.code, props.codeStyle, textLook]}>{code}</Text>
+          <Text testID={`code-text-${index}`} style={[styles.code, props.codeStyle, textLook]}>
+            {code}
+          </Text>
           {secureTextEntry ? (
             <View style={styles.cover} pointerEvents="none">
               <View

@@ -27,7 +27,11 @@ function GenderChoice({ label, picture, size, checked, onSelect }: ChoiceProps) 
   return (
     <View style={styles.choice}>
       <Pressable accessibilityLabel={label} onPress={onSelect}>
-        <Image source={picture} resizeMode="contain" style={{ width: scaleSize(size), height: scaleSize(size) }} />
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={{ width: scaleSize(size), height: scaleSize(size) }}
+        />
       </Pressable>
       <Text style={styles.label}>{label}</Text>
       <Pressable
@@ -55,7 +59,13 @@ export function Gender() {
     <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
       <View style={[styles.shade, { paddingTop: insets.top, paddingBottom: insets.bottom + 88 }]}>
         <View style={styles.row}>
-          <GenderChoice label="男" picture={icMale} size={92} checked={isMan} onSelect={() => setIsMan(true)} />
+          <GenderChoice
+            label="男"
+            picture={icMale}
+            size={92}
+            checked={isMan}
+            onSelect={() => setIsMan(true)}
+          />
           <GenderChoice
             label="女"
             picture={icFemale}

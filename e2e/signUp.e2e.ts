@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { config } from '../src/config';
+import { backendURL, launchBrowser, openApp } from './browser';
+
+const NEW_NUMBER = '13912340001';
+const RESET_NUMBER = '13912340002';
+const PASSWORD = 'secret123';
+const NEW_PASSWORD = 'another456';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function rest(path: string, method: string, body: object, sessionToken?: string) {
+  const response = await fetch(`${backendURL()}/1.1${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-LC-Id': config.appId,
+      'X-LC-Key': config.appKey,
+      ...(sessionToken ? { 'X-LC-Session': sessionToken } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as { objectId: string; sessionToken: string };
+}
+
+/** An account holding a number that no SMS was sent to yet, so a code can be asked for at once. */
+async function createAccountWithNumber(digits: string, password: string): Promise<void> {
+  const user = await rest('/users', 'POST', { username: `reset_${digits}`, password });
+  await rest(`/users/${user.objectId}`, 'PUT', { mobilePhoneNumber: `+86${digits}` }, user.sessionToken);
+}
+
+async function lastSmsCode(digits: string): Promise<string> {
+  const response = await fetch(`${backendURL()}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
+  const { code } = (await response.json()) as { code: string };
+  return code;
+}
+
+/** Consent and the introduction of a first start, ending on the sign-in page. */
+async function signInPage(): Promise<Page> {
+  const page = await openApp(browser);
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 20000 });
+  await agree.click();
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) {
+    await page.mouse.wheel(390, 0);
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').waitFor();
+  return page;
+}
+
+/** From the sign-in page through the gender choice to a confirmed sign-up form. */
+async function signUp(page: Page, phoneNumber: string) {
+  await page.getByText('还没账号？注册', { exact: true }).click();
+  await page.getByText('温馨提示：性别选择后不可修改，请谨慎选择。').waitFor();
+  await page.getByLabel('女', { exact: true }).click();
+  expect(await page.getByRole('checkbox', { name: '女-checkbox' }).getAttribute('aria-checked')).toBe('true');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await page.getByText('用手机号注册').waitFor();
+  await page.getByPlaceholder('昵称').fill('新朋友');
+  await page.getByPlaceholder('手机号', { exact: true }).fill(phoneNumber);
+  await page.getByPlaceholder('密码', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: '下一步' }).last().click();
+  await page.getByText('我们将发送验证码到您的注册手机号').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
+
+describe('signing up', () => {
+  it('gender, form, SMS code typed into the cells, then the tabs with the number verified', async () => {
+    const page = await signInPage();
+    await signUp(page, NEW_NUMBER);
+
+    await page.getByText('未收到验证码?').waitFor({ timeout: 10000 });
+    const code = await lastSmsCode(NEW_NUMBER);
+    await page.getByTestId('code-cell-0').click();
+    await page.keyboard.type(code);
+    await velmoTab(page).first().waitFor({ timeout: 20000 });
+
+    // The stored account is the one fetched after the verification, not the record of the sign-up.
+    await page.waitForFunction(
+      () => (localStorage.getItem('persist:root') ?? '').includes('\\"mobilePhoneVerified\\":true'),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.context().close();
+  });
+
+  it('the same number again shows that it is registered; the next change clears the line', async () => {
+    const page = await signInPage();
+    await signUp(page, NEW_NUMBER);
+    const taken = page.getByText('温馨提示：该手机号已被注册成功，可返回登录');
+    await taken.waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('昵称').fill('新朋友2');
+    await taken.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+});
+
+describe('resetting the password', () => {
+  it('by SMS code, then signing in with the new password', async () => {
+    await createAccountWithNumber(RESET_NUMBER, PASSWORD);
+    const page = await signInPage();
+    await page.getByText('忘记密码?', { exact: true }).click();
+    await page.getByText('通过手机号重置').click();
+
+    await page.getByPlaceholder('请输入手机号').fill(RESET_NUMBER);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText('温馨提示：验证码已发送').waitFor({ timeout: 10000 });
+    await page.getByText('59s', { exact: true }).waitFor({ timeout: 5000 });
+
+    await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(RESET_NUMBER));
+    await page.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('密码设置成功，请重新登录').waitFor({ timeout: 10000 });
+
+    await page.getByPlaceholder('手机号/邮箱/用户名').fill(RESET_NUMBER);
+    await page.getByPlaceholder('输入密码').fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: '登录' }).click();
+    await velmoTab(page).first().waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,252 @@
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { hideSplashScreen } from '../../platform/splash';
+import { showToast } from '../../platform/toast';
+import { getDeviceToken } from '../../deviceToken';
+import { BackendApi } from '../../services/BackendApi';
+import { CMClass } from '../../services/CMClass';
+import { Http } from '../../services/Http';
+import { AV, currentUser } from '../../services/leancloud';
+import { setIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { LOCKED_ALERT_DELAY_MS, continueSignIn, saveMe, type SignInScreen } from './signInGate';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../deviceToken', () => ({ getDeviceToken: jest.fn() }));
+jest.mock('../../services/BackendApi', () => ({
+  BackendApi: { showLoading: jest.fn(), hideLoading: jest.fn() },
+}));
+jest.mock('../../services/CMClass', () => ({
+  CMClass: {
+    isTodayDate: jest.fn(async (callback: (isToday: boolean) => void) => callback(mockDay.isToday)),
+    clearSysRefresh: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../../services/Http', () => ({
+  Http: { installation: '/installations', post: jest.fn(async () => ({})) },
+}));
+jest.mock('../../services/leancloud', () => ({
+  ...jest.requireActual('../../services/leancloud'),
+  currentUser: jest.fn(),
+}));
+jest.mock('../../services/localdb/realm', () => ({
+  get realm_im() {
+    return mockDay.realm;
+  },
+}));
+jest.mock('../../services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
+
+type FakeRealm = { write: (work: () => unknown) => unknown; delete: jest.Mock };
+const mockDay: { isToday: boolean; realm: FakeRealm | null } = { isToday: true, realm: null };
+
+const client = { id: 'u1' } as unknown as RealtimeClient;
+
+function account(fields: Record<string, unknown>): AV.User {
+  const user = new AV.User();
+  user.id = 'u1';
+  user.set({ mobilePhoneNumber: '+8613800000001', mobilePhoneVerified: true, ...fields });
+  return user;
+}
+
+function signInScreen(realtime: SignInScreen['realtime'] = { createIMClient: jest.fn(async () => client) }) {
+  return {
+    navigation: { push: jest.fn(), navigate: jest.fn() },
+    realtime,
+    dispatchAuthenticate: jest.fn(),
+    showToast: jest.fn(),
+  };
+}
+
+/** Lets the gate's awaited steps complete. */
+const settle = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockDay.isToday = true;
+  mockDay.realm = null;
+  jest.mocked(getDeviceToken).mockReturnValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('saveMe, checks in order', () => {
+  it.each([
+    ['a sign-in by hand', false],
+    ['the automatic sign-in', true],
+  ])('sends an unverified phone to verification before anything else, for %s', async (_, isAutomatic) => {
+    const screen = signInScreen();
+    await saveMe(
+      account({ mobilePhoneVerified: false, isLocked: true, isLogOff: true }),
+      screen,
+      isAutomatic,
+    );
+    jest.advanceTimersByTime(LOCKED_ALERT_DELAY_MS);
+
+    expect(screen.navigation.push).toHaveBeenCalledWith('Security', { phoneNumber: '+8613800000001' });
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+  });
+
+  it('refuses a locked account (cancelled too) with the alert 688 ms later, only by hand', async () => {
+    const byHand = signInScreen();
+    await saveMe(account({ isLocked: true, isLogOff: true }), byHand);
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
+    jest.advanceTimersByTime(LOCKED_ALERT_DELAY_MS - 1);
+    expect(showAlert).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe('该账户已被封号');
+    expect(jest.mocked(showAlert).mock.calls[0]?.[2]).toEqual([{ text: '取消', style: 'cancel' }]);
+
+    const automatic = signInScreen();
+    await saveMe(account({ isLocked: true }), automatic, true);
+    jest.advanceTimersByTime(LOCKED_ALERT_DELAY_MS);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    for (const screen of [byHand, automatic]) {
+      expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+      expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it('lets an account in: stored, the realtime client of the user object held, then "Tabs"', async () => {
+    const screen = signInScreen();
+    const user = account({ isLocked: false, isLogOff: false });
+    await saveMe(user, screen, true);
+
+    expect(screen.dispatchAuthenticate).toHaveBeenCalledWith(
+      expect.objectContaining({ objectId: 'u1', mobilePhoneNumber: '+8613800000001' }),
+    );
+    expect(screen.realtime?.createIMClient).toHaveBeenCalledWith(user);
+    expect(setIMClient).toHaveBeenCalledWith(client);
+    expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+    // the loading overlay and the launch screen stay up for the discovery tab
+    expect(BackendApi.hideLoading).not.toHaveBeenCalled();
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+    expect(Http.post).not.toHaveBeenCalled();
+  });
+
+  it('registers an iOS device with a token for push after the realtime login', async () => {
+    jest.mocked(getDeviceToken).mockReturnValue('token-1');
+    const screen = signInScreen();
+    await saveMe(account({}), screen);
+    expect(Http.post).toHaveBeenCalledWith('/installations', {
+      deviceType: 'ios',
+      deviceToken: 'token-1',
+      channels: ['u1'],
+      apnsTeamId: expect.any(String),
+      apnsTopic: expect.any(String),
+      badge: 0,
+    });
+  });
+
+  it('stays on the sign-in page with the toast when the realtime login fails', async () => {
+    const failure = { code: -1 };
+    const screen = signInScreen({ createIMClient: jest.fn(async () => Promise.reject(failure)) });
+    await saveMe(account({}), screen);
+
+    expect(screen.dispatchAuthenticate).toHaveBeenCalled();
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(screen.showToast).toHaveBeenCalledWith(failure);
+    expect(setIMClient).not.toHaveBeenCalled();
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('goes no further than storing the user while the backend side is not started', async () => {
+    const screen = signInScreen(null);
+    await saveMe(account({}), screen);
+    expect(screen.dispatchAuthenticate).toHaveBeenCalled();
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('holds back a cancelled account silently at start', async () => {
+    const screen = signInScreen();
+    await saveMe(account({ isLogOff: true }), screen, true);
+    jest.advanceTimersByTime(LOCKED_ALERT_DELAY_MS);
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cancelled account signing in by hand', () => {
+  const alertButtons = (): AlertButton[] => jest.mocked(showAlert).mock.calls[0]?.[2] ?? [];
+
+  it('is offered "继续登录", which takes the cancellation back and enters', async () => {
+    const screen = signInScreen();
+    const user = account({ isLogOff: true });
+    const save = jest.spyOn(user, 'save').mockResolvedValue(user);
+    jest.mocked(currentUser).mockResolvedValue(user);
+    await saveMe(user, screen);
+
+    expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe('您已注销账户');
+    expect(alertButtons().map(({ text, style }) => [text, style])).toEqual([
+      ['继续登录', 'cancel'],
+      ['取消', 'cancel'],
+    ]);
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+
+    alertButtons()[0]?.onPress?.();
+    await settle();
+    expect(BackendApi.showLoading).toHaveBeenCalled();
+    expect(save).toHaveBeenCalled();
+    expect(user.get('isLogOff')).toBe(false);
+    expect(screen.dispatchAuthenticate).toHaveBeenCalled();
+    expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+  });
+
+  it('hears of a failed withdrawal', async () => {
+    const user = account({ isLogOff: true });
+    jest.spyOn(user, 'save').mockRejectedValue(new Error('offline'));
+    jest.mocked(currentUser).mockResolvedValue(user);
+    const screen = signInScreen();
+    await continueSignIn(screen);
+
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('系统错误，请稍后再试...');
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the daily check', () => {
+  const realm = (): FakeRealm => ({ write: (work) => work(), delete: jest.fn() });
+
+  it('on a new day, with the local database open, clears the own greetings and shows the notice', async () => {
+    mockDay.isToday = false;
+    mockDay.realm = realm();
+    await saveMe(account({}), signInScreen());
+    await settle();
+
+    expect(mockDay.realm.delete).toHaveBeenCalledWith('SayHey', { uid: 'u1', isFromMe: true });
+    expect(CMClass.clearSysRefresh).toHaveBeenCalledWith('u1');
+    expect(showToast).toHaveBeenCalledWith('未成年人禁止注册使用', 'long', 'bottom');
+  });
+
+  it.each([
+    ['on the same day', true, realm],
+    ['without an open database', false, () => null],
+  ])('does nothing %s', async (_, isToday, database) => {
+    mockDay.isToday = isToday;
+    mockDay.realm = database();
+    await saveMe(account({}), signInScreen());
+    await settle();
+    expect(CMClass.clearSysRefresh).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failing step', async () => {
+    mockDay.isToday = false;
+    mockDay.realm = realm();
+    mockDay.realm.delete.mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    const screen = signInScreen();
+    await saveMe(account({}), screen);
+    await settle();
+    expect(CMClass.clearSysRefresh).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+  });
+});
