@@ -3,9 +3,12 @@
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
+const startBackend = require('../jest/globalSetup');
+
 const root = path.resolve(__dirname, '..');
 
 module.exports = async () => {
+  await startBackend();
   if (!process.env.VELMO_TEST_SERVER_URL) throw new Error('The local backend did not start');
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),

@@ -53,7 +53,8 @@ async function signInByPassword(page: Page, identifier: string, password: string
   await page.getByRole('button', { name: '登录' }).click();
 }
 
-const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
+/** The discovery tab, titled "Velmo" in its header and its tab label. */
+const velmoTab = (page: Page) => page.getByText('Velmo', { exact: true });
 
 describe('signing in', () => {
   it('fresh start: consent, introduction, password sign-in into the "Velmo" tab', async () => {
@@ -93,7 +94,7 @@ describe('signing in', () => {
   it('verifies an unverified phone through "安全验证" and returns to sign-in', async () => {
     const page = await freshSignInPage();
     await signInByPassword(page, UNVERIFIED, PASSWORD);
-    await page.getByText('安全验证').waitFor({ timeout: 20000 });
+    await page.getByText('安全验证', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '开始' }).click();
 
     expect(await page.getByPlaceholder('请输入注册手机号').inputValue()).toBe(UNVERIFIED);

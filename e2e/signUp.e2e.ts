@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { config } from '../src/config';
+import { defaultServerOptions } from '../server/serverOptions';
 import { backendURL, launchBrowser, openApp } from './browser';
 
 const NEW_NUMBER = '13912340001';
@@ -23,8 +23,8 @@ async function rest(path: string, method: string, body: object, sessionToken?: s
     method,
     headers: {
       'Content-Type': 'application/json',
-      'X-LC-Id': config.appId,
-      'X-LC-Key': config.appKey,
+      'X-LC-Id': defaultServerOptions.appId,
+      'X-LC-Key': defaultServerOptions.appKey,
       ...(sessionToken ? { 'X-LC-Session': sessionToken } : {}),
     },
     body: JSON.stringify(body),

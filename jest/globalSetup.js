@@ -1,5 +1,7 @@
 // One local backend for the whole test run, on a free port; its address reaches
 // every worker (and the web export of the end-to-end suite) through the environment.
+// Safe to call twice: the end-to-end suite's own set-up calls it first, since Jest may run
+// a project's set-up before the run's.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
@@ -17,6 +19,7 @@ function freePort() {
 }
 
 module.exports = async () => {
+  if (globalThis.__velmoBackend) return;
   if (process.env.VELMO_NO_BACKEND === '1' || !fs.existsSync(path.join(root, 'server/main.ts'))) return;
   const port = Number(process.env.VELMO_TEST_PORT) || (await freePort());
   const webDir = path.join(root, '.test-results', `web-${port}`);

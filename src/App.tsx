@@ -1,5 +1,6 @@
 // Below the root: the navigation tree with its screenProps, the global overlays and the consent timing.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import {
 } from './notificationListeners';
 import { useBoundActions } from './redux/boundActions';
 import { useAppSelector } from './redux/hooks';
+import type { RootState } from './redux/types';
 import { dark_colors, light_colors } from './utils/colors';
 import { isIOS } from './utils/screenUtil';
 
@@ -23,25 +25,23 @@ export const NOTIFICATION_ASK_DELAY_MS = 3000;
 export const LEGAL_PAGE_DELAY_MS = 288;
 
 export default function App() {
-  const isUseAgreement = useAppSelector((s) => s.auth.isUseAgreement);
   const isDarkMode = useAppSelector((s) => s.theme.isDarkMode);
   const badgeObj = useAppSelector((s) => s.badge.badgeObj);
   const { updateAgreementModal } = useBoundActions();
   const insets = useSafeAreaInsets();
   const [isShowAgreement, setShowAgreement] = useState(false);
   const navigationHandle = useRef<RootNavigationHandle | null>(null);
-  const agreed = useRef(isUseAgreement);
-  agreed.current = isUseAgreement;
+  const store = useStore<RootState>();
 
   useEffect(() => {
     if (isIOS) addNotificationEventListener();
     setTimeout(() => {
-      if (!agreed.current) setShowAgreement(true);
+      if (!store.getState().auth.isUseAgreement) setShowAgreement(true);
     }, CONSENT_DELAY_MS);
     return () => {
       if (isIOS) removeNotificationEventListener();
     };
-  }, []);
+  }, [store]);
 
   const screenProps = useMemo<ScreenProps>(
     () => ({

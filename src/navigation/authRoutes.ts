@@ -6,6 +6,7 @@ import { Security } from '../pages/auth/Security';
 import { SignIn } from '../pages/auth/SignIn';
 import { SignUp } from '../pages/auth/SignUp';
 import { VerifyCode } from '../pages/auth/VerifyCode';
+import { WriteUser } from '../pages/auth/WriteUser';
 import { Agreement } from '../pages/common/Agreement';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteTable } from './routeBinding';
@@ -18,7 +19,7 @@ export const authRoutes: RouteTable<keyof AuthParamList> = {
   SignUp: { screen: SignUp, options: transparentHeader },
   Gender: { screen: Gender, options: transparentHeader },
   UserInfo: { screen: RoutePlaceholder },
-  WriteUser: { screen: RoutePlaceholder },
+  WriteUser: { screen: WriteUser, options: ({ params }) => ({ title: params.title ?? '填写' }) },
   UploadAvatar: { screen: RoutePlaceholder },
   Password: { screen: Password, options: { title: '重置密码' } },
   Security: { screen: Security, options: { title: '' } },

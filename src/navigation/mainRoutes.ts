@@ -1,4 +1,6 @@
 // The routes of the signed-in branch "Tabs"; every page here is pushed over the tabs.
+import { BindEmail } from '../pages/auth/BindEmail';
+import { BindPhone } from '../pages/auth/BindPhone';
 import { Password } from '../pages/auth/Password';
 import { Agreement } from '../pages/common/Agreement';
 import { MainTabs } from './MainTabs';
@@ -20,8 +22,8 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   About: { screen: RoutePlaceholder },
   Contact: { screen: RoutePlaceholder },
   Agreement: { screen: Agreement, options: { title: '' } },
-  BindEmail: { screen: RoutePlaceholder },
-  BindPhone: { screen: RoutePlaceholder },
+  BindEmail: { screen: BindEmail, options: { title: '绑定邮箱' } },
+  BindPhone: { screen: BindPhone, options: ({ params }) => ({ title: params.title ?? '绑定手机' }) },
   Password: { screen: Password, options: { title: '重置密码' } },
   Vip: {
     screen: RoutePlaceholder,

@@ -75,7 +75,7 @@ export type MainParamList = {
   };
   Fans: { cb?: () => void } | undefined;
   Site: undefined;
-  System: undefined;
+  System: { cvs?: unknown; cvs_id?: string; saveConversationToMsgList?: (conversation: unknown) => void };
   Albums: { albums?: unknown[] } | undefined;
   EditInfo: ProfileFormParams | undefined;
   DetailInfo: ProfileFormParams | undefined;

@@ -3,7 +3,7 @@ import { type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import AppNavigator from '../AppNavigator';
-import type { NavigationObject } from '../navigationHandle';
+import type { NavigationHandle, NavigationObject } from '../navigationHandle';
 import { ScreenPropsContext, type ScreenProps } from '../screenProps';
 import { pages, type Page } from './probeScreen';
 

@@ -26,7 +26,7 @@ type ChoiceProps = {
 function GenderChoice({ label, picture, size, checked, onSelect }: ChoiceProps) {
   return (
     <View style={styles.choice}>
-      <Pressable accessibilityLabel={label} onPress={onSelect}>
+      <Pressable aria-label={label} onPress={onSelect}>
         <Image
           source={picture}
           resizeMode="contain"
@@ -35,9 +35,9 @@ function GenderChoice({ label, picture, size, checked, onSelect }: ChoiceProps) 
       </Pressable>
       <Text style={styles.label}>{label}</Text>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={`${label}-checkbox`}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={`${label}-checkbox`}
         // Ticking selects; a tap on the ticked box changes nothing.
         onPress={onSelect}
         style={[styles.checkbox, checked && styles.checked]}

@@ -1,0 +1,178 @@
+// Binds a mobile number to the signed-in account, or changes it in two steps (the current number, then the new
+// one), each confirmed by an SMS code. After success the fresh user is stored, the opener's callback runs and the
+// page closes.
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import type { UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { signedInUser } from '../../services/leancloud';
+import { withChinaPrefix } from '../../services/phone';
+import { asBackendFailure } from './backendFailure';
+import { BindButton, BindField, BindForm, bindFormStyles, ErrorLine } from './BindForm';
+import {
+  bindPhoneStep,
+  codeRequestErrorText,
+  codeRequestFormError,
+  confirmFormError,
+  currentNumberErrorText,
+  NEW_NUMBER_TITLE,
+  numberSaveErrorText,
+} from './bindPhone';
+import { withoutChinaPrefix } from './signInIdentifier';
+import { useCountdown } from './useCountdown';
+import { useLater } from './useLater';
+
+export const CODE_IDLE_LABEL = '获取验证码';
+export const CODE_NOTICE_DELAY_MS = 688;
+export const SECOND_STEP_CODE_DELAY_MS = 168;
+export const SECOND_STEP_DELAY_MS = 688;
+
+/** Stores the number ("+86" and the digits) on the signed-in account. */
+async function saveAccountNumber(phoneNumber: string) {
+  const user = await signedInUser();
+  user.setMobilePhoneNumber(withChinaPrefix(phoneNumber));
+  return user.save();
+}
+
+export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
+  const { title, callback, isNewNumberPage } = route.params ?? {};
+  const step = bindPhoneStep(title, isNewNumberPage);
+  const navigation = useNavigator<'BindPhone'>();
+  const user = useAppSelector((state) => state.auth.user);
+  const { updateUserInfo } = useBoundActions();
+  const later = useLater();
+  const countdown = useCountdown({ idleLabel: CODE_IDLE_LABEL, format: (count) => `${count}秒后重新发送` });
+
+  const [phoneNumber, setPhoneNumber] = useState(withoutChinaPrefix(user.mobilePhoneNumber ?? ''));
+  const [verificationCode, setVerificationCode] = useState('');
+  const [error_text, setErrorText] = useState('');
+
+  const fail = (text: string | null) => {
+    BackendApi.hideLoading();
+    if (text !== null) setErrorText(text);
+  };
+
+  const receiveCode = () => {
+    later(CODE_NOTICE_DELAY_MS, () => showToast('验证码已发送，请查收！', 'long', 'center'));
+    countdown.start();
+  };
+
+  /** Asks for a code and, once it is sent, starts the countdown; a failure shows this page's texts. */
+  const askCode = (request: Promise<unknown>) =>
+    request.then(
+      () => {
+        BackendApi.hideLoading();
+        receiveCode();
+      },
+      (error: unknown) => fail(codeRequestErrorText(asBackendFailure(error))),
+    );
+
+  /** Stores the fresh user, runs the opener's callback and closes the page; a failed fetch leaves it open. */
+  const finish = () =>
+    BackendApi.getUserInfo().then(
+      (fresh) => {
+        BackendApi.hideLoading();
+        updateUserInfo(fresh.toJSON() as UserJSON);
+        callback?.();
+        navigation.pop();
+      },
+      () => fail(null),
+    );
+
+  const requestCode = () => {
+    const problem = codeRequestFormError(phoneNumber);
+    if (problem) return setErrorText(problem);
+    BackendApi.showLoading(true);
+    if (step === 'newNumber') {
+      BackendApi.requestChangePhoneNumber(phoneNumber).then(
+        () => {
+          BackendApi.hideLoading();
+          later(SECOND_STEP_CODE_DELAY_MS, receiveCode);
+        },
+        () => {
+          BackendApi.hideLoading();
+          showToast('获取验证码错误', 'long', 'center');
+        },
+      );
+    } else if (step === 'verifyCurrent') {
+      askCode(BackendApi.requestChangePhoneNumber(phoneNumber));
+    } else {
+      saveAccountNumber(phoneNumber).then(
+        (saved) => {
+          updateUserInfo(saved.toJSON() as UserJSON);
+          askCode(BackendApi.requestMobilePhoneVerify(phoneNumber));
+        },
+        (error: unknown) => fail(numberSaveErrorText(asBackendFailure(error))),
+      );
+    }
+  };
+
+  const confirm = () => {
+    const problem = confirmFormError(step, { phoneNumber, verificationCode });
+    if (problem) return setErrorText(problem);
+    BackendApi.showLoading(true);
+    if (step === 'bind') {
+      BackendApi.verifyMobilePhone(verificationCode).then(finish, () => fail(null));
+    } else if (step === 'verifyCurrent') {
+      BackendApi.changePhoneNumber(phoneNumber, verificationCode).then(
+        () => {
+          BackendApi.hideLoading();
+          later(SECOND_STEP_DELAY_MS, () => {
+            showToast('验证当前手机号成功', 'long', 'center');
+            setPhoneNumber('');
+            setVerificationCode('');
+            navigation.navigate('BindPhone', { title: NEW_NUMBER_TITLE, isNewNumberPage: true });
+          });
+        },
+        (error: unknown) => fail(currentNumberErrorText(asBackendFailure(error))),
+      );
+    } else {
+      // The new number replaces the account's only together with its code, so a wrong code keeps the old one.
+      BackendApi.changePhoneNumber(phoneNumber, verificationCode).then(finish, () => fail(null));
+    }
+  };
+
+  return (
+    <BindForm>
+      <BindField
+        keyboardType="numeric"
+        placeholder="请输入手机号"
+        editable={step === 'newNumber' || user.mobilePhoneVerified !== true}
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
+      />
+      <View style={styles.codeRow}>
+        <BindField
+          style={styles.codeField}
+          keyboardType="numeric"
+          placeholder="请输入验证码"
+          value={verificationCode}
+          onChangeText={setVerificationCode}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={!countdown.isIdle}
+          style={styles.codeButton}
+          onPress={requestCode}
+        >
+          <Text style={bindFormStyles.boldWhite}>{countdown.label}</Text>
+        </TouchableOpacity>
+      </View>
+      <ErrorLine text={error_text} />
+      <BindButton label={step === 'verifyCurrent' ? '验证当前号码' : '确 定'} onPress={confirm} />
+    </BindForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1 },
+  codeButton: { padding: 12 },
+});

@@ -1,0 +1,96 @@
+// "黑名单": the members the viewer has blocked, read afresh from the account's `blacklist`; a swipe removes one
+// after a confirmation and saves the shortened list on the account.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { AppleSwipeRow } from '../../components/AppleSwipeRow';
+import { EmptyView } from '../../components/EmptyView';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import type { UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { signedInUser } from '../../services/leancloud';
+import { blacklistOf, type BlacklistEntry } from '../../services/types';
+import { themeColors } from '../../utils/colors';
+import { eventBus } from '../../utils/eventBus';
+import { displayName, withoutKey } from './memberLists';
+import { PersonRow } from './PersonRow';
+import { useRefreshState } from './useRefreshState';
+
+export function Blacklist() {
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const theme = themeColors(isDarkMode);
+  const { updateUserInfo } = useBoundActions();
+  const [blacklist, setBlacklist] = useState<BlacklistEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const { refreshState, startRefresh, endRefresh } = useRefreshState();
+
+  const queryBlackList = useCallback(() => {
+    setRefreshing(true);
+    startRefresh();
+    signedInUser()
+      .then((user) => user.fetch({ keys: 'blacklist' }))
+      .then(
+        (user) => setBlacklist(blacklistOf(user.toJSON() as { blacklist?: unknown })),
+        () => undefined,
+      )
+      .finally(() => {
+        setRefreshing(false);
+        endRefresh();
+      });
+  }, [startRefresh, endRefresh]);
+
+  useEffect(queryBlackList, [queryBlackList]);
+
+  const remove = async (key: string) => {
+    BackendApi.showLoading();
+    const remaining = withoutKey(blacklist, key);
+    try {
+      const user = await signedInUser();
+      user.set('blacklist', remaining);
+      const saved = await user.save();
+      BackendApi.hideLoading();
+      setBlacklist(remaining);
+      updateUserInfo(saved.toJSON() as UserJSON);
+      showToast('已移除黑名单', 'short', 'center');
+    } catch {
+      BackendApi.hideLoading();
+      showToast('系统错误，请稍后再试...', 'short', 'center');
+    }
+  };
+
+  const confirmRemoval = (key: string) =>
+    showAlert('移除黑名单', '', [
+      { text: '确定', onPress: () => void remove(key) },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  return (
+    <FlatList
+      style={{ backgroundColor: theme.primary }}
+      contentContainerStyle={listPadding}
+      data={blacklist}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item }) => (
+        <AppleSwipeRow swipeId={item.key} deleteRow={() => confirmRemoval(item.key)}>
+          <PersonRow avatarUrl={item.avatar_url} name={displayName(item)} />
+        </AppleSwipeRow>
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={queryBlackList}
+          tintColor="white"
+          titleColor="white"
+          title={refreshState}
+        />
+      }
+      onScrollBeginDrag={() => eventBus.emit('CellSwipeChange', '0')}
+      ListEmptyComponent={refreshing ? null : <EmptyView desc="没有数据" />}
+    />
+  );
+}
+
+export const listPadding = { paddingVertical: 12 };

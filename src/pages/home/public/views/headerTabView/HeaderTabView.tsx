@@ -1,0 +1,174 @@
+// A header that scrolls away over tab pages, a tab bar that stops under the
+// nav bar, and the nav bar whose background and title fade in as it goes.
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { CustomTabBar } from '../../../../../components/CustomTabBar';
+import type { UserJSON, ThemeState } from '../../../../../redux/types';
+import type { NavigationHandle } from '../../../../../navigation/useNavigator';
+import { useScreenProps } from '../../../../../navigation/screenProps';
+import { light_colors, themeColors } from '../../../../../utils/colors';
+import { lineW } from '../../../../../utils/screenUtil';
+import { HeaderNavBar } from './HeaderNavBar';
+import { HeaderTabContext, type HeaderTabContextValue } from './HeaderTabContext';
+import { isNearEnd, navBarOpacity, titleAlpha } from './headerTabMotion';
+
+/** What each tab page carries. */
+export type TabPageProps = { tabLabel: string; index: number };
+
+export type HeaderTabViewProps = {
+  user: UserJSON;
+  headerHeight: number;
+  tabbarHeight: number;
+  renderScrollHeader: () => ReactNode;
+  onPress?: () => void;
+  isHideMore?: boolean;
+  navigation: NavigationHandle;
+  theme: ThemeState;
+  children: ReactNode;
+};
+
+const NAV_BAR_HEIGHT = 44;
+
+function tabPages(children: ReactNode): ReactElement<TabPageProps>[] {
+  return Children.toArray(children).filter((child): child is ReactElement<TabPageProps> =>
+    isValidElement<TabPageProps>(child),
+  );
+}
+
+export function HeaderTabView({
+  user,
+  headerHeight,
+  tabbarHeight,
+  renderScrollHeader,
+  onPress,
+  isHideMore,
+  navigation,
+  theme,
+  children,
+}: HeaderTabViewProps) {
+  const { insets } = useScreenProps();
+  const { isDarkMode } = theme;
+  const palette = themeColors(isDarkMode);
+  const frozenTop = insets.top + (Platform.OS === 'ios' ? NAV_BAR_HEIGHT : 36);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const pages = tabPages(children);
+  const [activeTab, setActiveTab] = useState(0);
+  const pagePosition = useRef(new Animated.Value(0)).current;
+  const endHandlers = useRef(new Map<number, () => void>());
+  const active = useRef(0);
+
+  const goToPage = useCallback(
+    (page: number) => {
+      active.current = page;
+      pagePosition.setValue(page);
+      setActiveTab(page);
+    },
+    [pagePosition],
+  );
+
+  const context = useMemo<HeaderTabContextValue>(
+    () => ({
+      onEndReached(index, handler) {
+        endHandlers.current.set(index, handler);
+        return () => {
+          if (endHandlers.current.get(index) === handler) endHandlers.current.delete(index);
+        };
+      },
+    }),
+    [],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+          if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+            endHandlers.current.get(active.current)?.();
+          }
+        },
+      }),
+    [scrollY],
+  );
+
+  const navBarBgStyle = { opacity: scrollY.interpolate(navBarOpacity(headerHeight)) };
+  const titleStyle = isDarkMode
+    ? {
+        color: scrollY
+          .interpolate(titleAlpha(headerHeight))
+          .interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'] }),
+      }
+    : { color: light_colors.navTitleColor };
+
+  return (
+    <View style={styles.fill}>
+      <HeaderTabContext.Provider value={context}>
+        <Animated.ScrollView
+          style={styles.fill}
+          stickyHeaderIndices={[1]}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="header-tab-scroll"
+        >
+          <View>{renderScrollHeader()}</View>
+          <View style={{ marginTop: -frozenTop }} pointerEvents="box-none">
+            <View style={{ height: frozenTop }} pointerEvents="none" />
+            <CustomTabBar
+              tabs={pages.map((page) => page.props.tabLabel)}
+              activeTab={activeTab}
+              goToPage={goToPage}
+              scrollValue={pagePosition}
+              activeColor={palette.titleColor}
+              inactiveColor={palette.titleTwoColor}
+              style={{
+                height: tabbarHeight,
+                borderBottomWidth: lineW,
+                borderBottomColor: palette.lineColor,
+                backgroundColor: palette.secondary,
+              }}
+            />
+          </View>
+          {pages.map((page) => (
+            <View key={page.props.index} style={page.props.index === activeTab ? undefined : styles.hidden}>
+              {page}
+            </View>
+          ))}
+        </Animated.ScrollView>
+      </HeaderTabContext.Provider>
+      <HeaderNavBar
+        title={typeof user.nickname === 'string' ? user.nickname : ''}
+        isShowTitle
+        titleStyle={titleStyle}
+        navBarBgStyle={navBarBgStyle}
+        isDarkMode={isDarkMode}
+        navigation={navigation}
+        onPress={onPress}
+        isHideMore={isHideMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,268 @@
+/**
+ * The message tab's incoming store: turns the realtime client's reports of
+ * changed unread counts into local rows (`Cvs`, `msg`, `StoryMessage`), the
+ * fans list and the two badge counts, writes the one-time welcome of the
+ * system conversation and logs a locked account out. The screen hands it the
+ * list operations and the application state through `MessageStoreHooks`.
+ */
+import { MessageQueryDirection } from 'leancloud-realtime/im';
+
+import { config } from '../../config';
+import { BackendApi } from '../../services/BackendApi';
+import { CMClass } from '../../services/CMClass';
+import { AV } from '../../services/leancloud';
+import { realm_im, writeToRealm } from '../../services/localdb/realm';
+import type { CvsRow, MsgRow } from '../../services/localdb/realmSchemas';
+import { IMClass } from '../../services/realtime/IMClass';
+import { closeIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { cvsRowId, type ConversationLike } from '../../services/realtime/localRows';
+import type { UserLike } from '../../services/realtime/personRecords';
+import { ClassName, type PersonRecord } from '../../services/types';
+import type { BadgeObj, UserJSON } from '../../redux/types';
+import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
+import { fansRowId, newFansRow } from './conversationList';
+import { addFan } from './fansList';
+import { messageJSON } from './messageJSON';
+import { receivedMsgRow, storyMessageRow, verifiedSender } from './receivedRows';
+import { forcedLogoutIdentifier, serviceMessageId } from './serviceMessage';
+import { welcomeText } from './welcomeText';
+
+/** The signed-in user as the store reads it. */
+export type StoreUser = UserLike & { sex?: unknown; new_user_deadline?: unknown };
+
+export type MessageStoreHooks = {
+  /** The signed-in user's record at the moment of the call. */
+  user(): StoreUser;
+  /** A new conversation row, with its live conversation when one is known. */
+  insertCvsToList(row: CvsRow, conversation?: RealtimeConversation | null): void;
+  /** A changed conversation row. */
+  updateCvsUI(row: CvsRow): void;
+  /** The fans list as read or changed; `isNewFan` when a new member liked the user. */
+  onFans(list: PersonRecord[], isNewFan: boolean): void;
+  getBadge(): BadgeObj;
+  setBadge(badge: BadgeObj): void;
+  updateUser(user: UserJSON): void;
+  /** The account has been logged out of the backend: leave the signed-in part. */
+  logout(identifier: string): void;
+};
+
+/** An id that marks a notice (like or post notice) rather than a chat. */
+const isNotice = (conversation: { id?: string | null }) => (conversation.id ?? '').startsWith('_tmp');
+
+function unreadOf(conversation: ConversationLike): number {
+  return Number(conversation.unreadMessagesCount ?? 0);
+}
+
+export class MessageStore {
+  private fans: PersonRecord[] = [];
+
+  constructor(private readonly hooks: MessageStoreHooks) {}
+
+  private get accountId(): string {
+    return this.hooks.user().objectId;
+  }
+
+  /** The report of changed unread counts: rows, badges, then the missing messages. */
+  onUnreadCounts(conversations: readonly RealtimeConversation[]): void {
+    this.saveConversations(conversations);
+    this.updateMessageBadge();
+    this.updateStoryBadge();
+    const realm = realm_im;
+    if (!realm) return;
+    for (const conversation of conversations) {
+      if (isNotice(conversation)) continue;
+      const stored = realm.query('msg', { where: { cvs_id: conversation.id, uid: this.accountId } });
+      const last = stored[stored.length - 1];
+      if (last && last.id === conversation.lastMessage?.id) continue;
+      const unread = unreadOf(conversation);
+      if (unread === 1) this.saveMessageToRealm(conversation, conversation.lastMessage);
+      else if (unread > 1) void this.query_messages(conversation, last);
+    }
+  }
+
+  saveConversations(conversations: readonly RealtimeConversation[]): void {
+    const realm = realm_im;
+    if (!realm) return;
+    const user = this.hooks.user();
+    for (const conversation of conversations) {
+      if (isNotice(conversation)) {
+        const message = messageJSON(conversation.lastMessage);
+        const type = message.attributes?.type;
+        if (type === 'like') void this.receiveLikeNotification(user.objectId, conversation.lastMessage);
+        else if (type === 'story_site') this.receiveStoryNotification(conversation, conversation.lastMessage);
+        continue;
+      }
+      const row = realm.get('Cvs', cvsRowId(user, conversation.id));
+      if (!row) {
+        IMClass.insertConversationToDatabase(conversation, user, null, false).then(
+          (inserted) => inserted && this.hooks.insertCvsToList(inserted, conversation),
+          () => undefined,
+        );
+      } else {
+        IMClass.updateConversationToDatabase(user, conversation, row, true, {}, (_inserted, updated) =>
+          this.hooks.updateCvsUI(updated),
+        );
+      }
+      void this.checkServiceMessage(conversation);
+    }
+  }
+
+  /** Stores the messages after the last stored one (or the newest unread ones); a failed query is dropped. */
+  async query_messages(conversation: RealtimeConversation, last?: MsgRow): Promise<void> {
+    let messages: unknown[];
+    try {
+      messages = last
+        ? await conversation.queryMessages({
+            startTime: new Date(last.send_time),
+            startMessageId: last.id,
+            startClosed: false,
+            direction: MessageQueryDirection.OLD_TO_NEW,
+          })
+        : await conversation.queryMessages({ limit: unreadOf(conversation) });
+    } catch {
+      return;
+    }
+    for (const message of messages) this.saveMessageToRealm(conversation, message);
+  }
+
+  /** Writes the received message's row; a message stored before is refused, and that is dropped. */
+  saveMessageToRealm(conversation: ConversationLike, message: unknown): void {
+    const realm = realm_im;
+    if (!realm || !message) return;
+    writeToRealm(realm, receivedMsgRow(conversation, messageJSON(message), this.accountId), 'msg').catch(
+      () => undefined,
+    );
+  }
+
+  /** Writes a post notice's row, once, when the notice comes from the member it names. */
+  receiveStoryNotification(conversation: ConversationLike, message: unknown): void {
+    const realm = realm_im;
+    const json = messageJSON(message);
+    if (!realm || !verifiedSender(json)) return;
+    const row = storyMessageRow(unreadOf(conversation), json, this.accountId);
+    writeToRealm(realm, row, 'StoryMessage').catch(() => undefined);
+  }
+
+  /** Puts the liking member at the head of the fans list, once per member. */
+  async receiveLikeNotification(accountId: string, message: unknown): Promise<void> {
+    const sender = verifiedSender(messageJSON(message)) as PersonRecord | undefined;
+    if (!sender) return;
+    const list = addFan(this.fans, sender);
+    if (!list) {
+      this.insertFansCvsToDatabase();
+      return;
+    }
+    await CMClass.saveFens(accountId, list, (saved) => {
+      if (!saved) return;
+      this.insertFansCvsToDatabase();
+      this.fans = list;
+      this.hooks.onFans(list, true);
+    });
+  }
+
+  /** Reads the fans list from the device and makes sure the fans row exists. */
+  async queryFans(): Promise<void> {
+    await CMClass.getFens(this.accountId, (list) => {
+      this.fans = list;
+      this.hooks.onFans(list, false);
+    });
+    this.insertFansCvsToDatabase();
+  }
+
+  /** Writes the account's fans row the first time and puts it at the head of the list. */
+  insertFansCvsToDatabase(): void {
+    const realm = realm_im;
+    if (!realm || realm.get('Cvs', fansRowId(this.accountId))) return;
+    writeToRealm(realm, newFansRow(this.accountId), 'Cvs').then(
+      (row) => this.hooks.insertCvsToList(row),
+      () => undefined,
+    );
+  }
+
+  updateMessageBadge(): void {
+    const realm = realm_im;
+    if (!realm) return;
+    const rows = realm.query('Cvs', { where: { uid: this.accountId } });
+    this.hooks.setBadge({ ...this.hooks.getBadge(), messageBadgeCount: messageBadgeCount(rows) });
+  }
+
+  updateStoryBadge(): void {
+    const realm = realm_im;
+    if (!realm) return;
+    const rows = realm.query('StoryMessage', { where: { uid: this.accountId } });
+    this.hooks.setBadge({ ...this.hooks.getBadge(), storyBadgeCount: storyBadgeCount(rows) });
+  }
+
+  /**
+   * A service message about the account, handled once: the user is fetched
+   * afresh, and a locked account is logged out. A failed fetch leaves the
+   * message unhandled, for a later report.
+   */
+  async checkServiceMessage(conversation: ConversationLike): Promise<void> {
+    const messageId = serviceMessageId(conversation);
+    if (!messageId) return;
+    const accountId = this.accountId;
+    let handled: string[] = [];
+    await CMClass.getSysRefresh(accountId, (ids) => (handled = ids));
+    if (handled.includes(messageId)) return;
+    let fetched: UserJSON;
+    try {
+      fetched = (await BackendApi.getUserInfo()).toJSON() as UserJSON;
+    } catch {
+      return;
+    }
+    this.hooks.updateUser(fetched);
+    await CMClass.saveSysRefresh(accountId, [...handled, messageId]);
+    const identifier = forcedLogoutIdentifier(fetched);
+    if (identifier === undefined) return;
+    try {
+      await BackendApi.log_out_user();
+    } catch {
+      return;
+    }
+    closeIMClient().catch(() => undefined);
+    this.hooks.setBadge({ messageBadgeCount: 0, storyBadgeCount: 0 });
+    this.hooks.logout(identifier);
+  }
+
+  /**
+   * Writes the welcome of the system conversation for a new user: its message
+   * row and its conversation row. Resolves with the row, or undefined when no
+   * welcome is written.
+   */
+  async createNewUserSystemConversation(): Promise<CvsRow | undefined> {
+    const user = this.hooks.user();
+    if (user.new_user_deadline !== undefined && user.new_user_deadline !== null) return undefined;
+    let record: AV.Object;
+    try {
+      record = await new AV.Query<AV.Object>(ClassName.Conversation).get(config.systemConversationId);
+    } catch {
+      return undefined;
+    }
+    const text = welcomeText(record.get('notification'), user);
+    if (!text) return undefined;
+    const conversation: ConversationLike = {
+      id: record.id,
+      get: (key) => record.get(key) as unknown,
+      createdAt: record.createdAt,
+      updatedAt: record.updatedAt,
+    };
+    await IMClass.sendIMMessage(conversation, user, null, 'system', text);
+    let row: CvsRow | undefined;
+    try {
+      row = await IMClass.insertConversationToDatabase(
+        { ...conversation, unreadMessagesCount: 1, lastMessage: { text } },
+        user,
+        null,
+        true,
+      );
+    } catch {
+      return undefined;
+    }
+    if (!row) return undefined;
+    this.hooks.insertCvsToList(row);
+    this.updateMessageBadge();
+    return row;
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * What the chat view draws: one `ChatViewMessage` per stored `msg` row, the
+ * view's own user, and the live changes of the stored rows.
+ */
+import type { IMessage, User } from 'react-native-gifted-chat';
+
+import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
+import type { ChatMessageType } from './chatMessageFormats';
+
+export type ChatViewMessage = IMessage & {
+  _id: string;
+  is_me: boolean;
+  createdAt: Date;
+  messageType: ChatMessageType | string;
+  text: string;
+  /** The image record as JSON text, "" without one. */
+  image: string;
+  /** The emoji record as JSON text, "" without one. */
+  emoji: string;
+};
+
+/** The chat view's user: the signed-in member. */
+export function chatUser(me: UserLike): User & { _id: string; avatar: string; name: string } {
+  return { _id: me.objectId, avatar: me.avatar?.url ?? '', name: me.nickname || me.username || '' };
+}
+
+/** The record the chat view draws for a stored row; live rows are marked as received. */
+export function toChatViewMessage(row: MsgRow, me: UserLike, to: PeerLike, live = false): ChatViewMessage {
+  const user: User = row.is_me ? chatUser(me) : { _id: to.uid ?? '', avatar: to.avatar_url ?? '' };
+  const message: ChatViewMessage = {
+    _id: row.id,
+    is_me: row.is_me,
+    createdAt: row.send_time,
+    messageType: row.msg_type,
+    text: row.text,
+    image: row.img || '',
+    emoji: row.emoji || '',
+    user,
+  };
+  if (live) Object.assign(message, { sent: false, received: true });
+  return message;
+}
+
+/** The ids and send statuses of the rows seen so far. */
+export type SeenRows = ReadonlyMap<string, number>;
+
+export function seenRows(rows: readonly Pick<MsgRow, 'id' | 'send_status'>[]): SeenRows {
+  return new Map(rows.map((row) => [row.id, row.send_status]));
+}
+
+/** The rows inserted and modified since `seen`, and what is seen afterwards. */
+export function liveChanges(seen: SeenRows, rows: readonly MsgRow[]) {
+  const inserted = rows.filter((row) => !seen.has(row.id));
+  const modified = rows.filter((row) => seen.has(row.id) && seen.get(row.id) !== row.send_status);
+  return { inserted, modified, seen: seenRows(rows) };
+}
+
+/** The shown list (newest first) after live insertions (newest last) and modifications. */
+export function applyLiveChanges(
+  shown: readonly ChatViewMessage[],
+  inserted: readonly ChatViewMessage[],
+  modified: readonly ChatViewMessage[],
+): ChatViewMessage[] {
+  const replaced = new Map(modified.map((message) => [message._id, message]));
+  const kept = shown.map((message) => replaced.get(message._id) ?? message);
+  return [...[...inserted].reverse(), ...kept];
+}

@@ -1,0 +1,108 @@
+/**
+ * The chat's list: pages of the stored `msg` rows of one conversation, newest
+ * first, and the rows stored while the chat is open (the user's own before
+ * they are sent, the peer's once the message tab has stored them).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alert';
+import { realm_im } from '../../../services/localdb/realm';
+import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
+import { nextPageRange } from './chatPaging';
+import {
+  applyLiveChanges,
+  liveChanges,
+  seenRows,
+  toChatViewMessage,
+  type ChatViewMessage,
+  type SeenRows,
+} from './chatViewMessage';
+
+/** Delay before an earlier page is read, so that the loading row shows first. */
+const EARLIER_DELAY_MS = 1;
+
+export function useStoredMessages(me: UserLike, to: PeerLike) {
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [isLoadingEarlier, setLoadingEarlier] = useState(false);
+  const [hasEarlier, setHasEarlier] = useState(true);
+  /** Position of the oldest row paged in, among the conversation's rows in stored order. */
+  const oldest = useRef<number | null>(null);
+  const shownId = useRef<string | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
+  const peer = useRef({ me, to });
+  peer.current = { me, to };
+
+  useEffect(() => () => stopListening.current?.(), []);
+
+  const view = useCallback(
+    (rows: readonly MsgRow[], live = false) =>
+      rows.map((row) => toChatViewMessage(row, peer.current.me, peer.current.to, live)),
+    [],
+  );
+
+  /** From now on, rows stored in the conversation are added to the list as they come. */
+  const listenTo = useCallback(
+    (cvsId: string, current: SeenRows) => {
+      const realm = realm_im;
+      if (!realm) return;
+      stopListening.current?.();
+      let seen = current;
+      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
+      stopListening.current = realm.observe('msg', { where }, (rows) => {
+        const changes = liveChanges(seen, rows);
+        seen = changes.seen;
+        if (changes.inserted.length === 0 && changes.modified.length === 0) return;
+        setMessages((shown) =>
+          applyLiveChanges(shown, view(changes.inserted, true), view(changes.modified, true)),
+        );
+      });
+    },
+    [view],
+  );
+
+  /** Loads the first page of the conversation, or with `earlier` the page before the oldest one shown. */
+  const getMessagesFromDatabase = useCallback(
+    (cvsId: string, earlier = false) => {
+      const realm = realm_im;
+      if (!realm) {
+        showAlert('没有数据库');
+        return;
+      }
+      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
+      if (!earlier) {
+        shownId.current = cvsId;
+        oldest.current = null;
+      }
+      const all = earlier ? null : realm.query('msg', { where });
+      const total = all ? all.length : realm.count('msg', where);
+      if (all) listenTo(cvsId, seenRows(all));
+      const range = nextPageRange(total, oldest.current);
+      if (!range) {
+        setHasEarlier(false);
+        return;
+      }
+      const page = view(realm.query('msg', { where, ...range })).reverse();
+      oldest.current = range.offset;
+      setMessages((shown) => (earlier ? [...shown, ...page] : [...page, ...shown]));
+    },
+    [listenTo, view],
+  );
+
+  /** Loads an earlier page of the conversation shown, while older rows may remain. */
+  const onLoadEarlier = useCallback(() => {
+    const cvsId = shownId.current;
+    if (!cvsId || !hasEarlier || isLoadingEarlier) return;
+    setLoadingEarlier(true);
+    setTimeout(() => {
+      getMessagesFromDatabase(cvsId, true);
+      setLoadingEarlier(false);
+    }, EARLIER_DELAY_MS);
+  }, [getMessagesFromDatabase, hasEarlier, isLoadingEarlier]);
+
+  const removeShown = useCallback((id: string) => {
+    setMessages((shown) => shown.filter((message) => message._id !== id));
+  }, []);
+
+  return { messages, isLoadingEarlier, hasEarlier, getMessagesFromDatabase, onLoadEarlier, removeShown };
+}

@@ -1,0 +1,288 @@
+// The post detail: the post, its comments page by page, commenting, replying,
+// deleting one's own comments and reporting.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showActionSheet } from '../../platform/actionSheet';
+import { showToast } from '../../platform/toast';
+import { useAppSelector } from '../../redux/hooks';
+import type { JSONRecord, UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { AV } from '../../services/leancloud';
+import { IMClass } from '../../services/realtime/IMClass';
+import type { UserLike } from '../../services/realtime/personRecords';
+import { ClassName } from '../../services/types';
+import { colors, themeColors } from '../../utils/colors';
+import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
+import { CommentCell } from './CommentCell';
+import {
+  COMMENT_PAGE,
+  COMMENT_PLACEHOLDER,
+  commentSheetOptions,
+  isLastCommentPage,
+  replyPlaceholder,
+  withCommentChange,
+} from './commentRules';
+import { DetailHeader } from './DetailHeader';
+import { refuseWhenMuted } from './muteAlert';
+import { isOwnPost, ownerOf } from './postText';
+import { StoryTextInput, type StoryTextInputHandle } from './StoryTextInput';
+
+type ReplyTarget = { commentator: AV.Object | null; reply_con: string; commentReplied: AV.Object | null };
+
+const NO_TARGET: ReplyTarget = { commentator: null, reply_con: '', commentReplied: null };
+
+function errorCode(error: unknown): unknown {
+  return (error as { code?: unknown } | undefined)?.code;
+}
+
+export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
+  const params = route.params ?? {};
+  const navigation = useNavigator<'StoryDetail'>();
+  const me = useAppSelector((state) => state.auth.user);
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const [story, setStory] = useState<JSONRecord>(() => (params.item as JSONRecord | undefined) ?? {});
+  const storyNow = useRef(story);
+  storyNow.current = story;
+  const [comments, setComments] = useState<AV.Object[]>([]);
+  const cursor = useRef<Date>(new Date());
+  const [isLoading, setLoading] = useState(true);
+  const [allLoaded, setAllLoaded] = useState(false);
+  const [placeholder, setPlaceholder] = useState(COMMENT_PLACEHOLDER);
+  const [isAuthor, setAuthor] = useState(false);
+  const isReply = useRef(false);
+  const target = useRef<ReplyTarget>(NO_TARGET);
+  const input = useRef<StoryTextInputHandle>(null);
+  const list = useRef<FlatList<AV.Object>>(null);
+
+  const loadComments = (post: JSONRecord) => {
+    setLoading(true);
+    BackendApi.query_comments(COMMENT_PAGE, cursor.current, String(post.objectId)).then(
+      (page) => {
+        setComments((rows) => [...rows, ...page]);
+        const last = page[page.length - 1];
+        if (last?.createdAt) cursor.current = last.createdAt;
+        setLoading(false);
+        setAllLoaded(isLastCommentPage(page.length));
+      },
+      () => setLoading(false),
+    );
+  };
+
+  const start = (post: JSONRecord) => {
+    setAuthor(isOwnPost(post, me));
+    loadComments(post);
+  };
+  const opening = useRef(() => {
+    const item = params.item as JSONRecord | undefined;
+    if (item) {
+      start(item);
+      return;
+    }
+    if (!params.id) return;
+    new AV.Query<AV.Object>(ClassName.Story)
+      .include('owner')
+      .get(params.id)
+      .then(
+        (fetched) => {
+          const post = fetched.toJSON() as JSONRecord;
+          setStory(post);
+          setTimeout(() => start(post), 288);
+        },
+        (error: unknown) => {
+          if (errorCode(error) !== 101) return;
+          navigation.goBack();
+          showToast('该故事不存在或已被删除');
+        },
+      );
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => opening.current(), 100);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const updateStoryCommentCount = (isDelete: boolean) => {
+    BackendApi.update_story_comment_count(storyNow.current as { objectId: string }, isDelete).then(
+      (saved) => {
+        const post = withCommentChange(storyNow.current, saved.get('comment_count'));
+        params.onComment?.(post);
+        setStory(post);
+      },
+      () => undefined,
+    );
+  };
+
+  const onLike = (saved: JSONRecord, before: JSONRecord, liked: boolean) => {
+    setStory(saved);
+    params.onLike?.(saved, before, liked);
+  };
+
+  const commentInput = () => {
+    isReply.current = false;
+    input.current?.focus();
+    setPlaceholder(COMMENT_PLACEHOLDER);
+  };
+
+  const openSheet = (isReport: boolean, onDelete: () => void, reportedId: string | undefined) => {
+    const sheet = { options: commentSheetOptions(isReport), cancelButtonIndex: 1, destructiveButtonIndex: 0 };
+    showActionSheet(sheet, (index) => {
+      if (index !== 0) return;
+      if (isReport) navigation.push('Report', { ownerId: reportedId, storyId: String(storyNow.current.objectId) });
+      else onDelete();
+    });
+  };
+
+  const onMoreHandle = (isOwn: boolean, post: JSONRecord) => {
+    if (params.onMoreHandle) {
+      params.onMoreHandle(isOwn, post, true);
+      return;
+    }
+    // Opened without a list behind it: another member's post can be reported; nothing is deleted here.
+    setLoading(false);
+    if (!isOwn) setTimeout(() => openSheet(true, () => undefined, ownerOf(post).objectId), 100);
+  };
+
+  const replyCall = (comment: AV.Object, index: number) => {
+    isReply.current = true;
+    input.current?.focus();
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    setTimeout(() => {
+      const commentator = (comment.get('commentator') as AV.Object | undefined) ?? null;
+      setPlaceholder(replyPlaceholder(commentator?.toJSON() as UserJSON | undefined));
+      target.current = {
+        commentator,
+        reply_con: String(comment.get('content') ?? ''),
+        commentReplied: comment,
+      };
+    }, 268);
+  };
+
+  const deleteComment = (comment: AV.Object, isOwn: boolean, commentatorId: string | undefined) => {
+    openSheet(
+      !isOwn,
+      () =>
+        BackendApi.delete_comment(comment.id ?? '').then(
+          () => {
+            showToast('删除成功');
+            setComments((rows) => rows.filter((row) => row !== comment));
+            updateStoryCommentCount(true);
+          },
+          () => showToast('删除失败，系统升级中'),
+        ),
+      commentatorId,
+    );
+  };
+
+  const send = (text: string, clear: () => void) => {
+    if (refuseWhenMuted(me)) return;
+    const post = storyNow.current;
+    if (ownerOf(post).isLogOff === true) {
+      showToast('该用户已注销，无法评论或回复');
+      return;
+    }
+    BackendApi.showLoading(true, '正在发送...');
+    const reply = isReply.current;
+    const { commentator, reply_con, commentReplied } = target.current;
+    BackendApi.commentOrReply_story(
+      post as { objectId: string },
+      text,
+      reply,
+      commentator ? { objectId: commentator.id ?? '', ...(commentator.toJSON() as JSONRecord) } : null,
+      reply_con,
+      commentReplied,
+    ).then(
+      (saved) => {
+        BackendApi.hideLoading();
+        isReply.current = false;
+        clear();
+        setPlaceholder(COMMENT_PLACEHOLDER);
+        setComments((rows) => [saved, ...rows]);
+        setTimeout(() => {
+          showToast(reply ? '回复成功' : '评论成功');
+          updateStoryCommentCount(false);
+          setTimeout(() => {
+            const receiver = reply && commentator ? (commentator.toJSON() as UserLike) : (ownerOf(post) as UserLike);
+            void IMClass.sendStoryNotificationMessage(me as UserLike, receiver, post, reply, text, 'comment').catch(
+              () => undefined,
+            );
+          }, 128);
+        }, 168);
+      },
+      () => {
+        BackendApi.hideLoading();
+        showToast('评论失败，系统升级中');
+      },
+    );
+  };
+
+  const { lineColor, titleThreeColor, primary } = themeColors(isDarkMode);
+  const footer =
+    isLoading && !allLoaded ? (
+      <View style={styles.footer}>
+        <ActivityIndicator size="small" color={colors.color_56C2F2} />
+        <Text style={[styles.footerText, { color: titleThreeColor }]}>正在加载...</Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: primary }]}>
+      <FlatList
+        ref={list}
+        data={comments}
+        keyExtractor={(comment) => comment.id ?? ''}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <DetailHeader
+            item={story}
+            curRoute={params.curRoute}
+            isHasComments={false}
+            onLike={onLike}
+            onMoreHandle={onMoreHandle}
+            commentInput={commentInput}
+            viewer={me}
+            isDarkMode={isDarkMode}
+            navigation={navigation}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <CommentCell
+            item={item}
+            index={index}
+            isAuthor={isAuthor}
+            navigation={navigation}
+            isDarkMode={isDarkMode}
+            me={me}
+            replyCall={() => replyCall(item, index)}
+            deleteComment={(isOwn, commentatorId) => deleteComment(item, isOwn, commentatorId)}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: lineColor }]} />}
+        ListEmptyComponent={
+          allLoaded ? (
+            <View style={styles.empty}>
+              <Text style={{ color: titleThreeColor }}>快来抢个沙发叭...</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={footer}
+        onEndReached={() => {
+          if (!allLoaded && !isLoading && story.objectId) loadComments(story);
+        }}
+        onEndReachedThreshold={1}
+        onScrollToIndexFailed={() => undefined}
+      />
+      <StoryTextInput ref={input} placeholder={placeholder} sendCallback={send} theme={{ isDarkMode }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  separator: { height: lineW },
+  empty: { height: scaleSize(168), alignItems: 'center', justifyContent: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: scaleSize(12) },
+  footerText: { marginLeft: scaleSize(6), fontSize: setSpText(12) },
+});

@@ -1,0 +1,39 @@
+// The release button over the feeds: a tap opens or closes the release menu.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { dark_colors, light_colors } from '../../utils/colors';
+import { scaleSize } from '../../utils/screenUtil';
+import { MENU_REST } from './releaseMenu';
+
+export type DragButtonHandle = { closeMenu(): void };
+
+type Props = { isDarkMode: boolean; setOpenMenu: (open: boolean) => void };
+
+export const DragButton = forwardRef<DragButtonHandle, Props>(function DragButton(
+  { isDarkMode, setOpenMenu },
+  ref,
+) {
+  const [isOpen, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ closeMenu: () => setOpen(false) }));
+  const onPress = () => {
+    setOpenMenu(!isOpen);
+    setTimeout(() => setOpen((open) => !open), 25);
+  };
+  const background = isDarkMode ? dark_colors.activeDot : light_colors.activeTintColor;
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: background }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={isOpen ? '关闭' : '发布小事'}
+    >
+      <Ionicons name={isOpen ? 'close' : 'paper-plane'} size={scaleSize(20)} color="#fff" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { ...MENU_REST, padding: scaleSize(16), borderRadius: 999 },
+});

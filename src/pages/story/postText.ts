@@ -1,0 +1,67 @@
+// What a post cell and the post detail's header show of a post record.
+import type { JSONRecord, UserJSON } from '../../redux/types';
+import { dayjs } from '../../utils/dates';
+import { getAge } from '../../utils/screenUtil';
+
+function idOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? (value as JSONRecord).objectId : undefined;
+}
+
+export function ownerOf(post: JSONRecord): UserJSON {
+  return (post.owner as UserJSON | undefined) ?? {};
+}
+
+/** The viewer's entry is among the post's likes. */
+export function isLikedBy(post: JSONRecord, viewer: UserJSON | undefined): boolean {
+  const likes = post.likes;
+  return (
+    Array.isArray(likes) && viewer?.objectId !== undefined && likes.some((like) => idOf(like) === viewer.objectId)
+  );
+}
+
+/** The post is the signed-in viewer's own. */
+export function isOwnPost(post: JSONRecord, viewer: UserJSON | undefined): boolean {
+  return !!viewer && viewer.objectId !== undefined && ownerOf(post).objectId === viewer.objectId;
+}
+
+export function likeCountText(post: JSONRecord): string {
+  return Array.isArray(post.likes) && post.likes.length > 0 ? String(post.likes.length) : '';
+}
+
+export function commentCountText(post: JSONRecord): string {
+  const count = typeof post.comment_count === 'number' ? post.comment_count : 0;
+  if (count > 99) return '99+';
+  return count < 1 ? '' : String(count);
+}
+
+export function ownerName(owner: UserJSON): string {
+  return String(owner.nickname || owner.username || '');
+}
+
+/** The owner's age, sign and height line; the header keeps "cm" and drops the sign's fallback. */
+export function baseLineText(owner: UserJSON, variant: 'cell' | 'header'): string {
+  const birth = owner.age as string | number | undefined;
+  const age = getAge(birth ?? (variant === 'cell' ? 0 : 18));
+  const height = typeof owner.height === 'number' ? owner.height : undefined;
+  if (variant === 'header') {
+    return `${age}岁 · ${String(owner.constellation ?? '')} · ${height ?? ''}cm`;
+  }
+  const sign = String(owner.constellation || 'X星座');
+  return `${age}岁 · ${sign} · ${height ? `${height}cm` : ''}`;
+}
+
+/** The side of a picture tile: large for one, half for two or four, a third otherwise. */
+export function pictureTileSide(count: number, columnWidth: number): number {
+  if (count === 1) return (columnWidth * 1.68) / 2.68;
+  if (count === 2 || count === 4) return columnWidth / 2.8;
+  return columnWidth / 3.6;
+}
+
+/** "刚刚" for a few seconds, the relative form today, the calendar form before. */
+export function timeLabel(createdAt: unknown, now: Date = new Date()): string {
+  const date = dayjs(createdAt as string);
+  const relative = date.from(now);
+  if (relative === '几秒内' || relative === '几秒前') return '刚刚';
+  const calendar = date.calendar(now);
+  return calendar.startsWith('今天') ? relative : calendar;
+}

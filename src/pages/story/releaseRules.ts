@@ -1,0 +1,45 @@
+// The composer's rules: text length, when publishing is enabled, the picture list and the place.
+import type { JSONRecord } from '../../redux/types';
+
+export const MAX_STORY_LENGTH = 268;
+export const MAX_STORY_PICTURES = 9;
+
+/** A change of the text is taken only while it stays within the limit (UTF-16 units). */
+export function acceptsText(next: string): boolean {
+  return next.length <= MAX_STORY_LENGTH;
+}
+
+/** Any text, or two pictures or more, enables publishing. */
+export function canRelease(text: string, pictureCount: number): boolean {
+  return text !== '' || pictureCount > 1;
+}
+
+/** The pictures with the new ones appended, cut to nine; `overflow` when some were dropped. */
+export function addPictures<T>(current: readonly T[], added: readonly T[]): { list: T[]; overflow: boolean } {
+  const all = [...current, ...added];
+  return { list: all.slice(0, MAX_STORY_PICTURES), overflow: all.length > MAX_STORY_PICTURES };
+}
+
+/** How many more pictures the library may offer. */
+export function freePictureSlots(count: number): number {
+  return Math.max(0, MAX_STORY_PICTURES - count);
+}
+
+/** The drag state for the finger's vertical position: 2 over the delete zone, else 1. */
+export function dragDeleteStatus(moveY: number, windowHeight: number, bottomInset: number, cellSide: number): 1 | 2 {
+  return moveY >= windowHeight - (bottomInset + 22 + cellSide / 2) ? 2 : 1;
+}
+
+function nonEmpty(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || (Array.isArray(value) && value.length > 0);
+}
+
+/** The place of a reverse-geocoding answer: its city, else its province; none unless `status` is 1. */
+export function placeOfRegeo(answer: JSONRecord | undefined | null): string | undefined {
+  if (!answer || Number(answer.status) !== 1) return undefined;
+  const regeocode = answer.regeocode as JSONRecord | undefined;
+  const parts = (regeocode?.addressComponent as JSONRecord | undefined) ?? {};
+  const place = nonEmpty(parts.city) ? parts.city : parts.province;
+  if (Array.isArray(place)) return place.join('');
+  return typeof place === 'string' && place !== '' ? place : undefined;
+}
