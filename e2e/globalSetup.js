@@ -12,7 +12,8 @@ module.exports = async () => {
   if (!process.env.VELMO_TEST_SERVER_URL) throw new Error('The local backend did not start');
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', process.env.VELMO_TEST_WEB_DIR],
+    // --clear: the bundler's cache would otherwise keep another run's inlined backend address.
+    ['export', '--platform', 'web', '--output-dir', process.env.VELMO_TEST_WEB_DIR, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

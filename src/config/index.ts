@@ -36,6 +36,8 @@ export const config = {
   apnsTopic: setting(process.env.EXPO_PUBLIC_APNS_TOPIC, 'com.velmo.app'),
   /** A small placeholder picture shown while a photo loads. */
   defaultImageURL: setting(process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL, `${serverURL}/static/placeholder.png`),
+  /** The web page a "#topic" in a chat message opens. */
+  topicPageURL: setting(process.env.EXPO_PUBLIC_TOPIC_PAGE_URL, `${serverURL}/static/topic.html`),
   /** The service's filing number and contact address, shown on the about and contact pages. */
   filingNumber: setting(process.env.EXPO_PUBLIC_FILING_NUMBER, '京ICP备00000000号'),
   contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'service@velmo.example.com'),

@@ -3,6 +3,19 @@ import { BindEmail } from '../pages/auth/BindEmail';
 import { BindPhone } from '../pages/auth/BindPhone';
 import { Password } from '../pages/auth/Password';
 import { Agreement } from '../pages/common/Agreement';
+import { Blacklist } from '../pages/home/Blacklist';
+import { Collects } from '../pages/home/Collects';
+import { Fans } from '../pages/home/Fans';
+import { Mates } from '../pages/home/Mates';
+import { Member } from '../pages/home/Member';
+import { Chat } from '../pages/message/chat/Chat';
+import { chatRouteOptions } from '../pages/message/chat/chatRouteOptions';
+import { Site } from '../pages/message/Site';
+import { System } from '../pages/message/System';
+import { Detail } from '../pages/story/Detail';
+import { Release } from '../pages/story/Release';
+import { SingleStory } from '../pages/story/SingleStory';
+import { Theme } from '../pages/story/Theme';
 import { MainTabs } from './MainTabs';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteTable } from './routeBinding';
@@ -12,8 +25,8 @@ import { tabScreens } from './tabScreens';
 
 export const mainRoutes: RouteTable<keyof MainParamList> = {
   Init: { screen: MainTabs, options: { headerShown: false } },
-  Blacklist: { screen: RoutePlaceholder },
-  Collects: { screen: RoutePlaceholder },
+  Blacklist: { screen: Blacklist, options: { title: '黑名单' } },
+  Collects: { screen: Collects, options: { title: '收藏' } },
   SwipeList: {
     screen: RoutePlaceholder,
     options: { ...scaleInPage, title: '视频', headerShown: false, gestureEnabled: false },
@@ -30,23 +43,23 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
     options: (args) => ({ ...transparentHeader(args), title: '会员中心', gestureEnabled: false }),
   },
   Story: { screen: tabScreens.Story, options: { headerShown: false } },
-  SingleStory: { screen: RoutePlaceholder },
-  Release: { screen: RoutePlaceholder, options: { ...modalPage, gestureEnabled: false } },
-  Theme: { screen: RoutePlaceholder },
-  StoryDetail: { screen: RoutePlaceholder },
-  Chat: { screen: RoutePlaceholder, options: ({ params }) => ({ title: params.to?.nickname ?? '' }) },
-  Fans: { screen: RoutePlaceholder },
-  Site: { screen: RoutePlaceholder },
-  System: { screen: RoutePlaceholder },
+  SingleStory: { screen: SingleStory },
+  Release: { screen: Release, options: { ...modalPage, gestureEnabled: false } },
+  Theme: { screen: Theme, options: { title: '编辑主题' } },
+  StoryDetail: { screen: Detail, options: { title: '小事详情' } },
+  Chat: { screen: Chat, options: chatRouteOptions },
+  Fans: { screen: Fans, options: { title: '谁喜欢了我' } },
+  Site: { screen: Site, options: { title: '小事消息' } },
+  System: { screen: System, options: { title: '系统消息' } },
   Albums: { screen: RoutePlaceholder },
   EditInfo: { screen: RoutePlaceholder },
   DetailInfo: { screen: RoutePlaceholder },
   Requirements: { screen: RoutePlaceholder },
   EditAlbums: { screen: RoutePlaceholder },
-  Member: { screen: RoutePlaceholder, options: { headerShown: false } },
+  Member: { screen: Member, options: { headerShown: false } },
   Report: { screen: RoutePlaceholder, options: { ...modalPage, headerBackImage: closeBackImage } },
   Feedback: { screen: RoutePlaceholder },
   Setting: { screen: RoutePlaceholder },
-  Mates: { screen: RoutePlaceholder },
+  Mates: { screen: Mates, options: ({ params }) => ({ title: params.title ?? '' }) },
   Filter: { screen: RoutePlaceholder },
 };

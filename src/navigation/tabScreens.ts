@@ -1,11 +1,13 @@
 // The screens of the four tabs ("Story" is also a page of the main stack).
 import { FatePlaceholder } from '../pages/home/FatePlaceholder';
+import { Conversations } from '../pages/message/Conversations';
+import { Story } from '../pages/story/Story';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteBinding } from './routeBinding';
 
 export const tabScreens: { [R in 'Messages' | 'Fate' | 'Story' | 'Mine']: RouteBinding<R>['screen'] } = {
-  Messages: RoutePlaceholder,
+  Messages: Conversations,
   Fate: FatePlaceholder,
-  Story: RoutePlaceholder,
+  Story,
   Mine: RoutePlaceholder,
 };

@@ -51,12 +51,7 @@ export function BindButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      disabled={disabled}
-      style={styles.button}
-      onPress={onPress}
-    >
+    <TouchableOpacity accessibilityRole="button" disabled={disabled} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
     </TouchableOpacity>
   );

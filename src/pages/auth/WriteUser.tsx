@@ -1,6 +1,6 @@
 // A screen with one text field: "确定" in the header hands the text back to the opener and closes the screen.
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text, TextInput } from '../../components/Text';
@@ -20,12 +20,10 @@ export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
   const [text, setText] = useState(() => initialEditorText(title, value));
   // A refused edit changes no state; redrawing puts the kept text back into the field.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const textRef = useRef(text);
-  textRef.current = text;
 
   useLayoutEffect(() => {
     const confirm = () => {
-      callback?.(textRef.current);
+      callback?.(text);
       navigator.goBack();
     };
     navigation.setOptions({
@@ -35,7 +33,7 @@ export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation, navigator, callback, theme.navTitleColor]);
+  }, [navigation, navigator, callback, text, theme.navTitleColor]);
 
   const onChangeText = (next: string) => {
     const accepted = acceptEdit(text, next, isMultiline);

@@ -14,7 +14,10 @@ export const NEW_NUMBER_TITLE = '输入新手机号码';
  */
 export type BindPhoneStep = 'bind' | 'verifyCurrent' | 'newNumber';
 
-export function bindPhoneStep(title: string | undefined, isNewNumberPage: boolean | undefined): BindPhoneStep {
+export function bindPhoneStep(
+  title: string | undefined,
+  isNewNumberPage: boolean | undefined,
+): BindPhoneStep {
   if (isNewNumberPage) return 'newNumber';
   return title === CHANGE_NUMBER_TITLE ? 'verifyCurrent' : 'bind';
 }

@@ -16,7 +16,7 @@ import { blacklistOf, type BlacklistEntry } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { displayName, withoutKey } from './memberLists';
-import { PersonRow } from './PersonRow';
+import { PersonRow, personListPadding } from './PersonRow';
 import { useRefreshState } from './useRefreshState';
 
 export function Blacklist() {
@@ -25,11 +25,10 @@ export function Blacklist() {
   const { updateUserInfo } = useBoundActions();
   const [blacklist, setBlacklist] = useState<BlacklistEntry[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const { refreshState, startRefresh, endRefresh } = useRefreshState();
+  const { refreshState, startRefresh, endRefresh } = useRefreshState('正在加载', true);
 
-  const queryBlackList = useCallback(() => {
-    setRefreshing(true);
-    startRefresh();
+  /** Reads the list afresh from the account; a failure keeps the list shown. */
+  const fetchBlacklist = useCallback(() => {
     signedInUser()
       .then((user) => user.fetch({ keys: 'blacklist' }))
       .then(
@@ -40,9 +39,15 @@ export function Blacklist() {
         setRefreshing(false);
         endRefresh();
       });
-  }, [startRefresh, endRefresh]);
+  }, [endRefresh]);
 
-  useEffect(queryBlackList, [queryBlackList]);
+  const queryBlackList = () => {
+    setRefreshing(true);
+    startRefresh();
+    fetchBlacklist();
+  };
+
+  useEffect(fetchBlacklist, [fetchBlacklist]);
 
   const remove = async (key: string) => {
     BackendApi.showLoading();
@@ -70,7 +75,7 @@ export function Blacklist() {
   return (
     <FlatList
       style={{ backgroundColor: theme.primary }}
-      contentContainerStyle={listPadding}
+      contentContainerStyle={personListPadding}
       data={blacklist}
       keyExtractor={(entry) => entry.key}
       renderItem={({ item }) => (
@@ -92,5 +97,3 @@ export function Blacklist() {
     />
   );
 }
-
-export const listPadding = { paddingVertical: 12 };

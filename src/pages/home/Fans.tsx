@@ -17,7 +17,14 @@ import type { DateValue, PersonRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { chatPeerOf, constellationText, displayName, fansPage, relativeTimeText, withoutFan } from './memberLists';
+import {
+  chatPeerOf,
+  constellationText,
+  displayName,
+  fansPage,
+  relativeTimeText,
+  withoutFan,
+} from './memberLists';
 import { PersonRow } from './PersonRow';
 import { useRefreshTime } from './useRefreshTime';
 

@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
 import type { UserJSON } from '../../redux/types';
 import { CMClass } from '../../services/CMClass';
-import { isNewMember, type DateValue } from '../../services/types';
+import { isNewMember, type DateValue, type MemberFlags } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -31,7 +31,7 @@ export function MemberHeader({ member, headerHeight, isDarkMode }: MemberHeaderP
           source={{ uri: avatarURL(member) }}
           style={{ width: screenInfo.screenWidth, height: headerHeight, backgroundColor: theme.primary }}
         />
-        {isNewMember(member) ? (
+        {isNewMember(member as MemberFlags) ? (
           <View style={styles.newBadge} pointerEvents="none">
             <Text style={styles.newText}>新人</Text>
           </View>
@@ -51,7 +51,13 @@ export function MemberHeader({ member, headerHeight, isDarkMode }: MemberHeaderP
           </Text>
         </View>
         <View style={styles.badges}>
-          <Text style={[styles.badge, styles.bold, { backgroundColor: isVip ? colors.color_E88C30 : colors.color_888888 }]}>
+          <Text
+            style={[
+              styles.badge,
+              styles.bold,
+              { backgroundColor: isVip ? colors.color_E88C30 : colors.color_888888 },
+            ]}
+          >
             vip
           </Text>
           <Text

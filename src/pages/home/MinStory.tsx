@@ -4,17 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';
-import { StoryCell } from '../../navigation/placeholders/StoryCell';
 import type { NavigationHandle } from '../../navigation/useNavigator';
 import { useAppSelector } from '../../redux/hooks';
 import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { AV } from '../../services/leancloud';
-import { ClassName, type ImageRef } from '../../services/types';
 import { showActionSheet } from '../../platform/actionSheet';
 import { dark_colors } from '../../utils/colors';
+import { deletePost } from '../story/deletePost';
+import { StoryCell } from '../story/StoryCell';
+import { postSheetOptions, removeRow, replaceRow } from '../story/storyFeeds';
 import { useHeaderTabEnd } from './public/views/headerTabView/HeaderTabContext';
-import { appendStoryPage, postSheetOptions, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
+import { appendStoryPage, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
 
 export type MinStoryProps = {
   id?: string;
@@ -33,17 +33,9 @@ function ownerId(post: JSONRecord): string | undefined {
   return owner?.objectId;
 }
 
-/** Deletes the post, then (without waiting) its picture files, so a post that stays keeps its pictures. */
-async function deletePost(post: JSONRecord): Promise<void> {
-  await AV.Object.createWithoutData(ClassName.Story, String(post.objectId)).destroy();
-  const images = Array.isArray(post.images) ? (post.images as ImageRef[]) : [];
-  for (const image of images) {
-    if (image.file_id) AV.File.createWithoutData(image.file_id).destroy().catch(() => undefined);
-  }
-}
-
 export function MinStory({ id, index, navigation }: MinStoryProps) {
   const auth = useAppSelector((state) => state.auth);
+  const theme = useAppSelector((state) => state.theme);
   const [pages, setPages] = useState<StoryPages>(() => ({
     stories: [],
     cursor: new Date(),
@@ -53,7 +45,9 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
   const loading = useRef(false);
   const mounted = useRef(true);
   const latest = useRef({ id, pages });
-  latest.current = { id, pages };
+  useEffect(() => {
+    latest.current = { id, pages };
+  });
 
   const queryStories = useCallback((limit: number) => {
     const { id: memberId, pages: current } = latest.current;
@@ -68,7 +62,12 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
         loading.current = false;
         if (!mounted.current) return;
         setIsLoadMore(false);
-        setPages((before) => appendStoryPage(before, rows.map((row) => row.toJSON() as JSONRecord)));
+        setPages((before) =>
+          appendStoryPage(
+            before,
+            rows.map((row) => row.toJSON() as JSONRecord),
+          ),
+        );
       },
       () => {
         loading.current = false;
@@ -92,10 +91,10 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
   });
 
   const replaceAt = (row: number, post: JSONRecord) =>
-    setPages((before) => ({ ...before, stories: before.stories.map((old, at) => (at === row ? post : old)) }));
+    setPages((before) => ({ ...before, stories: replaceRow(before.stories, row, post) }));
 
   const removeAt = (row: number) =>
-    setPages((before) => ({ ...before, stories: before.stories.filter((_old, at) => at !== row) }));
+    setPages((before) => ({ ...before, stories: removeRow(before.stories, row) }));
 
   const deleteStory = ({ post, index: row, fromDetail }: SheetTarget) => {
     if (ownerId(post) !== auth.user.objectId) return;
@@ -112,11 +111,16 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
   const openSheet = (target: SheetTarget) => {
     setTimeout(() => {
       if (!mounted.current) return;
-      const sheet = { options: postSheetOptions(target.isOwn), cancelButtonIndex: 1, destructiveButtonIndex: 0 };
+      const sheet = {
+        options: postSheetOptions(target.isOwn),
+        cancelButtonIndex: 1,
+        destructiveButtonIndex: 0,
+      };
       showActionSheet(sheet, (choice) => {
         if (choice !== 0) return;
         if (target.isOwn) deleteStory(target);
-        else navigation.push('Report', { ownerId: ownerId(target.post), storyId: String(target.post.objectId) });
+        else
+          navigation.push('Report', { ownerId: ownerId(target.post), storyId: String(target.post.objectId) });
       });
     }, SHEET_DELAY_MS);
   };
@@ -149,6 +153,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
           curRoute="member"
           navigation={navigation}
           auth={auth}
+          theme={theme}
           onLike={(saved) => replaceAt(row, saved)}
           onComment={(post) => replaceAt(row, post)}
           onMoreHandle={(isOwn, post, fromDetail = false) =>

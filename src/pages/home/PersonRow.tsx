@@ -24,9 +24,7 @@ export function PersonRow({ avatarUrl, name, subtitle, time, onPress, onMessage 
   const theme = themeColors(isDarkMode);
   return (
     <TouchableWithoutFeedback disabled={!onPress} onPress={onPress}>
-      <View
-        style={[styles.row, { backgroundColor: theme.secondary, borderBottomColor: theme.lineColor }]}
-      >
+      <View style={[styles.row, { backgroundColor: theme.secondary, borderBottomColor: theme.lineColor }]}>
         <View style={styles.avatarBox}>
           {avatarUrl ? <Image source={{ uri: avatarUrl }} style={styles.avatar} /> : null}
         </View>
@@ -63,6 +61,9 @@ export function PersonRow({ avatarUrl, name, subtitle, time, onPress, onMessage 
     </TouchableWithoutFeedback>
   );
 }
+
+/** The space above and below a list of these rows. */
+export const personListPadding = { paddingVertical: 12 };
 
 const AVATAR = scaleSize(50);
 

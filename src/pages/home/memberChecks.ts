@@ -7,6 +7,7 @@ import {
   isLocked,
   isVerified,
   type BlacklistEntry,
+  type MemberFlags,
 } from '../../services/types';
 import type { UserJSON } from '../../redux/types';
 
@@ -22,9 +23,14 @@ const leaveMissing: Leaving = { message: '该用户可能已注销或被系统�
 /** How the checks end: leave with a toast, show one's own profile, or show the member. */
 export type MemberVerdict = { kind: 'leave'; leaving: Leaving } | { kind: 'me' } | { kind: 'show' };
 
+/** The member fields of a plain user record. */
+function flags(user: UserJSON): MemberFlags & { blacklist?: unknown } {
+  return user as MemberFlags & { blacklist?: unknown };
+}
+
 /** True when the record's blacklist holds an entry for that id. */
-export function blocks(record: { blacklist?: unknown }, id: string | undefined): boolean {
-  return !!id && blacklistOf(record).some((entry) => entry.uid === id);
+export function blocks(record: UserJSON, id: string | undefined): boolean {
+  return !!id && blacklistOf(flags(record)).some((entry) => entry.uid === id);
 }
 
 function isMissing(member: UserJSON | null | undefined): member is null | undefined {
@@ -36,8 +42,8 @@ export function memberVerdict(viewer: UserJSON, member: UserJSON | null | undefi
   const leave = (leaving: Leaving): MemberVerdict => ({ kind: 'leave', leaving });
   if (member && blocks(viewer, member.objectId)) return leave(leaveBlockedByViewer);
   if (member && blocks(member, viewer.objectId)) return leave(leaveBlockedByMember);
-  if (member && isLocked(member)) return leave(leaveLocked);
-  if (member && isCancelled(member)) return leave(leaveCancelled);
+  if (member && isLocked(flags(member))) return leave(leaveLocked);
+  if (member && isCancelled(flags(member))) return leave(leaveCancelled);
   if (isMissing(member)) return leave(leaveMissing);
   return member.objectId === viewer.objectId ? { kind: 'me' } : { kind: 'show' };
 }
@@ -46,7 +52,7 @@ export function memberVerdict(viewer: UserJSON, member: UserJSON | null | undefi
 export type ViewerGate = 'pass' | 'tipNow' | 'tipLater';
 
 export function viewerGate(viewer: UserJSON): ViewerGate {
-  if (isVerified(viewer)) return 'pass';
+  if (isVerified(flags(viewer))) return 'pass';
   return viewer.isAuthentication === true ? 'tipNow' : 'tipLater';
 }
 
@@ -75,7 +81,7 @@ export function blacklistEntryOf(member: UserJSON & { objectId: string }): Black
 
 /** The viewer's blacklist with the member appended at the end. */
 export function blacklistWith(viewer: UserJSON, member: UserJSON & { objectId: string }): BlacklistEntry[] {
-  return [...blacklistOf(viewer), blacklistEntryOf(member)];
+  return [...blacklistOf(flags(viewer)), blacklistEntryOf(member)];
 }
 
 /** Greetings a viewer may send on one day while their rows stay stored. */

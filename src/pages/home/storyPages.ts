@@ -16,8 +16,3 @@ export function appendStoryPage(pages: StoryPages, rows: JSONRecord[]): StoryPag
     allLoaded: rows.length < STORY_PAGE_SIZE,
   };
 }
-
-/** The post sheet's options: delete one's own post, report anyone else's. */
-export function postSheetOptions(isOwn: boolean): string[] {
-  return [isOwn ? '删除' : '举报', '取消'];
-}

@@ -6,9 +6,10 @@ import { useLater } from '../auth/useLater';
 
 export const REFRESH_RESET_DELAY_MS = 1000;
 
-export function useRefreshState(loadingTitle = '正在加载') {
+/** `startsLoading`: the screen loads as it opens, so the title starts as the loading one. */
+export function useRefreshState(loadingTitle = '正在加载', startsLoading = false) {
   const later = useLater();
-  const [refreshState, setRefreshState] = useState('下拉刷新');
+  const [refreshState, setRefreshState] = useState(startsLoading ? loadingTitle : '下拉刷新');
   const startRefresh = useCallback(() => setRefreshState(loadingTitle), [loadingTitle]);
   const endRefresh = useCallback(() => {
     setRefreshState('刷新结束');

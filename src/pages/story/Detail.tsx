@@ -1,6 +1,6 @@
 // The post detail: the post, its comments page by page, commenting, replying,
 // deleting one's own comments and reporting.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
@@ -46,7 +46,9 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const [story, setStory] = useState<JSONRecord>(() => (params.item as JSONRecord | undefined) ?? {});
   const storyNow = useRef(story);
-  storyNow.current = story;
+  useLayoutEffect(() => {
+    storyNow.current = story;
+  });
   const [comments, setComments] = useState<AV.Object[]>([]);
   const cursor = useRef<Date>(new Date());
   const [isLoading, setLoading] = useState(true);
@@ -190,7 +192,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
       post as { objectId: string },
       text,
       reply,
-      commentator ? { objectId: commentator.id ?? '', ...(commentator.toJSON() as JSONRecord) } : null,
+      commentator,
       reply_con,
       commentReplied,
     ).then(

@@ -1,5 +1,5 @@
 // One paged feed of posts by members of the other sex, newest first.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,11 +18,10 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { AV } from '../../services/leancloud';
-import { ClassName, type ImageRef } from '../../services/types';
 import { eventBus } from '../../utils/eventBus';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
+import { deletePost } from './deletePost';
 import { StoryCell } from './StoryCell';
 import { ownerOf } from './postText';
 import {
@@ -49,13 +48,6 @@ export type StoryListProps = {
   navigation: NavigationHandle;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
-
-/** Deletes an own post: its picture files (not waited for), then the post. */
-async function deletePost(post: JSONRecord): Promise<void> {
-  const images = Array.isArray(post.images) ? (post.images as ImageRef[]) : [];
-  for (const image of images) AV.File.createWithoutData(image.file_id).destroy().catch(() => undefined);
-  await AV.Object.createWithoutData(ClassName.Story, String(post.objectId)).destroy();
-}
 
 export function Story_list({ story_auth, navigation, onScroll }: StoryListProps) {
   const auth = useAppSelector((state) => state.auth);
@@ -108,7 +100,9 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
     );
   };
   const query = useRef(queryStories);
-  query.current = queryStories;
+  useLayoutEffect(() => {
+    query.current = queryStories;
+  });
 
   useEffect(() => {
     query.current(FIRST_PAGE, false);

@@ -18,7 +18,12 @@ export type ChatMessageImageProps = {
 
 const FALLBACK_WIDTH = 150;
 
-export function ChatMessageImage({ currentMessage, containerStyle, imageStyle, width }: ChatMessageImageProps) {
+export function ChatMessageImage({
+  currentMessage,
+  containerStyle,
+  imageStyle,
+  width,
+}: ChatMessageImageProps) {
   if (currentMessage.messageType !== 'image') return null;
   const image = parseRecord<ChatImage>(currentMessage.image);
   const shownWidth = width ?? FALLBACK_WIDTH;

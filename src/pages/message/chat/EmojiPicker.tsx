@@ -17,7 +17,13 @@ export type EmojiPickerProps = {
   columns?: number;
 };
 
-export function EmojiPicker({ emojis, show = true, onEmojiPress, isDarkMode, columns = 7 }: EmojiPickerProps) {
+export function EmojiPicker({
+  emojis,
+  show = true,
+  onEmojiPress,
+  isDarkMode,
+  columns = 7,
+}: EmojiPickerProps) {
   const [page, setPage] = useState(0);
   const keys = Object.keys(emojis ?? {});
   if (keys.length === 0) throw new Error('EmojiPicker needs an emoji catalogue');
@@ -28,7 +34,11 @@ export function EmojiPicker({ emojis, show = true, onEmojiPress, isDarkMode, col
     <View style={styles.picker}>
       <ScrollView style={styles.page} contentContainerStyle={styles.cells}>
         {offeredEntries(emojis[key] ?? []).map((entry, index) => (
-          <ScrollTouchable key={`${key}${index}`} style={[styles.cell, { width: cellWidth }]} onPress={() => onEmojiPress(key, entry)}>
+          <ScrollTouchable
+            key={`${key}${index}`}
+            style={[styles.cell, { width: cellWidth }]}
+            onPress={() => onEmojiPress(key, entry)}
+          >
             <Text style={styles.emoji}>{entry.emoji}</Text>
           </ScrollTouchable>
         ))}

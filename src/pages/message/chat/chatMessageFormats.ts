@@ -5,7 +5,12 @@
  */
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
 import { ownMsgRow, type ConversationLike } from '../../../services/realtime/localRows';
-import { chatSender, type ChatSender, type PeerLike, type UserLike } from '../../../services/realtime/personRecords';
+import {
+  chatSender,
+  type ChatSender,
+  type PeerLike,
+  type UserLike,
+} from '../../../services/realtime/personRecords';
 
 export type ChatMessageType = 'text' | 'image' | 'emoji';
 

@@ -84,9 +84,16 @@ function updateMessageStatus(session: ChatSession, row: MsgRow, sent: SentMessag
       // The row keeps status 0; the conversation row is still brought up to date.
     }
   }
-  IMClass.updateConversationToDatabase(session.me, session.conversation, null, false, session.to, (inserted, cvs) => {
-    eventBus.emit('updateLastMessage', { params: { obj: { ...cvs }, isInsetCvs: inserted } });
-  });
+  IMClass.updateConversationToDatabase(
+    session.me,
+    session.conversation,
+    null,
+    false,
+    session.to,
+    (inserted, cvs) => {
+      eventBus.emit('updateLastMessage', { params: { obj: { ...cvs }, isInsetCvs: inserted } });
+    },
+  );
 }
 
 async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow, loader: Timer): Promise<void> {

@@ -31,8 +31,9 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
   const shownId = useRef<string | null>(null);
   const stopListening = useRef<(() => void) | null>(null);
   const peer = useRef({ me, to });
-  peer.current = { me, to };
-
+  useEffect(() => {
+    peer.current = { me, to };
+  });
   useEffect(() => () => stopListening.current?.(), []);
 
   const view = useCallback(

@@ -1,6 +1,14 @@
 // The bar over the top of the member profile: back arrow, fading title, more button.
 import { Ionicons } from '@expo/vector-icons';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { NavigationHandle } from '../../../../../navigation/useNavigator';
 import { useScreenProps } from '../../../../../navigation/screenProps';

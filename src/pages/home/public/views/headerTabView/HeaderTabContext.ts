@@ -12,6 +12,8 @@ export const HeaderTabContext = createContext<HeaderTabContextValue>({ onEndReac
 export function useHeaderTabEnd(index: number, handler: () => void): void {
   const { onEndReached } = useContext(HeaderTabContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => onEndReached(index, () => latest.current()), [onEndReached, index]);
 }

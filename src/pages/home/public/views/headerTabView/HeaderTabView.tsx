@@ -67,10 +67,10 @@ export function HeaderTabView({
   const { isDarkMode } = theme;
   const palette = themeColors(isDarkMode);
   const frozenTop = insets.top + (Platform.OS === 'ios' ? NAV_BAR_HEIGHT : 36);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const pages = tabPages(children);
   const [activeTab, setActiveTab] = useState(0);
-  const pagePosition = useRef(new Animated.Value(0)).current;
+  const [pagePosition] = useState(() => new Animated.Value(0));
   const endHandlers = useRef(new Map<number, () => void>());
   const active = useRef(0);
 
@@ -97,6 +97,7 @@ export function HeaderTabView({
 
   const onScroll = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the listener reads the refs only while scrolling
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { showAlert } from './alert.web';
+import { showAlert } from './webAlert';
 
 describe('showAlert in the browser', () => {
   it('draws the dialog with the given buttons and calls the pressed one', async () => {

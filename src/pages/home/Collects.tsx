@@ -1,0 +1,106 @@
+// "收藏": the members the viewer collected on their profiles, as the phone keeps them. A row opens the
+// profile; a swipe removes the collected row after a confirmation.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { AppleSwipeRow } from '../../components/AppleSwipeRow';
+import { EmptyView } from '../../components/EmptyView';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../redux/hooks';
+import { realm_im } from '../../services/localdb/realm';
+import { themeColors } from '../../utils/colors';
+import { eventBus } from '../../utils/eventBus';
+import { useLater } from '../auth/useLater';
+import {
+  collectedMembers,
+  collectRowId,
+  constellationText,
+  displayName,
+  relativeTimeText,
+  withoutKey,
+  type CollectedItem,
+} from './memberLists';
+import { uncollectMember } from './memberRows';
+import { PersonRow, personListPadding } from './PersonRow';
+import { useRefreshState } from './useRefreshState';
+
+export const COLLECT_LOAD_DELAY_MS = 588;
+
+export function Collects() {
+  const navigation = useNavigator<'Collects'>();
+  const viewerId = useAppSelector((state) => state.auth.user.objectId) ?? '';
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const theme = themeColors(isDarkMode);
+  const later = useLater();
+  const [collects, setCollects] = useState<CollectedItem[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const { refreshState, startRefresh, endRefresh } = useRefreshState('正在加载', true);
+
+  /** Lists the viewer's collected rows a moment later, when the local database is open. */
+  const readCollects = useCallback(() => {
+    later(COLLECT_LOAD_DELAY_MS, () => {
+      const realm = realm_im;
+      if (!realm) return;
+      setCollects(collectedMembers(realm.query('Collect', { where: { uid: viewerId } })));
+      setRefreshing(false);
+      endRefresh();
+    });
+  }, [later, viewerId, endRefresh]);
+
+  const queryCollect = () => {
+    setRefreshing(true);
+    startRefresh();
+    readCollects();
+  };
+
+  useEffect(readCollects, [readCollects]);
+
+  const remove = (key: string) => {
+    const realm = realm_im;
+    if (!realm) return;
+    try {
+      if (!uncollectMember(realm, viewerId, collectRowId(viewerId, key))) return;
+    } catch {
+      return;
+    }
+    setCollects((list) => withoutKey(list, key));
+  };
+
+  const confirmRemoval = (key: string) =>
+    showAlert('移除收藏', '', [
+      { text: '确定', onPress: () => remove(key) },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  return (
+    <FlatList
+      style={{ backgroundColor: theme.primary }}
+      contentContainerStyle={personListPadding}
+      data={collects}
+      keyExtractor={(member) => member.key}
+      renderItem={({ item }) => (
+        <AppleSwipeRow swipeId={item.key} deleteRow={() => confirmRemoval(item.key)}>
+          <PersonRow
+            avatarUrl={item.avatar?.url}
+            name={displayName(item)}
+            time={relativeTimeText(item.collected_time)}
+            subtitle={constellationText(item)}
+            onPress={() => navigation.push('Member', { member_info: item })}
+          />
+        </AppleSwipeRow>
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={queryCollect}
+          tintColor="white"
+          titleColor="white"
+          title={refreshState}
+        />
+      }
+      onScrollBeginDrag={() => eventBus.emit('CellSwipeChange', '0')}
+      ListEmptyComponent={refreshing ? null : <EmptyView desc="没有收藏" />}
+    />
+  );
+}

@@ -1,0 +1,323 @@
+// A member's profile: checks who may see it, then shows the member with the
+// bottom bar (collect, message, greet) and the more sheet (report, block).
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AlertModal } from '../../components/AlertModal';
+import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showActionSheet } from '../../platform/actionSheet';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import type { UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { CMClass } from '../../services/CMClass';
+import { currentUser } from '../../services/leancloud';
+import { realm_im } from '../../services/localdb/realm';
+import { chatSender, type UserLike } from '../../services/realtime/personRecords';
+import type { DateValue } from '../../services/types';
+import { themeColors } from '../../utils/colors';
+import { screenInfo } from '../../utils/screenInfo';
+import { useLater } from '../auth/useLater';
+import { GoalAuthTipModal } from './GoalAuthTipModal';
+import { greetMember } from './greetMember';
+import { MemberBottomBar, type BottomButton } from './MemberBottomBar';
+import {
+  blacklistWith,
+  blocks,
+  leaveBlockedByViewer,
+  mayGreet,
+  memberRowKey,
+  memberVerdict,
+  memberWarning,
+  messageTarget,
+  viewerGate,
+  type Leaving,
+} from './memberChecks';
+import { MemberHeader } from './MemberHeader';
+import { MemberIntro } from './MemberIntro';
+import { collectMember, memberMarks, ownGreetingCount, storeGreeting, uncollectMember } from './memberRows';
+import { MinStory } from './MinStory';
+import { HeaderTabView } from './public/views/headerTabView/HeaderTabView';
+
+const HEADER_HEIGHT = screenInfo.isIphoneX ? 415 : 368;
+const TABBAR_HEIGHT = 46;
+const LEAVE_DELAY_MS = 1000;
+const TIP_DELAY_MS = 588;
+const TO_AUTH_DELAY_MS = 288;
+const BLOCK_CONFIRM_DELAY_MS = 200;
+const AFTER_BLOCK_DELAY_MS = 888;
+
+const BLOCK_TITLE = '拉黑该用户';
+const BLOCK_TEXT = '确认拉黑该用户么？拉黑后将屏蔽该用户，你们无法再查看和联系对方。';
+const REVIEW_TEXT = '尊敬的用户，你的身份正在审核中，请耐心等待，若有疑问，请联系客服。';
+
+type Greeting = '打招呼' | '已hey' | '已hi';
+
+/** A record shown with an id, as every action needs. */
+function withId(member: UserJSON): (UserJSON & { objectId: string }) | undefined {
+  return typeof member.objectId === 'string' && member.objectId !== ''
+    ? (member as UserJSON & { objectId: string })
+    : undefined;
+}
+
+function userLike(user: UserJSON & { objectId: string }): UserLike {
+  return user as UserLike;
+}
+
+export function Member({ route }: ScreenComponentProps<'Member'>) {
+  const params = route.params ?? {};
+  const navigation = useNavigator<'Member'>();
+  const viewer = useAppSelector((state) => state.auth.user);
+  const identifyStatus = useAppSelector((state) => state.mine.identifyInfo?.status);
+  const theme = useAppSelector((state) => state.theme);
+  const { updateUserInfo } = useBoundActions();
+  const later = useLater();
+  const mounted = useRef(true);
+  const [member, setMember] = useState<UserJSON>({});
+  const [isMe, setIsMe] = useState(false);
+  const [isShowAuth, setShowAuth] = useState(false);
+  const [collected, setCollected] = useState(false);
+  const [greeting, setGreeting] = useState<Greeting>('打招呼');
+  const [blockConfirm, setBlockConfirm] = useState(false);
+  const viewerId = typeof viewer.objectId === 'string' ? viewer.objectId : '';
+
+  const leave = ({ message, duration }: Leaving) =>
+    later(LEAVE_DELAY_MS, () => {
+      showToast(message, duration);
+      navigation.goBack();
+    });
+
+  const getCollectAndSayHey = (key: string) => {
+    if (!realm_im) return;
+    const marks = memberMarks(realm_im, viewerId, key);
+    if (marks.collected) setCollected(true);
+    if (marks.greeted) setGreeting('已hey');
+  };
+
+  const checkAuth = (): boolean => {
+    const gate = viewerGate(viewer);
+    if (gate === 'tipNow') setShowAuth(true);
+    if (gate === 'tipLater') later(TIP_DELAY_MS, () => setShowAuth(true));
+    return gate === 'pass';
+  };
+
+  const get_memberInfo = (record: UserJSON | null | undefined) => {
+    const verdict = memberVerdict(viewer, record);
+    if (verdict.kind === 'leave') {
+      leave(verdict.leaving);
+      return;
+    }
+    const shown = record as UserJSON;
+    setMember(shown);
+    if (verdict.kind === 'me') {
+      setIsMe(true);
+      return;
+    }
+    if (!checkAuth()) return;
+    const warning = memberWarning(shown);
+    if (warning) showAlert('温馨提示', warning, [{ text: '确认', style: 'cancel' }]);
+    getCollectAndSayHey(memberRowKey(viewerId, shown.objectId));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const { id, member_info } = params;
+    if (id) {
+      if (blocks(viewer, id)) leave(leaveBlockedByViewer);
+      else {
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the buttons are marked from the local rows as the page opens
+        getCollectAndSayHey(memberRowKey(viewerId, id));
+        BackendApi.queryUserInfo(id).then(
+          (record) => mounted.current && get_memberInfo(record as UserJSON),
+          () => mounted.current && showToast('该用户可能已注销或被系统移除'),
+        );
+      }
+    } else {
+      get_memberInfo(member_info ?? {});
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the checks run once, when the profile opens
+  }, []);
+
+  const gotoAuth = () => {
+    if (identifyStatus === 1) {
+      const close = () => {
+        setShowAuth(false);
+        navigation.goBack();
+      };
+      showAlert('温馨提示', REVIEW_TEXT, [{ text: '确定', style: 'cancel', onPress: close }]);
+      return;
+    }
+    setShowAuth(false);
+    later(TO_AUTH_DELAY_MS, () => {
+      navigation.goBack();
+      navigation.push('Authentication', { title: '身份认证' });
+    });
+  };
+
+  const onAuthBackdrop = () => {
+    setShowAuth(false);
+    later(TIP_DELAY_MS, () => navigation.goBack());
+  };
+
+  const onConfirmBlackUser = async (shown: UserJSON & { objectId: string }) => {
+    BackendApi.showLoading(true, '正在拉黑...');
+    try {
+      const user = await currentUser();
+      if (!user) throw new Error('Not signed in.');
+      user.set('blacklist', blacklistWith(viewer, shown));
+      const saved = await user.save();
+      BackendApi.hideLoading();
+      updateUserInfo(saved.toJSON() as UserJSON);
+      showToast('已拉黑该用户');
+      later(AFTER_BLOCK_DELAY_MS, () => navigation.goBack());
+    } catch {
+      BackendApi.hideLoading();
+      showToast('系统错误，请稍后再试...');
+    }
+  };
+
+  const openMoreSheet = () => {
+    const sheet = { options: ['举报', '拉黑', '取消'], cancelButtonIndex: 2, destructiveButtonIndex: 0 };
+    showActionSheet(sheet, (index) => {
+      const shown = withId(member);
+      if (!shown || index === 2) return;
+      if (index === 0) {
+        navigation.push('Report', { ownerId: shown.objectId });
+        return;
+      }
+      if (Platform.OS === 'ios') {
+        showAlert(BLOCK_TITLE, BLOCK_TEXT, [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: () => void onConfirmBlackUser(shown) },
+        ]);
+      } else {
+        setBlockConfirm(true);
+      }
+    });
+  };
+
+  const onBlockConfirmed = () => {
+    setBlockConfirm(false);
+    const shown = withId(member);
+    if (shown) later(BLOCK_CONFIRM_DELAY_MS, () => void onConfirmBlackUser(shown));
+  };
+
+  const toggleCollect = (shown: UserJSON & { objectId: string }) => {
+    const realm = realm_im;
+    if (!realm) return;
+    const key = memberRowKey(viewerId, shown.objectId);
+    if (collected) {
+      try {
+        if (uncollectMember(realm, viewerId, key)) setCollected(false);
+      } catch {
+        // The button keeps its state.
+      }
+      return;
+    }
+    try {
+      collectMember(realm, viewerId, key, shown);
+      setCollected(true);
+    } catch {
+      showAlert('收藏失败：');
+    }
+  };
+
+  const openMessage = (shown: UserJSON & { objectId: string }) => {
+    const target = messageTarget(
+      params.is_from_chat === true,
+      CMClass.isVip(viewer.vip_expiration_date as DateValue | undefined),
+    );
+    if (target === 'back') navigation.goBack();
+    else if (target === 'vip') navigation.push('Vip');
+    else navigation.push('Chat', { to: chatSender(userLike(shown)), cvs_type: 'private' });
+  };
+
+  const greet = async (shown: UserJSON & { objectId: string }) => {
+    const result = await greetMember(viewer as UserLike, userLike(shown));
+    if (!mounted.current) return;
+    if (result === 'offline') showToast('客户端离线，请尝试重新登录');
+    if (result === 'notSent') showToast('消息发送失败');
+    if (result !== 'sent' || !realm_im) return;
+    try {
+      storeGreeting(realm_im, viewerId, memberRowKey(viewerId, shown.objectId), shown);
+      setGreeting('已hi');
+    } catch {
+      // The button keeps its state.
+    }
+  };
+
+  const sayHey = (shown: UserJSON & { objectId: string }) => {
+    if (greeting !== '打招呼') {
+      showToast('今天已对TA打了招呼');
+      return;
+    }
+    void CMClass.isTodayDate((isToday) => {
+      const realm = realm_im;
+      if (!realm || !mounted.current) return;
+      if (!mayGreet(isToday, ownGreetingCount(realm, viewerId))) {
+        showToast('今天打招呼次数已达上限');
+        return;
+      }
+      void greet(shown);
+    });
+  };
+
+  const onBottomPress = (index: number) => {
+    const shown = withId(member);
+    if (!shown) return;
+    if (index === 0) toggleCollect(shown);
+    if (index === 1) openMessage(shown);
+    if (index === 2) sayHey(shown);
+  };
+
+  const btns: BottomButton[] = [
+    { title: collected ? '已收藏' : '收藏', isSel: collected, icon: 'heart' },
+    { title: '发消息', isSel: false, icon: 'chatbubble-ellipses' },
+    { title: greeting, isSel: greeting !== '打招呼', icon: 'hand-left' },
+  ];
+  const memberId = withId(member)?.objectId;
+
+  return (
+    <View style={[styles.page, { backgroundColor: themeColors(theme.isDarkMode).secondary }]}>
+      <HeaderTabView
+        user={member}
+        headerHeight={HEADER_HEIGHT}
+        tabbarHeight={TABBAR_HEIGHT}
+        renderScrollHeader={() => (
+          <MemberHeader member={member} headerHeight={HEADER_HEIGHT} isDarkMode={theme.isDarkMode} />
+        )}
+        onPress={openMoreSheet}
+        isHideMore={isMe}
+        navigation={navigation}
+        theme={theme}
+      >
+        <MemberIntro tabLabel="介绍" index={0} member={member} isDarkMode={theme.isDarkMode} />
+        <MinStory key={memberId ?? ''} tabLabel="小事" index={1} id={memberId} navigation={navigation} />
+      </HeaderTabView>
+      {isMe ? null : <MemberBottomBar btns={btns} isDarkMode={theme.isDarkMode} onPress={onBottomPress} />}
+      <GoalAuthTipModal modalVisible={isShowAuth} gotoAuth={gotoAuth} onBackdropPress={onAuthBackdrop} />
+      {Platform.OS === 'ios' ? null : (
+        <AlertModal
+          modalVisible={blockConfirm}
+          title={BLOCK_TITLE}
+          content={BLOCK_TEXT}
+          cancelText="取消"
+          confirmText="确认"
+          isDarkMode={theme.isDarkMode}
+          onConfirm={onBlockConfirmed}
+          onCancel={() => setBlockConfirm(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,271 @@
+// The "消息" tab: the live realtime client, the list of stored conversations
+// with the fans row, and the deletion of a conversation.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { EmptyView } from '../../components/EmptyView';
+import { useNavigator } from '../../navigation/useNavigator';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import type { BadgeObj } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import { realm_im } from '../../services/localdb/realm';
+import type { CvsRow } from '../../services/localdb/realmSchemas';
+import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import type { PersonRecord } from '../../services/types';
+import { eventBus, listenerInertCvs, listenerUpdateLastMessage } from '../../utils/eventBus';
+import { isAndroid, isIOS } from '../../utils/screenUtil';
+import { initialConnection, type ConnectionState } from './connectionStates';
+import { ConnectionBanner } from './ConnectionBanner';
+import {
+  attachConversation,
+  firstList,
+  insertEntry,
+  removeEntry,
+  rowKind,
+  updateEntry,
+  type ConversationEntry,
+} from './conversationList';
+import { ConversationRow } from './ConversationRow';
+import { FansRow } from './FansRow';
+import { listenToClient } from './listenToClient';
+import { parseRecord } from './messageJSON';
+import { MessageStore, type StoreUser } from './MessageStore';
+import { pageColor } from './messageStyles';
+
+export const MOUNT_DELAY_MS = 168;
+export const CLIENT_DELAY_MS = 558;
+export const FANS_DELAY_MS = 128;
+export const SYSTEM_READ_DELAY_MS = 2000;
+export const DELETE_DELAY_MS = 588;
+export const IOS_ALERT_DELAY_MS = 168;
+
+export function Conversations() {
+  const navigator = useNavigator<'Messages'>();
+  const user = useAppSelector((state) => state.auth.user);
+  const badge = useAppSelector((state) => state.badge.badgeObj);
+  const { dispatchSetBadge, updateUserInfo, dispatchLogout } = useBoundActions();
+  const [connection, setConnection] = useState<ConnectionState>(initialConnection);
+  const [msgList, setMsgList] = useState<ConversationEntry[]>([]);
+  const [isFinishGetList, setFinishGetList] = useState(false);
+  const [fans, setFans] = useState<PersonRecord[]>([]);
+  const [isHasNewFans, setHasNewFans] = useState(false);
+  const latest = useRef({ user: user as StoreUser, badge });
+  latest.current = { user: user as StoreUser, badge };
+
+  const store = useMemo(
+    () =>
+      new MessageStore({
+        user: () => latest.current.user,
+        insertCvsToList: (row, conversation) => setMsgList((list) => insertEntry(list, row, conversation)),
+        updateCvsUI: (row) => setMsgList((list) => updateEntry(list, row)),
+        onFans: (list, isNewFan) => {
+          setFans(list);
+          if (isNewFan) setHasNewFans(true);
+        },
+        getBadge: () => latest.current.badge,
+        setBadge: (next: BadgeObj) => {
+          latest.current.badge = next;
+          dispatchSetBadge(next);
+        },
+        updateUser: updateUserInfo,
+        logout: (identifier) => {
+          dispatchLogout(identifier);
+          navigator.navigate('Auth');
+        },
+      }),
+    // The store lives as long as the screen; it reads the user and the badge through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    const accountId = latest.current.user.objectId;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const cleanups: (() => void)[] = [];
+
+    async function createIMClientForUnreadCvs() {
+      BackendApi.showLoading();
+      try {
+        const client = await BackendApi.create_imClient(accountId);
+        BackendApi.hideLoading();
+        setIMClient(client);
+        cleanups.push(
+          listenToClient(client, {
+            onConnection: (change) => setConnection((state) => ({ ...state, ...change })),
+            onUnreadCounts: (conversations) => {
+              setConnection((state) => ({ ...state, isConnect: true }));
+              store.onUnreadCounts(conversations);
+            },
+          }),
+        );
+      } catch {
+        BackendApi.hideLoading();
+        showToast('系统错误，聊天不可用', 'long', 'center');
+      }
+      void store.queryFans();
+    }
+
+    function getConversationsFromRealm() {
+      const realm = realm_im;
+      if (!realm) return;
+      const rows = realm.query('Cvs', { where: { uid: accountId } });
+      const writingWelcome = !rows.some((row) => row.system);
+      setMsgList(firstList(rows));
+      if (writingWelcome) {
+        store.createNewUserSystemConversation().finally(() => setFinishGetList(true));
+      } else setFinishGetList(true);
+      timers.push(setTimeout(() => void store.queryFans(), FANS_DELAY_MS));
+    }
+
+    timers.push(
+      setTimeout(() => {
+        timers.push(setTimeout(() => void createIMClientForUnreadCvs(), CLIENT_DELAY_MS));
+        getConversationsFromRealm();
+        const inserted = listenerInertCvs((row) =>
+          setMsgList((list) => insertEntry(list, row as unknown as CvsRow)),
+        );
+        const updated = listenerUpdateLastMessage(({ obj, isInsetCvs }) =>
+          setMsgList((list) =>
+            isInsetCvs ? insertEntry(list, obj as unknown as CvsRow) : updateEntry(list, obj as unknown as CvsRow),
+          ),
+        );
+        cleanups.push(
+          () => inserted.remove(),
+          () => updated.remove(),
+        );
+        store.updateMessageBadge();
+        store.updateStoryBadge();
+      }, MOUNT_DELAY_MS),
+    );
+    return () => {
+      timers.forEach(clearTimeout);
+      cleanups.forEach((cleanup) => cleanup());
+    };
+  }, [store]);
+
+  const keepConversation = useCallback(
+    (key: string) => (conversation: unknown) =>
+      setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation)),
+    [],
+  );
+
+  const deleteRow = useCallback(
+    (entry: ConversationEntry) => {
+      const realm = realm_im;
+      if (!realm) return;
+      realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
+      realm.write(() => realm.delete('Cvs', { id: entry.id }));
+      setMsgList((list) => removeEntry(list, entry.key));
+      store.updateMessageBadge();
+    },
+    [store],
+  );
+
+  const confirmDelete = useCallback(
+    async (entry: ConversationEntry) => {
+      if (entry.unreadMessagesCount <= 0) {
+        deleteRow(entry);
+        return;
+      }
+      let conversation = entry.conversation;
+      if (!conversation && getIMClient()) {
+        conversation = await BackendApi.get_conversation(entry.cvs_id).catch(() => undefined);
+      }
+      if (!conversation) return;
+      conversation.read().catch(() => undefined);
+      setTimeout(() => deleteRow(entry), DELETE_DELAY_MS);
+    },
+    [deleteRow],
+  );
+
+  const showDeleteAlert = useCallback(
+    (entry: ConversationEntry) =>
+      showAlert('删除聊天', '删除聊天将一同删除聊天消息，确定删除么？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void confirmDelete(entry) },
+      ]),
+    [confirmDelete],
+  );
+
+  const openSystem = useCallback(
+    (entry: ConversationEntry) => {
+      navigator.navigate('System', {
+        cvs_id: entry.cvs_id,
+        cvs: entry.conversation ?? null,
+        saveConversationToMsgList: keepConversation(entry.key),
+      });
+      setTimeout(() => {
+        const realm = realm_im;
+        if (!realm) return;
+        const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
+        const row = realm.write(() => realm.createOrUpdate('Cvs', update));
+        setMsgList((list) => updateEntry(list, row));
+        store.updateMessageBadge();
+      }, SYSTEM_READ_DELAY_MS);
+    },
+    [navigator, keepConversation, store],
+  );
+
+  const openChat = useCallback(
+    (entry: ConversationEntry) =>
+      navigator.push('Chat', {
+        cvs_id: entry.cvs_id,
+        cvs_type: entry.cvs_type,
+        cvs: entry.conversation ?? null,
+        to: parseRecord(entry.to) as { uid: string },
+        is_from_member: false,
+        saveConversationToMsgList: keepConversation(entry.key),
+      }),
+    [navigator, keepConversation],
+  );
+
+  const renderItem = ({ item }: { item: ConversationEntry }) => {
+    const kind = rowKind(item);
+    if (kind === 'fans') {
+      return (
+        <FansRow
+          fans={fans}
+          isHasNewFans={isHasNewFans}
+          onPress={() => {
+            setHasNewFans(false);
+            navigator.push('Fans', { cb: () => void store.queryFans() });
+          }}
+        />
+      );
+    }
+    return (
+      <ConversationRow
+        entry={item}
+        isSystem={kind === 'system'}
+        onPress={() => (kind === 'system' ? openSystem(item) : openChat(item))}
+        onDelete={() =>
+          isIOS ? setTimeout(() => showDeleteAlert(item), IOS_ALERT_DELAY_MS) : showDeleteAlert(item)
+        }
+        onLongPress={isAndroid ? () => showDeleteAlert(item) : undefined}
+      />
+    );
+  };
+
+  const closeSwipeRows = () => eventBus.emit('CellSwipeChange', '0');
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={msgList}
+        keyExtractor={(entry) => entry.key}
+        renderItem={renderItem}
+        extraData={[fans, isHasNewFans]}
+        ListHeaderComponent={connection.isConnect ? null : <ConnectionBanner {...connection} />}
+        ListEmptyComponent={isFinishGetList && realm_im ? <EmptyView desc="没有消息" /> : null}
+        onTouchEnd={isAndroid ? closeSwipeRows : undefined}
+        onScrollBeginDrag={isIOS ? closeSwipeRows : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageColor } });

@@ -1,0 +1,117 @@
+// "小事消息": the likes, comments and replies on the user's posts, newest first.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { EmptyView } from '../../components/EmptyView';
+import { useNavigator } from '../../navigation/useNavigator';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import { BackendApi } from '../../services/BackendApi';
+import { realm_im } from '../../services/localdb/realm';
+import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
+import { getIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { eventBus } from '../../utils/eventBus';
+import { isAndroid, isIOS } from '../../utils/screenUtil';
+import { lowerStoryBadge } from './badgeCounts';
+import { pageColor } from './messageStyles';
+import { siteNoticeView } from './siteNotice';
+import { SiteRow } from './SiteRow';
+
+export const REMOVE_DELAY_MS = 588;
+
+/** The notice's conversation as the held client knows it; undefined without a client or when not found. */
+async function noticeConversation(cvsId: string): Promise<RealtimeConversation | undefined> {
+  if (!getIMClient()) return undefined;
+  return BackendApi.get_conversation(cvsId).catch(() => undefined);
+}
+
+export function Site() {
+  const navigator = useNavigator<'Site'>();
+  const accountId = useAppSelector((state) => state.auth.user.objectId) ?? '';
+  const badge = useAppSelector((state) => state.badge.badgeObj);
+  const { dispatchSetBadge } = useBoundActions();
+  const [siteMessages, setSiteMessages] = useState<StoryMessageRow[]>([]);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const latestBadge = useRef(badge);
+  latestBadge.current = badge;
+
+  useEffect(() => {
+    const realm = realm_im;
+    if (!realm) return undefined;
+    const query = { where: { uid: accountId }, sort: [['createdAt', 'desc']] as const };
+    setSiteMessages(realm.query('StoryMessage', query));
+    setRefreshing(false);
+    return realm.observe('StoryMessage', query, setSiteMessages);
+  }, [accountId]);
+
+  const updateBadge = useCallback(() => {
+    const next = lowerStoryBadge(latestBadge.current);
+    latestBadge.current = next;
+    dispatchSetBadge(next);
+  }, [dispatchSetBadge]);
+
+  const removeItem = (notice: StoryMessageRow) => {
+    const realm = realm_im;
+    if (realm) realm.write(() => realm.delete('StoryMessage', { id: notice.id }));
+  };
+
+  const updateUnreadCount = (notice: StoryMessageRow) => {
+    const realm = realm_im;
+    if (!realm || notice.unreadMessagesCount <= 0) return;
+    realm.write(() => realm.createOrUpdate('StoryMessage', { id: notice.id, unreadMessagesCount: 0 }));
+    updateBadge();
+    void noticeConversation(notice.cvs_id).then((conversation) => conversation?.read().catch(() => undefined));
+  };
+
+  const deleteRow = async (notice: StoryMessageRow) => {
+    if (notice.unreadMessagesCount <= 0) {
+      removeItem(notice);
+      return;
+    }
+    const conversation = await noticeConversation(notice.cvs_id);
+    if (!conversation) {
+      removeItem(notice);
+      return;
+    }
+    conversation.read().catch(() => undefined);
+    updateBadge();
+    setTimeout(() => removeItem(notice), REMOVE_DELAY_MS);
+  };
+
+  const openPost = (notice: StoryMessageRow) => {
+    const { post, postId } = siteNoticeView(notice);
+    if (!post) return;
+    navigator.push('StoryDetail', { id: postId, item: post, curRoute: 'Site' });
+    updateUnreadCount(notice);
+  };
+
+  const openSender = (notice: StoryMessageRow) => {
+    const { senderId } = siteNoticeView(notice);
+    if (senderId) navigator.push('Member', { id: senderId });
+  };
+
+  const closeSwipeRows = () => eventBus.emit('CellSwipeChange', '0');
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={siteMessages}
+        keyExtractor={(notice) => notice.id}
+        renderItem={({ item }) => (
+          <SiteRow
+            notice={item}
+            onPress={() => openPost(item)}
+            onPressAvatar={() => openSender(item)}
+            onDelete={() => void deleteRow(item)}
+          />
+        )}
+        ListEmptyComponent={isRefreshing ? null : <EmptyView desc="没有消息" />}
+        onTouchEnd={isAndroid ? closeSwipeRows : undefined}
+        onScrollBeginDrag={isIOS ? closeSwipeRows : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageColor } });

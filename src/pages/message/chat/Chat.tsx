@@ -1,0 +1,460 @@
+// The one-to-one chat: stored messages of the conversation, the composer with
+// its accessory bar, the emoji panel and the sheet of flirt lines. Every send
+// is stored first and shown from the local database (see chatSending).
+import { FontAwesome } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Linking,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput,
+} from 'react-native';
+import {
+  Bubble,
+  Composer,
+  GiftedChat,
+  type AvatarProps,
+  type BubbleProps,
+  type ComposerProps,
+} from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../../config';
+import type { ScreenComponentProps } from '../../../navigation/routeBinding';
+import type { MainParamList } from '../../../navigation/routeParams';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { showAlert } from '../../../platform/alert';
+import {
+  ImagePickerError,
+  openCamera as cameraCapture,
+  openPicker,
+  type PickedImage,
+} from '../../../platform/imagePicker';
+import { requestAndroidPermission } from '../../../platform/requestAndroidPermission';
+import { showToast } from '../../../platform/toast';
+import { useAppSelector } from '../../../redux/hooks';
+import { BackendApi } from '../../../services/BackendApi';
+import { realm_im } from '../../../services/localdb/realm';
+import type { RealtimeConversation } from '../../../services/realtime/imRealtime';
+import { chatSender, type UserLike } from '../../../services/realtime/personRecords';
+import type { MemberFlags, PersonRecord } from '../../../services/types';
+import { themeColors } from '../../../utils/colors';
+import { fonts } from '../../../utils/fonts';
+import { PERMISSION_DENIED_TOAST } from '../../../utils/permissions';
+import { isAndroid, isIOS, scaleSize } from '../../../utils/screenUtil';
+import { ChatAccessory, type AccessoryId } from './ChatAccessory';
+import { bubbleBackground, bubbleTextColor } from './chatBubble';
+import { CHAT_IMAGE_WIDTH } from './chatImageSize';
+import { ownChatRow, type SendRequest } from './chatMessageFormats';
+import { ChatMessageImage } from './ChatMessageImage';
+import { saveMessageToRealm } from './chatSending';
+import { chatUser, type ChatViewMessage } from './chatViewMessage';
+import { Emoji } from './Emoji';
+import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
+import { EmojiPicker } from './EmojiPicker';
+import { FlirtSheet } from './FlirtSheet';
+import { BATCH_SIZE, defaultLiaoes, getRandomArrayElements, serverLiaoes } from './flirtLines';
+import { sendGate } from './sendGate';
+import { useStoredMessages } from './useStoredMessages';
+
+type ChatParams = MainParamList['Chat'];
+
+/** Panel and sheet timings, in milliseconds. */
+const PANEL_ANIMATION_MS = 250;
+const AFTER_PANEL_MS = 268;
+const AFTER_KEYBOARD_MS = 258;
+const PANEL_HEIGHT = scaleSize(299);
+
+const noop = () => undefined;
+
+function pickerFailure(error: unknown) {
+  const code = error instanceof ImagePickerError ? error.code : '';
+  if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION')) {
+    showToast('您未授权该权限', 'short', 'center');
+  }
+}
+
+function imageRequest(image: PickedImage): SendRequest {
+  return {
+    msg_type: 'image',
+    img: { uri: image.path, filename: image.filename, w: image.width, h: image.height },
+  };
+}
+
+export function Chat({ route }: ScreenComponentProps<'Chat'>) {
+  const navigation = useNavigator<'Chat'>();
+  const [opened] = useState<ChatParams>(() => route.params ?? ({} as ChatParams));
+  const to = opened.to ?? {};
+  const user = useAppSelector((state) => state.auth.user);
+  const serverStatus = useAppSelector((state) => state.common.serverStatus);
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const insets = useSafeAreaInsets();
+  const theme = themeColors(isDarkMode);
+  const me = user as UserLike & MemberFlags;
+  const meRef = useRef(me);
+  useEffect(() => {
+    meRef.current = me;
+  });
+
+  const stored = useStoredMessages(me, to);
+  const { getMessagesFromDatabase, removeShown } = stored;
+  const conversation = useRef((opened.cvs as RealtimeConversation | undefined) ?? null);
+  const [isOpen, setOpen] = useState(!!opened.cvs);
+  const [text, setText] = useState('');
+  const [heys, setHeys] = useState(() => getRandomArrayElements(serverLiaoes(serverStatus), BATCH_SIZE));
+  const [isFlirtVisible, setFlirtVisible] = useState(false);
+  const [isShowEmoji, setShowEmoji] = useState(false);
+  const showEmojiRef = useRef(false);
+  const isShowKeyboard = useRef(false);
+  const isRenderingEmoji = useRef(false);
+  const [accessoryHeight] = useState(() => new Animated.Value(0));
+  const textInput = useRef<TextInput>(null);
+
+  const onSend = useCallback(
+    (request: SendRequest) => {
+      const open = conversation.current;
+      const refusal = sendGate(!!open?.id, meRef.current);
+      if (refusal?.kind === 'toast') return showToast(refusal.text, 'short', 'center');
+      if (refusal) return showAlert(refusal.title, refusal.text, [{ text: refusal.button, style: 'cancel' }]);
+      if (!open) return;
+      const row = ownChatRow(open, meRef.current, to, opened.cvs_type, request);
+      void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown }, row);
+      if (request.msg_type === 'text') setText('');
+    },
+    // The chat's peer and parameters are the ones it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [removeShown],
+  );
+
+  const animatePanel = useCallback(
+    (height: number) => {
+      Animated.timing(accessoryHeight, {
+        toValue: height,
+        duration: PANEL_ANIMATION_MS,
+        useNativeDriver: false,
+      }).start();
+    },
+    [accessoryHeight],
+  );
+
+  const setPanel = useCallback((shown: boolean) => {
+    showEmojiRef.current = shown;
+    setShowEmoji(shown);
+  }, []);
+
+  const closePanel = useCallback(() => {
+    setPanel(false);
+    animatePanel(0);
+  }, [animatePanel, setPanel]);
+
+  const focusComposer = useCallback(() => {
+    setTimeout(() => textInput.current?.focus(), AFTER_PANEL_MS);
+  }, []);
+
+  const closeEmoji = useCallback(() => {
+    closePanel();
+    focusComposer();
+  }, [closePanel, focusComposer]);
+
+  // Opening: the conversation, the first page, the first flirt lines, the live rows.
+  useEffect(() => {
+    let mounted = true;
+    let detach: () => void = noop;
+    const listenerMessage = (open: RealtimeConversation) => {
+      const markRead = () => void open.read().catch(noop);
+      open.on('message', markRead);
+      detach = () => open.off('message', markRead);
+    };
+    const markReadIfUnread = (open: RealtimeConversation) => {
+      if (open.unreadMessagesCount) void open.read().catch(noop);
+    };
+    if (opened.cvs) {
+      const open = opened.cvs as RealtimeConversation;
+      markReadIfUnread(open);
+      listenerMessage(open);
+      if (opened.cvs_id) getMessagesFromDatabase(opened.cvs_id);
+    } else {
+      BackendApi.create_conversation(chatSender(meRef.current), to as PersonRecord).then(
+        (open) => {
+          if (!mounted) return;
+          listenerMessage(open);
+          markReadIfUnread(open);
+          conversation.current = open;
+          setOpen(true);
+          getMessagesFromDatabase(open.id);
+          if (opened.preSendMessage) onSend({ msg_type: 'text', textMessage: opened.preSendMessage });
+          opened.saveConversationToMsgList?.(open);
+        },
+        () => {
+          if (!mounted) return;
+          if (opened.cvs_id) getMessagesFromDatabase(opened.cvs_id);
+          showToast('客户端离线，检查网络或重新登录', 'long', 'center');
+        },
+      );
+    }
+    let keyboardHide: { remove(): void } = { remove: noop };
+    if (realm_im) {
+      keyboardHide = Keyboard.addListener('keyboardDidHide', () => {
+        if (!isRenderingEmoji.current) return;
+        isRenderingEmoji.current = false;
+        animatePanel(PANEL_HEIGHT);
+        setTimeout(() => setPanel(true), AFTER_KEYBOARD_MS);
+      });
+    }
+    return () => {
+      mounted = false;
+      detach();
+      keyboardHide.remove();
+    };
+    // Runs once, when the chat opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const afterKeyboard = (next: () => void) => {
+    if (showEmojiRef.current) closePanel();
+    if (isShowKeyboard.current) {
+      Keyboard.dismiss();
+      setTimeout(next, AFTER_PANEL_MS);
+    } else {
+      next();
+    }
+  };
+
+  const openAlbum = () => {
+    openPicker({ multiple: true, maxFiles: 3, cropping: false, includeBase64: false }).then(
+      (images) => images.forEach((image) => onSend(imageRequest(image))),
+      pickerFailure,
+    );
+  };
+
+  const openCamera = () => {
+    cameraCapture({ cropping: false }).then((image) => onSend(imageRequest(image)), pickerFailure);
+  };
+
+  const withPermission = (
+    open: () => void,
+    permission: 'android.permission.READ_EXTERNAL_STORAGE' | 'android.permission.CAMERA',
+  ) => {
+    if (!isAndroid) return open();
+    void requestAndroidPermission(
+      open,
+      () => showToast(PERMISSION_DENIED_TOAST, 'short', 'center'),
+      permission,
+    );
+  };
+
+  const onEmojiButton = () => {
+    if (showEmojiRef.current) {
+      closePanel();
+      focusComposer();
+    } else if (isShowKeyboard.current) {
+      isRenderingEmoji.current = true;
+      Keyboard.dismiss();
+    } else {
+      animatePanel(PANEL_HEIGHT);
+      setTimeout(() => setPanel(true), AFTER_PANEL_MS);
+    }
+  };
+
+  const onAccessory = (id: AccessoryId) => {
+    if (id === 'emoji') return onEmojiButton();
+    if (id === 'album')
+      return afterKeyboard(() => withPermission(openAlbum, 'android.permission.READ_EXTERNAL_STORAGE'));
+    afterKeyboard(() => withPermission(openCamera, 'android.permission.CAMERA'));
+  };
+
+  const onFlirt = () => {
+    Keyboard.dismiss();
+    if (showEmojiRef.current) closePanel();
+    setTimeout(() => setFlirtVisible(true), AFTER_PANEL_MS);
+  };
+
+  const onPickLine = (line: string) => {
+    setFlirtVisible(false);
+    setTimeout(() => onSend({ msg_type: 'text', textMessage: line }), AFTER_PANEL_MS);
+  };
+
+  const onEmojiPress = (key: string, entry: EmojiEntry) => {
+    onSend({ msg_type: 'emoji', emoji: emojiRecord(key, entry) });
+  };
+
+  const renderAvatar = ({ currentMessage }: AvatarProps<ChatViewMessage>) => {
+    const isMe = currentMessage.is_me;
+    const uri = isMe ? (me.avatar?.url ?? '') : (to.avatar_url ?? '');
+    const openProfile = () => {
+      if (isMe) navigation.push('Member', { member_info: user, is_from_chat: true });
+      else navigation.push('Member', { id: to.uid, is_from_chat: true });
+    };
+    return (
+      <TouchableOpacity onPress={openProfile} accessibilityRole="imagebutton">
+        <Image
+          source={uri ? { uri } : undefined}
+          style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
+        />
+      </TouchableOpacity>
+    );
+  };
+
+  const renderBubble = (props: BubbleProps<ChatViewMessage>) => {
+    const type = props.currentMessage.messageType;
+    const side = (['left', 'right'] as const).map((position) => ({
+      wrapper: { borderRadius: 5, backgroundColor: bubbleBackground(position, type) },
+      text: { color: bubbleTextColor(position), fontFamily: fonts.base },
+    }));
+    return (
+      <Bubble
+        {...props}
+        wrapperStyle={{ left: side[0]?.wrapper, right: side[1]?.wrapper }}
+        textStyle={{ left: side[0]?.text, right: side[1]?.text }}
+        renderTime={() => null}
+        renderTicks={() => null}
+        renderMessageImage={(image) => (
+          <ChatMessageImage currentMessage={image.currentMessage} width={scaleSize(CHAT_IMAGE_WIDTH)} />
+        )}
+        renderCustomView={({ currentMessage }) =>
+          currentMessage.messageType === 'emoji' ? <Emoji currentMessage={currentMessage} /> : null
+        }
+      />
+    );
+  };
+
+  const renderComposer = (props: ComposerProps) => (
+    <TouchableWithoutFeedback onPress={closeEmoji} disabled={!isShowEmoji}>
+      <View style={styles.composer}>
+        <Composer {...props} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+
+  const renderSend = () => (
+    <TouchableOpacity
+      style={styles.send}
+      disabled={text.length === 0}
+      onPress={() => onSend({ msg_type: 'text', textMessage: text })}
+      accessibilityRole="button"
+      accessibilityLabel="发送"
+    >
+      <FontAwesome
+        name="send"
+        size={scaleSize(20)}
+        color={text.length === 0 ? theme.titleFiveColor : theme.titleColor}
+      />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
+      <GiftedChat<ChatViewMessage>
+        messages={stored.messages}
+        user={chatUser(me)}
+        locale="zh-cn"
+        dateFormat="ll"
+        dateFormatCalendar={{ sameDay: '[今天]' }}
+        text={text}
+        textInputRef={textInput as RefObject<TextInput>}
+        textInputProps={{
+          placeholder: '输入聊天信息...',
+          placeholderTextColor: theme.placeholderTextColor,
+          multiline: true,
+          editable: !isShowEmoji,
+          onChangeText: setText,
+          onFocus: () => {
+            isShowKeyboard.current = true;
+            if (showEmojiRef.current) closePanel();
+          },
+          onBlur: () => {
+            isShowKeyboard.current = false;
+          },
+          onTouchStart: isIOS ? closeEmoji : undefined,
+          style: { color: theme.titleColor },
+        }}
+        minInputToolbarHeight={scaleSize(79 / 2)}
+        renderComposer={renderComposer}
+        renderSend={renderSend}
+        renderAccessory={() => (
+          <ChatAccessory
+            isShowEmoji={isShowEmoji}
+            iconColor={theme.titleTwoColor ?? 'white'}
+            onFlirt={onFlirt}
+            onPress={onAccessory}
+          />
+        )}
+        renderAvatar={renderAvatar}
+        isUserAvatarVisible
+        isAvatarVisibleForEveryMessage
+        isAvatarOnTop
+        isUsernameVisible={false}
+        renderBubble={renderBubble}
+        messageTextProps={{
+          matchers: [
+            {
+              type: 'hashtag',
+              pattern: /#\w+/g,
+              style: { textDecorationLine: 'underline', color: 'darkorange' },
+              onPress: () => void Linking.openURL(config.topicPageURL),
+            },
+          ],
+        }}
+        onLongPressMessage={noop}
+        loadEarlierMessagesProps={{
+          isAvailable: true,
+          isInfiniteScrollEnabled: stored.hasEarlier && isOpen,
+          isLoading: stored.isLoadingEarlier,
+          onPress: stored.onLoadEarlier,
+        }}
+        renderLoadEarlier={({ isLoading }) => (
+          <View style={styles.earlier}>
+            {isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}
+          </View>
+        )}
+        isScrollToBottomEnabled
+        scrollToBottomOffset={insets.bottom}
+        scrollToBottomComponent={() => <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />}
+        listProps={{
+          keyboardShouldPersistTaps: 'never',
+          keyboardDismissMode: 'on-drag',
+          onTouchEnd: () => {
+            if (showEmojiRef.current) closePanel();
+          },
+        }}
+        colorScheme={isDarkMode ? 'dark' : 'light'}
+      />
+      <View>
+        <Animated.View style={{ height: accessoryHeight }}>
+          {isShowEmoji ? (
+            <EmojiPicker
+              emojis={emojiCatalogue}
+              show={isShowEmoji}
+              onEmojiPress={onEmojiPress}
+              isDarkMode={isDarkMode}
+            />
+          ) : null}
+        </Animated.View>
+      </View>
+      <FlirtSheet
+        isVisible={isFlirtVisible}
+        heys={heys}
+        isDarkMode={isDarkMode}
+        close={() => setFlirtVisible(false)}
+        onRefresh={() => setHeys(getRandomArrayElements(defaultLiaoes, BATCH_SIZE))}
+        onPickLine={onPickLine}
+      />
+    </View>
+  );
+}
+
+const AVATAR = scaleSize(36);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  composer: { flex: 1 },
+  send: { justifyContent: 'center', paddingHorizontal: scaleSize(12), alignSelf: 'stretch' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  earlier: { minHeight: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { commentSheetOptions, isLastCommentPage, replyPlaceholder, replyQuote, withCommentChange } from './commentRules';
+import { muteAlertText } from './muteAlert';
+
+it.each([
+  [{}, 1, 1],
+  [{ comment_count: 4 }, 1, 5],
+  [{ comment_count: 4 }, -1, 3],
+  [{ comment_count: 4 }, undefined, 4],
+])('post %j with the change %p shows %p', (post, change, count) => {
+  expect(withCommentChange(post, change).comment_count).toBe(count);
+});
+
+it('a page of fewer than ten comments is the last', () => {
+  expect(isLastCommentPage(9)).toBe(true);
+  expect(isLastCommentPage(10)).toBe(false);
+});
+
+it.each([
+  [{ nickname: '小红', username: 'u1' }, '@小红'],
+  [{ username: 'u1' }, '@u1'],
+  [undefined, '@'],
+])('replying to %j shows %p', (commentator, text) => {
+  expect(replyPlaceholder(commentator)).toBe(text);
+});
+
+it('offers report for others and delete for one own comment', () => {
+  expect(commentSheetOptions(true)).toEqual(['举报', '取消']);
+  expect(commentSheetOptions(false)).toEqual(['删除', '取消']);
+});
+
+it('quotes the replied text, or notes that it was deleted', () => {
+  expect(replyQuote({ name: '小明' }, { content: '你好' })).toEqual({ name: '小明', text: '你好', deleted: false });
+  expect(replyQuote({ name: '小明' }, {})).toEqual({ name: '小明', text: '评论已被删除...', deleted: true });
+});
+
+it('shows the mute deadline to the second', () => {
+  const text = muteAlertText({ __type: 'Date', iso: new Date(2027, 0, 2, 3, 4, 5).toISOString() });
+  expect(text).toContain('禁言截止日期至：2027.01.02 03:04:05，为了您');
+});

@@ -1,0 +1,71 @@
+import {
+  canLoadMore,
+  feedOf,
+  footerMode,
+  pagingAfter,
+  postSheetOptions,
+  releasedPostRecord,
+  removeRow,
+  replaceRow,
+} from './storyFeeds';
+
+it.each([
+  [0, 'Recommend', undefined],
+  [1, 'healthy', 'healthy'],
+  [2, 'image', 'image'],
+  [3, 'love', 'love'],
+])('feed %p is %s with sort %p', (auth, name, sort) => {
+  expect(feedOf(auth)).toMatchObject({ name, sort });
+});
+
+it.each([[4], [-1], [undefined], ['0'], [1.5]])('feed number %p matches no feed', (auth) => {
+  expect(feedOf(auth)).toBeUndefined();
+});
+
+describe('paging', () => {
+  const start = { cursor: 'start', noMore: false };
+  it('moves the cursor to the last row of a page', () => {
+    expect(pagingAfter(start, [{ createdAt: 'b' }, { createdAt: 'a' }])).toEqual({ cursor: 'a', noMore: false });
+  });
+  it('ends the feed on an empty page, and a later page does not clear that', () => {
+    const ended = pagingAfter(start, []);
+    expect(ended).toEqual({ cursor: 'start', noMore: true });
+    expect(pagingAfter(ended, [{ createdAt: 'z' }])).toEqual({ cursor: 'z', noMore: true });
+  });
+});
+
+it.each([
+  [50, false, true],
+  [49, false, false],
+  [10, false, false],
+  [60, true, false],
+])('with %p rows (refreshing %p) a further page is asked for: %p', (rows, refreshing, expected) => {
+  expect(canLoadMore(rows, refreshing)).toBe(expected);
+});
+
+it.each([
+  [2, true, 'none'],
+  [3, true, 'loading'],
+  [3, false, 'end'],
+])('footer of %p rows, loading %p: %s', (rows, loading, mode) => {
+  expect(footerMode(rows, loading)).toBe(mode);
+});
+
+it('offers delete for an own post and report otherwise', () => {
+  expect(postSheetOptions(true)).toEqual(['删除', '取消']);
+  expect(postSheetOptions(false)).toEqual(['举报', '取消']);
+});
+
+it('replaces and removes one row only', () => {
+  expect(replaceRow(['a', 'b', 'c'], 1, 'x')).toEqual(['a', 'x', 'c']);
+  expect(removeRow(['a', 'b', 'c'], 0)).toEqual(['b', 'c']);
+});
+
+it("turns a released post into a row with its owner object's JSON form", () => {
+  const owner = { toJSON: () => ({ objectId: 'me', nickname: '我' }) };
+  const story = {
+    toJSON: () => ({ objectId: 's1', content: 'hi', owner: { __type: 'Pointer', objectId: 'me' } }),
+    get: (key: string) => (key === 'owner' ? owner : undefined),
+  };
+  expect(releasedPostRecord(story)).toEqual({ objectId: 's1', content: 'hi', owner: { objectId: 'me', nickname: '我' } });
+});
