@@ -88,7 +88,8 @@ describe('signing up', () => {
 
     await page.getByText('未收到验证码?').waitFor({ timeout: 10000 });
     const code = await lastSmsCode(NEW_NUMBER);
-    await page.getByTestId('code-cell-0').click();
+    // A click on the cells lands in the code field laid over them.
+    await page.getByTestId('code-input-field').click();
     await page.keyboard.type(code);
     await velmoTab(page).first().waitFor({ timeout: 20000 });
 

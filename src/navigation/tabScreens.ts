@@ -1,5 +1,5 @@
 // The screens of the four tabs ("Story" is also a page of the main stack).
-import { FatePlaceholder } from '../pages/home/FatePlaceholder';
+import { Heart } from '../pages/home/Heart';
 import { Conversations } from '../pages/message/Conversations';
 import { Story } from '../pages/story/Story';
 import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
@@ -7,7 +7,7 @@ import type { RouteBinding } from './routeBinding';
 
 export const tabScreens: { [R in 'Messages' | 'Fate' | 'Story' | 'Mine']: RouteBinding<R>['screen'] } = {
   Messages: Conversations,
-  Fate: FatePlaceholder,
+  Fate: Heart,
   Story,
   Mine: RoutePlaceholder,
 };

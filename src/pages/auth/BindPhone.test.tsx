@@ -46,7 +46,9 @@ it('binds a typed number: saves it, sends a verification code, verifies it and c
   mockUser = { objectId: 'me' };
   const saved = { toJSON: () => ({ objectId: 'me', mobilePhoneNumber: '+8613812345678' }) };
   mockAccount.save.mockResolvedValue(saved);
-  const requestVerify = jest.spyOn(BackendApi, 'requestMobilePhoneVerify').mockResolvedValue(undefined as never);
+  const requestVerify = jest
+    .spyOn(BackendApi, 'requestMobilePhoneVerify')
+    .mockResolvedValue(undefined as never);
   const verify = jest.spyOn(BackendApi, 'verifyMobilePhone').mockResolvedValue(undefined as never);
   const callback = jest.fn(() => expect(mockNavigation.pop).not.toHaveBeenCalled());
   await render(<BindPhone route={pageOf({ title: '绑定手机号', callback })} />);
@@ -88,7 +90,9 @@ it('a number taken by another account is named and asks for no code', async () =
 
 it('changes a verified number in two steps on the same page', async () => {
   mockUser = { objectId: 'me', mobilePhoneNumber: '+8613800000001', mobilePhoneVerified: true };
-  const requestChange = jest.spyOn(BackendApi, 'requestChangePhoneNumber').mockResolvedValue(undefined as never);
+  const requestChange = jest
+    .spyOn(BackendApi, 'requestChangePhoneNumber')
+    .mockResolvedValue(undefined as never);
   const change = jest
     .spyOn(BackendApi, 'changePhoneNumber')
     .mockRejectedValueOnce(Object.assign(new Error('Invalid SMS code.'), { code: 603 }))

@@ -1,5 +1,6 @@
-// A fixed-length SMS code typed into a row of cells. The typed text lives in a hidden text field
-// laid behind the cells: it takes the focus (and a pasted code) on the phone and in the browser.
+// A fixed-length SMS code typed into a row of cells. The typed text lives in a hidden text field as
+// large as the cell row (behind it on the phone, over it in the browser), so that it takes the focus
+// and a pasted code on both.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   AppState,
@@ -40,6 +41,9 @@ export type CodeInputHandle = {
 };
 
 const DOT_DELAY_MS = 500;
+
+/** In a browser the field lies over the cells, so a click or a paste reaches it without help. */
+const isWeb = Platform.OS === 'web';
 
 function initialText(codes: (number | string)[]): string {
   return codes
@@ -186,6 +190,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
   return (
     <TouchableWithoutFeedback
       accessible={false}
+      disabled={isWeb}
       onPressIn={() => {
         if (!keyboardShow.current) blur();
       }}
@@ -195,11 +200,13 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         <TextInput
           ref={textInput}
           testID="code-input-field"
-          style={styles.hiddenTextInput}
+          style={[styles.hiddenTextInput, isWeb && styles.onTop]}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => {
             textInputFocused.current = true;
+            // A browser shows no keyboard events: the field's focus outlines the next cell itself.
+            if (isWeb) setFocused(true);
           }}
           onBlur={() => {
             textInputFocused.current = false;
@@ -212,6 +219,9 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
           autoComplete="one-time-code"
           autoFocus={autoFocus}
           caretHidden
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
           underlineColorAndroid="transparent"
         />
         <CodeView
@@ -231,7 +241,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
 
 const styles = StyleSheet.create({
   container: {},
-  // Laid under the cells rather than sized to nothing: browsers only focus and paste into a field with a box.
+  // As large as the cells rather than sized to nothing: browsers only focus and paste into a field with a box.
   hiddenTextInput: {
     ...StyleSheet.absoluteFill,
     opacity: 0,
@@ -239,4 +249,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
   },
+  onTop: { zIndex: 1 },
 });

@@ -6,7 +6,13 @@ it.each([
   ['one more character after twelve is refused', twelve, `${twelve}丙`, false, twelve],
   ['twelve Chinese characters fit', '一二三四五六七八九十甲', twelve, false, twelve],
   ['a paste past the limit is dropped, not cut', '', '一'.repeat(20), false, ''],
-  ['an emoji counts two', '一二三四五六七八九十甲', '一二三四五六七八九十甲😀', false, '一二三四五六七八九十甲'],
+  [
+    'an emoji counts two',
+    '一二三四五六七八九十甲',
+    '一二三四五六七八九十甲😀',
+    false,
+    '一二三四五六七八九十甲',
+  ],
   ['deleting always works', `${twelve}丙`, twelve, false, twelve],
   ['a multi-line field takes any length', '', '职'.repeat(300), true, '职'.repeat(300)],
 ])('%s', (_, current, next, isMultiline, kept) => {

@@ -85,7 +85,16 @@ type DeckCardProps = {
   children: ReactNode;
 };
 
-function DeckCard({ index, position, onSwiped, likeLabel, passLabel, width, height, children }: DeckCardProps) {
+function DeckCard({
+  index,
+  position,
+  onSwiped,
+  likeLabel,
+  passLabel,
+  width,
+  height,
+  children,
+}: DeckCardProps) {
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const restScale = 1 - position * SCALE_STEP;
@@ -164,7 +173,7 @@ const LABEL_SIDE = 22;
 
 const styles = StyleSheet.create({
   deck: { flex: 1, backgroundColor: 'transparent' },
-  card: { ...StyleSheet.absoluteFillObject },
+  card: StyleSheet.absoluteFill,
   likeLabel: { position: 'absolute', top: LABEL_TOP, left: LABEL_SIDE },
   passLabel: { position: 'absolute', top: LABEL_TOP, right: LABEL_SIDE },
 });

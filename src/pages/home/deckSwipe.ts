@@ -29,7 +29,11 @@ export function swipeDirection(
 }
 
 /** Where a card swiped that way ends: just beyond the side it left by. */
-export function swipeExit(direction: SwipeDirection, width: number, height: number): { x: number; y: number } {
+export function swipeExit(
+  direction: SwipeDirection,
+  width: number,
+  height: number,
+): { x: number; y: number } {
   'worklet';
   switch (direction) {
     case 'left':

@@ -16,7 +16,10 @@ export async function greetRecommended(viewer: UserLike, picks: readonly DeckMem
     try {
       const conversation = await IMClass.createCommonConversation(viewer, pick);
       await IMClass.sendIMMessage(conversation, viewer, pick, 'text', GREETING);
-      IMClass.insertConversationToDatabase(conversation, viewer, pick, true).then(announceRow, () => undefined);
+      IMClass.insertConversationToDatabase(conversation, viewer, pick, true).then(
+        announceRow,
+        () => undefined,
+      );
     } catch {
       // This pick is skipped; the next one is still greeted.
     }

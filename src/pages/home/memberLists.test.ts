@@ -42,9 +42,9 @@ it('lists collected rows keyed by member id, with their time, leaving out unread
   expect(collectedMembers(rows)).toEqual([
     { objectId: 'm1', nickname: '甲', key: 'm1', collected_time: time.getTime() },
   ]);
-  expect(relationPersons([{ user_str: JSON.stringify({ uid: 'p1', nickname: '乙' }) }, { user_str: '[]' }])).toEqual(
-    [{ uid: 'p1', nickname: '乙', key: 'p1' }],
-  );
+  expect(
+    relationPersons([{ user_str: JSON.stringify({ uid: 'p1', nickname: '乙' }) }, { user_str: '[]' }]),
+  ).toEqual([{ uid: 'p1', nickname: '乙', key: 'p1' }]);
 });
 
 it('names the greeting and like rows by viewer, person and "245"', () => {

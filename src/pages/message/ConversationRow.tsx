@@ -12,7 +12,14 @@ import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import type { ConversationEntry } from './conversationList';
 import { parseRecord } from './messageJSON';
-import { accentColor, rowSubtitleColor, rowTitleColor, separatorColor, timeColor, unreadColor } from './messageStyles';
+import {
+  accentColor,
+  rowSubtitleColor,
+  rowTitleColor,
+  separatorColor,
+  timeColor,
+  unreadColor,
+} from './messageStyles';
 import { previewText } from './previewText';
 
 export type ConversationRowProps = {

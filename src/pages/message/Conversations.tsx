@@ -1,6 +1,6 @@
 // The "消息" tab: the live realtime client, the list of stored conversations
 // with the fans row, and the deletion of a conversation.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
@@ -16,7 +16,12 @@ import type { CvsRow } from '../../services/localdb/realmSchemas';
 import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
 import type { PersonRecord } from '../../services/types';
-import { eventBus, listenerInertCvs, listenerUpdateLastMessage } from '../../utils/eventBus';
+import {
+  eventBus,
+  listenerInertCvs,
+  listenerUpdateLastMessage,
+  type ConversationRow,
+} from '../../utils/eventBus';
 import { isAndroid, isIOS } from '../../utils/screenUtil';
 import { initialConnection, type ConnectionState } from './connectionStates';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -43,6 +48,9 @@ export const SYSTEM_READ_DELAY_MS = 2000;
 export const DELETE_DELAY_MS = 588;
 export const IOS_ALERT_DELAY_MS = 168;
 
+/** A conversation row as the events of the chat and the discovery tab carry it. */
+const asCvsRow = (row: ConversationRow) => row as unknown as CvsRow;
+
 export function Conversations() {
   const navigator = useNavigator<'Messages'>();
   const user = useAppSelector((state) => state.auth.user);
@@ -54,38 +62,35 @@ export function Conversations() {
   const [fans, setFans] = useState<PersonRecord[]>([]);
   const [isHasNewFans, setHasNewFans] = useState(false);
   const latest = useRef({ user: user as StoreUser, badge });
-  latest.current = { user: user as StoreUser, badge };
-
-  const store = useMemo(
-    () =>
-      new MessageStore({
-        user: () => latest.current.user,
-        insertCvsToList: (row, conversation) => setMsgList((list) => insertEntry(list, row, conversation)),
-        updateCvsUI: (row) => setMsgList((list) => updateEntry(list, row)),
-        onFans: (list, isNewFan) => {
-          setFans(list);
-          if (isNewFan) setHasNewFans(true);
-        },
-        getBadge: () => latest.current.badge,
-        setBadge: (next: BadgeObj) => {
-          latest.current.badge = next;
-          dispatchSetBadge(next);
-        },
-        updateUser: updateUserInfo,
-        logout: (identifier) => {
-          dispatchLogout(identifier);
-          navigator.navigate('Auth');
-        },
-      }),
-    // The store lives as long as the screen; it reads the user and the badge through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const storeRef = useRef<MessageStore | null>(null);
+  useEffect(() => {
+    latest.current = { user: user as StoreUser, badge };
+  }, [user, badge]);
 
   useEffect(() => {
     const accountId = latest.current.user.objectId;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const cleanups: (() => void)[] = [];
+    const store = new MessageStore({
+      user: () => latest.current.user,
+      insertCvsToList: (row, conversation) => setMsgList((list) => insertEntry(list, row, conversation)),
+      updateCvsUI: (row) => setMsgList((list) => updateEntry(list, row)),
+      onFans: (list, isNewFan) => {
+        setFans(list);
+        if (isNewFan) setHasNewFans(true);
+      },
+      getBadge: () => latest.current.badge,
+      setBadge: (next: BadgeObj) => {
+        latest.current.badge = next;
+        dispatchSetBadge(next);
+      },
+      updateUser: updateUserInfo,
+      logout: (identifier) => {
+        dispatchLogout(identifier);
+        navigator.navigate('Auth');
+      },
+    });
+    storeRef.current = store;
 
     async function createIMClientForUnreadCvs() {
       BackendApi.showLoading();
@@ -125,12 +130,10 @@ export function Conversations() {
       setTimeout(() => {
         timers.push(setTimeout(() => void createIMClientForUnreadCvs(), CLIENT_DELAY_MS));
         getConversationsFromRealm();
-        const inserted = listenerInertCvs((row) =>
-          setMsgList((list) => insertEntry(list, row as unknown as CvsRow)),
-        );
+        const inserted = listenerInertCvs((row) => setMsgList((list) => insertEntry(list, asCvsRow(row))));
         const updated = listenerUpdateLastMessage(({ obj, isInsetCvs }) =>
           setMsgList((list) =>
-            isInsetCvs ? insertEntry(list, obj as unknown as CvsRow) : updateEntry(list, obj as unknown as CvsRow),
+            isInsetCvs ? insertEntry(list, asCvsRow(obj)) : updateEntry(list, asCvsRow(obj)),
           ),
         );
         cleanups.push(
@@ -145,83 +148,65 @@ export function Conversations() {
       timers.forEach(clearTimeout);
       cleanups.forEach((cleanup) => cleanup());
     };
-  }, [store]);
+  }, [dispatchSetBadge, updateUserInfo, dispatchLogout, navigator]);
 
-  const keepConversation = useCallback(
-    (key: string) => (conversation: unknown) =>
-      setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation)),
-    [],
-  );
+  const keepConversation = (key: string) => (conversation: unknown) =>
+    setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation));
 
-  const deleteRow = useCallback(
-    (entry: ConversationEntry) => {
+  const deleteRow = (entry: ConversationEntry) => {
+    const realm = realm_im;
+    if (!realm) return;
+    realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
+    realm.write(() => realm.delete('Cvs', { id: entry.id }));
+    setMsgList((list) => removeEntry(list, entry.key));
+    storeRef.current?.updateMessageBadge();
+  };
+
+  const confirmDelete = async (entry: ConversationEntry) => {
+    if (entry.unreadMessagesCount <= 0) {
+      deleteRow(entry);
+      return;
+    }
+    let conversation = entry.conversation;
+    if (!conversation && getIMClient()) {
+      conversation = await BackendApi.get_conversation(entry.cvs_id).catch(() => undefined);
+    }
+    if (!conversation) return;
+    conversation.read().catch(() => undefined);
+    setTimeout(() => deleteRow(entry), DELETE_DELAY_MS);
+  };
+
+  const showDeleteAlert = (entry: ConversationEntry) =>
+    showAlert('删除聊天', '删除聊天将一同删除聊天消息，确定删除么？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void confirmDelete(entry) },
+    ]);
+
+  const openSystem = (entry: ConversationEntry) => {
+    navigator.navigate('System', {
+      cvs_id: entry.cvs_id,
+      cvs: entry.conversation ?? null,
+      saveConversationToMsgList: keepConversation(entry.key),
+    });
+    setTimeout(() => {
       const realm = realm_im;
       if (!realm) return;
-      realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
-      realm.write(() => realm.delete('Cvs', { id: entry.id }));
-      setMsgList((list) => removeEntry(list, entry.key));
-      store.updateMessageBadge();
-    },
-    [store],
-  );
+      const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
+      const row = realm.write(() => realm.createOrUpdate('Cvs', update));
+      setMsgList((list) => updateEntry(list, row));
+      storeRef.current?.updateMessageBadge();
+    }, SYSTEM_READ_DELAY_MS);
+  };
 
-  const confirmDelete = useCallback(
-    async (entry: ConversationEntry) => {
-      if (entry.unreadMessagesCount <= 0) {
-        deleteRow(entry);
-        return;
-      }
-      let conversation = entry.conversation;
-      if (!conversation && getIMClient()) {
-        conversation = await BackendApi.get_conversation(entry.cvs_id).catch(() => undefined);
-      }
-      if (!conversation) return;
-      conversation.read().catch(() => undefined);
-      setTimeout(() => deleteRow(entry), DELETE_DELAY_MS);
-    },
-    [deleteRow],
-  );
-
-  const showDeleteAlert = useCallback(
-    (entry: ConversationEntry) =>
-      showAlert('删除聊天', '删除聊天将一同删除聊天消息，确定删除么？', [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void confirmDelete(entry) },
-      ]),
-    [confirmDelete],
-  );
-
-  const openSystem = useCallback(
-    (entry: ConversationEntry) => {
-      navigator.navigate('System', {
-        cvs_id: entry.cvs_id,
-        cvs: entry.conversation ?? null,
-        saveConversationToMsgList: keepConversation(entry.key),
-      });
-      setTimeout(() => {
-        const realm = realm_im;
-        if (!realm) return;
-        const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
-        const row = realm.write(() => realm.createOrUpdate('Cvs', update));
-        setMsgList((list) => updateEntry(list, row));
-        store.updateMessageBadge();
-      }, SYSTEM_READ_DELAY_MS);
-    },
-    [navigator, keepConversation, store],
-  );
-
-  const openChat = useCallback(
-    (entry: ConversationEntry) =>
-      navigator.push('Chat', {
-        cvs_id: entry.cvs_id,
-        cvs_type: entry.cvs_type,
-        cvs: entry.conversation ?? null,
-        to: parseRecord(entry.to) as { uid: string },
-        is_from_member: false,
-        saveConversationToMsgList: keepConversation(entry.key),
-      }),
-    [navigator, keepConversation],
-  );
+  const openChat = (entry: ConversationEntry) =>
+    navigator.push('Chat', {
+      cvs_id: entry.cvs_id,
+      cvs_type: entry.cvs_type,
+      cvs: entry.conversation ?? null,
+      to: parseRecord(entry.to) as { uid: string },
+      is_from_member: false,
+      saveConversationToMsgList: keepConversation(entry.key),
+    });
 
   const renderItem = ({ item }: { item: ConversationEntry }) => {
     const kind = rowKind(item);
@@ -232,7 +217,7 @@ export function Conversations() {
           isHasNewFans={isHasNewFans}
           onPress={() => {
             setHasNewFans(false);
-            navigator.push('Fans', { cb: () => void store.queryFans() });
+            navigator.push('Fans', { cb: () => void storeRef.current?.queryFans() });
           }}
         />
       );

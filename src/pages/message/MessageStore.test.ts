@@ -8,7 +8,7 @@ import type { BadgeObj } from '../../redux/types';
 import { CMClass } from '../../services/CMClass';
 import * as realm from '../../services/localdb/realm';
 import { realmSchemas } from '../../services/localdb/realmSchemas';
-import { likeNoticeMessage, LIKE_NOTICE_TTL } from '../../services/realtime/IMClass';
+import { likeNoticeMessage, LIKE_NOTICE_TTL, STORY_NOTICE_TTL } from '../../services/realtime/IMClass';
 import { closeIMClient, setIMClient } from '../../services/realtime/IMClient';
 import { create_imClient } from '../../services/realtime/ImApi';
 import { imRealtime, TextMessage, type RealtimeClient } from '../../services/realtime/imRealtime';
@@ -57,7 +57,9 @@ beforeAll(async () => {
     insertCvsToList: jest.fn(),
     updateCvsUI: jest.fn(),
     onFans: jest.fn(),
-    setBadge: jest.fn((next: BadgeObj) => (badge = next)),
+    setBadge: jest.fn((next: BadgeObj) => {
+      badge = next;
+    }),
     updateUser: jest.fn(),
     logout: jest.fn(),
   };
@@ -84,7 +86,9 @@ it('stores a chat message from another member with its conversation row and the 
     type: 'private',
     attr: { sender: me, receiver: to },
   });
-  const sent = await conversation.send(new TextMessage('你好').setAttributes({ sender: chatSender(bob.record) }));
+  const sent = await conversation.send(
+    new TextMessage('你好').setAttributes({ sender: chatSender(bob.record) }),
+  );
   const rowId = `${alice.record.objectId}${conversation.id}`;
 
   const stored = await until(() => db().get('msg', sent.id));
@@ -99,9 +103,16 @@ it('stores a chat message from another member with its conversation row and the 
     from_name: '小B',
     text: '你好',
   });
-  expect(db().get('Cvs', rowId)).toMatchObject({ cvs_type: 'private', system: false, unreadMessagesCount: 1 });
+  expect(db().get('Cvs', rowId)).toMatchObject({
+    cvs_type: 'private',
+    system: false,
+    unreadMessagesCount: 1,
+  });
   expect(JSON.parse(db().get('Cvs', rowId)?.to ?? '{}')).toMatchObject({ uid: bob.record.objectId });
-  expect(hooks.insertCvsToList).toHaveBeenCalledWith(expect.objectContaining({ id: rowId }), expect.anything());
+  expect(hooks.insertCvsToList).toHaveBeenCalledWith(
+    expect.objectContaining({ id: rowId }),
+    expect.anything(),
+  );
   expect(badge).toEqual({ messageBadgeCount: 1, storyBadgeCount: 0 });
 
   // Two more: the row is rewritten and the messages after the stored one are fetched.
@@ -111,19 +122,22 @@ it('stores a chat message from another member with its conversation row and the 
   await until(() => db().get('Cvs', rowId)?.unreadMessagesCount === 3);
   expect(hooks.updateCvsUI).toHaveBeenCalledWith(expect.objectContaining({ id: rowId }));
   expect(badge.messageBadgeCount).toBe(3);
-  expect(db().query('msg', { where: { cvs_id: conversation.id } }).map((row) => row.text)).toEqual(
-    expect.arrayContaining(['你好', '在吗', '？']),
-  );
+  expect(
+    db()
+      .query('msg', { where: { cvs_id: conversation.id } })
+      .map((row) => row.text),
+  ).toEqual(expect.arrayContaining(['你好', '在吗', '？']));
 });
 
 it('adds a liking member to the fans list once, and drops a like sent in another member’s name', async () => {
   const like = async (message: InstanceType<typeof TextMessage>) => {
     const { me, to } = preHandleParams(bob.record, alice.record);
-    const notice = await bobClient.createTemporaryConversation({
+    const options = {
       members: [alice.record.objectId],
       ttl: LIKE_NOTICE_TTL,
       attr: { sender: me, receiver: to },
-    });
+    };
+    const notice = await bobClient.createTemporaryConversation(options);
     await notice.send(message);
     return notice;
   };
@@ -137,7 +151,10 @@ it('adds a liking member to the fans list once, and drops a like sent in another
   });
   expect(fans).toEqual([expect.objectContaining({ uid: bob.record.objectId, nickname: '小B' })]);
   expect(hooks.onFans).toHaveBeenCalledWith(fans, true);
-  expect(db().get('Cvs', `${alice.record.objectId}fans`)).toMatchObject({ cvs_id: 'fans', unreadMessagesCount: 0 });
+  expect(db().get('Cvs', `${alice.record.objectId}fans`)).toMatchObject({
+    cvs_id: 'fans',
+    unreadMessagesCount: 0,
+  });
 
   await like(likeNoticeMessage(bob.record, alice.record));
   await new Promise((resolve) => setTimeout(resolve, 300));
@@ -149,11 +166,12 @@ it('adds a liking member to the fans list once, and drops a like sent in another
 
 it('stores a post notice once and counts it on the story badge', async () => {
   const { me, to } = preHandleParams(bob.record, alice.record);
-  const notice = await bobClient.createTemporaryConversation({
+  const options = {
     members: [alice.record.objectId],
-    ttl: 259200,
+    ttl: STORY_NOTICE_TTL,
     attr: { sender: me, receiver: to },
-  });
+  };
+  const notice = await bobClient.createTemporaryConversation(options);
   const sent = await notice.send(
     new TextMessage('好看').setAttributes({
       sender: me,

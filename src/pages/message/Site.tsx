@@ -1,5 +1,5 @@
 // "小事消息": the likes, comments and replies on the user's posts, newest first.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
@@ -33,23 +33,25 @@ export function Site() {
   const { dispatchSetBadge } = useBoundActions();
   const [siteMessages, setSiteMessages] = useState<StoryMessageRow[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
-  const latestBadge = useRef(badge);
-  latestBadge.current = badge;
 
   useEffect(() => {
     const realm = realm_im;
     if (!realm) return undefined;
     const query = { where: { uid: accountId }, sort: [['createdAt', 'desc']] as const };
-    setSiteMessages(realm.query('StoryMessage', query));
-    setRefreshing(false);
-    return realm.observe('StoryMessage', query, setSiteMessages);
+    const show = (rows: StoryMessageRow[]) => {
+      setSiteMessages(rows);
+      setRefreshing(false);
+    };
+    const stop = realm.observe('StoryMessage', query, show);
+    // The first read, in a task of its own so that the page draws once it is done.
+    const first = setTimeout(() => show(realm.query('StoryMessage', query)), 0);
+    return () => {
+      clearTimeout(first);
+      stop();
+    };
   }, [accountId]);
 
-  const updateBadge = useCallback(() => {
-    const next = lowerStoryBadge(latestBadge.current);
-    latestBadge.current = next;
-    dispatchSetBadge(next);
-  }, [dispatchSetBadge]);
+  const updateBadge = () => dispatchSetBadge(lowerStoryBadge(badge));
 
   const removeItem = (notice: StoryMessageRow) => {
     const realm = realm_im;
@@ -61,7 +63,9 @@ export function Site() {
     if (!realm || notice.unreadMessagesCount <= 0) return;
     realm.write(() => realm.createOrUpdate('StoryMessage', { id: notice.id, unreadMessagesCount: 0 }));
     updateBadge();
-    void noticeConversation(notice.cvs_id).then((conversation) => conversation?.read().catch(() => undefined));
+    void noticeConversation(notice.cvs_id).then((conversation) =>
+      conversation?.read().catch(() => undefined),
+    );
   };
 
   const deleteRow = async (notice: StoryMessageRow) => {

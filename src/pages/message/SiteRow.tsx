@@ -10,7 +10,14 @@ import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
 import { dayjs } from '../../utils/dates';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { accentColor, rowSubtitleColor, rowTitleColor, separatorColor, timeColor, unreadColor } from './messageStyles';
+import {
+  accentColor,
+  rowSubtitleColor,
+  rowTitleColor,
+  separatorColor,
+  timeColor,
+  unreadColor,
+} from './messageStyles';
 import { siteNoticeView } from './siteNotice';
 
 export type SiteRowProps = {

@@ -78,7 +78,10 @@ export function System() {
   useEffect(() => {
     const cvs = navigator.getParam<LiveConversation | null>('cvs', null);
     const cvsId = navigator.getParam('cvs_id', '');
-    const save = navigator.getParam<((conversation: unknown) => void) | null>('saveConversationToMsgList', null);
+    const save = navigator.getParam<((conversation: unknown) => void) | null>(
+      'saveConversationToMsgList',
+      null,
+    );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const task = InteractionManager.runAfterInteractions(() => {
       timer = setTimeout(async () => {

@@ -34,7 +34,10 @@ export function listenToClient(client: RealtimeClient, handlers: ClientHandlers)
         onConnection({ isConnect: true });
       },
     ],
-    [Event.UNREAD_MESSAGES_COUNT_UPDATE, (conversations: RealtimeConversation[]) => handlers.onUnreadCounts(conversations)],
+    [
+      Event.UNREAD_MESSAGES_COUNT_UPDATE,
+      (conversations: RealtimeConversation[]) => handlers.onUnreadCounts(conversations),
+    ],
   ];
   for (const [event, listener] of listeners) client.on(event, listener);
   return () => {

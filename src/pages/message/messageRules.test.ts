@@ -143,7 +143,13 @@ describe('received rows', () => {
       cid: '_tmp1',
       from: 'bob',
       timestamp: sent,
-      attributes: { sender, story_str: '{"objectId":"p"}', content: '好', site_type: 'comment', isReply: true },
+      attributes: {
+        sender,
+        story_str: '{"objectId":"p"}',
+        content: '好',
+        site_type: 'comment',
+        isReply: true,
+      },
     };
     expect(storyMessageRow(1, message, 'me')).toEqual({
       id: 'n1',
@@ -194,7 +200,11 @@ describe('badges and fans', () => {
     [['a', 'b'], 'b,a'],
     [['a', 'b', 'c', 'd', 'e'], 'd,c,b,a'],
   ])('the fans row of %j shows %s', (uids, shown) => {
-    expect(fansRowAvatars(uids.map(fan)).map((entry) => entry.uid).join(',')).toBe(shown);
+    expect(
+      fansRowAvatars(uids.map(fan))
+        .map((entry) => entry.uid)
+        .join(','),
+    ).toBe(shown);
   });
 });
 
@@ -261,7 +271,13 @@ describe('welcome, system pages and notices', () => {
     ['a comment', { type: 'comment', isReply: false, content: '好' }, { line: '好' }],
   ])('a notice of %s', (_case, fields, expected) => {
     const view = siteNoticeView({ sender, story: post([{ uri: 'one' }, { uri: 'two' }]), ...fields });
-    expect(view).toMatchObject({ senderId: 'bob', name: 'bobby', postId: 'p1', firstImage: 'one', ...expected });
+    expect(view).toMatchObject({
+      senderId: 'bob',
+      name: 'bobby',
+      postId: 'p1',
+      firstImage: 'one',
+      ...expected,
+    });
   });
 
   it('shows the post text without pictures and holds no post for an empty story', () => {

@@ -10,7 +10,11 @@ export function previewText(lastMessage: string, isSystemRow: boolean): string {
     return typeof data === 'string' ? data : '';
   }
   if (message.type === IMAGE_MESSAGE_TYPE) return '[图片]';
-  if (message.type === TEXT_MESSAGE_TYPE && isRecord(message.attributes) && message.attributes.emoji !== undefined)
+  if (
+    message.type === TEXT_MESSAGE_TYPE &&
+    isRecord(message.attributes) &&
+    message.attributes.emoji !== undefined
+  )
     return '[表情]';
   const text = isRecord(data) ? data._lctext : data === undefined ? message.text : undefined;
   return typeof text === 'string' ? text : '';

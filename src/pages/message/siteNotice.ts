@@ -17,7 +17,9 @@ export type SiteNoticeView = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function siteNoticeView(row: Pick<StoryMessageRow, 'sender' | 'story' | 'type' | 'isReply' | 'content'>) {
+export function siteNoticeView(
+  row: Pick<StoryMessageRow, 'sender' | 'story' | 'type' | 'isReply' | 'content'>,
+) {
   const sender = parseRecord(row.sender);
   const story = parseRecord(row.story);
   const images = Array.isArray(story.images) ? story.images : [];

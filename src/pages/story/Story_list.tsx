@@ -158,6 +158,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
 
   return (
     <FlatList
+      testID="story-list"
       data={stories}
       keyExtractor={(row) => String(row.objectId)}
       renderItem={({ item, index, separators }) => (

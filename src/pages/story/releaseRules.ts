@@ -40,6 +40,6 @@ export function placeOfRegeo(answer: JSONRecord | undefined | null): string | un
   const regeocode = answer.regeocode as JSONRecord | undefined;
   const parts = (regeocode?.addressComponent as JSONRecord | undefined) ?? {};
   const place = nonEmpty(parts.city) ? parts.city : parts.province;
-  if (Array.isArray(place)) return place.join('');
-  return typeof place === 'string' && place !== '' ? place : undefined;
+  const text = Array.isArray(place) ? place.join('') : place;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }

@@ -15,7 +15,8 @@ it.each([
   [2, 'image', 'image'],
   [3, 'love', 'love'],
 ])('feed %p is %s with sort %p', (auth, name, sort) => {
-  expect(feedOf(auth)).toMatchObject({ name, sort });
+  expect(feedOf(auth)?.name).toBe(name);
+  expect(feedOf(auth)?.sort).toBe(sort);
 });
 
 it.each([[4], [-1], [undefined], ['0'], [1.5]])('feed number %p matches no feed', (auth) => {

@@ -25,8 +25,8 @@ describe('random pick', () => {
     picked.forEach((theme) => expect(list).toContain(theme));
   });
   it('swaps from the end down with the random index', () => {
-    // random 0 always swaps with the first element.
-    expect(getRandomArrayElements(['a', 'b', 'c', 'd'], 2, () => 0)).toEqual(['a', 'b']);
+    // random 0 swaps each end place with the first element: [d,b,c,a] then [c,b,d,a].
+    expect(getRandomArrayElements(['a', 'b', 'c', 'd'], 2, () => 0)).toEqual(['d', 'a']);
     expect(getRandomArrayElements(['a', 'b', 'c', 'd'], 2, () => 0.999)).toEqual(['c', 'd']);
   });
   it('shuffles a short list whole without holes', () => {

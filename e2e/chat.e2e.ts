@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+// Seeded demo accounts (server/README.md): a VIP man and a woman, one password.
+const PASSWORD = 'velmo123';
+const MALE = '13800000001';
+const FEMALE = '13800000002';
+const FEMALE_NICKNAME = '演示女';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh start through consent and the introduction, then a password sign-in into the tabs. */
+async function signedIn(identifier: string): Promise<Page> {
+  const page = await openApp(browser);
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 20000 });
+  await agree.click();
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) {
+    await page.mouse.wheel(390, 0);
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').fill(identifier);
+  await page.getByPlaceholder('输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('Velmo', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByText('正在登录...').waitFor({ state: 'hidden' });
+  return page;
+}
+
+/** Sends a text from the open chat. */
+async function sendText(page: Page, text: string) {
+  const composer = page.getByPlaceholder('输入聊天信息...');
+  await composer.waitFor({ timeout: 15000 });
+  await composer.fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
+
+describe('chat between two members', () => {
+  it('a text sent by the VIP member shows in both chats', async () => {
+    const receiver = await signedIn(FEMALE);
+    await receiver.getByText('消息', { exact: true }).last().click();
+
+    const sender = await signedIn(MALE);
+    const card = sender.getByTestId('card-nickname').filter({ hasText: FEMALE_NICKNAME });
+    await card.first().waitFor({ timeout: 20000 });
+    await card.first().click();
+    await sender.getByText('发消息', { exact: true }).click();
+
+    const text = `你好 ${Date.now().toString(36)}`;
+    await sendText(sender, text);
+    await sender.getByText(text).waitFor({ timeout: 10000 });
+    expect(await sender.getByPlaceholder('输入聊天信息...').inputValue()).toBe('');
+
+    // The receiver's message tab stores the message; her chat shows the stored row.
+    await receiver.getByText('演示男').first().click({ timeout: 20000 });
+    await receiver.getByText(text).waitFor({ timeout: 15000 });
+
+    await sender.context().close();
+    await receiver.context().close();
+  });
+});

@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { AlertButton } from '../../platform/alert';
+import * as alert from '../../platform/alert';
+import * as realm from '../../services/localdb/realm';
+import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { Collects, COLLECT_LOAD_DELAY_MS } from './Collects';
+
+const mockNavigation = { push: jest.fn() };
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
+}));
+// A swipe row reduced to its action.
+jest.mock('../../components/AppleSwipeRow', () => {
+  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppleSwipeRow: (props: { swipeId: string; deleteRow: () => void; children: ReactNode }) => (
+      <View>
+        {props.children}
+        <TouchableOpacity accessibilityLabel={`移除 ${props.swipeId}`} onPress={props.deleteRow}>
+          <Text>移除</Text>
+        </TouchableOpacity>
+      </View>
+    ),
+  };
+});
+
+let dir: string;
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-collects-'));
+  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
+});
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const collected = (viewer: string, memberId: string, member: object) => ({
+  id: viewer + memberId,
+  uid: viewer,
+  user_str: JSON.stringify({ objectId: memberId, ...member }),
+  time: new Date(),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  const db = realm.realm_im!;
+  db.write(() => {
+    db.delete('Collect');
+    db.create('Collect', collected('me', 'm1', { nickname: '甲', constellation: '天蝎座' }));
+    db.create('Collect', collected('me', 'm2', { username: 'user_two' }));
+    db.create('Collect', collected('me', 'm3', { nickname: '丙' }));
+    db.create('Collect', collected('other', 'm4', { nickname: '别人的' }));
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function open(answer: '确定' | '取消') {
+  jest
+    .spyOn(alert, 'showAlert')
+    .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+      buttons?.find((button) => button.text === answer)?.onPress?.(),
+    );
+  await render(<Collects />);
+  await act(() => jest.advanceTimersByTime(COLLECT_LOAD_DELAY_MS));
+}
+
+it("lists the viewer's collected members a moment after opening", async () => {
+  await open('取消');
+  expect(screen.getByText('甲')).toBeOnTheScreen();
+  expect(screen.getByText('user_two')).toBeOnTheScreen();
+  expect(screen.getByText('丙')).toBeOnTheScreen();
+  expect(screen.queryByText('别人的')).toBeNull();
+  expect(screen.getAllByText('白羊座')).toHaveLength(2);
+  await act(() => fireEvent.press(screen.getByText('甲')));
+  expect(mockNavigation.push).toHaveBeenCalledWith('Member', {
+    member_info: expect.objectContaining({ objectId: 'm1', key: 'm1' }),
+  });
+});
+
+it.each([
+  ['确定', ['m1', 'm3'], false],
+  ['取消', ['m1', 'm2', 'm3'], true],
+] as const)('"%s" in the alert leaves the rows %j', async (answer, left, listed) => {
+  await open(answer);
+  await act(() => fireEvent.press(screen.getByLabelText('移除 m2')));
+  expect(alert.showAlert).toHaveBeenCalledWith('移除收藏', '', expect.any(Array));
+  const rows = realm.realm_im!.query('Collect', { where: { uid: 'me' } });
+  expect(rows.map((row) => row.id)).toEqual(left.map((id) => `me${id}`));
+  expect(screen.queryByText('user_two') !== null).toBe(listed);
+});
+
+it('a viewer without collected members sees "没有收藏"', async () => {
+  realm.realm_im!.write(() => realm.realm_im!.delete('Collect'));
+  await open('取消');
+  expect(screen.getByText('没有收藏')).toBeOnTheScreen();
+});

@@ -1,0 +1,252 @@
+// The discovery tab: a deck of member cards of the opposite sex, fifty per load. A right swipe likes the
+// member, a tap on a card's texts opens the profile, the button at the top right the collected members.
+// A user new to the service is offered the first members in a greeting pop-up once per visit.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { useNavigator } from '../../navigation/useNavigator';
+import { hideSplashScreen } from '../../platform/splash';
+import { useAppSelector } from '../../redux/hooks';
+import { BackendApi } from '../../services/BackendApi';
+import { realm_im } from '../../services/localdb/realm';
+import type { UserLike } from '../../services/realtime/personRecords';
+import { colors, themeColors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
+import { CusCard } from './CusCard';
+import { DeckSwiper } from './DeckSwiper';
+import type { SwipeDirection } from './deckSwipe';
+import { greetRecommended } from './greetRecommended';
+import {
+  DECK_PAGE_SIZE,
+  RECOMMEND_COUNT,
+  deckSex,
+  fansRowId,
+  isRecommendationDue,
+  nextDeckPage,
+  swipeOutcome,
+  type DeckMember,
+  type DeckViewer,
+} from './heartDeck';
+import { loveUser } from './loveUser';
+import { RecommendModal } from './RecommendModal';
+import { selectedRecommended, toggleRecommended } from './recommendSelection';
+import { useHideSignInLoading } from './useHideSignInLoading';
+
+const emptyOne = require('../../assets/imgs/common/emptyOne.png');
+
+/** After a completed load, the recommendation waits this long. */
+export const RECOMMEND_DELAY_MS = 5000;
+/** After the interface has settled, the launch screen goes this much later. */
+export const SPLASH_DELAY_MS = 800;
+const DECK_TOP = 22;
+
+type Viewer = DeckViewer & Partial<UserLike>;
+
+/** Whether the viewer has private conversations stored on the phone; unknown without an open database. */
+function privateConversationCount(viewerId: string): number | undefined {
+  const realm = realm_im;
+  if (!realm) return undefined;
+  try {
+    return realm.count('Cvs', { uid: viewerId, id: { ne: fansRowId(viewerId) }, system: false });
+  } catch {
+    return undefined;
+  }
+}
+
+function withId(viewer: Viewer): (Viewer & { objectId: string }) | undefined {
+  return viewer.objectId ? { ...viewer, objectId: viewer.objectId } : undefined;
+}
+
+export function Heart() {
+  const navigator = useNavigator<'Fate'>();
+  const viewer = useAppSelector((state) => state.auth.user) as Viewer;
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const theme = themeColors(isDarkMode);
+  const { width, height } = useWindowDimensions();
+
+  const [cardsData, setCardsData] = useState<DeckMember[]>([]);
+  const [indexCard, setIndexCard] = useState(0);
+  const [isShowRefresh, setIsShowRefresh] = useState(true);
+  const [isFirstPageShown, setIsFirstPageShown] = useState(false);
+  const [rm, setRm] = useState<DeckMember[]>([]);
+  const [isShowRecommend, setIsShowRecommend] = useState(false);
+
+  // What the asynchronous steps read as it is when they run.
+  const viewerRef = useRef(viewer);
+  const deckRef = useRef<DeckMember[]>([]);
+  const readyRef = useRef<DeckMember[]>([]);
+  const cursor = useRef<string | Date>(new Date());
+  const isRecommendUser = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    viewerRef.current = viewer;
+  }, [viewer]);
+  useHideSignInLoading(isFirstPageShown);
+
+  const setDeck = useCallback((deck: DeckMember[]) => {
+    deckRef.current = deck;
+    setCardsData(deck);
+  }, []);
+
+  const offerRecommendation = useCallback((members: DeckMember[]) => {
+    setRm(members);
+    setIsShowRecommend(isRecommendUser.current);
+    isRecommendUser.current = false;
+  }, []);
+
+  const getUsersList = useCallback(async () => {
+    const current = viewerRef.current;
+    const deck = deckRef.current;
+    setIsShowRefresh(true);
+    let records: DeckMember[];
+    try {
+      const page = await BackendApi.query_users_recommend(deckSex(current), DECK_PAGE_SIZE, cursor.current);
+      records = page.map((user) => user.toJSON() as DeckMember);
+    } catch {
+      setIsShowRefresh(false);
+      return;
+    }
+    setIsFirstPageShown(true);
+    setIsShowRefresh(false);
+    const { ready, cursor: next } = nextDeckPage(records, deck, current, new Date());
+    cursor.current = next;
+    readyRef.current = ready;
+    if (deck.length === 0) setDeck(ready);
+    if (isRecommendUser.current) {
+      const offered = ready.slice(0, RECOMMEND_COUNT);
+      timers.current.push(setTimeout(() => offerRecommendation(offered), RECOMMEND_DELAY_MS));
+    }
+  }, [setDeck, offerRecommendation]);
+
+  useEffect(() => {
+    const current = viewerRef.current;
+    const count = current.objectId ? privateConversationCount(current.objectId) : undefined;
+    if (count !== undefined && isRecommendationDue(current, count)) isRecommendUser.current = true;
+    // The screen starts marked as loading, so the load marking itself running renders nothing new.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getUsersList();
+  }, [getUsersList]);
+
+  useEffect(() => {
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      splashTimer = setTimeout(hideSplashScreen, SPLASH_DELAY_MS);
+    });
+    const pending = timers.current;
+    return () => {
+      task.cancel();
+      clearTimeout(splashTimer);
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const onSwiped = (index: number, direction: SwipeDirection) => {
+    const member = deckRef.current[index];
+    const outcome = swipeOutcome(index, readyRef.current.length);
+    if (outcome.loadsPage) getUsersList();
+    setIndexCard(outcome.nextIndex);
+    if (outcome.takesReady) setDeck(readyRef.current);
+    const liker = withId(viewerRef.current);
+    if (direction === 'right' && member && liker) loveUser(liker, member);
+  };
+
+  const onSendCvs = () => {
+    setIsShowRecommend(false);
+    const greeter = withId(viewerRef.current);
+    if (greeter) greetRecommended(greeter, selectedRecommended(rm));
+  };
+
+  if (!isShowRefresh && cardsData.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty, { backgroundColor: theme.bgColor }]}>
+        <Image source={emptyOne} style={styles.emptyPicture} resizeMode="contain" />
+        <Pressable style={styles.refresh} onPress={getUsersList}>
+          <Text style={styles.refreshText}>刷新一下</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bgColor }]}>
+      <View style={styles.deckArea}>
+        <DeckSwiper
+          cards={cardsData}
+          cardIndex={indexCard}
+          keyOf={(member) => member.objectId}
+          renderCard={(member, index) => (
+            <CusCard
+              card={member}
+              cardIndex={index}
+              curIndex={indexCard}
+              gotoMemberPage={() => navigator.push('Member', { member_info: member })}
+            />
+          )}
+          onSwiped={onSwiped}
+          onSwipedAll={() => setIndexCard(0)}
+          likeLabel={<SwipeLabel name="heart-pulse" color={colors.color_FF0000} />}
+          passLabel={<SwipeLabel name="heart-broken" color={colors.color_999999} />}
+          width={width}
+          height={height}
+        />
+      </View>
+      <Pressable style={styles.collects} onPress={() => navigator.push('Collects')} testID="open-collects">
+        <MaterialCommunityIcons name="heart-pulse" size={24} color={colors.color_FF0000} />
+      </Pressable>
+      <RecommendModal
+        modalVisible={isShowRecommend}
+        usersRecommended={rm}
+        updateSelUser={(_member, index) => setRm((members) => toggleRecommended(members, index))}
+        onSendCvs={onSendCvs}
+      />
+    </View>
+  );
+}
+
+function SwipeLabel({ name, color }: { name: 'heart-pulse' | 'heart-broken'; color: string }) {
+  return (
+    <View style={styles.label}>
+      <MaterialCommunityIcons name={name} size={52} color={color} />
+    </View>
+  );
+}
+
+const LABEL_SIDE = 68;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 128, height: 128 },
+  refresh: {
+    marginTop: 16,
+    paddingHorizontal: 22,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondary,
+  },
+  refreshText: { fontSize: 14, fontFamily: fonts.bold, color: colors.color_FFFFFF },
+  deckArea: { flex: 1, marginTop: DECK_TOP },
+  collects: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: 30,
+    paddingLeft: 10,
+    paddingRight: 6,
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  label: {
+    width: LABEL_SIDE,
+    height: LABEL_SIDE,
+    borderRadius: LABEL_SIDE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+});

@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { AlertButton } from '../../platform/alert';
+import * as alert from '../../platform/alert';
+import * as realm from '../../services/localdb/realm';
+import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { FIRST_LOAD_DELAY_MS, Mates, TAB_LOAD_DELAY_MS } from './Mates';
+
+let mockPage = 0;
+const mockNavigation = {
+  push: jest.fn(),
+  setParams: jest.fn(),
+  getParam: (name: string, fallback: unknown) => (name === 'page' ? mockPage : fallback),
+};
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
+}));
+// A swipe row reduced to its action.
+jest.mock('../../components/AppleSwipeRow', () => {
+  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppleSwipeRow: (props: { swipeId: string; deleteRow: () => void; children: ReactNode }) => (
+      <View>
+        {props.children}
+        <TouchableOpacity accessibilityLabel={`swipe ${props.swipeId}`} onPress={props.deleteRow}>
+          <Text>action</Text>
+        </TouchableOpacity>
+      </View>
+    ),
+  };
+});
+
+let dir: string;
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-mates-'));
+  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
+});
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const person = (uid: string, nickname: string) =>
+  JSON.stringify({ uid, nickname, avatar_id: `a-${uid}`, avatar_url: `https://x/${uid}.png`, send_time: 1 });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  const db = realm.realm_im!;
+  db.write(() => {
+    db.delete('SayHey');
+    db.delete('Like');
+    db.create('SayHey', { id: 'mep1245', uid: 'me', user_str: person('p1', '打招呼的'), isFromMe: false });
+    db.create('SayHey', { id: 'mep2', uid: 'me', user_str: person('p2', '我打的招呼'), isFromMe: true });
+    db.create('Like', { id: 'mep3245', uid: 'me', user_str: person('p3', '喜欢我的') });
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function open(page: number) {
+  mockPage = page;
+  await render(<Mates />);
+  await act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS + TAB_LOAD_DELAY_MS));
+}
+
+it('answers a received greeting: the row goes and the chat opens with "hi～"', async () => {
+  await open(0);
+  expect(screen.queryByText('我打的招呼')).toBeNull();
+  await act(() => fireEvent.press(screen.getByLabelText('发消息')));
+  expect(realm.realm_im!.query('SayHey', { where: { uid: 'me', isFromMe: false } })).toEqual([]);
+  expect(screen.queryByText('打招呼的')).toBeNull();
+  expect(mockNavigation.push).toHaveBeenCalledWith('Chat', {
+    to: { uid: 'p1', avatar_id: 'a-p1', avatar_url: 'https://x/p1.png', nickname: '打招呼的' },
+    cvs_type: 'private',
+    preSendMessage: 'hi～',
+  });
+});
+
+it('removes a like after "确定" in the alert "移除心动"', async () => {
+  jest
+    .spyOn(alert, 'showAlert')
+    .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+      buttons?.find((button) => button.text === '确定')?.onPress?.(),
+    );
+  await open(1);
+  expect(screen.getByText('喜欢我的')).toBeOnTheScreen();
+  await act(() => fireEvent.press(screen.getByLabelText('swipe p3')));
+  expect(alert.showAlert).toHaveBeenCalledWith('移除心动', '', expect.any(Array));
+  expect(realm.realm_im!.query('Like')).toEqual([]);
+  expect(screen.queryByText('喜欢我的')).toBeNull();
+  expect(mockNavigation.push).not.toHaveBeenCalled();
+});

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { RouteProp } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { MainParamList } from '../../navigation/routeParams';
+import type { RootState, UserJSON } from '../../redux/types';
+import { BackendApi } from '../../services/BackendApi';
+import * as realm from '../../services/localdb/realm';
+import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { showToast } from '../../platform/toast';
+import { greetMember } from './greetMember';
+import { Member } from './Member';
+
+const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+let mockViewer: UserJSON;
+
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: Partial<RootState>) => unknown) =>
+    select({
+      auth: { user: mockViewer, isAuthenticated: true, isUseAgreement: true },
+      mine: { identifyInfo: null, vipReChargeData: [] },
+      theme: { isDarkMode: true },
+    }),
+}));
+jest.mock('../../redux/boundActions', () => ({ useBoundActions: () => ({ updateUserInfo: jest.fn() }) }));
+jest.mock('../../services/BackendApi', () => ({
+  BackendApi: {
+    queryUserInfo: jest.fn(),
+    query_user_stories: jest.fn(() => Promise.resolve([])),
+    showLoading: jest.fn(),
+    hideLoading: jest.fn(),
+  },
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./greetMember', () => ({ greetMember: jest.fn(() => Promise.resolve('sent')) }));
+
+const member = {
+  objectId: 'member1',
+  nickname: '小林',
+  isAuthentication: true,
+  avatar_state: 2,
+  avatar: { objectId: 'f1', url: 'https://example.com/a.png' },
+};
+
+function route(params: MainParamList['Member']): RouteProp<MainParamList, 'Member'> {
+  return { key: 'Member-1', name: 'Member', params };
+}
+
+let dir: string;
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-member-'));
+});
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+let fileCount = 0;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockViewer = { objectId: 'viewer1', nickname: '我', isAuthentication: true, avatar_state: 2 };
+  fileCount += 1;
+  await realm.openRealm(path.join(dir, `im${fileCount}.realm`), realmSchemas);
+  await AsyncStorage.clear();
+  jest.mocked(BackendApi.queryUserInfo).mockResolvedValue(member as never);
+});
+
+async function openById() {
+  await render(<Member route={route({ id: 'member1' })} />);
+  expect(await screen.findAllByText('小林')).not.toHaveLength(0);
+  await waitFor(() =>
+    expect(BackendApi.query_user_stories).toHaveBeenCalledWith('member1', 20, expect.any(Date)),
+  );
+}
+
+function storeOwnGreetings(count: number) {
+  const db = realm.realm_im!;
+  db.write(() => {
+    for (let at = 0; at < count; at += 1) {
+      db.create('SayHey', { id: `viewer1other${at}`, uid: 'viewer1', user_str: '', isFromMe: true });
+    }
+  });
+}
+
+it('loads the member by id and collects it as a local row', async () => {
+  await openById();
+  expect(BackendApi.queryUserInfo).toHaveBeenCalledWith('member1');
+  fireEvent.press(screen.getByText('收藏'));
+  expect(await screen.findByText('已收藏')).toBeTruthy();
+  const [row] = realm.realm_im!.query('Collect');
+  expect(row).toMatchObject({ id: 'viewer1member1', uid: 'viewer1' });
+  expect(JSON.parse(row!.user_str)).toMatchObject({ objectId: 'member1' });
+  fireEvent.press(screen.getByText('已收藏'));
+  expect(await screen.findByText('收藏')).toBeTruthy();
+  expect(realm.realm_im!.query('Collect')).toHaveLength(0);
+});
+
+it('refuses a fourth greeting on the same day', async () => {
+  storeOwnGreetings(3);
+  await AsyncStorage.setItem('today', JSON.stringify(new Date()));
+  await openById();
+  fireEvent.press(screen.getByText('打招呼'));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('今天打招呼次数已达上限'));
+  expect(greetMember).not.toHaveBeenCalled();
+});
+
+it('greets on a new day whatever the count, and then only once', async () => {
+  storeOwnGreetings(3);
+  await openById();
+  fireEvent.press(screen.getByText('打招呼'));
+  expect(await screen.findByText('已hi')).toBeTruthy();
+  expect(greetMember).toHaveBeenCalledTimes(1);
+  expect(realm.realm_im!.get('SayHey', 'viewer1member1')).toMatchObject({ isFromMe: true });
+  fireEvent.press(screen.getByText('已hi'));
+  expect(showToast).toHaveBeenCalledWith('今天已对TA打了招呼');
+  expect(greetMember).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a viewer without VIP goes to the VIP centre', {}, 'Vip'],
+  [
+    'a VIP viewer opens the chat',
+    { vip_expiration_date: new Date(Date.now() + 86_400_000).toISOString() },
+    'Chat',
+  ],
+])('%s', async (_case, fields, routeName) => {
+  mockViewer = { ...mockViewer, ...fields };
+  await openById();
+  fireEvent.press(screen.getByText('发消息'));
+  expect(mockNavigation.push).toHaveBeenCalledWith(
+    routeName,
+    ...(routeName === 'Vip' ? [] : [expect.anything()]),
+  );
+});
+
+it('leaves a member who blocked the viewer after a second, with no bottom bar action', async () => {
+  await render(<Member route={route({ member_info: { ...member, blacklist: [{ uid: 'viewer1' }] } })} />);
+  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  expect(showToast).toHaveBeenCalledWith('你已被该用户拉黑，无法查看对方', 'long');
+  fireEvent.press(screen.getByText('收藏'));
+  expect(realm.realm_im!.query('Collect')).toHaveLength(0);
+});
+
+it('shows one’s own profile without the bottom bar', async () => {
+  await render(<Member route={route({ member_info: mockViewer })} />);
+  expect(screen.queryByText('收藏')).toBeNull();
+  expect(screen.queryByLabelText('更多')).toBeNull();
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+
+import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { BackendApi } from '../../services/BackendApi';
+import { eventBus } from '../../utils/eventBus';
+import { Release } from './Release';
+
+type HeaderOptions = { headerRight?: () => ReactNode };
+
+const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
+let mockSetHeader: (options: HeaderOptions) => void = () => undefined;
+let mockUser: Record<string, unknown> = {};
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+const mockStack = { setOptions: (options: HeaderOptions) => mockSetHeader(options) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockStack,
+}));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const route = { params: { sort: 'healthy', placeholder: '分享你的健康小生活...' } } as ScreenComponentProps<'Release'>['route'];
+
+/** The composer with its header's right button drawn beside it. */
+function Composer() {
+  const [options, setOptions] = useState<HeaderOptions>({});
+  mockSetHeader = setOptions;
+  return (
+    <>
+      <Release route={route} />
+      {options.headerRight?.()}
+    </>
+  );
+}
+
+const field = () => screen.getByPlaceholderText('分享你的健康小生活...');
+const publish = () => act(async () => fireEvent.press(screen.getByLabelText('发布')));
+const type = async (text: string) => {
+  await act(async () => fireEvent.changeText(field(), text));
+  await act(async () => jest.advanceTimersByTime(168));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockUser = { objectId: 'me', sex: 1, city_name: '杭州市' };
+  jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('publishes nothing while empty, and a text of spaces unchanged', async () => {
+  const saved = { id: 'new' };
+  const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue(saved as never);
+  const released = jest.fn();
+  const subscription = eventBus.addListener('ReleaseStorySuccess', released);
+  await render(<Composer />);
+  await publish();
+  expect(release).not.toHaveBeenCalled();
+
+  await type('   ');
+  await publish();
+  expect(release).toHaveBeenCalledWith({
+    theme: '',
+    sort: 'healthy',
+    content: '   ',
+    constellation: '',
+    position: '',
+    images: [],
+    gender: 1,
+  });
+  expect(released).toHaveBeenCalledWith({ story: saved });
+  expect(mockNavigation.goBack).toHaveBeenCalled();
+  subscription.remove();
+});
+
+it('refuses a text longer than 268 with a toast and keeps the previous text', async () => {
+  await render(<Composer />);
+  await type('字'.repeat(268));
+  expect(screen.getByText('268/268')).toBeOnTheScreen();
+  await type('字'.repeat(269));
+  expect(showToast).toHaveBeenCalledWith('最多可输入268字');
+  expect(field().props.value).toHaveLength(268);
+  await type('字'.repeat(267));
+  expect(screen.getByText('267/268')).toBeOnTheScreen();
+});
+
+it('shows the mute alert and releases nothing for a muted member', async () => {
+  mockUser = { ...mockUser, gag_deadline: { __type: 'Date', iso: new Date(Date.now() + 3600000).toISOString() } };
+  const release = jest.spyOn(BackendApi, 'release_story');
+  await render(<Composer />);
+  await type('hello');
+  await publish();
+  expect(showAlert).toHaveBeenCalledWith('您已被禁言', expect.stringContaining('禁言截止日期至：'), [
+    { text: '我已知晓', style: 'cancel' },
+  ]);
+  expect(release).not.toHaveBeenCalled();
+  expect(field().props.value).toBe('hello');
+});
+
+it('keeps the content after a failed release and tells so after 500 ms', async () => {
+  jest.spyOn(BackendApi, 'release_story').mockRejectedValue(new Error('offline'));
+  await render(<Composer />);
+  await type('hello');
+  await publish();
+  expect(showToast).not.toHaveBeenCalledWith('发布失败，悲伤!');
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(showToast).toHaveBeenCalledWith('发布失败，悲伤!');
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(field().props.value).toBe('hello');
+});
+
+it('posts the place only while the place chip is on', async () => {
+  const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
+  jest.spyOn(BackendApi, 'getCurrentPosition').mockResolvedValue({ longitude: 120.1, latitude: 30.2 } as never);
+  const regeo = jest
+    .spyOn(BackendApi, 'getLocationRegeo')
+    .mockResolvedValue({ status: '1', regeocode: { addressComponent: { city: [], province: '浙江省' } } } as never);
+  await render(<Composer />);
+  await type('hello');
+  await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
+  expect(regeo).toHaveBeenCalledWith({ location: '120.1,30.2' });
+  await publish();
+  expect(release).toHaveBeenCalledWith(expect.objectContaining({ position: '浙江省' }));
+});
