@@ -64,6 +64,8 @@ describe('chat between two members', () => {
     expect(await sender.getByPlaceholder('输入聊天信息...').inputValue()).toBe('');
 
     // The receiver's message tab stores the message; her chat shows the stored row.
+    await receiver.getByText('演示男').first().waitFor({ timeout: 20000 });
+    await receiver.screenshot({ path: '/tmp/chat_receiver.png' });
     await receiver.getByText('演示男').first().click({ timeout: 20000 });
     await receiver.getByText(text).waitFor({ timeout: 15000 });
 

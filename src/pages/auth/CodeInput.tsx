@@ -190,11 +190,12 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
   return (
     <TouchableWithoutFeedback
       accessible={false}
-      disabled={isWeb}
       onPressIn={() => {
-        if (!keyboardShow.current) blur();
+        if (!isWeb && !keyboardShow.current) blur();
       }}
-      onPressOut={focus}
+      onPressOut={() => {
+        if (!isWeb) focus();
+      }}
     >
       <View style={[styles.container, { width: rowWidth }]}>
         <TextInput

@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
@@ -17,20 +16,7 @@ jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
 }));
-// A swipe row reduced to its action.
-jest.mock('../../components/AppleSwipeRow', () => {
-  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppleSwipeRow: (props: { swipeId: string; deleteRow: () => void; children: ReactNode }) => (
-      <View>
-        {props.children}
-        <TouchableOpacity accessibilityLabel={`移除 ${props.swipeId}`} onPress={props.deleteRow}>
-          <Text>移除</Text>
-        </TouchableOpacity>
-      </View>
-    ),
-  };
-});
+jest.mock('../../components/AppleSwipeRow', () => jest.requireActual('./swipeRowStandIn'));
 
 let dir: string;
 beforeAll(async () => {
@@ -94,7 +80,7 @@ it.each([
   ['取消', ['m1', 'm2', 'm3'], true],
 ] as const)('"%s" in the alert leaves the rows %j', async (answer, left, listed) => {
   await open(answer);
-  await act(() => fireEvent.press(screen.getByLabelText('移除 m2')));
+  await act(() => fireEvent.press(screen.getByLabelText('删除 m2')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除收藏', '', expect.any(Array));
   const rows = realm.realm_im!.query('Collect', { where: { uid: 'me' } });
   expect(rows.map((row) => row.id)).toEqual(left.map((id) => `me${id}`));

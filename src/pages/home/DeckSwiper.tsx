@@ -107,6 +107,7 @@ function DeckCard({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId(isTop ? 'deck-top-pan' : `deck-pan-${index}`)
         .enabled(isTop)
         .minDistance(8)
         .onUpdate((event) => {

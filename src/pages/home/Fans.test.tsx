@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
@@ -15,28 +14,7 @@ jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
 }));
-// A swipe row reduced to its delete action.
-jest.mock('../../components/AppleSwipeRow', () => {
-  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppleSwipeRow: ({
-      swipeId,
-      deleteRow,
-      children,
-    }: {
-      swipeId: string;
-      deleteRow: () => void;
-      children: ReactNode;
-    }) => (
-      <View>
-        {children}
-        <TouchableOpacity accessibilityLabel={`删除 ${swipeId}`} onPress={deleteRow}>
-          <Text>删除</Text>
-        </TouchableOpacity>
-      </View>
-    ),
-  };
-});
+jest.mock('../../components/AppleSwipeRow', () => jest.requireActual('./swipeRowStandIn'));
 
 const fan = (i: number, extra: Partial<PersonRecord> = {}): PersonRecord => ({
   uid: `u${i}`,

@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
@@ -22,20 +21,7 @@ jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
 }));
-// A swipe row reduced to its action.
-jest.mock('../../components/AppleSwipeRow', () => {
-  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppleSwipeRow: (props: { swipeId: string; deleteRow: () => void; children: ReactNode }) => (
-      <View>
-        {props.children}
-        <TouchableOpacity accessibilityLabel={`swipe ${props.swipeId}`} onPress={props.deleteRow}>
-          <Text>action</Text>
-        </TouchableOpacity>
-      </View>
-    ),
-  };
-});
+jest.mock('../../components/AppleSwipeRow', () => jest.requireActual('./swipeRowStandIn'));
 
 let dir: string;
 beforeAll(async () => {
@@ -94,7 +80,7 @@ it('removes a like after "确定" in the alert "移除心动"', async () => {
     );
   await open(1);
   expect(screen.getByText('喜欢我的')).toBeOnTheScreen();
-  await act(() => fireEvent.press(screen.getByLabelText('swipe p3')));
+  await act(() => fireEvent.press(screen.getByLabelText('删除 p3')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除心动', '', expect.any(Array));
   expect(realm.realm_im!.query('Like')).toEqual([]);
   expect(screen.queryByText('喜欢我的')).toBeNull();

@@ -20,7 +20,7 @@ import {
   eventBus,
   listenerInertCvs,
   listenerUpdateLastMessage,
-  type ConversationRow,
+  type ConversationRow as EventConversationRow,
 } from '../../utils/eventBus';
 import { isAndroid, isIOS } from '../../utils/screenUtil';
 import { initialConnection, type ConnectionState } from './connectionStates';
@@ -49,7 +49,7 @@ export const DELETE_DELAY_MS = 588;
 export const IOS_ALERT_DELAY_MS = 168;
 
 /** A conversation row as the events of the chat and the discovery tab carry it. */
-const asCvsRow = (row: ConversationRow) => row as unknown as CvsRow;
+const asCvsRow = (row: EventConversationRow) => row as unknown as CvsRow;
 
 export function Conversations() {
   const navigator = useNavigator<'Messages'>();

@@ -118,6 +118,7 @@ export function System() {
   return (
     <View style={styles.page}>
       <FlatList
+        testID="system-list"
         inverted
         data={messages}
         keyExtractor={(row) => row.id}

@@ -32,7 +32,7 @@ export const MenuButton = forwardRef<MenuButtonHandle, Props>(function MenuButto
         style={[styles.button, { backgroundColor: themeColors(isDarkMode).cardBgColor }]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={menuInfo.title}
+        accessibilityLabel={`${menuInfo.title}小事`}
       >
         <FontAwesome5 name={menuInfo.icon} size={scaleSize(19)} color={menuInfo.color} />
         <Text style={[styles.title, { color: menuInfo.color }]}>{menuInfo.title}</Text>

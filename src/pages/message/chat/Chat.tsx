@@ -11,7 +11,7 @@ import {
   Linking,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
+  Pressable,
   View,
   type TextInput,
 } from 'react-native';
@@ -324,12 +324,12 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     );
   };
 
+  // While the panel is open the composer cannot be edited; a touch on it closes the panel instead.
   const renderComposer = (props: ComposerProps) => (
-    <TouchableWithoutFeedback onPress={closeEmoji} disabled={!isShowEmoji}>
-      <View style={styles.composer}>
-        <Composer {...props} />
-      </View>
-    </TouchableWithoutFeedback>
+    <View style={styles.composer}>
+      <Composer {...props} />
+      {isShowEmoji ? <Pressable style={StyleSheet.absoluteFill} onPress={closeEmoji} /> : null}
+    </View>
   );
 
   const renderSend = () => (

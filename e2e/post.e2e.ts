@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+// A seeded demo account (server/README.md).
+const PHONE = '13800000001';
+const PASSWORD = 'velmo123';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Consent, the introduction paged to its end, then a password sign-in. */
+async function signedIn(): Promise<Page> {
+  const page = await openApp(browser);
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 20000 });
+  await agree.click();
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) {
+    await page.mouse.wheel(390, 0);
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').fill(PHONE);
+  await page.getByPlaceholder('输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('正在登录...').waitFor({ state: 'hidden', timeout: 20000 });
+  return page;
+}
+
+describe('posts', () => {
+  it('releases a text post from the "情感" menu entry and shows it first in "推荐"', async () => {
+    const page = await signedIn();
+    await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
+    await page.getByRole('button', { name: '推荐', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: '发布小事' }).click();
+    await page.getByRole('button', { name: '情感小事' }).click();
+    const text = `e2e 小事 ${Date.now()}`;
+    await page.getByPlaceholder('想恋爱？发点小情绪探探路...').fill(text);
+    await page.getByText(`${text.length}/268`).waitFor();
+    await page.getByRole('button', { name: '发布', exact: true }).click();
+
+    const post = page.getByText(text, { exact: true });
+    await post.waitFor({ timeout: 20000 });
+    // Each cell has one base line ("…岁 · …"): the post stands before the second cell's.
+    const feed = await page.getByTestId('story-list').first().innerText();
+    const secondCell = feed.indexOf('岁 ·', feed.indexOf('岁 ·') + 1);
+    expect(feed.indexOf(text)).toBeGreaterThan(-1);
+    expect(feed.indexOf(text)).toBeLessThan(secondCell);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { BackendApi } from '../../services/BackendApi';
+import { IMClass } from '../../services/realtime/IMClass';
+import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { eventBus } from '../../utils/eventBus';
+import { Heart, RECOMMEND_DELAY_MS } from './Heart';
+
+const mockNavigation = { push: jest.fn() };
+const mockViewer: Record<string, unknown> = {};
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../services/localdb/realm', () => ({ realm_im: { count: () => 0 } }));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: mockViewer }, theme: { isDarkMode: true } }),
+}));
+
+type Row = { objectId: string; nickname: string; sex: number; updatedAt: string };
+const row = (n: number): Row => ({
+  objectId: `m${n}`,
+  nickname: `member${n}`,
+  sex: 1,
+  updatedAt: new Date(Date.UTC(2026, 0, 1) - n * 1000).toISOString(),
+});
+const page = (rows: Row[]) => rows.map((r) => ({ toJSON: () => r })) as never;
+
+let query: jest.SpyInstance;
+let send: jest.Mock;
+let createConversation: jest.SpyInstance;
+
+beforeEach(() => {
+  for (const key of Object.keys(mockViewer)) delete mockViewer[key];
+  Object.assign(mockViewer, {
+    objectId: 'viewer',
+    nickname: '演示女',
+    sex: 0,
+    isAuthentication: true,
+    avatar_state: 2,
+  });
+  query = jest.spyOn(BackendApi, 'query_users_recommend');
+  send = jest.fn().mockResolvedValue(undefined);
+  createConversation = jest
+    .spyOn(IMClass, 'createTemporaryConversation')
+    .mockResolvedValue({ send } as unknown as RealtimeConversation);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function swipe(translationX: number) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('deck-top-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX, velocityX: 0 },
+    ]);
+  });
+}
+
+const topName = () => screen.getAllByTestId('card-nickname').at(-1);
+
+it('loads men for a woman, likes on a right swipe, passes on a left one and pages on at the end', async () => {
+  query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(3)]));
+  await render(<Heart />);
+  expect(query).toHaveBeenCalledWith(1, 50, expect.any(Date));
+  expect(topName()).toHaveTextContent('MEMBER1');
+
+  await swipe(300);
+  expect(createConversation).toHaveBeenCalledWith(
+    expect.objectContaining({ objectId: 'viewer' }),
+    expect.objectContaining({ objectId: 'm1' }),
+    86400,
+  );
+  const notice = send.mock.calls[0][0];
+  expect(notice.getText()).toBe('演示女喜欢了你');
+  expect(notice.getAttributes()).toMatchObject({
+    type: 'like',
+    sender: { uid: 'viewer', nickname: '演示女' },
+  });
+  expect(query).toHaveBeenCalledTimes(2);
+  expect(topName()).toHaveTextContent('MEMBER2');
+
+  await swipe(-300);
+  expect(createConversation).toHaveBeenCalledTimes(1);
+  // The last card was swiped: the deck starts over at its first card.
+  expect(topName()).toHaveTextContent('MEMBER1');
+});
+
+it('sends nothing for an unverified viewer, and a short drag keeps the card', async () => {
+  mockViewer.avatar_state = 1;
+  query.mockResolvedValue(page([row(1), row(2)]));
+  await render(<Heart />);
+  await swipe(40);
+  expect(topName()).toHaveTextContent('MEMBER1');
+  await swipe(300);
+  expect(topName()).toHaveTextContent('MEMBER2');
+  expect(createConversation).not.toHaveBeenCalled();
+});
+
+it('after a failed load shows "刷新一下", which loads again', async () => {
+  query.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([row(5)]));
+  await render(<Heart />);
+  await act(async () => fireEvent.press(screen.getByText('刷新一下')));
+  expect(screen.queryByText('刷新一下')).toBeNull();
+  expect(topName()).toHaveTextContent('MEMBER5');
+});
+
+it('tells of a like whose conversation cannot be opened', async () => {
+  const toast = jest.spyOn(require('../../platform/toast'), 'showToast').mockImplementation(() => undefined);
+  createConversation.mockRejectedValue({ isHasIMClient: false });
+  query.mockResolvedValue(page([row(1), row(2)]));
+  await render(<Heart />);
+  await swipe(300);
+  expect(toast).toHaveBeenCalledWith('发生错误，抱歉', 'short', 'center');
+});
+
+it('swiping the last card of a full deck shows the first member of the next page', async () => {
+  const first = Array.from({ length: 50 }, (_, i) => row(i));
+  const next = Array.from({ length: 50 }, (_, i) => row(100 + i));
+  query.mockResolvedValueOnce(page(first)).mockResolvedValue(page(next));
+  mockViewer.avatar_state = 1;
+  await render(<Heart />);
+  for (let card = 0; card < 50; card++) await swipe(-300);
+  expect(query).toHaveBeenLastCalledWith(1, 50, first[49]!.updatedAt);
+  expect(topName()).toHaveTextContent('MEMBER100');
+});
+
+describe('the recommendation pop-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('offers the first eight members to a viewer with an avatar and greets the ticked ones in order', async () => {
+    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    query.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i))));
+    const conversation = (member: { objectId: string }) =>
+      Promise.resolve({ id: `c-${member.objectId}` } as unknown as RealtimeConversation);
+    const create = jest
+      .spyOn(IMClass, 'createCommonConversation')
+      .mockImplementation((_me, m) => conversation(m));
+    const sendIM = jest
+      .spyOn(IMClass, 'sendIMMessage')
+      .mockImplementation(async (c) => (c?.id === 'c-m4' ? Promise.reject(new Error('lost')) : undefined));
+    jest
+      .spyOn(IMClass, 'insertConversationToDatabase')
+      .mockImplementation(async (c) => ({ id: `row-${c?.id}` }) as never);
+    const inserted: unknown[] = [];
+    const listener = eventBus.addListener('insertConversation', (event) =>
+      inserted.push(event?.params?.realm_cvs?.id),
+    );
+
+    await render(<Heart />);
+    expect(screen.queryByText('我们为您推荐用户')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(8);
+
+    for (const index of [1, 6, 6, 7])
+      await act(async () => fireEvent.press(screen.getByTestId(`recommend-${index}`)));
+    await act(async () => fireEvent.press(screen.getByText('打招呼')));
+    await act(async () => jest.runAllTimersAsync());
+
+    expect(create.mock.calls.map(([, m]) => m.objectId)).toEqual(['m0', 'm2', 'm3', 'm4', 'm5', 'm6']);
+    expect(sendIM).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      'text',
+      '嗨~',
+    );
+    expect(inserted).toEqual(['row-c-m0', 'row-c-m2', 'row-c-m3', 'row-c-m5', 'row-c-m6']);
+    listener.remove();
+  });
+
+  it('is not offered to a viewer without an avatar', async () => {
+    query.mockResolvedValue(page([row(1)]));
+    await render(<Heart />);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.queryByText('我们为您推荐用户')).toBeNull();
+  });
+});

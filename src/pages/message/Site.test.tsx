@@ -1,0 +1,158 @@
+// The post-notice page: what a notice shows, opening one, and deleting notices.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { ReactNode } from 'react';
+
+import { BackendApi } from '../../services/BackendApi';
+import * as realm from '../../services/localdb/realm';
+import { realmSchemas, type StoryMessageRow } from '../../services/localdb/realmSchemas';
+import { setIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { REMOVE_DELAY_MS, Site } from './Site';
+
+jest.mock('../../components/AppleSwipeRow', () => {
+  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppleSwipeRow: ({
+      swipeId,
+      deleteRow,
+      children,
+    }: {
+      swipeId: string;
+      deleteRow: () => void;
+      children: ReactNode;
+    }) => (
+      <View>
+        {children}
+        <TouchableOpacity accessibilityLabel={`删除 ${swipeId}`} onPress={deleteRow}>
+          <Text>删除</Text>
+        </TouchableOpacity>
+      </View>
+    ),
+  };
+});
+const mockNavigation = { push: jest.fn() };
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+const mockSetBadge = jest.fn();
+jest.mock('../../redux/boundActions', () => ({
+  useBoundActions: () => ({ dispatchSetBadge: mockSetBadge }),
+}));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({
+      auth: { user: { objectId: 'me' } },
+      badge: { badgeObj: { messageBadgeCount: 4, storyBadgeCount: 2 } },
+    }),
+}));
+
+let dir: string;
+const db = () => realm.realm_im as realm.Realm;
+const post = { objectId: 'p1', content: '我的小事', images: [{ file_id: 'f', uri: 'http://img/1' }] };
+
+const notice = (id: string, fields: Partial<StoryMessageRow>): StoryMessageRow => ({
+  id,
+  uid: 'me',
+  cvs_id: `_tmp${id}`,
+  sender: JSON.stringify({ uid: 'bob', avatar_url: '', nickname: '小B' }),
+  story: JSON.stringify({ ...post, images: [] }),
+  isReply: false,
+  content: '',
+  type: 'comment',
+  unreadMessagesCount: 0,
+  createdAt: new Date(),
+  ...fields,
+});
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-site-'));
+  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
+});
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  db().write(() => db().delete('StoryMessage'));
+});
+afterEach(() => {
+  setIMClient(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+function store(...rows: StoryMessageRow[]) {
+  db().write(() => rows.forEach((row) => db().create('StoryMessage', row)));
+}
+
+async function open() {
+  await render(<Site />);
+  await advance(0);
+}
+
+it('shows a like with its icon, a reply and a comment with their texts, and the post’s picture or text', async () => {
+  store(
+    notice('like', { type: 'like', content: '喜欢你的小事', story: JSON.stringify(post) }),
+    notice('reply', { isReply: true, content: '谢谢' }),
+    notice('comment', { content: '写得好' }),
+  );
+  await open();
+  expect(screen.getAllByTestId('like-icon')).toHaveLength(1);
+  expect(screen.queryByText('喜欢你的小事')).toBeNull();
+  expect(screen.getByText('回复了你：谢谢')).toBeOnTheScreen();
+  expect(screen.getByText('写得好')).toBeOnTheScreen();
+  expect(screen.getAllByText('我的小事')).toHaveLength(2);
+});
+
+it('opens the post of a notice, marking it read once, and does nothing for a notice without a post', async () => {
+  const read = jest.fn(() => Promise.resolve());
+  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  const lookup = jest.spyOn(BackendApi, 'get_conversation').mockResolvedValue({ read } as never);
+  store(notice('n1', { unreadMessagesCount: 1, content: '好' }), notice('n2', { content: '空', story: '' }));
+  await open();
+  expect(screen.getByTestId('unread-dot')).toBeOnTheScreen();
+
+  await act(() => fireEvent.press(screen.getByText('好')));
+  expect(mockNavigation.push).toHaveBeenCalledWith('StoryDetail', expect.objectContaining({ id: 'p1' }));
+  expect(mockSetBadge).toHaveBeenCalledWith({ messageBadgeCount: 4, storyBadgeCount: 1 });
+  expect(lookup).toHaveBeenCalledWith('_tmpn1');
+  expect(read).toHaveBeenCalled();
+  expect(screen.queryByTestId('unread-dot')).toBeNull();
+
+  await act(() => fireEvent.press(screen.getByText('好')));
+  expect(mockNavigation.push).toHaveBeenCalledTimes(2);
+  expect(mockSetBadge).toHaveBeenCalledTimes(1);
+
+  await act(() => fireEvent.press(screen.getByText('空')));
+  expect(mockNavigation.push).toHaveBeenCalledTimes(2);
+});
+
+it('deletes a read notice at once and an unread one 588 ms after its read marking', async () => {
+  const read = jest.fn(() => Promise.resolve());
+  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  jest.spyOn(BackendApi, 'get_conversation').mockResolvedValue({ read } as never);
+  store(notice('old', { content: '旧的' }), notice('new', { content: '新的', unreadMessagesCount: 1 }));
+  await open();
+
+  await act(() => fireEvent.press(screen.getByLabelText('删除 old')));
+  expect(screen.queryByText('旧的')).toBeNull();
+  expect(mockSetBadge).not.toHaveBeenCalled();
+
+  await act(() => fireEvent.press(screen.getByLabelText('删除 new')));
+  expect(read).toHaveBeenCalled();
+  expect(mockSetBadge).toHaveBeenCalledWith({ messageBadgeCount: 4, storyBadgeCount: 1 });
+  expect(screen.getByText('新的')).toBeOnTheScreen();
+  await advance(REMOVE_DELAY_MS);
+  expect(screen.queryByText('新的')).toBeNull();
+  expect(screen.getByText('没有消息')).toBeOnTheScreen();
+});
+
+it('shows the empty view when there are no notices', async () => {
+  await open();
+  expect(screen.getByText('没有消息')).toBeOnTheScreen();
+});
