@@ -36,8 +36,22 @@ async function signedIn(identifier: string): Promise<Page> {
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('Velmo', { exact: true }).first().waitFor({ timeout: 20000 });
   await page.getByText('正在登录...').waitFor({ state: 'hidden' });
+  await declineRecommendation(page);
   return page;
 }
+
+/** A member without conversations is offered members to greet a few seconds in: greet nobody. */
+async function declineRecommendation(page: Page) {
+  const offer = page.getByText('我们为您推荐用户', { exact: true });
+  await offer.waitFor({ timeout: 15000 });
+  const members = page.getByTestId(/^recommend-\d+$/);
+  for (let index = 0; index < (await members.count()); index++) await members.nth(index).click();
+  await page.getByText('打招呼', { exact: true }).click();
+  await offer.waitFor({ state: 'hidden' });
+}
+
+/** The message list and composer of the open chat. */
+const chatView = (page: Page) => page.getByTestId('GC_WRAPPER');
 
 /** Sends a text from the open chat. */
 async function sendText(page: Page, text: string) {
@@ -60,14 +74,12 @@ describe('chat between two members', () => {
 
     const text = `你好 ${Date.now().toString(36)}`;
     await sendText(sender, text);
-    await sender.getByText(text).waitFor({ timeout: 10000 });
+    await chatView(sender).getByText(text).waitFor({ timeout: 10000 });
     expect(await sender.getByPlaceholder('输入聊天信息...').inputValue()).toBe('');
 
     // The receiver's message tab stores the message; her chat shows the stored row.
-    await receiver.getByText('演示男').first().waitFor({ timeout: 20000 });
-    await receiver.screenshot({ path: '/tmp/chat_receiver.png' });
     await receiver.getByText('演示男').first().click({ timeout: 20000 });
-    await receiver.getByText(text).waitFor({ timeout: 15000 });
+    await chatView(receiver).getByText(text).waitFor({ timeout: 15000 });
 
     await sender.context().close();
     await receiver.context().close();

@@ -47,10 +47,12 @@ describe('posts', () => {
     const text = `e2e 小事 ${Date.now()}`;
     await page.getByPlaceholder('想恋爱？发点小情绪探探路...').fill(text);
     await page.getByText(`${text.length}/268`).waitFor();
+    // "发布" is enabled a moment after the text changed.
+    await page.waitForTimeout(400);
     await page.getByRole('button', { name: '发布', exact: true }).click();
 
-    const post = page.getByText(text, { exact: true });
-    await post.waitFor({ timeout: 20000 });
+    await page.getByPlaceholder('想恋爱？发点小情绪探探路...').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByText(text, { exact: true }).waitFor();
     // Each cell has one base line ("…岁 · …"): the post stands before the second cell's.
     const feed = await page.getByTestId('story-list').first().innerText();
     const secondCell = feed.indexOf('岁 ·', feed.indexOf('岁 ·') + 1);

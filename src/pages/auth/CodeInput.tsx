@@ -197,7 +197,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         if (!isWeb) focus();
       }}
     >
-      <View style={[styles.container, { width: rowWidth }]}>
+      <View style={{ width: rowWidth }}>
         <TextInput
           ref={textInput}
           testID="code-input-field"
@@ -241,7 +241,6 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
 });
 
 const styles = StyleSheet.create({
-  container: {},
   // As large as the cells rather than sized to nothing: browsers only focus and paste into a field with a box.
   hiddenTextInput: {
     ...StyleSheet.absoluteFill,

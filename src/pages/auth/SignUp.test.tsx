@@ -35,7 +35,12 @@ it('shows the registered-number line after a 214 and drops it at the next change
   await fillForm('13912340001');
   await confirm(alert);
   expect(signUp).toHaveBeenCalledWith(
-    expect.objectContaining({ sex: 1, nickname: '新朋友', phoneNumber: '13912340001', password: 'secret123' }),
+    expect.objectContaining({
+      sex: 1,
+      nickname: '新朋友',
+      phoneNumber: '13912340001',
+      password: 'secret123',
+    }),
   );
   expect(screen.getByText('温馨提示：该手机号已被注册成功，可返回登录')).toBeOnTheScreen();
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('密码'), 'secret1234'));

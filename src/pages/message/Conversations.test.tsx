@@ -1,13 +1,8 @@
 // The message tab's list: order, the connection banner, opening the system row and deleting rows.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ReactNode } from 'react';
 
 import { BackendApi } from '../../services/BackendApi';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas, type CvsRow, type MsgRow } from '../../services/localdb/realmSchemas';
+import { type CvsRow, type MsgRow } from '../../services/localdb/realmSchemas';
 import { setIMClient } from '../../services/realtime/IMClient';
 import {
   CLIENT_DELAY_MS,
@@ -18,29 +13,9 @@ import {
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
+import { openTestRealm } from './testRealm';
 
-// The swipe row reduced to its content and its "删除" action.
-jest.mock('../../components/AppleSwipeRow', () => {
-  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppleSwipeRow: ({
-      swipeId,
-      deleteRow,
-      children,
-    }: {
-      swipeId: string;
-      deleteRow: () => void;
-      children: ReactNode;
-    }) => (
-      <View>
-        {children}
-        <TouchableOpacity accessibilityLabel={`删除 ${swipeId}`} onPress={deleteRow}>
-          <Text>删除</Text>
-        </TouchableOpacity>
-      </View>
-    ),
-  };
-});
+jest.mock('../../components/AppleSwipeRow', () => require('./swipeRowStub'));
 const mockAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
@@ -64,8 +39,7 @@ const fakeClient = {
   close: jest.fn(() => Promise.resolve()),
 };
 
-let dir: string;
-const db = () => realm.realm_im as realm.Realm;
+const db = openTestRealm('velmo-cvs-');
 
 const cvs = (
   id: string,
@@ -100,15 +74,6 @@ const msg = (id: string, cvs_id: string): MsgRow => ({
   emoji: '{}',
   text: 't',
   position: '',
-});
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-cvs-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 beforeEach(() => {

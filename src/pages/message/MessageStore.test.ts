@@ -1,13 +1,8 @@
 // The message tab's incoming store against the local backend: another member's
 // messages, likes and post notices reach the account's local rows and badges.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { BadgeObj } from '../../redux/types';
 import { CMClass } from '../../services/CMClass';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas } from '../../services/localdb/realmSchemas';
 import { likeNoticeMessage, LIKE_NOTICE_TTL, STORY_NOTICE_TTL } from '../../services/realtime/IMClass';
 import { closeIMClient, setIMClient } from '../../services/realtime/IMClient';
 import { create_imClient } from '../../services/realtime/ImApi';
@@ -17,8 +12,8 @@ import { signUpMember, type Member } from '../../services/realtime/testMembers';
 import type { PersonRecord } from '../../services/types';
 import { listenToClient } from './listenToClient';
 import { MessageStore, type MessageStoreHooks } from './MessageStore';
+import { openTestRealm } from './testRealm';
 
-let dir: string;
 let alice: Member;
 let bob: Member;
 let bobClient: RealtimeClient;
@@ -26,10 +21,7 @@ let badge: BadgeObj;
 let hooks: jest.Mocked<Omit<MessageStoreHooks, 'user' | 'getBadge'>>;
 let detach: () => void;
 
-function db(): realm.Realm {
-  if (!realm.realm_im) throw new Error('the local database is not open');
-  return realm.realm_im;
-}
+const db = openTestRealm('velmo-msgtab-');
 
 async function until<T>(read: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
@@ -45,8 +37,6 @@ const fansOf = (accountId: string) =>
   new Promise<PersonRecord[]>((resolve) => void CMClass.getFens(accountId, resolve));
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-msgtab-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
   bob = await signUpMember('小B', 1);
   bobClient = await imRealtime.createIMClient(bob.user);
   alice = await signUpMember('小A', 0);
@@ -74,8 +64,6 @@ afterAll(async () => {
   detach();
   await closeIMClient();
   await bobClient.close();
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 it('stores a chat message from another member with its conversation row and the badge', async () => {
@@ -141,15 +129,18 @@ it('adds a liking member to the fans list once, and drops a like sent in another
     await notice.send(message);
     return notice;
   };
+  // A fan stored earlier, not read by the store yet, stays in the list.
+  const earlier: PersonRecord = { uid: 'carol', avatar_url: '', nickname: '小C' };
+  await CMClass.saveFens(alice.record.objectId, [earlier]);
   const spoofed = likeNoticeMessage({ objectId: 'someone-else', nickname: '假' }, alice.record);
   await like(spoofed);
   const notice = await like(likeNoticeMessage(bob.record, alice.record));
 
   const fans = await until(async () => {
     const list = await fansOf(alice.record.objectId);
-    return list.length > 0 && list;
+    return list.length > 1 && list;
   });
-  expect(fans).toEqual([expect.objectContaining({ uid: bob.record.objectId, nickname: '小B' })]);
+  expect(fans).toEqual([expect.objectContaining({ uid: bob.record.objectId, nickname: '小B' }), earlier]);
   expect(hooks.onFans).toHaveBeenCalledWith(fans, true);
   expect(db().get('Cvs', `${alice.record.objectId}fans`)).toMatchObject({
     cvs_id: 'fans',
@@ -158,7 +149,7 @@ it('adds a liking member to the fans list once, and drops a like sent in another
 
   await like(likeNoticeMessage(bob.record, alice.record));
   await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(await fansOf(alice.record.objectId)).toHaveLength(1);
+  expect(await fansOf(alice.record.objectId)).toHaveLength(2);
   expect(hooks.onFans.mock.calls.filter(([, isNew]) => isNew)).toHaveLength(1);
   expect(db().get('Cvs', `${alice.record.objectId}${notice.id}`)).toBeUndefined();
   expect(db().count('msg', { cvs_id: notice.id })).toBe(0);

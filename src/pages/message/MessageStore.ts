@@ -56,6 +56,7 @@ function unreadOf(conversation: ConversationLike): number {
 
 export class MessageStore {
   private fans: PersonRecord[] = [];
+  private fansUpdate: Promise<void> = Promise.resolve();
 
   constructor(private readonly hooks: MessageStoreHooks) {}
 
@@ -144,10 +145,20 @@ export class MessageStore {
     writeToRealm(realm, row, 'StoryMessage').catch(() => undefined);
   }
 
-  /** Puts the liking member at the head of the fans list, once per member. */
-  async receiveLikeNotification(accountId: string, message: unknown): Promise<void> {
+  /**
+   * Puts the liking member at the head of the fans list, once per member.
+   * Likes are added one after the other, each to the list as stored, so that
+   * no fan is lost to a list not read yet or to a like added at the same time.
+   */
+  receiveLikeNotification(accountId: string, message: unknown): Promise<void> {
     const sender = verifiedSender(messageJSON(message)) as PersonRecord | undefined;
-    if (!sender) return;
+    if (!sender) return this.fansUpdate;
+    this.fansUpdate = this.fansUpdate.then(() => this.addFan(accountId, sender));
+    return this.fansUpdate;
+  }
+
+  private async addFan(accountId: string, sender: PersonRecord): Promise<void> {
+    await CMClass.getFens(accountId, (stored) => (this.fans = stored));
     const list = addFan(this.fans, sender);
     if (!list) {
       this.insertFansCvsToDatabase();

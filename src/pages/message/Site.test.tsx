@@ -1,38 +1,14 @@
 // The post-notice page: what a notice shows, opening one, and deleting notices.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ReactNode } from 'react';
 
 import { BackendApi } from '../../services/BackendApi';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas, type StoryMessageRow } from '../../services/localdb/realmSchemas';
+import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
 import { setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import { REMOVE_DELAY_MS, Site } from './Site';
+import { openTestRealm } from './testRealm';
 
-jest.mock('../../components/AppleSwipeRow', () => {
-  const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppleSwipeRow: ({
-      swipeId,
-      deleteRow,
-      children,
-    }: {
-      swipeId: string;
-      deleteRow: () => void;
-      children: ReactNode;
-    }) => (
-      <View>
-        {children}
-        <TouchableOpacity accessibilityLabel={`删除 ${swipeId}`} onPress={deleteRow}>
-          <Text>删除</Text>
-        </TouchableOpacity>
-      </View>
-    ),
-  };
-});
+jest.mock('../../components/AppleSwipeRow', () => require('./swipeRowStub'));
 const mockNavigation = { push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 const mockSetBadge = jest.fn();
@@ -47,8 +23,7 @@ jest.mock('../../redux/hooks', () => ({
     }),
 }));
 
-let dir: string;
-const db = () => realm.realm_im as realm.Realm;
+const db = openTestRealm('velmo-site-');
 const post = { objectId: 'p1', content: '我的小事', images: [{ file_id: 'f', uri: 'http://img/1' }] };
 
 const notice = (id: string, fields: Partial<StoryMessageRow>): StoryMessageRow => ({
@@ -65,14 +40,6 @@ const notice = (id: string, fields: Partial<StoryMessageRow>): StoryMessageRow =
   ...fields,
 });
 
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-site-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -1,25 +1,22 @@
 // The system-message page: its cards, the read marking and the paging towards older messages.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas, type MsgRow } from '../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../services/localdb/realmSchemas';
 import { EARLIER_DELAY_MS, OPEN_DELAY_MS, System } from './System';
+import { openTestRealm } from './testRealm';
 
 const mockParams: Record<string, unknown> = {};
 const mockNavigation = {
   navigate: jest.fn(),
   getParam: (name: string, fallback: unknown) => mockParams[name] ?? fallback,
 };
+
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) => select({ auth: { user: { objectId: 'me' } } }),
 }));
 
-let dir: string;
-const db = () => realm.realm_im as realm.Realm;
+const db = openTestRealm('velmo-system-');
 
 const row = (index: number, text: string): MsgRow => ({
   id: `m${index}`,
@@ -39,14 +36,6 @@ const row = (index: number, text: string): MsgRow => ({
   position: '',
 });
 
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-system-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -1,0 +1,35 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+it('probe', async () => {
+  const page = await openApp(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  await page.getByText('同意', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) { await page.mouse.wheel(390, 0); await page.waitForTimeout(400); }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').fill('13800000001');
+  await page.getByPlaceholder('输入密码').fill('velmo123');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('正在登录...').waitFor({ state: 'hidden', timeout: 20000 });
+  await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
+  await page.waitForTimeout(2000);
+  await page.getByRole('button', { name: '发布小事' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/story_tab.png' });
+  await page.getByRole('button', { name: '发布小事' }).click();
+  await page.waitForTimeout(600);
+  await page.getByLabel('评论').first().click();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: '/tmp/story_detail.png' });
+  await page.getByPlaceholder('请输入内容......').fill('很棒的小事');
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: '/tmp/story_detail2.png' });
+  console.log(errors.join('\n'));
+});

@@ -1,0 +1,146 @@
+// The VIP centre's payment steps: create the order, pay it through WeChat
+// (Android) or the purchase bridge (iOS), confirm it, and check a pending one.
+import { ApplePayManager, type ApplePayManagerModule } from '../../../platform/ApplePayManager';
+import { showToast } from '../../../platform/toast';
+import { pay } from '../../../platform/weChat';
+import { BackendApi } from '../../../services/BackendApi';
+import { Http } from '../../../services/Http';
+import type { OrderRecord, WaresRecord } from '../../../services/types';
+import type { UserJSON } from '../../../redux/types';
+import { listenerAndroidWeChatPay, type Subscription, type WeChatResponse } from '../../../utils/eventBus';
+import { clearOrderId, readOrderId, saveOrderId } from './pendingOrder';
+import { isOrderPaid, wasAnswered, weChatRequestOf, type PayPlatform } from './payRules';
+import type { Goods } from './vipGoods';
+
+/** An order as the screen holds it: the full JSON form of the created `Order`. */
+export type OrderJSON = Partial<OrderRecord> & { objectId: string } & Record<string, unknown>;
+
+export const CANCEL_TOAST_DELAY_MS = 2000;
+export const PAY_ERROR_TEXT = '发起支付错误';
+
+/**
+ * Creates an order of the goods and stores its id in "order_id" before any
+ * payment starts. Resolves with the order, or with null after the toast that
+ * says why none was made.
+ */
+export async function createPendingOrder(goods: Goods): Promise<OrderJSON | null> {
+  if (!goods.productId) {
+    showToast('未选择订购类型', 'short', 'center');
+    return null;
+  }
+  let order: OrderJSON;
+  try {
+    const saved = await BackendApi.createVipOrder(goods as WaresRecord);
+    order = saved.toJSON() as OrderJSON;
+  } catch {
+    showToast(PAY_ERROR_TEXT, 'short', 'center');
+    return null;
+  }
+  await saveOrderId(order.objectId);
+  return order;
+}
+
+export type PayOptions = {
+  platform: PayPlatform;
+  /** Called once the payment channel reports the order paid. */
+  onPaid: () => void;
+  /** The iOS purchase bridge; null where the module is missing. */
+  applePay?: ApplePayManagerModule | null;
+};
+
+async function payOnIOS(order: OrderJSON, goods: Goods, bridge: ApplePayManagerModule, onPaid: () => void) {
+  if (!order.product_id) {
+    showToast(PAY_ERROR_TEXT, 'short', 'center');
+    return;
+  }
+  try {
+    const result = await bridge.requestProductWithOrderId(order.objectId, String(goods.productId));
+    if (result?.isSuccess === true) onPaid();
+  } catch {
+    // A failed purchase ends the attempt; the order id stays stored.
+  }
+}
+
+async function payOnAndroid(order: OrderJSON, onPaid: () => void) {
+  BackendApi.showLoading();
+  let paid = false;
+  try {
+    const request = weChatRequestOf(await Http.post('/pay/verify/android', { order }, 'cloud'));
+    if (request) paid = (await pay(request)).errCode === 0;
+  } catch {
+    // The verify path or WeChat failed: the order id stays stored.
+  }
+  BackendApi.hideLoading();
+  if (paid) onPaid();
+}
+
+/** Pays a created order on the running platform; in the browser there is nothing to pay with. */
+export async function payOrder(order: OrderJSON, goods: Goods, options: PayOptions): Promise<void> {
+  const { platform, onPaid, applePay = ApplePayManager } = options;
+  if (platform === 'ios' && applePay) await payOnIOS(order, goods, applePay, onPaid);
+  if (platform === 'android') await payOnAndroid(order, onPaid);
+}
+
+/**
+ * The VIP centre's pending-order check: queries the stored order under the
+ * loading overlay and clears the key once the server has answered, paid or not;
+ * `onPaid` runs on `code` 200. Without an answer the id stays stored.
+ */
+export async function checkPendingOrder(onPaid: () => void): Promise<void> {
+  const orderId = await readOrderId();
+  if (orderId === '') return;
+  BackendApi.showLoading();
+  let paid: boolean;
+  try {
+    const answer = await Http.post('/pay/query/android', { order_id: orderId }, 'cloud');
+    paid = Number(answer.code) === 200;
+  } catch (failure) {
+    BackendApi.hideLoading();
+    if (wasAnswered(failure)) await clearOrderId();
+    return;
+  }
+  BackendApi.hideLoading();
+  await clearOrderId();
+  if (paid) onPaid();
+}
+
+export const NOT_YET_PAID_TEXT = '会员将一个工作日到账户，若有疑问，请联系客服';
+
+/** The result dialog's confirmation: a paid order re-reads the user and clears the key. */
+export async function confirmOrder(order: OrderJSON, reReadUser: () => Promise<void>): Promise<void> {
+  let fetched: Record<string, unknown>;
+  try {
+    fetched = (await BackendApi.getVipOrder(order.objectId)).toJSON();
+  } catch {
+    return;
+  }
+  if (!isOrderPaid(fetched)) {
+    showToast(NOT_YET_PAID_TEXT, 'long', 'center');
+    return;
+  }
+  await reReadUser();
+  await clearOrderId();
+}
+
+/** Fetches the signed-in user afresh under the loading overlay and hands over its JSON form. */
+export async function reReadUser(store: (user: UserJSON) => void): Promise<void> {
+  BackendApi.showLoading();
+  try {
+    const user = await BackendApi.getUserInfo();
+    BackendApi.hideLoading();
+    store(user.toJSON() as UserJSON);
+  } catch {
+    BackendApi.hideLoading();
+  }
+}
+
+/** A cancelled WeChat payment clears "order_id" at once and says so 2000 ms later. */
+export function handleWeChatPayResponse(response: WeChatResponse): void {
+  if (response.errCode !== -2) return;
+  void clearOrderId();
+  setTimeout(() => showToast('您取消了支付', 'short', 'center'), CANCEL_TOAST_DELAY_MS);
+}
+
+export function listenWeChatPay(): Subscription {
+  return listenerAndroidWeChatPay(handleWeChatPayResponse);
+}
