@@ -1,4 +1,5 @@
 // Start-up steps, in order, before any screen is drawn.
+import 'react-native-get-random-values';
 import './utils/dates';
 import './utils/formatDate';
 import './redux/appStore';
