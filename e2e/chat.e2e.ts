@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { defaultLiaoes } from '../src/pages/message/chat/flirtLines';
 import { launchBrowser, openApp } from './browser';
 
 // Seeded demo accounts (server/README.md): a VIP man and a woman, one password.
@@ -62,7 +63,7 @@ async function sendText(page: Page, text: string) {
 }
 
 describe('chat between two members', () => {
-  it('a text sent by the VIP member shows in both chats', async () => {
+  it('texts, an emoji and a flirt line sent by the VIP member show in both chats', async () => {
     const receiver = await signedIn(FEMALE);
     await receiver.getByText('消息', { exact: true }).last().click();
 
@@ -80,6 +81,27 @@ describe('chat between two members', () => {
     // The receiver's message tab stores the message; her chat shows the stored row.
     await receiver.getByText('演示男').first().click({ timeout: 20000 });
     await chatView(receiver).getByText(text).waitFor({ timeout: 15000 });
+
+    // With her chat open, the next message shows there as soon as the tab has stored it.
+    const next = `在吗 ${Date.now().toString(36)}`;
+    await sendText(sender, next);
+    await chatView(receiver).getByText(next).waitFor({ timeout: 15000 });
+
+    // An emoji from the panel, and a flirt line from the sheet's built-in batch.
+    await sender.getByRole('button', { name: '表情' }).click();
+    await sender.getByText('😍', { exact: true }).click();
+    await chatView(sender).getByText('😍', { exact: true }).waitFor({ timeout: 10000 });
+    await chatView(receiver).getByText('😍', { exact: true }).waitFor({ timeout: 15000 });
+
+    await sender.getByRole('button', { name: '撩一撩' }).click();
+    await sender.getByText('换一批', { exact: true }).click();
+    const shown = await Promise.all(
+      defaultLiaoes.map((line) => sender.getByText(line, { exact: true }).count()),
+    );
+    const line = defaultLiaoes[shown.findIndex((count) => count > 0)] as string;
+    await sender.getByText(line, { exact: true }).click();
+    await chatView(sender).getByText(line, { exact: true }).waitFor({ timeout: 10000 });
+    await chatView(receiver).getByText(line, { exact: true }).waitFor({ timeout: 15000 });
 
     await sender.context().close();
     await receiver.context().close();

@@ -12,6 +12,13 @@ import { Chat } from '../pages/message/chat/Chat';
 import { chatRouteOptions } from '../pages/message/chat/chatRouteOptions';
 import { Site } from '../pages/message/Site';
 import { System } from '../pages/message/System';
+import { About } from '../pages/mine/About';
+import { Contact } from '../pages/mine/Contact';
+import { Feedback } from '../pages/mine/Feedback';
+import { Authentication } from '../pages/mine/identify/Authentication';
+import { Report } from '../pages/mine/Report';
+import { Setting } from '../pages/mine/Setting';
+import { VipCenter } from '../pages/mine/vip/VipCenter';
 import { Detail } from '../pages/story/Detail';
 import { Release } from '../pages/story/Release';
 import { SingleStory } from '../pages/story/SingleStory';
@@ -31,15 +38,15 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
     screen: RoutePlaceholder,
     options: { ...scaleInPage, title: '视频', headerShown: false, gestureEnabled: false },
   },
-  Authentication: { screen: RoutePlaceholder },
-  About: { screen: RoutePlaceholder },
-  Contact: { screen: RoutePlaceholder },
+  Authentication: { screen: Authentication, options: { title: '身份认证' } },
+  About: { screen: About, options: { title: '关于我们' } },
+  Contact: { screen: Contact, options: { title: '联系我们' } },
   Agreement: { screen: Agreement, options: { title: '' } },
   BindEmail: { screen: BindEmail, options: { title: '绑定邮箱' } },
   BindPhone: { screen: BindPhone, options: ({ params }) => ({ title: params.title ?? '绑定手机' }) },
   Password: { screen: Password, options: { title: '重置密码' } },
   Vip: {
-    screen: RoutePlaceholder,
+    screen: VipCenter,
     options: (args) => ({ ...transparentHeader(args), title: '会员中心', gestureEnabled: false }),
   },
   Story: { screen: tabScreens.Story, options: { headerShown: false } },
@@ -57,9 +64,9 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   Requirements: { screen: RoutePlaceholder },
   EditAlbums: { screen: RoutePlaceholder },
   Member: { screen: Member, options: { headerShown: false } },
-  Report: { screen: RoutePlaceholder, options: { ...modalPage, headerBackImage: closeBackImage } },
-  Feedback: { screen: RoutePlaceholder },
-  Setting: { screen: RoutePlaceholder },
+  Report: { screen: Report, options: { ...modalPage, title: '举报', headerBackImage: closeBackImage } },
+  Feedback: { screen: Feedback, options: { title: '反馈意见' } },
+  Setting: { screen: Setting, options: { title: '设置' } },
   Mates: { screen: Mates, options: ({ params }) => ({ title: params.title ?? '' }) },
   Filter: { screen: RoutePlaceholder },
 };

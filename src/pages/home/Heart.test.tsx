@@ -149,8 +149,9 @@ describe('the recommendation pop-up', () => {
     );
 
     await render(<Heart />);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS - 1));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(8);
 
@@ -174,7 +175,9 @@ describe('the recommendation pop-up', () => {
   it('is not offered to a viewer without an avatar', async () => {
     query.mockResolvedValue(page([row(1)]));
     await render(<Heart />);
+    console.log('timers', jest.getTimerCount());
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    console.log('timers', jest.getTimerCount());
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
   });
 });

@@ -25,7 +25,11 @@ export function MineBox({
   children: ReactNode;
 }) {
   return (
-    <Pressable disabled={!onPress} onPress={onPress} style={[styles.box, { backgroundColor: theme.cardBgColor }]}>
+    <Pressable
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: theme.cardBgColor }]}
+    >
       <View style={styles.boxHead}>
         <Text style={[styles.boxTitle, { color: theme.titleColor }]}>{title}</Text>
         {right}
@@ -74,8 +78,18 @@ export const REQUIREMENT_ROWS = [
 ] as const;
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(14), borderRadius: scaleSize(8) },
-  boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(8) },
+  box: {
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(12),
+    padding: scaleSize(14),
+    borderRadius: scaleSize(8),
+  },
+  boxHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: scaleSize(8),
+  },
   boxTitle: { fontSize: setSpText(16), fontFamily: fonts.bold },
   row: { fontSize: setSpText(14), lineHeight: scaleSize(26), fontFamily: fonts.light },
 });

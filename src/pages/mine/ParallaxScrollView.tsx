@@ -1,8 +1,15 @@
 // A scroll view under a picture header: the picture scrolls slower than the
 // content, the header's foreground fades out, and a sticky bar takes its place
 // once the header has scrolled away.
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export type ParallaxScrollViewProps = {
   headerHeight: number;
@@ -28,7 +35,7 @@ export function ParallaxScrollView({
   renderStickyHeader,
   children,
 }: ParallaxScrollViewProps) {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const travel = Math.max(1, headerHeight - stickyHeaderHeight);
   const [isStuck, setStuck] = useState(false);
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -46,28 +53,34 @@ export function ParallaxScrollView({
         }),
       },
       {
-        scale: scrollY.interpolate({ inputRange: [-headerHeight, 0], outputRange: [3, 1], extrapolate: 'clamp' }),
+        scale: scrollY.interpolate({
+          inputRange: [-headerHeight, 0],
+          outputRange: [3, 1],
+          extrapolate: 'clamp',
+        }),
       },
     ],
   };
   const foregroundFade = {
-    opacity: scrollY.interpolate({ inputRange: [0, travel / 2, travel], outputRange: [1, 0.3, 0], extrapolate: 'clamp' }),
+    opacity: scrollY.interpolate({
+      inputRange: [0, travel / 2, travel],
+      outputRange: [1, 0.3, 0],
+      extrapolate: 'clamp',
+    }),
   };
   return (
     <View style={[styles.page, { backgroundColor }]}>
       <Animated.View style={[styles.background, { height: headerHeight }, backgroundMotion]}>
         {renderBackground()}
       </Animated.View>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-      >
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
         <Animated.View style={[{ height: headerHeight }, foregroundFade]}>{renderForeground()}</Animated.View>
         <View style={{ backgroundColor }}>{children}</View>
       </Animated.ScrollView>
       {isStuck ? (
-        <View style={[styles.sticky, { height: stickyHeaderHeight, backgroundColor }]}>{renderStickyHeader()}</View>
+        <View style={[styles.sticky, { height: stickyHeaderHeight, backgroundColor }]}>
+          {renderStickyHeader()}
+        </View>
       ) : null}
     </View>
   );

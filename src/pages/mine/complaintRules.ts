@@ -66,7 +66,11 @@ export function feedbackRefusal(chosen: OptionRecord | undefined, text: string):
 }
 
 /** Why a report can't be sent yet, or undefined. */
-export function reportRefusal(ownerId: string | undefined, text: string, pictureCount: number): string | undefined {
+export function reportRefusal(
+  ownerId: string | undefined,
+  text: string,
+  pictureCount: number,
+): string | undefined {
   if (!ownerId) return '所举报用户已被注销或删除';
   if (text === '') return '请填写举报理由';
   if (pictureCount === 0) return '请上传截图';

@@ -82,7 +82,11 @@ export function identityRow(user: UserJSON, identifyInfo: JSONRecord | null | un
   if (user.isAuthentication === true || status === 2)
     return { text: '已认证', tip: '已认证，若有疑问，请联系客服' };
   if (status === 1)
-    return { text: '审核中...', color: colors.color_888888, tip: '正在审核中，请耐心等待，若有疑问，请联系客服' };
+    return {
+      text: '审核中...',
+      color: colors.color_888888,
+      tip: '正在审核中，请耐心等待，若有疑问，请联系客服',
+    };
   if (status === 3) return { text: '审核未通过', color: colors.color_FF0000 };
   return { text: '未认证' };
 }

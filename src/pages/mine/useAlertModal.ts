@@ -1,7 +1,12 @@
 // The state of a screen's in-app dialog (Android), where iOS shows the system alert.
 import { useCallback, useState } from 'react';
 
-export type AlertModalState = { modalVisible: boolean; title?: string; content?: string; confirmText?: string };
+export type AlertModalState = {
+  modalVisible: boolean;
+  title?: string;
+  content?: string;
+  confirmText?: string;
+};
 
 export function useAlertModal() {
   const [dialog, setDialog] = useState<AlertModalState>({ modalVisible: false });
@@ -13,7 +18,11 @@ export function useAlertModal() {
   /** Hides the dialog; `clearLabel` also resets the confirm label. */
   const close = useCallback(
     (clearLabel = true) =>
-      setDialog((shown) => ({ ...shown, modalVisible: false, confirmText: clearLabel ? undefined : shown.confirmText })),
+      setDialog((shown) => ({
+        ...shown,
+        modalVisible: false,
+        confirmText: clearLabel ? undefined : shown.confirmText,
+      })),
     [],
   );
   const clearLabel = useCallback(() => setDialog((shown) => ({ ...shown, confirmText: undefined })), []);

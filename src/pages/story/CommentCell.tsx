@@ -64,7 +64,11 @@ export const CommentCell = memo(function CommentCell({
           <Pressable style={styles.nameBox} onPress={openMember} disabled={!openMember}>
             <Text style={[styles.name, { color: titleColor }]}>{String(commentator.nickname ?? '')}</Text>
           </Pressable>
-          <Pressable onPress={() => deleteComment(isOwn, commentator.objectId)} hitSlop={10} accessibilityLabel="更多">
+          <Pressable
+            onPress={() => deleteComment(isOwn, commentator.objectId)}
+            hitSlop={10}
+            accessibilityLabel="更多"
+          >
             <Ionicons name="ellipsis-horizontal" size={scaleSize(16)} color={colors.color_888888} />
           </Pressable>
         </View>

@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
+import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import type { JSONRecord, UserJSON } from '../../redux/types';
@@ -26,6 +27,7 @@ import {
   replyPlaceholder,
   withCommentChange,
 } from './commentRules';
+import { deletePost } from './deletePost';
 import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
 import { isOwnPost, ownerOf } from './postText';
@@ -132,7 +134,8 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     const sheet = { options: commentSheetOptions(isReport), cancelButtonIndex: 1, destructiveButtonIndex: 0 };
     showActionSheet(sheet, (index) => {
       if (index !== 0) return;
-      if (isReport) navigation.push('Report', { ownerId: reportedId, storyId: String(storyNow.current.objectId) });
+      if (isReport)
+        navigation.push('Report', { ownerId: reportedId, storyId: String(storyNow.current.objectId) });
       else onDelete();
     });
   };
@@ -142,9 +145,14 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
       params.onMoreHandle(isOwn, post, true);
       return;
     }
-    // Opened without a list behind it: another member's post can be reported; nothing is deleted here.
+    // Opened without a list behind it: the post is reported, or (one's own) deleted and the page closed.
     setLoading(false);
-    if (!isOwn) setTimeout(() => openSheet(true, () => undefined, ownerOf(post).objectId), 100);
+    const remove = () =>
+      deletePost(post).then(
+        () => navigation.goBack(),
+        () => showAlert('删除失败，联系客服'),
+      );
+    setTimeout(() => openSheet(!isOwn, remove, ownerOf(post).objectId), 100);
   };
 
   const replyCall = (comment: AV.Object, index: number) => {
@@ -206,10 +214,16 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
           showToast(reply ? '回复成功' : '评论成功');
           updateStoryCommentCount(false);
           setTimeout(() => {
-            const receiver = reply && commentator ? (commentator.toJSON() as UserLike) : (ownerOf(post) as UserLike);
-            void IMClass.sendStoryNotificationMessage(me as UserLike, receiver, post, reply, text, 'comment').catch(
-              () => undefined,
-            );
+            const receiver =
+              reply && commentator ? (commentator.toJSON() as UserLike) : (ownerOf(post) as UserLike);
+            void IMClass.sendStoryNotificationMessage(
+              me as UserLike,
+              receiver,
+              post,
+              reply,
+              text,
+              'comment',
+            ).catch(() => undefined);
           }, 128);
         }, 168);
       },

@@ -24,7 +24,10 @@ export const MenuButton = forwardRef<MenuButtonHandle, Props>(function MenuButto
   const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   useImperativeHandle(ref, () => ({
     spring: (open) =>
-      Animated.spring(offset, { toValue: open ? menuInfo.open : { x: 0, y: 0 }, useNativeDriver: true }).start(),
+      Animated.spring(offset, {
+        toValue: open ? menuInfo.open : { x: 0, y: 0 },
+        useNativeDriver: true,
+      }).start(),
   }));
   return (
     <Animated.View style={[styles.place, { transform: offset.getTranslateTransform() }]}>

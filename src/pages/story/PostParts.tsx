@@ -119,7 +119,12 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row' },
   column: { flex: 1, marginLeft: scaleSize(15) },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(22) },
-  avatar: { width: scaleSize(42), height: scaleSize(42), borderRadius: scaleSize(4), backgroundColor: '#333' },
+  avatar: {
+    width: scaleSize(42),
+    height: scaleSize(42),
+    borderRadius: scaleSize(4),
+    backgroundColor: '#333',
+  },
   nameBox: { flex: 1 },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: setSpText(15) },
   pictures: { marginTop: scaleSize(8), marginHorizontal: -scaleSize(2) },
@@ -127,5 +132,10 @@ const styles = StyleSheet.create({
   time: { flex: 1, color: colors.color_888888, fontSize: setSpText(12) },
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(16) },
-  count: { marginLeft: scaleSize(4), minWidth: scaleSize(12), color: colors.color_888888, fontSize: setSpText(12) },
+  count: {
+    marginLeft: scaleSize(4),
+    minWidth: scaleSize(12),
+    color: colors.color_888888,
+    fontSize: setSpText(12),
+  },
 });

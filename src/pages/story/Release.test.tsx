@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { showAlert } from '../../platform/alert';
@@ -11,10 +11,15 @@ import { Release } from './Release';
 type HeaderOptions = { headerRight?: () => ReactNode };
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
-let mockSetHeader: (options: HeaderOptions) => void = () => undefined;
+const mockHeader = { last: {} as HeaderOptions, listeners: new Set<() => void>() };
 let mockUser: Record<string, unknown> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-const mockStack = { setOptions: (options: HeaderOptions) => mockSetHeader(options) };
+const mockStack = {
+  setOptions: (options: HeaderOptions) => {
+    mockHeader.last = options;
+    mockHeader.listeners.forEach((listener) => listener());
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
@@ -26,12 +31,19 @@ jest.mock('../../redux/hooks', () => ({
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const route = { params: { sort: 'healthy', placeholder: '分享你的健康小生活...' } } as ScreenComponentProps<'Release'>['route'];
+const route = {
+  params: { sort: 'healthy', placeholder: '分享你的健康小生活...' },
+} as ScreenComponentProps<'Release'>['route'];
 
 /** The composer with its header's right button drawn beside it. */
 function Composer() {
-  const [options, setOptions] = useState<HeaderOptions>({});
-  mockSetHeader = setOptions;
+  const options = useSyncExternalStore(
+    (listener) => {
+      mockHeader.listeners.add(listener);
+      return () => mockHeader.listeners.delete(listener);
+    },
+    () => mockHeader.last,
+  );
   return (
     <>
       <Release route={route} />
@@ -96,7 +108,10 @@ it('refuses a text longer than 268 with a toast and keeps the previous text', as
 });
 
 it('shows the mute alert and releases nothing for a muted member', async () => {
-  mockUser = { ...mockUser, gag_deadline: { __type: 'Date', iso: new Date(Date.now() + 3600000).toISOString() } };
+  mockUser = {
+    ...mockUser,
+    gag_deadline: { __type: 'Date', iso: new Date(Date.now() + 3600000).toISOString() },
+  };
   const release = jest.spyOn(BackendApi, 'release_story');
   await render(<Composer />);
   await type('hello');
@@ -122,10 +137,13 @@ it('keeps the content after a failed release and tells so after 500 ms', async (
 
 it('posts the place only while the place chip is on', async () => {
   const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
-  jest.spyOn(BackendApi, 'getCurrentPosition').mockResolvedValue({ longitude: 120.1, latitude: 30.2 } as never);
-  const regeo = jest
-    .spyOn(BackendApi, 'getLocationRegeo')
-    .mockResolvedValue({ status: '1', regeocode: { addressComponent: { city: [], province: '浙江省' } } } as never);
+  jest
+    .spyOn(BackendApi, 'getCurrentPosition')
+    .mockResolvedValue({ longitude: 120.1, latitude: 30.2 } as never);
+  const regeo = jest.spyOn(BackendApi, 'getLocationRegeo').mockResolvedValue({
+    status: '1',
+    regeocode: { addressComponent: { city: [], province: '浙江省' } },
+  } as never);
   await render(<Composer />);
   await type('hello');
   await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));

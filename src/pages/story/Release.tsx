@@ -50,7 +50,8 @@ function withPermission(permission: AppPermission, open: () => void, onDenied?: 
 
 function pickerFailed(error: unknown) {
   const code = error instanceof ImagePickerError ? error.code : undefined;
-  if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION')) showToast('您未授权该权限');
+  if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION'))
+    showToast('您未授权该权限');
 }
 
 export function Release({ route }: ScreenComponentProps<'Release'>) {
@@ -99,7 +100,11 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   };
   const denied = () => showToast(PERMISSION_DENIED_TOAST);
   const openPictureSheet = () => {
-    const sheet = { options: ['手机拍照', '手机相册选择', '取消'], cancelButtonIndex: 2, destructiveButtonIndex: 1 };
+    const sheet = {
+      options: ['手机拍照', '手机相册选择', '取消'],
+      cancelButtonIndex: 2,
+      destructiveButtonIndex: 1,
+    };
     showActionSheet(sheet, (index) => {
       if (index === 0)
         withPermission(
@@ -111,10 +116,11 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         withPermission(
           'android.permission.READ_EXTERNAL_STORAGE',
           () =>
-            openPicker({ multiple: true, maxFiles: freePictureSlots(storyImages.length), cropping: true }).then(
-              appendPictures,
-              pickerFailed,
-            ),
+            openPicker({
+              multiple: true,
+              maxFiles: freePictureSlots(storyImages.length),
+              cropping: true,
+            }).then(appendPictures, pickerFailed),
           denied,
         );
     });
@@ -132,7 +138,9 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
     if (!isCanRefreshPosition.current) return;
     withPermission('android.permission.ACCESS_FINE_LOCATION', () => {
       BackendApi.getCurrentPosition()
-        .then(({ longitude, latitude }) => BackendApi.getLocationRegeo({ location: `${longitude},${latitude}` }))
+        .then(({ longitude, latitude }) =>
+          BackendApi.getLocationRegeo({ location: `${longitude},${latitude}` }),
+        )
         .then((answer) => {
           const place = placeOfRegeo(answer as Record<string, unknown>);
           if (place === undefined) return;
@@ -192,7 +200,9 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
           accessibilityRole="button"
           accessibilityLabel="发布"
         >
-          <Text style={[styles.headerText, { color: isCanRelease ? '#fff' : themeTable.titleFiveColor }]}>发布</Text>
+          <Text style={[styles.headerText, { color: isCanRelease ? '#fff' : themeTable.titleFiveColor }]}>
+            发布
+          </Text>
         </Pressable>
       ),
     });
@@ -271,7 +281,11 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         </View>
         <View style={styles.placeRow}>
           <Pressable style={styles.place} onPress={togglePosition} accessibilityRole="button">
-            <Ionicons name="location-outline" size={scaleSize(16)} color={isShowPosition ? highlight : colors.color_888888} />
+            <Ionicons
+              name="location-outline"
+              size={scaleSize(16)}
+              color={isShowPosition ? highlight : colors.color_888888}
+            />
             <Text style={[styles.placeText, { color: isShowPosition ? highlight : colors.color_888888 }]}>
               {isShowPosition ? `${position ?? ''}   ` : '我在哪呢?'}
               {isShowPosition ? <Text style={{ color: colors.color_888888 }}>X</Text> : null}

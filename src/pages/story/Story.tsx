@@ -73,7 +73,10 @@ export function Story() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
-        onIndexChange={setIndex}
+        onIndexChange={(page) => {
+          closeMenu();
+          setIndex(page);
+        }}
         onSwipeStart={closeMenu}
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (

@@ -1,7 +1,14 @@
 // The comment input bar under a comment list: hands a non-empty text to its owner.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import { TextInput } from '../../components/Text';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -44,7 +51,12 @@ export const StoryTextInput = forwardRef<StoryTextInputHandle, Props>(function S
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={insets.top + 44}
     >
-      <View style={[styles.bar, { borderTopColor: colorsOf.lineColor, marginBottom: insets.bottom + scaleSize(6) }]}>
+      <View
+        style={[
+          styles.bar,
+          { borderTopColor: colorsOf.lineColor, marginBottom: insets.bottom + scaleSize(6) },
+        ]}
+      >
         <TextInput
           ref={input}
           style={[styles.field, { color: colorsOf.titleColor, backgroundColor: colorsOf.inputBgColor }]}

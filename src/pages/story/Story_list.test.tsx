@@ -84,7 +84,12 @@ it('replaces the row with the saved post after a like', async () => {
   await render(<Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 1');
   await act(async () => fireEvent.press(screen.getAllByLabelText('喜欢')[1]!));
-  expect(like).toHaveBeenCalledWith({ objectId: 'me', sex: 1 }, expect.objectContaining({ objectId: 's1' }), false, expect.any(Function));
+  expect(like).toHaveBeenCalledWith(
+    { objectId: 'me', sex: 1 },
+    expect.objectContaining({ objectId: 's1' }),
+    false,
+    expect.any(Function),
+  );
   expect(screen.getAllByLabelText('取消喜欢')).toHaveLength(1);
   expect(screen.getAllByLabelText('喜欢')).toHaveLength(2);
   expect(screen.getByText('2')).toBeOnTheScreen();
@@ -92,7 +97,9 @@ it('replaces the row with the saved post after a like', async () => {
 
 it('a failed like changes nothing', async () => {
   jest.spyOn(BackendApi, 'query_stories').mockResolvedValue(asAnswer(page(0, 1)));
-  jest.spyOn(BackendApi, 'thumb_comment').mockImplementation((_me, _post, _liked, callback) => callback(false, null));
+  jest
+    .spyOn(BackendApi, 'thumb_comment')
+    .mockImplementation((_me, _post, _liked, callback) => callback(false, null));
   await render(<Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 0');
   await act(async () => fireEvent.press(screen.getByLabelText('喜欢')));

@@ -121,7 +121,11 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
 
   const onMoreHandle = (isSelfDelete: boolean, storyDelete: JSONRecord, fromDetail?: boolean) => {
     const indexDeleteStory = stories.findIndex((row) => row.objectId === storyDelete.objectId);
-    const sheet = { options: postSheetOptions(isSelfDelete), cancelButtonIndex: 1, destructiveButtonIndex: 0 };
+    const sheet = {
+      options: postSheetOptions(isSelfDelete),
+      cancelButtonIndex: 1,
+      destructiveButtonIndex: 0,
+    };
     showActionSheet(sheet, (index) => {
       if (index !== 0) return;
       if (!isSelfDelete) {

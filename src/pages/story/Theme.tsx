@@ -111,6 +111,11 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(16),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', margin: scaleSize(10) },
-  chip: { margin: scaleSize(6), paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(6), borderRadius: 999 },
+  chip: {
+    margin: scaleSize(6),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(6),
+    borderRadius: 999,
+  },
   chipText: { color: colors.color_F59F25, fontSize: setSpText(13) },
 });

@@ -1,4 +1,10 @@
-import { commentSheetOptions, isLastCommentPage, replyPlaceholder, replyQuote, withCommentChange } from './commentRules';
+import {
+  commentSheetOptions,
+  isLastCommentPage,
+  replyPlaceholder,
+  replyQuote,
+  withCommentChange,
+} from './commentRules';
 import { muteAlertText } from './muteAlert';
 
 it.each([
@@ -29,7 +35,11 @@ it('offers report for others and delete for one own comment', () => {
 });
 
 it('quotes the replied text, or notes that it was deleted', () => {
-  expect(replyQuote({ name: '小明' }, { content: '你好' })).toEqual({ name: '小明', text: '你好', deleted: false });
+  expect(replyQuote({ name: '小明' }, { content: '你好' })).toEqual({
+    name: '小明',
+    text: '你好',
+    deleted: false,
+  });
   expect(replyQuote({ name: '小明' }, {})).toEqual({ name: '小明', text: '评论已被删除...', deleted: true });
 });
 

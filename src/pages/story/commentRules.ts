@@ -26,7 +26,10 @@ export function commentSheetOptions(isReport: boolean): string[] {
 }
 
 /** The quote of a reply: who it answers and the answered text, or a note that it was deleted. */
-export function replyQuote(replyObj: unknown, replied: JSONRecord): { name: string; text: string; deleted: boolean } {
+export function replyQuote(
+  replyObj: unknown,
+  replied: JSONRecord,
+): { name: string; text: string; deleted: boolean } {
   const name = String((replyObj as { name?: unknown } | undefined)?.name ?? '');
   const content = replied.content;
   const deleted = typeof content !== 'string' || content === '';

@@ -38,7 +38,9 @@ it.each([
 
 it('writes every like without a cap', () => {
   expect(likeCountText({})).toBe('');
-  expect(likeCountText({ likes: Array.from({ length: 150 }, (_, i) => ({ objectId: String(i) })) })).toBe('150');
+  expect(likeCountText({ likes: Array.from({ length: 150 }, (_, i) => ({ objectId: String(i) })) })).toBe(
+    '150',
+  );
 });
 
 describe('base line', () => {

@@ -15,7 +15,9 @@ export function ownerOf(post: JSONRecord): UserJSON {
 export function isLikedBy(post: JSONRecord, viewer: UserJSON | undefined): boolean {
   const likes = post.likes;
   return (
-    Array.isArray(likes) && viewer?.objectId !== undefined && likes.some((like) => idOf(like) === viewer.objectId)
+    Array.isArray(likes) &&
+    viewer?.objectId !== undefined &&
+    likes.some((like) => idOf(like) === viewer.objectId)
   );
 }
 

@@ -1,4 +1,11 @@
-import { acceptsText, addPictures, canRelease, dragDeleteStatus, freePictureSlots, placeOfRegeo } from './releaseRules';
+import {
+  acceptsText,
+  addPictures,
+  canRelease,
+  dragDeleteStatus,
+  freePictureSlots,
+  placeOfRegeo,
+} from './releaseRules';
 
 it.each([
   ['', true],

@@ -26,7 +26,12 @@ export function freePictureSlots(count: number): number {
 }
 
 /** The drag state for the finger's vertical position: 2 over the delete zone, else 1. */
-export function dragDeleteStatus(moveY: number, windowHeight: number, bottomInset: number, cellSide: number): 1 | 2 {
+export function dragDeleteStatus(
+  moveY: number,
+  windowHeight: number,
+  bottomInset: number,
+  cellSide: number,
+): 1 | 2 {
   return moveY >= windowHeight - (bottomInset + 22 + cellSide / 2) ? 2 : 1;
 }
 

@@ -26,7 +26,10 @@ it.each([[4], [-1], [undefined], ['0'], [1.5]])('feed number %p matches no feed'
 describe('paging', () => {
   const start = { cursor: 'start', noMore: false };
   it('moves the cursor to the last row of a page', () => {
-    expect(pagingAfter(start, [{ createdAt: 'b' }, { createdAt: 'a' }])).toEqual({ cursor: 'a', noMore: false });
+    expect(pagingAfter(start, [{ createdAt: 'b' }, { createdAt: 'a' }])).toEqual({
+      cursor: 'a',
+      noMore: false,
+    });
   });
   it('ends the feed on an empty page, and a later page does not clear that', () => {
     const ended = pagingAfter(start, []);
@@ -68,5 +71,9 @@ it("turns a released post into a row with its owner object's JSON form", () => {
     toJSON: () => ({ objectId: 's1', content: 'hi', owner: { __type: 'Pointer', objectId: 'me' } }),
     get: (key: string) => (key === 'owner' ? owner : undefined),
   };
-  expect(releasedPostRecord(story)).toEqual({ objectId: 's1', content: 'hi', owner: { objectId: 'me', nickname: '我' } });
+  expect(releasedPostRecord(story)).toEqual({
+    objectId: 's1',
+    content: 'hi',
+    owner: { objectId: 'me', nickname: '我' },
+  });
 });

@@ -25,6 +25,7 @@ import {
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../../components/Text';
 import { config } from '../../../config';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import type { MainParamList } from '../../../navigation/routeParams';
@@ -50,6 +51,7 @@ import { PERMISSION_DENIED_TOAST } from '../../../utils/permissions';
 import { isAndroid, isIOS, scaleSize } from '../../../utils/screenUtil';
 import { ChatAccessory, type AccessoryId } from './ChatAccessory';
 import { bubbleBackground, bubbleTextColor } from './chatBubble';
+import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
 import { ownChatRow, type SendRequest } from './chatMessageFormats';
 import { ChatMessageImage } from './ChatMessageImage';
@@ -354,8 +356,9 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         messages={stored.messages}
         user={chatUser(me)}
         locale="zh-cn"
-        dateFormat="ll"
-        dateFormatCalendar={{ sameDay: '[今天]' }}
+        renderDay={({ createdAt }) => (
+          <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
+        )}
         text={text}
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
@@ -456,5 +459,6 @@ const styles = StyleSheet.create({
   composer: { flex: 1 },
   send: { justifyContent: 'center', paddingHorizontal: scaleSize(12), alignSelf: 'stretch' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  day: { textAlign: 'center', marginVertical: scaleSize(8), fontSize: scaleSize(12) },
   earlier: { minHeight: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,12 @@ import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { isRecommended, priceText, showsListPrice, type Goods } from './vipGoods';
 
-export type GoodsCellProps = { item: Goods; index: number; selected: boolean; onPress: (item: Goods) => void };
+export type GoodsCellProps = {
+  item: Goods;
+  index: number;
+  selected: boolean;
+  onPress: (item: Goods) => void;
+};
 
 export function GoodsCell({ item, index, selected, onPress }: GoodsCellProps) {
   return (
@@ -54,7 +59,12 @@ const styles = StyleSheet.create({
   },
   ribbonText: { color: colors.color_FFFFFF, fontSize: setSpText(11) },
   time: { color: dark_colors.titleColor, fontSize: setSpText(15) },
-  pay: { marginTop: scaleSize(10), color: dark_colors.vipBgTwoColor, fontSize: setSpText(20), fontWeight: '600' },
+  pay: {
+    marginTop: scaleSize(10),
+    color: dark_colors.vipBgTwoColor,
+    fontSize: setSpText(20),
+    fontWeight: '600',
+  },
   desc: { marginTop: scaleSize(6), color: dark_colors.titleThreeColor, fontSize: setSpText(11) },
   price: {
     marginTop: scaleSize(6),

@@ -145,7 +145,10 @@ export function VipCenter() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ minHeight: screenH }}>
-        <LinearGradient colors={['#3a3a3a', dark_colors.primary]} style={[styles.band, { height: bandHeight }]} />
+        <LinearGradient
+          colors={['#3a3a3a', dark_colors.primary]}
+          style={[styles.band, { height: bandHeight }]}
+        />
         <View style={{ marginTop: insets.top + HEADER_HEIGHT + scaleSize(22) }}>
           <VipCard user={user} />
         </View>
@@ -249,7 +252,12 @@ const styles = StyleSheet.create({
   weChatText: { flex: 1, marginLeft: scaleSize(10), color: dark_colors.titleColor, fontSize: setSpText(15) },
   payButton: { backgroundColor: dark_colors.vipBgOneColor, borderRadius: scaleSize(22) },
   payTitle: { color: colors.color_FFFFFF, fontSize: setSpText(16) },
-  privileges: { marginTop: scaleSize(14), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  privileges: {
+    marginTop: scaleSize(14),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
   privilege: {
     width: PRIVILEGE_W,
     marginBottom: scaleSize(12),

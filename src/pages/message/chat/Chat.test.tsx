@@ -1,0 +1,159 @@
+import type { RouteProp } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fs from 'fs';
+import { MessageStatus } from 'leancloud-realtime/im';
+import os from 'os';
+import path from 'path';
+
+import type { MainParamList } from '../../../navigation/routeParams';
+import { showAlert } from '../../../platform/alert';
+import { showToast } from '../../../platform/toast';
+import type { RootState, UserJSON } from '../../../redux/types';
+import { BackendApi } from '../../../services/BackendApi';
+import * as realm from '../../../services/localdb/realm';
+import { realmSchemas, type MsgRow } from '../../../services/localdb/realmSchemas';
+import { Chat } from './Chat';
+
+let mockUser: UserJSON;
+const mockNavigation = { push: jest.fn() };
+
+jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../../redux/hooks', () => ({
+  useAppSelector: (select: (state: Partial<RootState>) => unknown) =>
+    select({
+      auth: { user: mockUser, isAuthenticated: true, isUseAgreement: true },
+      common: { serverStatus: null } as RootState['common'],
+      theme: { isDarkMode: true },
+    }),
+}));
+jest.mock('../../../services/BackendApi', () => ({ BackendApi: { create_conversation: jest.fn() } }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const createConversation = BackendApi.create_conversation as jest.Mock;
+const to = { uid: 'peer1', nickname: '小B', avatar_url: '' };
+
+/** A realtime conversation as far as the chat uses it. */
+function fakeConversation(id: string) {
+  return {
+    id,
+    unreadMessagesCount: 0,
+    get: () => 'private',
+    read: jest.fn(() => Promise.resolve()),
+    on: jest.fn(),
+    off: jest.fn(),
+    send: jest.fn(() => Promise.resolve({ status: MessageStatus.SENT })),
+  };
+}
+
+function route(params: Partial<MainParamList['Chat']>): RouteProp<MainParamList, 'Chat'> {
+  return { key: 'Chat-1', name: 'Chat', params: { to, cvs_type: 'private', ...params } };
+}
+
+function storedRow(id: string, cvs_id: string, text: string, send_time: Date): MsgRow {
+  return {
+    id,
+    uid: 'me1',
+    cvs_id,
+    cvs_type: 'private',
+    msg_type: 'text',
+    is_me: false,
+    from_id: 'peer1',
+    to_id: 'me1',
+    send_time,
+    send_status: 0,
+    from_name: '小B',
+    img: '',
+    emoji: '',
+    text,
+    position: '{}',
+  };
+}
+
+function db(): realm.Realm {
+  if (!realm.realm_im) throw new Error('the local database is not open');
+  return realm.realm_im;
+}
+
+async function openChat(params: Partial<MainParamList['Chat']>) {
+  await render(<Chat route={route(params)} />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+  });
+}
+
+async function typeAndSend(text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('输入聊天信息...'), text);
+  await fireEvent.press(screen.getByLabelText('发送'));
+}
+
+let dir: string;
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-chat-screen-'));
+  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
+});
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockUser = { objectId: 'me1', username: 'me01', nickname: '小A' };
+});
+
+it('offline: shows the stored history and refuses every send', async () => {
+  db().write(() => {
+    db().create('msg', storedRow('h1', 'offline1', '早上好', new Date(2026, 0, 1, 8)));
+    db().create('msg', storedRow('h2', 'offline1', '晚安', new Date(2026, 0, 1, 22)));
+  });
+  createConversation.mockRejectedValue({ msg: '客户端离线，请尝试重新登录' });
+  await openChat({ cvs_id: 'offline1' });
+
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith('客户端离线，检查网络或重新登录', 'long', 'center'),
+  );
+  expect(screen.getByText('早上好')).toBeTruthy();
+  expect(screen.getByText('晚安')).toBeTruthy();
+
+  await typeAndSend('在吗');
+  expect(showToast).toHaveBeenLastCalledWith('发送失败，没找到该会话', 'short', 'center');
+  expect(db().count('msg', { cvs_id: 'offline1' })).toBe(2);
+});
+
+it('muted: the alert names the deadline, nothing is stored and the composer keeps its text', async () => {
+  mockUser = { ...mockUser, gag_deadline: new Date(Date.now() + 3600_000).toISOString() };
+  createConversation.mockResolvedValue(fakeConversation('muted1'));
+  await openChat({});
+  await waitFor(() => expect(createConversation).toHaveBeenCalled());
+
+  await typeAndSend('你好');
+  expect(showAlert).toHaveBeenCalledWith('您已被禁言', expect.stringContaining('禁言截止日至：'), [
+    { text: '我已知晓', style: 'cancel' },
+  ]);
+  expect(db().count('msg', { cvs_id: 'muted1' })).toBe(0);
+  expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('你好');
+});
+
+it('sends local-first: the row shows at once, the composer empties, the row is marked sent', async () => {
+  const conversation = fakeConversation('open1');
+  createConversation.mockResolvedValue(conversation);
+  await openChat({});
+  await waitFor(() => expect(conversation.on).toHaveBeenCalledWith('message', expect.any(Function)));
+
+  await typeAndSend('  ');
+  await waitFor(() => expect(conversation.send).toHaveBeenCalled());
+  const [row] = db().query('msg', { where: { cvs_id: 'open1' } });
+  expect(row).toMatchObject({ text: '  ', is_me: true, send_status: 1, cvs_type: 'private', to_id: 'peer1' });
+  expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('');
+  expect(screen.getByLabelText('发送')).toBeDisabled();
+
+  // A row the message tab stores for this conversation shows live; one of another conversation does not.
+  await act(async () => {
+    db().write(() => db().create('msg', storedRow('in1', 'open1', '收到', new Date())));
+    db().write(() => db().create('msg', storedRow('in2', 'other', '别处', new Date())));
+  });
+  expect(screen.getByText('收到')).toBeTruthy();
+  expect(screen.queryByText('别处')).toBeNull();
+});

@@ -1,0 +1,55 @@
+// Ending the signed-in stay: log-out, and account cancellation followed by log-out.
+import { useNavigator } from '../../navigation/useNavigator';
+import { showToast } from '../../platform/toast';
+import { useBoundActions } from '../../redux/boundActions';
+import { useAppSelector } from '../../redux/hooks';
+import { BackendApi } from '../../services/BackendApi';
+import { signedInUser } from '../../services/leancloud';
+import { closeIMClient } from '../../services/realtime/IMClient';
+import { logoutIdentifier } from './settingRules';
+
+const LOGOUT_FAILED = '退出失败，系统出现错误...';
+
+export function useSignOut() {
+  const navigation = useNavigator();
+  const user = useAppSelector((state) => state.auth.user);
+  const { dispatchLogout, updateIdentifyInfo, dispatchSetBadge } = useBoundActions();
+
+  /** Signs out of the backend, keeps only the identifier, closes the messaging client and shows "Auth". */
+  const logoutUser = async () => {
+    BackendApi.showLoading(true, '正在退出...');
+    try {
+      await BackendApi.log_out_user();
+    } catch {
+      BackendApi.hideLoading();
+      setTimeout(() => showToast(LOGOUT_FAILED), 600);
+      return;
+    }
+    BackendApi.hideLoading();
+    dispatchLogout(logoutIdentifier(user));
+    updateIdentifyInfo(null);
+    dispatchSetBadge({ messageBadgeCount: 0, storyBadgeCount: 0 });
+    closeIMClient().catch(() => showToast(LOGOUT_FAILED));
+    navigation.navigate('Auth');
+  };
+
+  /** Marks the account cancelled (`isLogOff`, `logOffDate`), then logs out. */
+  const logOffUser = async () => {
+    BackendApi.showLoading();
+    try {
+      const me = await signedInUser();
+      me.set('isLogOff', true);
+      me.set('logOffDate', new Date());
+      await me.save();
+    } catch {
+      BackendApi.hideLoading();
+      showToast('系统错误，请稍后再试...');
+      return;
+    }
+    void logoutUser();
+    BackendApi.hideLoading();
+    showToast(' 注销成功 ', 'long');
+  };
+
+  return { logoutUser, logOffUser };
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { showToast } from '../../platform/toast';
+import { BackendApi } from '../../services/BackendApi';
+import { IMClass } from '../../services/realtime/IMClass';
+import { Detail } from './Detail';
+
+const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
+jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
+jest.mock('../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: { objectId: 'me', nickname: '我' } }, theme: { isDarkMode: true } }),
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const owner = { objectId: 'owner', nickname: '林夕' };
+const post = {
+  objectId: 's1',
+  content: '理想的另一半',
+  comment_count: 4,
+  owner,
+  createdAt: new Date().toISOString(),
+};
+
+/** A backend comment as the SDK gives it: fields read by name. */
+function comment(id: string, content: string, commentator: Record<string, unknown>) {
+  const fields: Record<string, unknown> = {
+    content,
+    isReply: false,
+    commentator: { id: commentator.objectId, toJSON: () => commentator, get: (k: string) => commentator[k] },
+  };
+  return {
+    id,
+    createdAt: new Date(),
+    get: (key: string) => fields[key],
+    toJSON: () => ({ objectId: id, content }),
+  };
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+async function open(onComment = jest.fn()) {
+  const route = {
+    params: { item: post, onComment },
+  } as unknown as ScreenComponentProps<'StoryDetail'>['route'];
+  await render(<Detail route={route} />);
+  await advance(100);
+  return onComment;
+}
+
+async function sendComment(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入内容......'), text));
+  await act(async () => fireEvent.press(screen.getByLabelText('发送')));
+  await advance(168);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('shows the sofa text for a post without comments', async () => {
+  const query = jest.spyOn(BackendApi, 'query_comments').mockResolvedValue([]);
+  await open();
+  expect(query).toHaveBeenCalledWith(10, expect.any(Date), 's1');
+  expect(screen.getByText('快来抢个沙发叭...')).toBeOnTheScreen();
+});
+
+it('adds a comment at the top, raises the count and tells the owner', async () => {
+  jest
+    .spyOn(BackendApi, 'query_comments')
+    .mockResolvedValue([comment('c0', '同感~', { objectId: 'x', nickname: '晨风' })] as never);
+  const saved = comment('c1', '很棒的小事', { objectId: 'me', nickname: '我' });
+  const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved as never);
+  jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue({ get: () => 1 } as never);
+  const notice = jest.spyOn(IMClass, 'sendStoryNotificationMessage').mockResolvedValue(undefined);
+  const onComment = await open();
+
+  await sendComment('很棒的小事');
+  expect(save).toHaveBeenCalledWith(post, '很棒的小事', false, null, '', null);
+  expect(screen.getAllByText(/^(很棒的小事|同感~)$/).map((t) => t.props.children)).toEqual([
+    '很棒的小事',
+    '同感~',
+  ]);
+  await advance(168);
+  expect(showToast).toHaveBeenCalledWith('评论成功');
+  expect(onComment).toHaveBeenCalledWith(expect.objectContaining({ objectId: 's1', comment_count: 5 }));
+  expect(screen.getByText('5')).toBeOnTheScreen();
+  await advance(128);
+  expect(notice).toHaveBeenCalledWith(
+    { objectId: 'me', nickname: '我' },
+    owner,
+    expect.objectContaining({ objectId: 's1' }),
+    false,
+    '很棒的小事',
+    'comment',
+  );
+});
+
+it('keeps the text and tells of a failed comment', async () => {
+  jest.spyOn(BackendApi, 'query_comments').mockResolvedValue([]);
+  jest.spyOn(BackendApi, 'commentOrReply_story').mockRejectedValue(new Error('offline'));
+  await open();
+  await sendComment('很棒的小事');
+  expect(showToast).toHaveBeenCalledWith('评论失败，系统升级中');
+  expect(screen.getByPlaceholderText('请输入内容......').props.value).toBe('很棒的小事');
+});
+
+it('refuses an empty text', async () => {
+  jest.spyOn(BackendApi, 'query_comments').mockResolvedValue([]);
+  const save = jest.spyOn(BackendApi, 'commentOrReply_story');
+  await open();
+  await act(async () => fireEvent.press(screen.getByLabelText('发送')));
+  expect(showToast).toHaveBeenCalledWith('请输入内容');
+  await advance(168);
+  expect(save).not.toHaveBeenCalled();
+});
