@@ -175,9 +175,9 @@ describe('the recommendation pop-up', () => {
   it('is not offered to a viewer without an avatar', async () => {
     query.mockResolvedValue(page([row(1)]));
     await render(<Heart />);
-    console.log('timers', jest.getTimerCount());
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
-    console.log('timers', jest.getTimerCount());
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
+    // Unmounted while the timers are still fake, as the screen's own timers were set under them.
+    await screen.unmount();
   });
 });

@@ -59,21 +59,11 @@ export function pictureTileSide(count: number, columnWidth: number): number {
   return columnWidth / 3.6;
 }
 
-/** The calendar texts of the Chinese locale (dayjs's zh-cn locale carries none). */
-const CALENDAR_ZH = {
-  sameDay: '[今天]LT',
-  nextDay: '[明天]LT',
-  nextWeek: '[下]ddddLT',
-  lastDay: '[昨天]LT',
-  lastWeek: '[上]ddddLT',
-  sameElse: 'L',
-};
-
 /** "刚刚" for a few seconds, the relative form today, the calendar form before. */
 export function timeLabel(createdAt: unknown, now: Date = new Date()): string {
   const date = dayjs(createdAt as string);
   const relative = date.from(now);
   if (relative === '几秒内' || relative === '几秒前') return '刚刚';
-  const calendar = date.calendar(now, CALENDAR_ZH);
+  const calendar = date.calendar(now);
   return calendar.startsWith('今天') ? relative : calendar;
 }

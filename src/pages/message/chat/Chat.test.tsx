@@ -136,7 +136,7 @@ it('muted: the alert names the deadline, nothing is stored and the composer keep
   expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('你好');
 });
 
-it('sends local-first: the row shows at once, the composer empties, the row is marked sent', async () => {
+it('stores a text untrimmed, marks it sent, empties the composer; shows live rows of this conversation only', async () => {
   const conversation = fakeConversation('open1');
   createConversation.mockResolvedValue(conversation);
   await openChat({});
