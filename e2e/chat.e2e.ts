@@ -8,6 +8,9 @@ const PASSWORD = 'velmo123';
 const MALE = '13800000001';
 const FEMALE = '13800000002';
 const FEMALE_NICKNAME = '演示女';
+/** A 2 × 1 PNG picture. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEElEQVR4nGP4z8DAwMDAAAAc/wP9TevDKgAAAABJRU5ErkJggg==';
 
 let browser: Browser;
 
@@ -86,6 +89,18 @@ describe('chat between two members', () => {
     const next = `在吗 ${Date.now().toString(36)}`;
     await sendText(sender, next);
     await chatView(receiver).getByText(next).waitFor({ timeout: 15000 });
+
+    // A photo from the library: uploaded, then drawn from the local file here and the uploaded one there.
+    const chooser = sender.waitForEvent('filechooser');
+    await sender.getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await chatView(sender)
+      .locator('img[src^="blob:"], img[src^="data:"]')
+      .first()
+      .waitFor({ timeout: 10000 });
+    await chatView(receiver).locator('img[src*="/files/"]').first().waitFor({ timeout: 15000 });
 
     // An emoji from the panel, and a flirt line from the sheet's built-in batch.
     await sender.getByRole('button', { name: '表情' }).click();

@@ -14,7 +14,7 @@ jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
 }));
-jest.mock('../../components/AppleSwipeRow', () => jest.requireActual('./swipeRowStandIn'));
+jest.mock('../../components/AppleSwipeRow');
 
 const fan = (i: number, extra: Partial<PersonRecord> = {}): PersonRecord => ({
   uid: `u${i}`,

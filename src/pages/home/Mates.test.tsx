@@ -21,7 +21,7 @@ jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
 }));
-jest.mock('../../components/AppleSwipeRow', () => jest.requireActual('./swipeRowStandIn'));
+jest.mock('../../components/AppleSwipeRow');
 
 let dir: string;
 beforeAll(async () => {

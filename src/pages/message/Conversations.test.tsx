@@ -15,7 +15,7 @@ import {
 } from './Conversations';
 import { openTestRealm } from './testRealm';
 
-jest.mock('../../components/AppleSwipeRow', () => require('./swipeRowStub'));
+jest.mock('../../components/AppleSwipeRow');
 const mockAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };

@@ -8,7 +8,7 @@ import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import { REMOVE_DELAY_MS, Site } from './Site';
 import { openTestRealm } from './testRealm';
 
-jest.mock('../../components/AppleSwipeRow', () => require('./swipeRowStub'));
+jest.mock('../../components/AppleSwipeRow');
 const mockNavigation = { push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 const mockSetBadge = jest.fn();

@@ -1,4 +1,4 @@
-// For screen tests: the swipe row reduced to its content and its action, a button labelled "删除 <swipeId>".
+// Screen tests' swipe row: its content and its action, a button labelled "删除 <swipeId>".
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
