@@ -10,7 +10,7 @@ const FEMALE = '13800000002';
 const FEMALE_NICKNAME = '演示女';
 /** A 2 × 1 PNG picture. */
 const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEElEQVR4nGP4z8DAwMDAAAAc/wP9TevDKgAAAABJRU5ErkJggg==';
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
 
 let browser: Browser;
 
@@ -66,7 +66,7 @@ async function sendText(page: Page, text: string) {
 }
 
 describe('chat between two members', () => {
-  it('texts, an emoji and a flirt line sent by the VIP member show in both chats', async () => {
+  it('texts, a photo, an emoji and a flirt line sent by the VIP member show in both chats', async () => {
     const receiver = await signedIn(FEMALE);
     await receiver.getByText('消息', { exact: true }).last().click();
 

@@ -13,8 +13,14 @@ import { chatRouteOptions } from '../pages/message/chat/chatRouteOptions';
 import { Site } from '../pages/message/Site';
 import { System } from '../pages/message/System';
 import { About } from '../pages/mine/About';
+import { Albums } from '../pages/mine/album/Albums';
+import { EditAlbums } from '../pages/mine/album/EditAlbums';
 import { Contact } from '../pages/mine/Contact';
 import { Feedback } from '../pages/mine/Feedback';
+import { DetailInfo } from '../pages/mine/forms/DetailInfo';
+import { EditInfo } from '../pages/mine/forms/EditInfo';
+import { profileFormOptions } from '../pages/mine/forms/profileFormOptions';
+import { Requirements } from '../pages/mine/forms/Requirements';
 import { Authentication } from '../pages/mine/identify/Authentication';
 import { Report } from '../pages/mine/Report';
 import { Setting } from '../pages/mine/Setting';
@@ -58,11 +64,11 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   Fans: { screen: Fans, options: { title: '谁喜欢了我' } },
   Site: { screen: Site, options: { title: '小事消息' } },
   System: { screen: System, options: { title: '系统消息' } },
-  Albums: { screen: RoutePlaceholder },
-  EditInfo: { screen: RoutePlaceholder },
-  DetailInfo: { screen: RoutePlaceholder },
-  Requirements: { screen: RoutePlaceholder },
-  EditAlbums: { screen: RoutePlaceholder },
+  Albums: { screen: Albums, options: { title: '相册' } },
+  EditInfo: { screen: EditInfo, options: profileFormOptions('基本信息') },
+  DetailInfo: { screen: DetailInfo, options: profileFormOptions() },
+  Requirements: { screen: Requirements, options: profileFormOptions() },
+  EditAlbums: { screen: EditAlbums, options: { title: '编辑相册' } },
   Member: { screen: Member, options: { headerShown: false } },
   Report: { screen: Report, options: { ...modalPage, title: '举报', headerBackImage: closeBackImage } },
   Feedback: { screen: Feedback, options: { title: '反馈意见' } },

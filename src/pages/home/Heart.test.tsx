@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -127,7 +127,11 @@ it('swiping the last card of a full deck shows the first member of the next page
 
 describe('the recommendation pop-up', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // Unmounted while the timers are still fake, as the screen's own timers were set under them.
+    await cleanup();
+    jest.useRealTimers();
+  });
 
   it('offers the first eight members to a viewer with an avatar and greets the ticked ones in order', async () => {
     mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
@@ -177,7 +181,5 @@ describe('the recommendation pop-up', () => {
     await render(<Heart />);
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
-    // Unmounted while the timers are still fake, as the screen's own timers were set under them.
-    await screen.unmount();
   });
 });

@@ -47,7 +47,7 @@ import { chatSender, type UserLike } from '../../../services/realtime/personReco
 import type { MemberFlags, PersonRecord } from '../../../services/types';
 import { themeColors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
-import { PERMISSION_DENIED_TOAST } from '../../../utils/permissions';
+import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
 import { isAndroid, isIOS, scaleSize } from '../../../utils/screenUtil';
 import { ChatAccessory, type AccessoryId } from './ChatAccessory';
 import { bubbleBackground, bubbleTextColor } from './chatBubble';
@@ -164,7 +164,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     focusComposer();
   }, [closePanel, focusComposer]);
 
-  // Opening: the conversation, the first page, the first flirt lines, the live rows.
+  // Opening: the conversation with its read marking, the first page, the keyboard listener of the panel.
   useEffect(() => {
     let mounted = true;
     let detach: () => void = noop;
@@ -239,10 +239,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     cameraCapture({ cropping: false }).then((image) => onSend(imageRequest(image)), pickerFailure);
   };
 
-  const withPermission = (
-    open: () => void,
-    permission: 'android.permission.READ_EXTERNAL_STORAGE' | 'android.permission.CAMERA',
-  ) => {
+  const withPermission = (open: () => void, permission: AppPermission) => {
     if (!isAndroid) return open();
     void requestAndroidPermission(
       open,

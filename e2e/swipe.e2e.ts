@@ -1,0 +1,111 @@
+import type * as IM from 'leancloud-realtime';
+import type AVStorage from 'leancloud-storage';
+import type { Browser, Page } from 'playwright-core';
+
+import { defaultServerOptions } from '../server/serverOptions';
+import { backendURL, launchBrowser, openApp } from './browser';
+
+// Seeded demo accounts (server/seed/demoAccounts.ts), all with one password.
+const PASSWORD = 'velmo123';
+const FEMALE = '13800000002';
+
+let browser: Browser;
+let member: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  (member?.realtime as unknown as { _close?(): void } | undefined)?._close?.();
+  await browser?.close();
+});
+
+/** The SDKs as the liked member's phone would run them, in a copy of their own. */
+function memberSdks() {
+  let sdks: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
+  jest.isolateModules(() => {
+    const im: typeof IM = require('leancloud-realtime');
+    const av: typeof AVStorage = require('leancloud-storage');
+    const { appId, appKey } = defaultServerOptions;
+    const options = { appId, appKey };
+    av.init({ ...options, serverURL: backendURL() });
+    sdks = { AV: av, realtime: new im.Realtime({ ...options, server: backendURL() }) };
+  });
+  return sdks!;
+}
+
+/** Consent, the introduction paged to its end, then a password sign-in. */
+async function signIn(page: Page, identifier: string) {
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 20000 });
+  await agree.click();
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) {
+    await page.mouse.wheel(390, 0);
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').fill(identifier);
+  await page.getByPlaceholder('输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** A mouse drag across the card on top, sideways by `dx`. */
+async function dragTopCard(page: Page, dx: number) {
+  const box = await page.getByTestId('deck-top-card').boundingBox();
+  if (!box) throw new Error('no card on top');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** The nickname on the card on top. */
+async function topNickname(page: Page): Promise<string> {
+  return (await page.getByTestId('deck-top-card').getByTestId('card-nickname').innerText()).trim();
+}
+
+describe('the discovery deck in a browser', () => {
+  it('shows men to a woman; a right drag sends the man a like notice, a left drag moves on', async () => {
+    const page = await openApp(browser);
+    await signIn(page, FEMALE);
+    await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
+    await page.getByText('正在登录...').waitFor({ state: 'hidden' });
+
+    // The liked member signs in on a phone of his own and listens.
+    member = memberSdks();
+    const shown = await topNickname(page);
+    const men = await new member.AV.Query<AVStorage.User>('_User').equalTo('sex', 1).limit(100).find();
+    const liked = men.find((man) => String(man.get('nickname')).toUpperCase() === shown);
+    expect(liked).toBeDefined();
+    const user = await member.AV.User.logIn(liked!.getUsername(), PASSWORD);
+    const client = await member.realtime.createIMClient(user);
+    const notice = new Promise<IM.Message>((resolve) => client.on('message', resolve));
+
+    await dragTopCard(page, 260);
+    const message = (await notice) as IM.TextMessage;
+    expect(message.getText()).toBe('演示女喜欢了你');
+    expect(message.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: '演示女' } });
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
+        name,
+      shown,
+    );
+
+    const next = await topNickname(page);
+    await dragTopCard(page, -260);
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
+        name,
+      next,
+    );
+    await client.close();
+    await page.context().close();
+  });
+});

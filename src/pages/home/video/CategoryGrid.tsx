@@ -1,0 +1,63 @@
+// The grid of one video category, five videos a page, paging forward from the time it was built.
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import type { NavigationHandle } from '../../../navigation/navigationHandle';
+import { useAppSelector } from '../../../redux/hooks';
+import type { JSONRecord } from '../../../redux/types';
+import { BackendApi } from '../../../services/BackendApi';
+import type { DateValue } from '../../../services/types';
+import { screenW } from '../../../utils/screenUtil';
+import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, videoCard, type GridState } from './videoGrid';
+import { WFList, type WaterfallHandle } from './WFList';
+
+type Props = { category: number; navigation: NavigationHandle };
+
+export function CategoryGrid({ category, navigation }: Props) {
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const waterfallRef = useRef<WaterfallHandle>(null);
+  const latest = useRef<GridState>({ videos: [], allLoaded: false, cursor: new Date() });
+  const isRefresh = useRef(true);
+  const [grid, setGrid] = useState(latest.current);
+
+  const getData = useRef(() => {
+    const refresh = isRefresh.current;
+    BackendApi.query_videos_by_sort(GRID_PAGE, latest.current.cursor as DateValue, category, refresh).then(
+      (answer) => {
+        waterfallRef.current?.endRefresh();
+        const page = answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW));
+        latest.current = gridAfterAnswer(latest.current, page, refresh);
+        setGrid(latest.current);
+      },
+      () => waterfallRef.current?.endRefresh(),
+    );
+  }).current;
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(getData);
+    return () => task.cancel();
+  }, [getData]);
+
+  const onRefresh = () => {
+    isRefresh.current = true;
+    getData();
+  };
+  const onLoading = () => {
+    setTimeout(() => {
+      isRefresh.current = false;
+      getData();
+    }, LOAD_MORE_DELAY_MS);
+  };
+
+  return (
+    <WFList
+      isDarkMode={isDarkMode}
+      videos={grid.videos}
+      allLoaded={grid.allLoaded}
+      waterfallRef={waterfallRef}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      navigation={navigation}
+    />
+  );
+}

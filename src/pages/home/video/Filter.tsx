@@ -1,0 +1,64 @@
+// The public videos of one theme in a waterfall grid; the route's `data` is the theme row.
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import type { ScreenComponentProps } from '../../../navigation/routeBinding';
+import { useNavigator } from '../../../navigation/useNavigator';
+import { useAppSelector } from '../../../redux/hooks';
+import type { JSONRecord } from '../../../redux/types';
+import { screenW } from '../../../utils/screenUtil';
+import { FILTER_FOOTER_RESET_MS, filterAfterAnswer, videoCard, type VideoCard } from './videoGrid';
+import { queryThemeVideos } from './videoQueries';
+import { WFList, type WaterfallHandle } from './WFList';
+
+export function Filter({ route }: ScreenComponentProps<'Filter'>) {
+  const navigation = useNavigator<'Filter'>();
+  const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const themeId = route.params?.data?.value;
+  const waterfallRef = useRef<WaterfallHandle>(null);
+  const isRefresh = useRef(false);
+  const [videos, setVideos] = useState<VideoCard[]>([]);
+
+  const getData = useRef(() => {
+    if (typeof themeId !== 'number') {
+      waterfallRef.current?.endRefresh();
+      return;
+    }
+    const refresh = isRefresh.current;
+    queryThemeVideos(themeId).then(
+      (answer) => {
+        waterfallRef.current?.endRefresh();
+        const page = answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW));
+        setVideos((shown) => filterAfterAnswer(shown, page, refresh));
+      },
+      () => waterfallRef.current?.endRefresh(),
+    );
+  }).current;
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(getData);
+    return () => task.cancel();
+  }, [getData]);
+
+  const onRefresh = () => {
+    isRefresh.current = true;
+    getData();
+  };
+  const onLoading = () => {
+    isRefresh.current = false;
+    getData();
+    setTimeout(() => waterfallRef.current?.endRefresh(), FILTER_FOOTER_RESET_MS);
+  };
+
+  return (
+    <WFList
+      isDarkMode={isDarkMode}
+      videos={videos}
+      allLoaded={false}
+      waterfallRef={waterfallRef}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      navigation={navigation}
+    />
+  );
+}

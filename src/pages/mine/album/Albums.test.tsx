@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { PanResponderGestureState } from 'react-native';
+
+import type { DragSortableViewProps } from '../../../components/DragSortableView';
+import * as toast from '../../../platform/toast';
+import type { ImageRef } from '../../../services/types';
+import { removeAlbumPhoto } from './albumRequests';
+import { Albums } from './Albums';
+
+const mockUpdateUserInfo = jest.fn();
+jest.mock('../../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
+}));
+jest.mock('../../../redux/boundActions', () => ({
+  useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
+}));
+jest.mock('./albumRequests', () => ({ removeAlbumPhoto: jest.fn() }));
+// The grid's own gestures are tested with the grid; here its callbacks are driven directly.
+let mockGrid: DragSortableViewProps<ImageRef>;
+jest.mock('../../../components/DragSortableView', () => ({
+  DragSortableView: (props: DragSortableViewProps<ImageRef>) => {
+    mockGrid = props;
+    return null;
+  },
+}));
+
+const photo = (id: string): ImageRef => ({ file_id: id, uri: `https://files/${id}.png` });
+const remove = removeAlbumPhoto as jest.Mock;
+const albums = ['a', 'b', 'c', 'd'].map(photo);
+const at = (moveY: number) => ({ moveY }) as PanResponderGestureState;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+
+async function dragSecondTo(moveY: number) {
+  await render(<Albums route={{ key: 'k', name: 'Albums', params: { albums } }} />);
+  expect(mockGrid.dataSource).toEqual([photo('b'), photo('c'), photo('d')]);
+  await act(() => mockGrid.onDragStart?.(1));
+  expect(screen.getByText('拖到此处删除')).toBeTruthy();
+  await act(() => mockGrid.onDragging?.(at(moveY), 0, 0, 1));
+}
+
+it('a photo released on the bar leaves the grid; the album is saved without it, keeping the first photo', async () => {
+  remove.mockResolvedValue({ toJSON: () => ({ objectId: 'me' }) });
+  await dragSecondTo(10000);
+  expect(screen.getByText('松手删除')).toBeTruthy();
+  await act(async () => mockGrid.onDragEnd?.(1, 1));
+  expect(mockGrid.dataSource).toEqual([photo('b'), photo('d')]);
+  expect(remove).toHaveBeenCalledWith([photo('a'), photo('b'), photo('d')], photo('c'));
+  expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
+  expect(screen.queryByText('松手删除')).toBeNull();
+});
+
+it('a failed removal puts the photo back where it was', async () => {
+  remove.mockRejectedValue(new Error('x'));
+  await dragSecondTo(10000);
+  await act(async () => mockGrid.onDragEnd?.(1, 2));
+  expect(mockGrid.dataSource).toEqual([photo('b'), photo('c'), photo('d')]);
+  expect(toast.showToast).toHaveBeenCalledWith('系统错误，请稍后再试...');
+});
+
+it('released elsewhere, the photo only moves: nothing is saved', async () => {
+  await dragSecondTo(100);
+  expect(screen.getByText('拖到此处删除')).toBeTruthy();
+  await act(() => mockGrid.onDragEnd?.(1, 0));
+  await act(() => mockGrid.onDataChange?.([photo('c'), photo('b'), photo('d')]));
+  expect(remove).not.toHaveBeenCalled();
+  expect(screen.queryByText('拖到此处删除')).toBeNull();
+});
