@@ -69,7 +69,7 @@ export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
     };
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="下一步" onPress={next}>
+        <TouchableOpacity accessibilityRole="button" onPress={next}>
           <Image
             source={nextIcon}
             resizeMode="contain"
