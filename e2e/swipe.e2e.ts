@@ -75,6 +75,14 @@ describe('the discovery deck in a browser', () => {
     await signIn(page, FEMALE);
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     await page.getByText('正在登录...').waitFor({ state: 'hidden' });
+    // New to the service, she is offered members to greet a few seconds in: she greets nobody.
+    const offer = page.getByText('我们为您推荐用户', { exact: true });
+    await offer.waitFor({ timeout: 15000 });
+    const ticks = page.getByTestId(/^recommend-\d+$/);
+    for (let index = (await ticks.count()) - 1; index >= 0; index--) await ticks.nth(index).click();
+    expect(await page.getByTestId(/^recommend-tick-/).count()).toBe(0);
+    await page.getByText('打招呼', { exact: true }).click();
+    await offer.waitFor({ state: 'hidden' });
 
     // The liked member signs in on a phone of his own and listens.
     member = memberSdks();

@@ -65,7 +65,9 @@ export function CusCard(props: CusCardProps) {
       <View style={styles.frame}>
         <PressBounce style={StyleSheet.absoluteFill} onPress={cyclePhoto} testID="card-photo">
           <View style={[styles.photo, { backgroundColor: theme.cardBgColor }]}>
-            {selPhoto.uri ? <Image source={{ uri: selPhoto.uri }} style={styles.photoImage} /> : null}
+            {selPhoto.uri ? (
+              <Image source={{ uri: selPhoto.uri }} style={styles.photoImage} testID="card-photo-image" />
+            ) : null}
             {isNewMember(card) ? (
               <View style={[styles.badge, styles.newBadge]}>
                 <Text style={styles.newText}>新人</Text>
@@ -109,10 +111,12 @@ export function CusCard(props: CusCardProps) {
                   style={[styles.thumb, selected && styles.thumbSelected]}
                   onPress={() => selectThumb(picture)}
                 >
-                  <Image
-                    source={{ uri: picture.uri }}
-                    style={selected ? styles.thumbImageSmall : styles.thumbImage}
-                  />
+                  {picture.uri ? (
+                    <Image
+                      source={{ uri: picture.uri }}
+                      style={selected ? styles.thumbImageSmall : styles.thumbImage}
+                    />
+                  ) : null}
                 </Pressable>
               );
             })}

@@ -176,6 +176,18 @@ describe('the recommendation pop-up', () => {
     listener.remove();
   });
 
+  it('stays open with its members when a second load completes within the delay', async () => {
+    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(7)]));
+    await render(<Heart />);
+    await swipe(-300);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(2);
+  });
+
   it('is not offered to a viewer without an avatar', async () => {
     query.mockResolvedValue(page([row(1)]));
     await render(<Heart />);

@@ -90,10 +90,12 @@ export function Heart() {
     setCardsData(deck);
   }, []);
 
+  // The first offer stands: a later load's timer neither closes the pop-up nor changes its members.
   const offerRecommendation = useCallback((members: DeckMember[]) => {
-    setRm(members);
-    setIsShowRecommend(isRecommendUser.current);
+    if (!isRecommendUser.current) return;
     isRecommendUser.current = false;
+    setRm(members);
+    setIsShowRecommend(true);
   }, []);
 
   const getUsersList = useCallback(async () => {
