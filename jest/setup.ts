@@ -30,3 +30,28 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// expo-video is native: one recording player per component, and a plain view for the picture.
+jest.mock('expo-video', () => {
+  const { useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const createPlayer = () => ({
+    loop: false,
+    currentTime: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekBy: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+  });
+  return {
+    VideoView: View,
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof createPlayer>) => void) => {
+      const player = useRef(null);
+      if (!player.current) {
+        player.current = createPlayer();
+        setup?.(player.current);
+      }
+      return player.current;
+    },
+  };
+});

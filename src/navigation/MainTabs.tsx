@@ -2,6 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import '../pages/home/video/Practice';
 import { createRouteStack } from './createRouteStack';
 import type { TabParamList } from './routeParams';
 import { useScreenProps } from './screenProps';

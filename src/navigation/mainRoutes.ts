@@ -8,6 +8,8 @@ import { Collects } from '../pages/home/Collects';
 import { Fans } from '../pages/home/Fans';
 import { Mates } from '../pages/home/Mates';
 import { Member } from '../pages/home/Member';
+import { Filter } from '../pages/home/video/Filter';
+import { SwipeList } from '../pages/home/video/SwipeList';
 import { Chat } from '../pages/message/chat/Chat';
 import { chatRouteOptions } from '../pages/message/chat/chatRouteOptions';
 import { Site } from '../pages/message/Site';
@@ -30,7 +32,6 @@ import { Release } from '../pages/story/Release';
 import { SingleStory } from '../pages/story/SingleStory';
 import { Theme } from '../pages/story/Theme';
 import { MainTabs } from './MainTabs';
-import { RoutePlaceholder } from './placeholders/RoutePlaceholder';
 import type { RouteTable } from './routeBinding';
 import { closeBackImage, modalPage, scaleInPage, transparentHeader } from './routeOptions';
 import type { MainParamList } from './routeParams';
@@ -41,7 +42,7 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   Blacklist: { screen: Blacklist, options: { title: '黑名单' } },
   Collects: { screen: Collects, options: { title: '收藏' } },
   SwipeList: {
-    screen: RoutePlaceholder,
+    screen: SwipeList,
     options: { ...scaleInPage, title: '视频', headerShown: false, gestureEnabled: false },
   },
   Authentication: { screen: Authentication, options: { title: '身份认证' } },
@@ -74,5 +75,5 @@ export const mainRoutes: RouteTable<keyof MainParamList> = {
   Feedback: { screen: Feedback, options: { title: '反馈意见' } },
   Setting: { screen: Setting, options: { title: '设置' } },
   Mates: { screen: Mates, options: ({ params }) => ({ title: params.title ?? '' }) },
-  Filter: { screen: RoutePlaceholder },
+  Filter: { screen: Filter, options: ({ params }) => ({ title: params.data?.label ?? '' }) },
 };

@@ -1,5 +1,5 @@
 // The grid of one video category, five videos a page, paging forward from the time it was built.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
@@ -16,11 +16,11 @@ type Props = { category: number; navigation: NavigationHandle };
 export function CategoryGrid({ category, navigation }: Props) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const waterfallRef = useRef<WaterfallHandle>(null);
-  const latest = useRef<GridState>({ videos: [], allLoaded: false, cursor: new Date() });
+  const [grid, setGrid] = useState<GridState>(() => ({ videos: [], allLoaded: false, cursor: new Date() }));
+  const latest = useRef(grid);
   const isRefresh = useRef(true);
-  const [grid, setGrid] = useState(latest.current);
 
-  const getData = useRef(() => {
+  const getData = useCallback(() => {
     const refresh = isRefresh.current;
     BackendApi.query_videos_by_sort(GRID_PAGE, latest.current.cursor as DateValue, category, refresh).then(
       (answer) => {
@@ -31,7 +31,7 @@ export function CategoryGrid({ category, navigation }: Props) {
       },
       () => waterfallRef.current?.endRefresh(),
     );
-  }).current;
+  }, [category]);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(getData);

@@ -34,7 +34,9 @@ export function CommentDialog({ visible, onClose, onDismiss, ...listProps }: Pro
     >
       <View style={[styles.content, { backgroundColor: secondary }]}>
         <View style={styles.header}>
-          <Text style={[styles.title, { color: titleColor }]}>{commentHeaderText(listProps.commitCount)}</Text>
+          <Text style={[styles.title, { color: titleColor }]}>
+            {commentHeaderText(listProps.commitCount)}
+          </Text>
           <Pressable style={styles.close} onPress={onClose} accessibilityLabel="关闭评论">
             <FontAwesome5 name="times" size={18} color={titleColor} />
           </Pressable>

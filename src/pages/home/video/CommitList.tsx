@@ -1,5 +1,5 @@
 // The comments and replies of one video, newest first, twenty a page, with the one-line input under them.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -69,7 +69,7 @@ export function CommitList(props: CommitListProps) {
   });
 
   // One page request at a time: two requests with the same cursor would bring the same rows twice.
-  const query_comments = useRef(() => {
+  const query_comments = useCallback(() => {
     if (requesting.current || paging.current.allLoaded) return;
     requesting.current = true;
     setLoading(true);
@@ -86,7 +86,7 @@ export function CommitList(props: CommitListProps) {
       },
       done,
     );
-  }).current;
+  }, [videoId]);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(query_comments);
@@ -185,13 +185,20 @@ export function CommitList(props: CommitListProps) {
         ListEmptyComponent={isLoading ? null : <EmptyView desc="快来抢个沙发叭..." isDarkMode={isDarkMode} />}
         ListFooterComponent={
           allLoaded ? null : (
-            <ActivityIndicator style={styles.footer} size="small" color={colors.color_FFFFFF} animating={isLoading} />
+            <ActivityIndicator
+              style={styles.footer}
+              size="small"
+              color={colors.color_FFFFFF}
+              animating={isLoading}
+            />
           )
         }
         onEndReached={query_comments}
         onEndReachedThreshold={1}
       />
-      <View style={[styles.inputBox, { marginBottom: (insets?.bottom ?? 0) + 8, backgroundColor: inputBgColor }]}>
+      <View
+        style={[styles.inputBox, { marginBottom: (insets?.bottom ?? 0) + 8, backgroundColor: inputBgColor }]}
+      >
         <TextInput
           ref={inputRef}
           testID="video-comment-input"

@@ -1,5 +1,5 @@
 // The public videos of one theme in a waterfall grid; the route's `data` is the theme row.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
@@ -19,7 +19,7 @@ export function Filter({ route }: ScreenComponentProps<'Filter'>) {
   const isRefresh = useRef(false);
   const [videos, setVideos] = useState<VideoCard[]>([]);
 
-  const getData = useRef(() => {
+  const getData = useCallback(() => {
     if (typeof themeId !== 'number') {
       waterfallRef.current?.endRefresh();
       return;
@@ -33,7 +33,7 @@ export function Filter({ route }: ScreenComponentProps<'Filter'>) {
       },
       () => waterfallRef.current?.endRefresh(),
     );
-  }).current;
+  }, [themeId]);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(getData);

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,6 +23,8 @@ import { VideoCell } from './VideoCell';
 import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset } from './videoFeed';
 import { queryFeedPage } from './videoQueries';
 
+const WEB_SCROLL_SETTLE_MS = 150;
+
 export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const navigation = useNavigator<'SwipeList'>();
   const { insets } = useScreenProps();
@@ -32,12 +35,14 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const [curRow, setCurRow] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [cellHeight, setCellHeight] = useState(() => screenH - (isIphoneX() ? 78 : 0));
-  const paging = useRef({ ...feedStart(first), isLoadMore: false, dataSize: 1 });
+  const [start] = useState(() => feedStart(first));
+  const paging = useRef({ ...start, isLoadMore: false, dataSize: 1 });
   const offset = useRef(0);
   const shownRow = useRef(0);
   const heightRef = useRef(cellHeight);
+  const rows = useRef([first]);
 
-  const queryData = useRef(() => {
+  const queryData = useCallback(() => {
     const { category, cursor } = paging.current;
     queryFeedPage(category, cursor).then(
       (answer) => {
@@ -50,15 +55,13 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
         const page = answer.map((video) => video.toJSON() as JSONRecord);
         paging.current.cursor = last.createdAt;
         paging.current.isLoadMore = true;
-        setVideos((rows) => {
-          const next = [...rows, ...page];
-          paging.current.dataSize = next.length;
-          return next;
-        });
+        rows.current = [...rows.current, ...page];
+        paging.current.dataSize = rows.current.length;
+        setVideos(rows.current);
       },
       () => BackendApi.hideLoading(),
     );
-  }).current;
+  }, []);
 
   useEffect(() => queryData(), [queryData]);
 
@@ -76,8 +79,13 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
       }, LOAD_CHECK_MS);
     }, OFFSET_SETTLE_MS);
   };
+  // A browser reports no momentum end: the scroll has settled once no scroll event came for a while.
+  const webSettle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    if (Platform.OS !== 'web') return;
+    clearTimeout(webSettle.current);
+    webSettle.current = setTimeout(onMomentumScrollEnd, WEB_SCROLL_SETTLE_MS);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     heightRef.current = event.nativeEvent.layout.height;

@@ -8,21 +8,16 @@ import { Text } from '../../../components/Text';
 import { colors, light_colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
-import { shortCount, type VideoCard } from './videoGrid';
+import { fileUrl, shortCount, type VideoCard } from './videoGrid';
 
 type Props = { item: VideoCard; width: number; isDarkMode: boolean; onPress: (item: VideoCard) => void };
 
 type Creator = { nickname?: string; username?: string; creatorAvatar?: { url?: string } };
 
-function urlOf(file: unknown): string | undefined {
-  const url = (file as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
-
 export const VideoCardView = memo(function VideoCardView({ item, width, isDarkMode, onPress }: Props) {
   const creator = (item.creator ?? {}) as Creator;
-  const thumbnail = urlOf(item.thumbnail);
-  const avatar = urlOf(creator.creatorAvatar);
+  const thumbnail = fileUrl(item.thumbnail);
+  const avatar = fileUrl(creator.creatorAvatar);
   return (
     <Pressable
       testID={`video-card-${item.objectId}`}

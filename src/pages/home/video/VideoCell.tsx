@@ -16,7 +16,7 @@ import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { CommentDialog } from './CommentDialog';
 import { useFeedPlayer } from './useFeedPlayer';
 import { captionOf, isLongCaption } from './videoFeed';
-import { shortCount } from './videoGrid';
+import { fileUrl, shortCount } from './videoGrid';
 
 export type VideoCellProps = {
   item: JSONRecord;
@@ -30,11 +30,6 @@ export type VideoCellProps = {
   setScrollEnabled: (enabled: boolean) => void;
   close: () => void;
 };
-
-function urlOf(file: unknown): string | undefined {
-  const url = (file as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
 
 export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
   const { item, curRow, cellRow, height, insets, auth, navigation, isDarkMode, setScrollEnabled, close } =
@@ -54,8 +49,8 @@ export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
   const sliderValue = useRef(0);
   const infoY = useRef(new Animated.Value(0)).current;
 
-  const videoUrl = urlOf(item.video);
-  const thumbnail = urlOf(item.thumbnail);
+  const videoUrl = fileUrl(item.video);
+  const thumbnail = fileUrl(item.thumbnail);
   const { player, duration, currentTime, isBuffering, seek } = useFeedPlayer(videoUrl, paused);
   const caption = captionOf(item);
   const isLong = isLongCaption(caption);
@@ -89,11 +84,23 @@ export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
 
   return (
     <View style={[styles.page, { height }]}>
-      {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.fill} resizeMode="contain" /> : null}
-      {videoUrl ? (
-        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+      {thumbnail ? (
+        <Image testID="video-poster" source={{ uri: thumbnail }} style={styles.fill} resizeMode="contain" />
       ) : null}
-      <Pressable testID="video-tap-layer" style={[styles.fill, styles.centre]} onPress={() => setPaused(!paused)}>
+      {videoUrl ? (
+        <VideoView
+          testID="video-view"
+          player={player}
+          style={styles.fill}
+          contentFit="contain"
+          nativeControls={false}
+        />
+      ) : null}
+      <Pressable
+        testID="video-tap-layer"
+        style={[styles.fill, styles.centre]}
+        onPress={() => setPaused(!paused)}
+      >
         {paused ? (
           <FontAwesome5 name="play" size={38} color="rgba(255,255,255,0.8)" />
         ) : isBuffering ? (
@@ -153,10 +160,15 @@ export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
           </Pressable>
         </View>
       </View>
-      {isMultiline ? <Pressable style={[styles.fill, styles.foldLayer]} onPress={() => setMultiline(false)} /> : null}
+      {isMultiline ? (
+        <Pressable style={[styles.fill, styles.foldLayer]} onPress={() => setMultiline(false)} />
+      ) : null}
       <Animated.View
         pointerEvents="none"
-        style={[styles.caption, { bottom: captionBottom, opacity: fade, transform: [{ translateY: slideOut }] }]}
+        style={[
+          styles.caption,
+          { bottom: captionBottom, opacity: fade, transform: [{ translateY: slideOut }] },
+        ]}
       >
         <Text style={styles.captionText} numberOfLines={isLong && !isMultiline ? 2 : undefined}>
           {caption}

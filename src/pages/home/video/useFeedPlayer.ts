@@ -28,7 +28,7 @@ export function useFeedPlayer(url: string | undefined, paused: boolean) {
   }, [paused, player, url]);
 
   const seek = (seconds: number) => {
-    if (url) player.currentTime = seconds;
+    if (url) player.seekBy(seconds - player.currentTime);
   };
   return { player, duration, currentTime, isBuffering, seek };
 }

@@ -34,6 +34,12 @@ export function videoCard(record: JSONRecord, screenW: number): VideoCard {
   };
 }
 
+/** The address of a backend file record, or nothing when the record has none. */
+export function fileUrl(file: unknown): string | undefined {
+  const url = (file as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
 /** A comment count as cards and the feed show it: nothing for none, "万" above 10000. */
 export function shortCount(count: unknown): string {
   if (typeof count !== 'number' || count === 0) return '';

@@ -113,7 +113,7 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
   const notice = reviewNotice(user.avatar_state, user.avatar_reason);
   const slots = albumSlots(albums);
   return (
-    <ScrollView style={{ backgroundColor: theme.primary }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: theme.primary }}>
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       <View style={styles.row}>
         <Tile
@@ -171,7 +171,6 @@ function Tile({ uri, side, isDarkMode, onAdd, onClose, addLabel, closeLabel }: T
 }
 
 const styles = StyleSheet.create({
-  content: { padding: scaleSize(6) },
   notice: { color: colors.color_FF0000, fontSize: setSpText(14), margin: MARGIN },
   row: { flexDirection: 'row' },
   tile: { margin: MARGIN, overflow: 'hidden' },

@@ -18,7 +18,12 @@ import { Text, TextInput } from '../../../../components/Text';
 export type PickerItem = { label: string; value: string | number; parent?: string };
 
 export type PickerTheme = {
-  icons: { arrowDown: ImageSourcePropType; arrowUp: ImageSourcePropType; tick: ImageSourcePropType; close: ImageSourcePropType };
+  icons: {
+    arrowDown: ImageSourcePropType;
+    arrowUp: ImageSourcePropType;
+    tick: ImageSourcePropType;
+    close: ImageSourcePropType;
+  };
   styles: {
     container: ViewStyle;
     label: TextStyle;

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenComponentProps } from '../../../navigation/routeBinding';
+import { BackendApi } from '../../../services/BackendApi';
+import { screenH } from '../../../utils/screenUtil';
+import { SwipeList } from './SwipeList';
+import { queryFeedPage } from './videoQueries';
+
+jest.mock('./videoQueries', () => ({ queryFeedPage: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('../../../navigation/useNavigator', () => ({
+  useNavigator: () => ({ goBack: mockGoBack, push: jest.fn() }),
+}));
+jest.mock('../../../redux/hooks', () => ({
+  useAppSelector: (select: (state: object) => unknown) =>
+    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
+}));
+
+const first = {
+  objectId: 'v0',
+  createdAt: '2026-01-01T00:00:00.000Z',
+  category: 0,
+  title: '没有视频文件',
+  thumbnail: { objectId: 'f', url: 'http://127.0.0.1/thumb.png' },
+  count: 3,
+};
+
+const video = (n: number) => ({
+  createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60000),
+  toJSON: () => ({ ...first, objectId: `v${n}`, title: `video ${n}`, createdAt: `t${n}`, count: 10 + n }),
+});
+
+const route = { params: { first } } as unknown as ScreenComponentProps<'SwipeList'>['route'];
+
+beforeEach(() => jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined));
+
+it('shows a video without a file by its thumbnail and pages on through its category', async () => {
+  jest.mocked(queryFeedPage).mockResolvedValueOnce([video(1)] as never);
+  await render(<SwipeList route={route} />);
+  expect(screen.getByText(/没有视频文件/)).toBeOnTheScreen();
+  expect(screen.getByText('3')).toBeOnTheScreen();
+  expect(queryFeedPage).toHaveBeenCalledWith(0, first.createdAt);
+  expect(await screen.findByText(/video 1/)).toBeOnTheScreen();
+
+  expect(screen.getAllByTestId('video-poster')[0]).toHaveProp('source', { uri: first.thumbnail.url });
+  expect(screen.queryByTestId('video-view')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('返回')[0]!));
+  expect(mockGoBack).toHaveBeenCalled();
+});
+
+it('asks for the next page once the page in view is the last or the one before it', async () => {
+  const showLoading = jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
+  jest
+    .mocked(queryFeedPage)
+    .mockReset()
+    .mockResolvedValueOnce([video(1)] as never)
+    .mockResolvedValue([]);
+  await render(<SwipeList route={route} />);
+  expect(await screen.findByText(/video 1/)).toBeOnTheScreen();
+  const feed = screen.getByTestId('video-feed');
+  await act(async () => {
+    fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: screenH } } });
+    fireEvent(feed, 'momentumScrollEnd');
+  });
+  await waitFor(() => expect(queryFeedPage).toHaveBeenCalledTimes(2));
+  expect(showLoading).toHaveBeenCalled();
+  expect(queryFeedPage).toHaveBeenLastCalledWith(0, video(1).createdAt);
+});
