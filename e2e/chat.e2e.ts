@@ -1,12 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultLiaoes } from '../src/pages/message/chat/flirtLines';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser } from './browser';
+import { declineRecommendation, demo, signedIn as signedInAs } from './signInSteps';
 
-// Seeded demo accounts (server/README.md): a VIP man and a woman, one password.
-const PASSWORD = 'velmo123';
-const MALE = '13800000001';
-const FEMALE = '13800000002';
+const { male: MALE, female: FEMALE } = demo;
 const FEMALE_NICKNAME = '演示女';
 /** A 2 × 1 PNG picture. */
 const PNG =
@@ -22,36 +20,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A fresh start through consent and the introduction, then a password sign-in into the tabs. */
+/** Signed in on the discovery tab, the pop-up for a newcomer declined. */
 async function signedIn(identifier: string): Promise<Page> {
-  const page = await openApp(browser);
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 20000 });
-  await agree.click();
-  await page.getByTestId('intro-pages').hover();
-  const start = page.getByText('立即体验', { exact: true });
-  while (!(await start.isVisible())) {
-    await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await page.getByPlaceholder('手机号/邮箱/用户名').fill(identifier);
-  await page.getByPlaceholder('输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText('Velmo', { exact: true }).first().waitFor({ timeout: 20000 });
-  await page.getByText('正在登录...').waitFor({ state: 'hidden' });
+  const page = await signedInAs(browser, identifier);
   await declineRecommendation(page);
   return page;
-}
-
-/** A member without conversations is offered members to greet a few seconds in: greet nobody. */
-async function declineRecommendation(page: Page) {
-  const offer = page.getByText('我们为您推荐用户', { exact: true });
-  await offer.waitFor({ timeout: 15000 });
-  const members = page.getByTestId(/^recommend-\d+$/);
-  for (let index = 0; index < (await members.count()); index++) await members.nth(index).click();
-  await page.getByText('打招呼', { exact: true }).click();
-  await offer.waitFor({ state: 'hidden' });
 }
 
 /** The message list and composer of the open chat. */

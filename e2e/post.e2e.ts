@@ -1,10 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-
-// A seeded demo account (server/README.md).
-const PHONE = '13800000001';
-const PASSWORD = 'velmo123';
+import { launchBrowser } from './browser';
+import { demo, signedIn } from './signInSteps';
 
 let browser: Browser;
 
@@ -16,29 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Consent, the introduction paged to its end, then a password sign-in. */
-async function signedIn(): Promise<Page> {
-  const page = await openApp(browser);
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 20000 });
-  await agree.click();
-  await page.getByTestId('intro-pages').hover();
-  const start = page.getByText('立即体验', { exact: true });
-  while (!(await start.isVisible())) {
-    await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await page.getByPlaceholder('手机号/邮箱/用户名').fill(PHONE);
-  await page.getByPlaceholder('输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText('正在登录...').waitFor({ state: 'hidden', timeout: 20000 });
-  return page;
-}
-
 describe('posts', () => {
   it('releases a text post from the "情感" menu entry and shows it first in "推荐"', async () => {
-    const page = await signedIn();
+    const page = await signedIn(browser, demo.male);
     await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
     await page.getByRole('button', { name: '推荐', exact: true }).waitFor();
 

@@ -1,13 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { backendURL, launchBrowser, openApp } from './browser';
-
-// Seeded demo accounts (server/seed/demoAccounts.ts), all with one password.
-const PASSWORD = 'velmo123';
-const MALE = '13800000001';
-const FEMALE = '13800000002';
-const LOCKED = '13800000003';
-const UNVERIFIED = '13800000005';
+import { launchBrowser } from './browser';
+import { demo, freshSignInPage as startFresh, lastSmsCode, signInByPassword } from './signInSteps';
 
 let browser: Browser;
 
@@ -19,39 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The last SMS code the test backend sent to the number. */
-async function lastSmsCode(digits: string): Promise<string> {
-  const response = await fetch(`${backendURL()}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
-
-/** A fresh start: consent, then the introduction paged to its end, then the sign-in page. */
-async function freshSignInPage(): Promise<Page> {
-  const page = await openApp(browser);
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 20000 });
-  await agree.click();
-  await agree.waitFor({ state: 'hidden' });
-
-  const pages = page.getByTestId('intro-pages');
-  await pages.hover();
-  const start = page.getByText('立即体验', { exact: true });
-  for (let swipe = 0; swipe < 3; swipe++) {
-    expect(await start.isVisible()).toBe(false);
-    await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await page.getByPlaceholder('手机号/邮箱/用户名').waitFor();
-  return page;
-}
-
-async function signInByPassword(page: Page, identifier: string, password: string) {
-  await page.getByPlaceholder('手机号/邮箱/用户名').fill(identifier);
-  await page.getByPlaceholder('输入密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
-}
+const freshSignInPage = () => startFresh(browser);
+const { password: PASSWORD, male: MALE, female: FEMALE, locked: LOCKED, unverified: UNVERIFIED } = demo;
 
 /** The discovery tab, titled "Velmo" in its header and its tab label. */
 const velmoTab = (page: Page) => page.getByText('Velmo', { exact: true });

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser, openApp } from './browser';
+import { backendURL, launchBrowser } from './browser';
+import { freshSignInPage, lastSmsCode } from './signInSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
@@ -39,29 +40,6 @@ async function createAccountWithNumber(digits: string, password: string): Promis
   await rest(`/users/${user.objectId}`, 'PUT', { mobilePhoneNumber: `+86${digits}` }, user.sessionToken);
 }
 
-async function lastSmsCode(digits: string): Promise<string> {
-  const response = await fetch(`${backendURL()}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
-
-/** Consent and the introduction of a first start, ending on the sign-in page. */
-async function signInPage(): Promise<Page> {
-  const page = await openApp(browser);
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 20000 });
-  await agree.click();
-  await page.getByTestId('intro-pages').hover();
-  const start = page.getByText('立即体验', { exact: true });
-  while (!(await start.isVisible())) {
-    await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await page.getByPlaceholder('手机号/邮箱/用户名').waitFor();
-  return page;
-}
-
 /** From the sign-in page through the gender choice to a confirmed sign-up form. */
 async function signUp(page: Page, phoneNumber: string) {
   await page.getByText('还没账号？注册', { exact: true }).click();
@@ -83,7 +61,7 @@ const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
 
 describe('signing up', () => {
   it('gender, form, SMS code typed into the cells, then the tabs with the number verified', async () => {
-    const page = await signInPage();
+    const page = await freshSignInPage(browser);
     await signUp(page, NEW_NUMBER);
 
     await page.getByText('未收到验证码?').waitFor({ timeout: 10000 });
@@ -103,7 +81,7 @@ describe('signing up', () => {
   });
 
   it('the same number again shows that it is registered; the next change clears the line', async () => {
-    const page = await signInPage();
+    const page = await freshSignInPage(browser);
     await signUp(page, NEW_NUMBER);
     const taken = page.getByText('温馨提示：该手机号已被注册成功，可返回登录');
     await taken.waitFor({ timeout: 10000 });
@@ -116,7 +94,7 @@ describe('signing up', () => {
 describe('resetting the password', () => {
   it('by SMS code, then signing in with the new password', async () => {
     await createAccountWithNumber(RESET_NUMBER, PASSWORD);
-    const page = await signInPage();
+    const page = await freshSignInPage(browser);
     await page.getByText('忘记密码?', { exact: true }).click();
     await page.getByText('通过手机号重置').click();
 

@@ -3,11 +3,8 @@ import type AVStorage from 'leancloud-storage';
 import type { Browser, Page } from 'playwright-core';
 
 import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser, openApp } from './browser';
-
-// Seeded demo accounts (server/seed/demoAccounts.ts), all with one password.
-const PASSWORD = 'velmo123';
-const FEMALE = '13800000002';
+import { backendURL, launchBrowser } from './browser';
+import { demo, signedIn } from './signInSteps';
 
 let browser: Browser;
 let member: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
@@ -35,23 +32,6 @@ function memberSdks() {
   return sdks!;
 }
 
-/** Consent, the introduction paged to its end, then a password sign-in. */
-async function signIn(page: Page, identifier: string) {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 20000 });
-  await agree.click();
-  await page.getByTestId('intro-pages').hover();
-  const start = page.getByText('立即体验', { exact: true });
-  while (!(await start.isVisible())) {
-    await page.mouse.wheel(390, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
-  await page.getByPlaceholder('手机号/邮箱/用户名').fill(identifier);
-  await page.getByPlaceholder('输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-}
-
 /** A mouse drag across the card on top, sideways by `dx`. */
 async function dragTopCard(page: Page, dx: number) {
   const box = await page.getByTestId('deck-top-card').boundingBox();
@@ -71,10 +51,8 @@ async function topNickname(page: Page): Promise<string> {
 
 describe('the discovery deck in a browser', () => {
   it('shows men to a woman; a right drag sends the man a like notice, a left drag moves on', async () => {
-    const page = await openApp(browser);
-    await signIn(page, FEMALE);
+    const page = await signedIn(browser, demo.female);
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
-    await page.getByText('正在登录...').waitFor({ state: 'hidden' });
     // New to the service, she is offered members to greet a few seconds in: she greets nobody.
     const offer = page.getByText('我们为您推荐用户', { exact: true });
     await offer.waitFor({ timeout: 15000 });
@@ -90,7 +68,7 @@ describe('the discovery deck in a browser', () => {
     const men = await new member.AV.Query<AVStorage.User>('_User').equalTo('sex', 1).limit(100).find();
     const liked = men.find((man) => String(man.get('nickname')).toUpperCase() === shown);
     expect(liked).toBeDefined();
-    const user = await member.AV.User.logIn(liked!.getUsername(), PASSWORD);
+    const user = await member.AV.User.logIn(liked!.getUsername(), demo.password);
     const client = await member.realtime.createIMClient(user);
     const notice = new Promise<IM.Message>((resolve) => client.on('message', resolve));
 
