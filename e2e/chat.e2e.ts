@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { defaultLiaoes } from '../src/pages/message/chat/flirtLines';
 import { launchBrowser } from './browser';
+import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, demo, signedIn as signedInAs } from './signInSteps';
 
 const { male: MALE, female: FEMALE } = demo;
@@ -44,9 +45,8 @@ describe('chat between two members', () => {
     await receiver.getByText('消息', { exact: true }).last().click();
 
     const sender = await signedIn(MALE);
-    const card = sender.getByTestId('card-nickname').filter({ hasText: FEMALE_NICKNAME });
-    await card.first().waitFor({ timeout: 20000 });
-    await card.first().click();
+    await passUntilOnTop(sender, FEMALE_NICKNAME);
+    await sender.getByTestId('deck-top-card').getByTestId('card-nickname').click();
     await sender.getByText('发消息', { exact: true }).click();
 
     const text = `你好 ${Date.now().toString(36)}`;

@@ -1,9 +1,10 @@
 import type * as IM from 'leancloud-realtime';
 import type AVStorage from 'leancloud-storage';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { defaultServerOptions } from '../server/serverOptions';
 import { backendURL, launchBrowser } from './browser';
+import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
 import { demo, signedIn } from './signInSteps';
 
 let browser: Browser;
@@ -30,23 +31,6 @@ function memberSdks() {
     sdks = { AV: av, realtime: new im.Realtime({ ...options, server: backendURL() }) };
   });
   return sdks!;
-}
-
-/** A mouse drag across the card on top, sideways by `dx`. */
-async function dragTopCard(page: Page, dx: number) {
-  const box = await page.getByTestId('deck-top-card').boundingBox();
-  if (!box) throw new Error('no card on top');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
-
-/** The nickname on the card on top. */
-async function topNickname(page: Page): Promise<string> {
-  return (await page.getByTestId('deck-top-card').getByTestId('card-nickname').innerText()).trim();
 }
 
 describe('the discovery deck in a browser', () => {
@@ -76,21 +60,11 @@ describe('the discovery deck in a browser', () => {
     const message = (await notice) as IM.TextMessage;
     expect(message.getText()).toBe('演示女喜欢了你');
     expect(message.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: '演示女' } });
-    await page.waitForFunction(
-      (name) =>
-        document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
-        name,
-      shown,
-    );
+    await waitForNextCard(page, shown);
 
     const next = await topNickname(page);
     await dragTopCard(page, -260);
-    await page.waitForFunction(
-      (name) =>
-        document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
-        name,
-      next,
-    );
+    await waitForNextCard(page, next);
     await client.close();
     await page.context().close();
   });
