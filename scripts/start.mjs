@@ -5,15 +5,32 @@ const port = process.env.PORT || '3000';
 const url = `http://127.0.0.1:${port}`;
 const env = { ...process.env, EXPO_PUBLIC_LC_SERVER_URL: process.env.EXPO_PUBLIC_LC_SERVER_URL || url };
 
-const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+// --clear: the bundler's cache may hold a build inlined with another backend address.
+const built = spawnSync(
+  'node_modules/.bin/expo',
+  ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--port', port, '--data', 'server-data', '--dev', '--seed', '--static', 'dist'],
+  [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--port',
+    port,
+    '--data',
+    'server-data',
+    '--dev',
+    '--seed',
+    '--static',
+    'dist',
+  ],
   { stdio: 'inherit', env },
 );
 server.on('exit', (code) => process.exit(code ?? 0));
