@@ -23,7 +23,7 @@ export type AuthParamList = {
   SignIn: undefined;
   SignUp: { isMan?: boolean } | undefined;
   Gender: undefined;
-  UserInfo: undefined;
+  UserInfo: { attributes?: JSONRecord } | undefined;
   WriteUser: {
     title?: string;
     isMultiline?: boolean;
@@ -32,7 +32,10 @@ export type AuthParamList = {
     value?: string;
     callback?: (text: string) => void;
   };
-  UploadAvatar: { attributes?: JSONRecord; moreAttributes?: JSONRecord };
+  UploadAvatar: {
+    attributes?: JSONRecord;
+    moreAttributes?: { title: string; value: string | number; placeholder: string }[];
+  };
   Password: undefined;
   Security: { phoneNumber?: string } | undefined;
   VerifyCode: undefined;
@@ -85,7 +88,7 @@ export type MainParamList = {
   Report: { ownerId?: string; storyId?: string; commitVideoId?: string };
   Feedback: undefined;
   Setting: undefined;
-  Mates: { title?: string } | undefined;
+  Mates: { title?: string; page?: number } | undefined;
   Filter: { data?: { label: string; value: unknown } } | undefined;
 };
 

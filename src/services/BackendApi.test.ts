@@ -4,7 +4,7 @@ import { Http } from './Http';
 import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
-import type { Sex } from './types';
+import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
 
 const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -14,23 +14,10 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const OTHER = Buffer.from('another picture').toString('base64');
 
-let serial = 0;
-function phoneDigits(): string {
-  serial += 1;
-  return `13${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}${String(serial).padStart(2, '0')}`;
-}
-
 async function smsCode(digits: string): Promise<string> {
   const response = await fetch(`${serverURL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
   const { code } = (await response.json()) as { code: string };
   return code;
-}
-
-async function signUp(sex: Sex = 1, password = 'secret1') {
-  const phone = phoneDigits();
-  const username = `Velmo_test_${phone}`;
-  const user = await BackendApi.set_up_user({ username, nickname: '', password, phoneNumber: phone, sex });
-  return { user, phone, username, password };
 }
 
 /** Bodies of the requests sent to a REST path since the spy was last cleared. */
@@ -55,7 +42,7 @@ afterAll(() => {
 
 describe('sign-up and sign-in', () => {
   it('signs up with "+86" in front of the digits and becomes the current user', async () => {
-    const { user, phone } = await signUp(1);
+    const { user, phone } = await signUpPhoneUser(1);
     expect(user.get('mobilePhoneNumber')).toBe(`+86${phone}`);
     expect((await currentUser())?.id).toBe(user.id);
     const fresh = (await BackendApi.getUserInfo()).toJSON();
@@ -69,7 +56,7 @@ describe('sign-up and sign-in', () => {
   });
 
   it('logs in each way the sign-in screen does, and logs out', async () => {
-    const { user, phone, username, password } = await signUp();
+    const { user, phone, username, password } = await signUpPhoneUser();
     await BackendApi.log_out_user();
     expect(await currentUser()).toBeNull();
 
@@ -81,7 +68,7 @@ describe('sign-up and sign-in', () => {
   });
 
   it('hands the backend errors on: a taken number, a wrong password, nobody signed in', async () => {
-    const { phone, username } = await signUp();
+    const { phone, username } = await signUpPhoneUser();
     await expect(
       BackendApi.set_up_user({
         username: `${username}_2`,
@@ -109,7 +96,7 @@ describe('phone numbers and SMS codes', () => {
   }
 
   it("verifies a new account's number with the code sent at sign-up", async () => {
-    const { phone } = await signUp();
+    const { phone } = await signUpPhoneUser();
     await BackendApi.verifyMobilePhone(await smsCode(phone));
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
   });
@@ -134,7 +121,7 @@ describe('phone numbers and SMS codes', () => {
   });
 
   it('asks for the change code with the digits as given and changes to "+86" and the digits', async () => {
-    await signUp();
+    await signUpPhoneUser();
     const next = phoneDigits();
     fetchSpy.mockClear();
     await BackendApi.requestChangePhoneNumber(next);
@@ -150,10 +137,10 @@ describe('phone numbers and SMS codes', () => {
 describe('the discovery deck', () => {
   it('pages members of one sex without repeats and leaves out cancelled accounts', async () => {
     const mine: string[] = [];
-    for (let index = 0; index < 5; index += 1) mine.push((await signUp(0)).user.id as string);
-    const cancelled = await signUp(0);
+    for (let index = 0; index < 5; index += 1) mine.push((await signUpPhoneUser(0)).user.id as string);
+    const cancelled = await signUpPhoneUser(0);
     await cancelled.user.save({ isLogOff: true, logOffDate: new Date() });
-    await signUp(1);
+    await signUpPhoneUser(1);
 
     let shown: AV.User[] = [];
     let cursor: Date | string = new Date();
@@ -177,7 +164,7 @@ describe('the discovery deck', () => {
 
 describe('files, reports and feedback', () => {
   it('uploads a picture from Base64 data', async () => {
-    await signUp();
+    await signUpPhoneUser();
     const file = await BackendApi.uploadImage({ filename: 'avatar', data: PNG, mime: 'image/png' });
     expect(file.id).toBeTruthy();
     expect(await bytesAt(file.url())).toBe(PNG);
@@ -186,8 +173,8 @@ describe('files, reports and feedback', () => {
   });
 
   it('saves a report with its pictures in the order picked, pointing at the post', async () => {
-    const { user } = await signUp();
-    const accused = (await signUp()).user; // now the current user
+    const { user } = await signUpPhoneUser();
+    const accused = (await signUpPhoneUser()).user; // now the current user
     await BackendApi.log_out_user();
     await AV.User.become(user.getSessionToken());
     const story = await new AV.Object('Story').save({ owner: accused, content: 'x', isShielded: false });
@@ -217,7 +204,7 @@ describe('files, reports and feedback', () => {
   });
 
   it('saves a report with no pictures when one upload fails', async () => {
-    await signUp();
+    await signUpPhoneUser();
     const accused = phoneDigits();
     const report = await BackendApi.reportUser({
       id: accused,
@@ -231,7 +218,7 @@ describe('files, reports and feedback', () => {
   });
 
   it('saves feedback with the type as JSON text', async () => {
-    const { user } = await signUp();
+    const { user } = await signUpPhoneUser();
     const type = { id: 3, title: '建议', isSel: true };
     const feedback = await BackendApi.onFeedback({ type, content: '很好' });
     const saved = (await new AV.Query('Feedback').get(feedback.id as string)).toJSON();
@@ -246,7 +233,7 @@ describe('files, reports and feedback', () => {
 
 describe('one member and the position', () => {
   it('reads a member as a plain record and fails with {msg} for a missing one', async () => {
-    const { user } = await signUp();
+    const { user } = await signUpPhoneUser();
     await expect(BackendApi.queryUserInfo(user.id as string)).resolves.toMatchObject({ objectId: user.id });
     await expect(BackendApi.queryUserInfo('doesnotexist0000')).rejects.toEqual({
       msg: expect.objectContaining({ code: 101 }),
@@ -264,7 +251,7 @@ describe('one member and the position', () => {
 
 describe('VIP goods and orders', () => {
   it('lists the goods by sort and creates an unpaid order of one', async () => {
-    await signUp();
+    await signUpPhoneUser();
     const wares = await BackendApi.queryWares();
     expect(wares.length).toBeGreaterThan(0);
     const sorts = wares.map((goods) => goods.get('sort'));
@@ -287,7 +274,7 @@ describe('VIP goods and orders', () => {
 
 describe('videos and their comments', () => {
   it('pages comments before the cursor, keeps the counter change and deletes', async () => {
-    const { user } = await signUp();
+    const { user } = await signUpPhoneUser();
     const video = await new AV.Object('Video').save({ title: 't', category: 1, count: 5, creator: user });
     const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
     const reply = await BackendApi.commentOrReply_video(
@@ -319,7 +306,7 @@ describe('videos and their comments', () => {
   });
 
   it('pages videos of a category forward from the cursor, and ignores it on refresh', async () => {
-    const { user } = await signUp();
+    const { user } = await signUpPhoneUser();
     const category = 2;
     const start = new Date();
     const a = await new AV.Object('Video').save({ title: 'a', category, creator: user });
@@ -337,7 +324,7 @@ describe('videos and their comments', () => {
 
 describe('Http against the backend', () => {
   it('registers a push installation with the ordinary application key', async () => {
-    const { user } = await signUp();
+    const { user } = await signUpPhoneUser();
     const record = {
       deviceType: 'ios',
       deviceToken: 'a'.repeat(64),

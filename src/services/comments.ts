@@ -1,6 +1,7 @@
-/** What comments on posts and on videos share: the reply fields and the comment counter. */
-import { AV } from './leancloud';
-import type { ReplyRecord } from './types';
+/** What comments on posts and on videos share: saving, paging, deleting, the reply fields and the comment counter. */
+import { AV, signedInUser } from './leancloud';
+import { latestBefore } from './paging';
+import type { DateValue, ReplyRecord } from './types';
 
 /** A member as callers hand it over: a backend user object or its plain record. */
 export type MemberLike = AV.Object | { objectId: string; nickname?: string; username?: string };
@@ -24,7 +25,7 @@ export function replyRecord(member: MemberLike): ReplyRecord {
  * Fills a new comment: the commentator, the text, whether it is a reply and,
  * for a reply only, whom it answers (`reply_obj`, else {}) and the replied comment.
  */
-export function fillComment(
+function fillComment(
   comment: AV.Object,
   commentator: AV.User,
   content: string,
@@ -38,6 +39,44 @@ export function fillComment(
     if (repliedComment) comment.set('comment_replied', pointerTo(comment.className, repliedComment));
   }
   return comment;
+}
+
+/**
+ * Saves a new comment of `className` by the signed-in user; `fields` ties it to what it is on.
+ * With `isReply` it answers `repliedComment` by `repliedMember`.
+ */
+export async function saveComment(
+  className: string,
+  fields: Record<string, unknown>,
+  text: string,
+  isReply: boolean,
+  repliedMember: MemberLike | null,
+  repliedComment: ObjectLike | null,
+): Promise<AV.Object> {
+  const comment = new AV.Object(className);
+  comment.set(fields);
+  fillComment(comment, await signedInUser(), text, isReply, repliedMember, repliedComment);
+  return comment.save();
+}
+
+/** A page of the comments the query selects, with their commentators and replied comments, strictly before the cursor, newest first. */
+export function commentPage(
+  query: AV.Query<AV.Object>,
+  limit: number,
+  cursor: DateValue,
+): Promise<AV.Object[]> {
+  return latestBefore(
+    query.include('commentator').include('comment_replied'),
+    'createdAt',
+    limit,
+    cursor,
+  ).find();
+}
+
+export function deleteComment(className: string, id: string): Promise<void> {
+  return AV.Object.createWithoutData(className, id)
+    .destroy()
+    .then(() => undefined);
 }
 
 /**

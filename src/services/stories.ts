@@ -3,7 +3,14 @@
  * and replies, the comment counter and the like toggle that tells the
  * post's owner.
  */
-import { changeCounter, fillComment, type MemberLike, type ObjectLike } from './comments';
+import {
+  changeCounter,
+  commentPage,
+  deleteComment,
+  saveComment,
+  type MemberLike,
+  type ObjectLike,
+} from './comments';
 import { AV, signedInUser } from './leancloud';
 import { latestBefore } from './paging';
 import { storyAddImages as uploadPictures, type Picture } from './pictures';
@@ -113,26 +120,20 @@ export const StoryApi = {
     _repliedText?: unknown,
     repliedComment: ObjectLike | null = null,
   ): Promise<AV.Object> {
-    const comment = new AV.Object(ClassName.Comment);
-    comment.set({ story: storyRef(post.objectId), isShielded: false });
-    fillComment(comment, await signedInUser(), text, isReply, repliedMember, repliedComment);
-    return comment.save();
+    const fields = { story: storyRef(post.objectId), isShielded: false };
+    return saveComment(ClassName.Comment, fields, text, isReply, repliedMember, repliedComment);
   },
 
   /** A page of the post's comments that aren't shielded, strictly before the cursor, newest first. */
   query_comments(limit: number, cursor: DateValue, storyId: string): Promise<AV.Object[]> {
     const query = new AV.Query<AV.Object>(ClassName.Comment)
       .equalTo('story', storyRef(storyId))
-      .equalTo('isShielded', false)
-      .include('commentator')
-      .include('comment_replied');
-    return latestBefore(query, 'createdAt', limit, cursor).find();
+      .equalTo('isShielded', false);
+    return commentPage(query, limit, cursor);
   },
 
   delete_comment(id: string): Promise<void> {
-    return AV.Object.createWithoutData(ClassName.Comment, id)
-      .destroy()
-      .then(() => undefined);
+    return deleteComment(ClassName.Comment, id);
   },
 
   /** Resolves with the post reference, whose `comment_count` reads as the change applied (+1 or −1). */

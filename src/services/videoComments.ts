@@ -1,8 +1,18 @@
 /** Comments on short videos and the videos' comment counter. */
-import { changeCounter, fillComment, type MemberLike, type ObjectLike } from './comments';
-import { AV, signedInUser } from './leancloud';
-import { latestBefore } from './paging';
+import {
+  changeCounter,
+  commentPage,
+  deleteComment,
+  saveComment,
+  type MemberLike,
+  type ObjectLike,
+} from './comments';
+import { AV } from './leancloud';
 import { ClassName, type DateValue } from './types';
+
+function videoRef(videoId: string): AV.Object {
+  return AV.Object.createWithoutData(ClassName.Video, videoId);
+}
 
 export const VideoCommentApi = {
   /** Saves a comment, or with `isReply` a reply to `repliedComment` by `repliedMember`. */
@@ -14,25 +24,18 @@ export const VideoCommentApi = {
     _repliedText?: unknown,
     repliedComment: ObjectLike | null = null,
   ): Promise<AV.Object> {
-    const comment = new AV.Object(ClassName.CommentVideo);
-    comment.set('video', AV.Object.createWithoutData(ClassName.Video, videoId));
-    fillComment(comment, await signedInUser(), text, isReply, repliedMember, repliedComment);
-    return comment.save();
+    const fields = { video: videoRef(videoId) };
+    return saveComment(ClassName.CommentVideo, fields, text, isReply, repliedMember, repliedComment);
   },
 
   /** A page of a video's comments created strictly before the cursor, newest first. */
   query_comment_videos(limit: number, cursor: DateValue, videoId: string): Promise<AV.Object[]> {
-    const query = new AV.Query<AV.Object>(ClassName.CommentVideo)
-      .equalTo('video', AV.Object.createWithoutData(ClassName.Video, videoId))
-      .include('commentator')
-      .include('comment_replied');
-    return latestBefore(query, 'createdAt', limit, cursor).find();
+    const query = new AV.Query<AV.Object>(ClassName.CommentVideo).equalTo('video', videoRef(videoId));
+    return commentPage(query, limit, cursor);
   },
 
   delete_video_comment(id: string): Promise<void> {
-    return AV.Object.createWithoutData(ClassName.CommentVideo, id)
-      .destroy()
-      .then(() => undefined);
+    return deleteComment(ClassName.CommentVideo, id);
   },
 
   /** Resolves with the video reference, whose `count` reads as the change applied (+1 or −1). */

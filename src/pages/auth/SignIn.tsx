@@ -4,7 +4,7 @@
  * phone number and an SMS code. Every sign-in goes through the gate (`saveMe`).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
@@ -23,13 +23,12 @@ import { eventBus } from '../../utils/eventBus';
 import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
 import { initLeancloudSDK, type RealtimeEntry } from './backendStartup';
 import { CODE_BUTTON_LABEL, InputRow } from './InputRow';
+import { IntroFormPage } from './IntroFormPage';
 import { errorCode, signInErrorText } from './signInErrors';
 import { saveMe, type SignInScreen } from './signInGate';
 import { readIdentifier, rememberedIdentifier, withoutChineseCharacters } from './signInIdentifier';
 import { requestLoginSmsCode, signInWithPassword, signInWithSmsCode } from './signInRequests';
 import { useCountdown } from './useCountdown';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
 export const TOAST_DELAY_MS = 600;
 export const SIGNING_IN_TEXT = '正在登录...';
@@ -206,71 +205,52 @@ export function SignIn() {
       : Dimensions.get('window').height;
 
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
-      <View style={styles.shade}>
-        <ScrollView
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={[styles.content, { minHeight, paddingBottom: insets.bottom + 58 }]}
-        >
-          <View style={styles.spacer} />
-          <View style={styles.column}>
-            <Text style={styles.heading}>{isCodeLogin ? '验证码登录' : '登录'}</Text>
-            <InputRow
-              type="username"
-              value={username}
-              placeholder={isCodeLogin ? '手机号' : '手机号/邮箱/用户名'}
-              placeholderTextColor={dark_colors.titleThreeColor}
-              textStyle={styles.inputText}
-              style={[styles.firstRow, underline('username', username)]}
-              onChangeText={onChangeText}
-              onFocus={() => setFocused('username')}
-              onBlur={() => setFocused(null)}
-            />
-            <InputRow
-              type="password"
-              value={password}
-              placeholder={isCodeLogin ? '输入验证码' : '输入密码'}
-              placeholderTextColor={dark_colors.titleThreeColor}
-              keyboardType="default"
-              secureTextEntry={!isCodeLogin}
-              isHasRightView={isCodeLogin}
-              codeDesc={countdown.label}
-              onClockCode={onRequestCode}
-              textStyle={styles.inputText}
-              style={underline('password', password)}
-              onChangeText={onChangeText}
-              onFocus={() => setFocused('password')}
-              onBlur={() => setFocused(null)}
-            />
-            <ActionButton title="登录" buttonStyle={styles.signInButton} onPress={onPressSignIn} />
-            <View style={styles.links}>
-              <TouchableOpacity onPress={switchMode}>
-                <Text style={styles.modeSwitch}>{isCodeLogin ? '密码登录' : '验证码登录'}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity onPress={() => navigation.push('Password')}>
-                <Text style={styles.forgot}>忘记密码?</Text>
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity style={styles.signUpLink} onPress={() => navigation.push('Gender')}>
-              <Text style={styles.signUp}>还没账号？注册</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
+    <IntroFormPage minHeight={minHeight} paddingBottom={insets.bottom + 58}>
+      <Text style={styles.heading}>{isCodeLogin ? '验证码登录' : '登录'}</Text>
+      <InputRow
+        type="username"
+        value={username}
+        placeholder={isCodeLogin ? '手机号' : '手机号/邮箱/用户名'}
+        placeholderTextColor={dark_colors.titleThreeColor}
+        textStyle={styles.inputText}
+        style={[styles.firstRow, underline('username', username)]}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused('username')}
+        onBlur={() => setFocused(null)}
+      />
+      <InputRow
+        type="password"
+        value={password}
+        placeholder={isCodeLogin ? '输入验证码' : '输入密码'}
+        placeholderTextColor={dark_colors.titleThreeColor}
+        keyboardType="default"
+        secureTextEntry={!isCodeLogin}
+        isHasRightView={isCodeLogin}
+        codeDesc={countdown.label}
+        onClockCode={onRequestCode}
+        textStyle={styles.inputText}
+        style={underline('password', password)}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused('password')}
+        onBlur={() => setFocused(null)}
+      />
+      <ActionButton title="登录" buttonStyle={styles.signInButton} onPress={onPressSignIn} />
+      <View style={styles.links}>
+        <TouchableOpacity onPress={switchMode}>
+          <Text style={styles.modeSwitch}>{isCodeLogin ? '密码登录' : '验证码登录'}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => navigation.push('Password')}>
+          <Text style={styles.forgot}>忘记密码?</Text>
+        </TouchableOpacity>
       </View>
-    </ImageBackground>
+      <TouchableOpacity style={styles.signUpLink} onPress={() => navigation.push('Gender')}>
+        <Text style={styles.signUp}>还没账号？注册</Text>
+      </TouchableOpacity>
+    </IntroFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  content: { justifyContent: 'flex-end' },
-  spacer: { marginBottom: scaleSize(58) },
-  column: { paddingHorizontal: scaleSize(30) },
   heading: { fontSize: setSpText(24), fontWeight: '600', color: dark_colors.color_FFFFFF },
   firstRow: { marginTop: scaleSize(22) },
   inputText: { color: dark_colors.color_FFFFFF },

@@ -1,7 +1,7 @@
 // The sign-up form: nickname, phone number and password. Confirming it creates the account (the
 // backend texts the verification code to the number) and opens the code page.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
@@ -19,6 +19,7 @@ import { fonts } from '../../utils/fonts';
 import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { InputRow } from './InputRow';
+import { IntroFormPage } from './IntroFormPage';
 import {
   buildSignUpRecord,
   isNicknameWarning,
@@ -29,8 +30,6 @@ import {
   type SignUpRecord,
 } from './signUpForm';
 import { useLater } from './useLater';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
 export const OPEN_CODE_PAGE_DELAY_MS = 888;
 
@@ -107,41 +106,25 @@ export function SignUp() {
   const minHeight = isIOS ? screenH : Dimensions.get('screen').height + 1;
 
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
-      <View style={styles.shade}>
-        <ScrollView
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
-          contentContainerStyle={[styles.content, { minHeight, paddingBottom: insets.bottom + 88 }]}
-        >
-          <View style={styles.spacer} />
-          <View style={styles.column}>
-            <Text style={styles.heading}>用手机号注册</Text>
-            <View style={styles.rows}>
-              <InputRow {...row('nickname')} placeholder="昵称" />
-              {isNicknameErr ? <Text style={styles.warning}>亲，昵称不能超过8个字</Text> : null}
-              <InputRow {...row('phoneNumber')} placeholder="手机号" keyboardType="number-pad" />
-              <InputRow {...row('password')} placeholder="密码" secureTextEntry />
-            </View>
-            {error_text ? <Text style={styles.error}>{error_text}</Text> : null}
-            <ActionButton title="下一步" buttonStyle={styles.nextButton} onPress={onNext} />
-          </View>
-        </ScrollView>
+    <IntroFormPage
+      minHeight={minHeight}
+      paddingBottom={insets.bottom + 88}
+      contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
+    >
+      <Text style={styles.heading}>用手机号注册</Text>
+      <View style={styles.rows}>
+        <InputRow {...row('nickname')} placeholder="昵称" />
+        {isNicknameErr ? <Text style={styles.warning}>亲，昵称不能超过8个字</Text> : null}
+        <InputRow {...row('phoneNumber')} placeholder="手机号" keyboardType="number-pad" />
+        <InputRow {...row('password')} placeholder="密码" secureTextEntry />
       </View>
-    </ImageBackground>
+      {error_text ? <Text style={styles.error}>{error_text}</Text> : null}
+      <ActionButton title="下一步" buttonStyle={styles.nextButton} onPress={onNext} />
+    </IntroFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  content: { justifyContent: 'flex-end' },
-  spacer: { marginBottom: scaleSize(58) },
-  column: { paddingHorizontal: scaleSize(30) },
   heading: { fontSize: setSpText(22), fontFamily: fonts.bold, color: dark_colors.titleColor },
   rows: { marginTop: scaleSize(22) },
   row: { height: scaleSize(40), borderBottomWidth: 0.6 },

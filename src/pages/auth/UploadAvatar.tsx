@@ -11,7 +11,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord, UserJSON } from '../../redux/types';
+import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import type { AV } from '../../services/leancloud';
 import { setIMClient } from '../../services/realtime/IMClient';
@@ -20,7 +20,6 @@ import { fonts } from '../../utils/fonts';
 import { scaleSize } from '../../utils/screenUtil';
 import { pickFromLibrary } from '../mine/pickFromLibrary';
 import { buildSignUpRecord, rawMessageOf } from './avatarSignUp';
-import type { HandedRow } from './userInfoForm';
 import { useLater } from './useLater';
 
 const placeholderAvatar = require('../../assets/imgs/auth/uploadAvatar.png');
@@ -69,8 +68,8 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
       showToast('请上传头像哦');
       return;
     }
-    const attributes = navigator.getParam<JSONRecord>('attributes', {});
-    const rows = navigator.getParam<HandedRow[]>('moreAttributes', []);
+    const attributes = navigator.getParam('attributes', {});
+    const rows = navigator.getParam('moreAttributes', []);
     let user: AV.User;
     try {
       user = await BackendApi.set_up_user(buildSignUpRecord(attributes, rows, avatarFile));

@@ -13,7 +13,6 @@ import { DatePicker, openDateDialog } from '../../platform/DatePicker';
 import { showToast } from '../../platform/toast';
 import { hideWheelPicker, showWheelPicker } from '../../platform/wheelPicker';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord } from '../../redux/types';
 import { themeColors } from '../../utils/colors';
 import { isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
 import { withRowValue } from '../mine/forms/formRows';
@@ -62,9 +61,8 @@ export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
       const handed = handedRows(rows, birthDate);
       if (!handed) return showToast(INCOMPLETE_TOAST, 'short', 'center');
       navigator.navigate('UploadAvatar', {
-        attributes: navigator.getParam<JSONRecord>('attributes', {}),
-        // The route's parameter type still reads this list as a record.
-        moreAttributes: handed as unknown as JSONRecord,
+        attributes: navigator.getParam('attributes', {}),
+        moreAttributes: handed,
       });
     };
     navigation.setOptions({

@@ -1,10 +1,7 @@
 // "黑名单": the members the viewer has blocked, read afresh from the account's `blacklist`; a swipe removes one
 // after a confirmation and saves the shortened list on the account.
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 
-import { AppleSwipeRow } from '../../components/AppleSwipeRow';
-import { EmptyView } from '../../components/EmptyView';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
@@ -14,9 +11,9 @@ import { BackendApi } from '../../services/BackendApi';
 import { signedInUser } from '../../services/leancloud';
 import { blacklistOf, type BlacklistEntry } from '../../services/types';
 import { themeColors } from '../../utils/colors';
-import { eventBus } from '../../utils/eventBus';
 import { displayName, withoutKey } from './memberLists';
-import { PersonRow, personListPadding } from './PersonRow';
+import { PersonRow } from './PersonRow';
+import { SwipePersonList } from './SwipePersonList';
 import { useRefreshState } from './useRefreshState';
 
 export function Blacklist() {
@@ -73,27 +70,15 @@ export function Blacklist() {
     ]);
 
   return (
-    <FlatList
-      style={{ backgroundColor: theme.primary }}
-      contentContainerStyle={personListPadding}
+    <SwipePersonList
+      backgroundColor={theme.primary}
       data={blacklist}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => (
-        <AppleSwipeRow swipeId={item.key} deleteRow={() => confirmRemoval(item.key)}>
-          <PersonRow avatarUrl={item.avatar_url} name={displayName(item)} />
-        </AppleSwipeRow>
-      )}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={queryBlackList}
-          tintColor="white"
-          titleColor="white"
-          title={refreshState}
-        />
-      }
-      onScrollBeginDrag={() => eventBus.emit('CellSwipeChange', '0')}
-      ListEmptyComponent={refreshing ? null : <EmptyView desc="没有数据" />}
+      renderRow={(item) => <PersonRow avatarUrl={item.avatar_url} name={displayName(item)} />}
+      onRemove={(item) => confirmRemoval(item.key)}
+      refreshing={refreshing}
+      onRefresh={queryBlackList}
+      refreshTitle={refreshState}
+      emptyText="没有数据"
     />
   );
 }

@@ -1,13 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { openTestRealm } from '../../services/localdb/testRealm';
 import { Collects, COLLECT_LOAD_DELAY_MS } from './Collects';
 
 const mockNavigation = { push: jest.fn() };
@@ -18,15 +13,7 @@ jest.mock('../../redux/hooks', () => ({
 }));
 jest.mock('../../components/AppleSwipeRow');
 
-let dir: string;
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-collects-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const testRealm = openTestRealm('velmo-collects-');
 
 const collected = (viewer: string, memberId: string, member: object) => ({
   id: viewer + memberId,
@@ -38,7 +25,7 @@ const collected = (viewer: string, memberId: string, member: object) => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  const db = realm.realm_im!;
+  const db = testRealm();
   db.write(() => {
     db.delete('Collect');
     db.create('Collect', collected('me', 'm1', { nickname: '甲', constellation: '天蝎座' }));
@@ -82,13 +69,13 @@ it.each([
   await open(answer);
   await act(() => fireEvent.press(screen.getByLabelText('删除 m2')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除收藏', '', expect.any(Array));
-  const rows = realm.realm_im!.query('Collect', { where: { uid: 'me' } });
+  const rows = testRealm().query('Collect', { where: { uid: 'me' } });
   expect(rows.map((row) => row.id)).toEqual(left.map((id) => `me${id}`));
   expect(screen.queryByText('user_two') !== null).toBe(listed);
 });
 
 it('a viewer without collected members sees "没有收藏"', async () => {
-  realm.realm_im!.write(() => realm.realm_im!.delete('Collect'));
+  testRealm().write(() => testRealm().delete('Collect'));
   await open('取消');
   expect(screen.getByText('没有收藏')).toBeOnTheScreen();
 });

@@ -1,28 +1,17 @@
 // "收藏": the members the viewer collected on their profiles, as the phone keeps them. A row opens the
 // profile; a swipe removes the collected row after a confirmation.
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 
-import { AppleSwipeRow } from '../../components/AppleSwipeRow';
-import { EmptyView } from '../../components/EmptyView';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { realm_im } from '../../services/localdb/realm';
 import { themeColors } from '../../utils/colors';
-import { eventBus } from '../../utils/eventBus';
 import { useLater } from '../auth/useLater';
-import {
-  collectedMembers,
-  collectRowId,
-  constellationText,
-  displayName,
-  relativeTimeText,
-  withoutKey,
-  type CollectedItem,
-} from './memberLists';
+import { collectedMembers, collectRowId, withoutKey, type CollectedItem } from './memberLists';
 import { uncollectMember } from './memberRows';
-import { PersonRow, personListPadding } from './PersonRow';
+import { CollectedRow } from './PersonRow';
+import { SwipePersonList } from './SwipePersonList';
 import { useRefreshState } from './useRefreshState';
 
 export const COLLECT_LOAD_DELAY_MS = 588;
@@ -74,33 +63,17 @@ export function Collects() {
     ]);
 
   return (
-    <FlatList
-      style={{ backgroundColor: theme.primary }}
-      contentContainerStyle={personListPadding}
+    <SwipePersonList
+      backgroundColor={theme.primary}
       data={collects}
-      keyExtractor={(member) => member.key}
-      renderItem={({ item }) => (
-        <AppleSwipeRow swipeId={item.key} deleteRow={() => confirmRemoval(item.key)}>
-          <PersonRow
-            avatarUrl={item.avatar?.url}
-            name={displayName(item)}
-            time={relativeTimeText(item.collected_time)}
-            subtitle={constellationText(item)}
-            onPress={() => navigation.push('Member', { member_info: item })}
-          />
-        </AppleSwipeRow>
+      renderRow={(item) => (
+        <CollectedRow item={item} onPress={() => navigation.push('Member', { member_info: item })} />
       )}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={queryCollect}
-          tintColor="white"
-          titleColor="white"
-          title={refreshState}
-        />
-      }
-      onScrollBeginDrag={() => eventBus.emit('CellSwipeChange', '0')}
-      ListEmptyComponent={refreshing ? null : <EmptyView desc="没有收藏" />}
+      onRemove={(item) => confirmRemoval(item.key)}
+      refreshing={refreshing}
+      onRefresh={queryCollect}
+      refreshTitle={refreshState}
+      emptyText="没有收藏"
     />
   );
 }

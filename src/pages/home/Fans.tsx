@@ -17,15 +17,8 @@ import type { DateValue, PersonRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import {
-  chatPeerOf,
-  constellationText,
-  displayName,
-  fansPage,
-  relativeTimeText,
-  withoutFan,
-} from './memberLists';
-import { PersonRow } from './PersonRow';
+import { chatPeerOf, displayName, fansPage, withoutFan } from './memberLists';
+import { RelationRow } from './PersonRow';
 import { useRefreshTime } from './useRefreshTime';
 
 export const FANS_PAGE_SIZE = 50;
@@ -152,11 +145,8 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
       keyExtractor={(fan) => fan.uid}
       renderItem={({ item }) => (
         <AppleSwipeRow swipeId={item.uid} deleteRow={() => confirmRemoval(item.uid)}>
-          <PersonRow
-            avatarUrl={item.avatar_url}
-            name={displayName(item)}
-            time={relativeTimeText(item.send_time)}
-            subtitle={constellationText(item)}
+          <RelationRow
+            person={item}
             onPress={() => navigation.push('Member', { id: item.uid })}
             onMessage={() => writeTo(item)}
           />

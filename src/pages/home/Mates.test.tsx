@@ -1,13 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { openTestRealm } from '../../services/localdb/testRealm';
 import { FIRST_LOAD_DELAY_MS, Mates, TAB_LOAD_DELAY_MS } from './Mates';
 
 let mockPage = 0;
@@ -23,15 +18,7 @@ jest.mock('../../redux/hooks', () => ({
 }));
 jest.mock('../../components/AppleSwipeRow');
 
-let dir: string;
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-mates-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const testRealm = openTestRealm('velmo-mates-');
 
 const person = (uid: string, nickname: string) =>
   JSON.stringify({ uid, nickname, avatar_id: `a-${uid}`, avatar_url: `https://x/${uid}.png`, send_time: 1 });
@@ -39,7 +26,7 @@ const person = (uid: string, nickname: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  const db = realm.realm_im!;
+  const db = testRealm();
   db.write(() => {
     db.delete('SayHey');
     db.delete('Like');
@@ -63,7 +50,7 @@ it('answers a received greeting: the row goes and the chat opens with "hi～"', 
   await open(0);
   expect(screen.queryByText('我打的招呼')).toBeNull();
   await act(() => fireEvent.press(screen.getByLabelText('发消息')));
-  expect(realm.realm_im!.query('SayHey', { where: { uid: 'me', isFromMe: false } })).toEqual([]);
+  expect(testRealm().query('SayHey', { where: { uid: 'me', isFromMe: false } })).toEqual([]);
   expect(screen.queryByText('打招呼的')).toBeNull();
   expect(mockNavigation.push).toHaveBeenCalledWith('Chat', {
     to: { uid: 'p1', avatar_id: 'a-p1', avatar_url: 'https://x/p1.png', nickname: '打招呼的' },
@@ -82,7 +69,7 @@ it('removes a like after "确定" in the alert "移除心动"', async () => {
   expect(screen.getByText('喜欢我的')).toBeOnTheScreen();
   await act(() => fireEvent.press(screen.getByLabelText('删除 p3')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除心动', '', expect.any(Array));
-  expect(realm.realm_im!.query('Like')).toEqual([]);
+  expect(testRealm().query('Like')).toEqual([]);
   expect(screen.queryByText('喜欢我的')).toBeNull();
   expect(mockNavigation.push).not.toHaveBeenCalled();
 });

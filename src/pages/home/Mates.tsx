@@ -2,35 +2,31 @@
 // member's profile; a greeting or a like is answered by a chat that starts with a fixed line; a swipe removes a
 // row after a confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, RefreshControl, useWindowDimensions } from 'react-native';
+import { InteractionManager, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { CustomTabBar, tabViewBarProps } from '../../components/CustomTabBar';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { realm_im } from '../../services/localdb/realm';
 import { themeColors } from '../../utils/colors';
-import { eventBus } from '../../utils/eventBus';
 import { useLater } from '../auth/useLater';
 import {
   chatPeerOf,
   collectedMembers,
   collectRowId,
-  constellationText,
-  displayName,
   relationPersons,
   relationRowId,
-  relativeTimeText,
   withoutKey,
   type CollectedItem,
   type Keyed,
   type RelationPerson,
 } from './memberLists';
 import { uncollectMember } from './memberRows';
-import { PersonRow, personListPadding } from './PersonRow';
+import { CollectedRow, RelationRow } from './PersonRow';
 import { firstRelationTab, RELATION_TABS, removalTitle, type RelationTab } from './relationTabs';
+import { SwipePersonList } from './SwipePersonList';
 import { useRefreshState } from './useRefreshState';
 
 export const FIRST_LOAD_DELAY_MS = 888;
@@ -52,7 +48,7 @@ export function Mates() {
   const theme = themeColors(isDarkMode);
   const layout = useWindowDimensions();
   const later = useLater();
-  const [index, setIndex] = useState(() => firstRelationTab(navigation.getParam<unknown>('page', 0)));
+  const [index, setIndex] = useState(() => firstRelationTab(navigation.getParam('page', 0)));
   const [lists, setLists] = useState<MateItem[][]>(() => RELATION_TABS.map(() => []));
   const [refreshing, setRefreshing] = useState<boolean[]>(() => RELATION_TABS.map(() => false));
   const loaded = useRef<boolean[]>(RELATION_TABS.map(() => false));
@@ -143,48 +139,28 @@ export function Mates() {
     ]);
   };
 
-  const renderItem = (tabIndex: number, item: MateItem) => (
-    <AppleSwipeRow swipeId={item.key} deleteRow={() => confirmRemoval(tabIndex, item)}>
-      {isCollected(item) ? (
-        <PersonRow
-          avatarUrl={item.avatar?.url}
-          name={displayName(item)}
-          time={relativeTimeText(item.collected_time)}
-          subtitle={constellationText(item)}
-          onPress={() => navigation.push('Member', { member_info: item })}
-        />
-      ) : (
-        <PersonRow
-          avatarUrl={item.avatar_url}
-          name={displayName(item)}
-          time={relativeTimeText(item.send_time)}
-          subtitle={constellationText(item)}
-          onPress={() => navigation.push('Member', { id: item.uid })}
-          onMessage={() => removeItem(tabIndex, item, true)}
-        />
-      )}
-    </AppleSwipeRow>
-  );
+  const renderRow = (tabIndex: number, item: MateItem) =>
+    isCollected(item) ? (
+      <CollectedRow item={item} onPress={() => navigation.push('Member', { member_info: item })} />
+    ) : (
+      <RelationRow
+        person={item}
+        onPress={() => navigation.push('Member', { id: item.uid })}
+        onMessage={() => removeItem(tabIndex, item, true)}
+      />
+    );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const tabIndex = Number(route.key);
     return (
-      <FlatList
-        style={{ backgroundColor: theme.primary }}
-        contentContainerStyle={personListPadding}
+      <SwipePersonList
+        backgroundColor={theme.primary}
         data={lists[tabIndex] ?? []}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => renderItem(tabIndex, item)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing[tabIndex] ?? false}
-            onRefresh={() => loadTab(tabIndex)}
-            tintColor="white"
-            titleColor="white"
-            title={refreshState}
-          />
-        }
-        onScrollBeginDrag={() => eventBus.emit('CellSwipeChange', '0')}
+        renderRow={(item) => renderRow(tabIndex, item)}
+        onRemove={(item) => confirmRemoval(tabIndex, item)}
+        refreshing={refreshing[tabIndex] ?? false}
+        onRefresh={() => loadTab(tabIndex)}
+        refreshTitle={refreshState}
       />
     );
   };

@@ -7,6 +7,13 @@ import { Text } from '../../components/Text';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
+import {
+  constellationText,
+  displayName,
+  relativeTimeText,
+  type CollectedItem,
+  type RelationPerson,
+} from './memberLists';
 
 export type PersonRowProps = {
   avatarUrl?: string;
@@ -62,9 +69,6 @@ export function PersonRow({ avatarUrl, name, subtitle, time, onPress, onMessage 
   );
 }
 
-/** The space above and below a list of these rows. */
-export const personListPadding = { paddingVertical: 12 };
-
 const AVATAR = scaleSize(50);
 
 const styles = StyleSheet.create({
@@ -90,3 +94,38 @@ const styles = StyleSheet.create({
   subtitle: { flex: 1, fontSize: setSpText(14), marginTop: scaleSize(6) },
   message: { padding: scaleSize(12) },
 });
+
+/** A member the viewer collected, with the time it was collected. */
+export function CollectedRow({ item, onPress }: { item: CollectedItem; onPress: () => void }) {
+  return (
+    <PersonRow
+      avatarUrl={item.avatar?.url}
+      name={displayName(item)}
+      time={relativeTimeText(item.collected_time)}
+      subtitle={constellationText(item)}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A member of a greeting, a like or a follow, with the time it was sent and the message button. */
+export function RelationRow({
+  person,
+  onPress,
+  onMessage,
+}: {
+  person: RelationPerson;
+  onPress: () => void;
+  onMessage: () => void;
+}) {
+  return (
+    <PersonRow
+      avatarUrl={person.avatar_url}
+      name={displayName(person)}
+      time={relativeTimeText(person.send_time)}
+      subtitle={constellationText(person)}
+      onPress={onPress}
+      onMessage={onMessage}
+    />
+  );
+}

@@ -13,7 +13,7 @@ import {
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
-import { openTestRealm } from './testRealm';
+import { openTestRealm } from '../../services/localdb/testRealm';
 
 jest.mock('../../components/AppleSwipeRow');
 const mockAlert = jest.fn();

@@ -12,7 +12,7 @@ import { signUpMember, type Member } from '../../services/realtime/testMembers';
 import type { PersonRecord } from '../../services/types';
 import { listenToClient } from './listenToClient';
 import { MessageStore, type MessageStoreHooks } from './MessageStore';
-import { openTestRealm } from './testRealm';
+import { openTestRealm } from '../../services/localdb/testRealm';
 
 let alice: Member;
 let bob: Member;

@@ -1,5 +1,4 @@
 // The post at the head of the post detail; drawn again only for a new post record.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,11 +6,11 @@ import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { PostHandlers } from '../../navigation/routeParams';
 import type { JSONRecord, UserJSON } from '../../redux/types';
-import { colors, themeColors } from '../../utils/colors';
+import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { PostBottomBar, PostFrame, PostPictures, postStyles, toggleLike } from './PostParts';
-import { baseLineText, isOwnPost, ownerOf } from './postText';
+import { PostView } from './PostParts';
+import { ownerOf } from './postText';
 
 export type DetailHeaderProps = Pick<PostHandlers, 'onLike' | 'onMoreHandle'> & {
   item: JSONRecord;
@@ -38,44 +37,20 @@ export const DetailHeader = memo(
     const owner = ownerOf(item);
     const openOwner = () =>
       curRoute === 'member' ? navigation.goBack() : navigation.push('Member', { member_info: owner });
-    const theme = String(item.theme ?? '');
-    const content = String(item.content ?? '');
-    const position = String(item.position ?? '');
     const { titleColor, lineColor } = themeColors(isDarkMode);
     return (
       <View>
         <View style={styles.post}>
-          <PostFrame
+          <PostView
             post={item}
+            viewer={viewer}
             isDarkMode={isDarkMode}
+            variant="header"
             onOwner={openOwner}
-            onMore={() => onMoreHandle?.(isOwnPost(item, viewer), item)}
-          >
-            <View style={postStyles.baseLine}>
-              <Ionicons
-                name={owner.sex === 1 ? 'male-outline' : 'female-outline'}
-                size={scaleSize(12)}
-                color={owner.sex === 1 ? colors.color_56C2F2 : colors.color_F59F25}
-              />
-              <Text style={postStyles.baseText} numberOfLines={1}>
-                {baseLineText(owner, 'header')}
-              </Text>
-            </View>
-            {theme !== '' ? <Text style={postStyles.theme}>{`# ${theme}`}</Text> : null}
-            {content !== '' ? (
-              <Text style={[postStyles.content, { color: titleColor }]} selectable>
-                {content}
-              </Text>
-            ) : null}
-            <PostPictures post={item} />
-            {position !== '' ? <Text style={postStyles.place}>{position}</Text> : null}
-            <PostBottomBar
-              post={item}
-              viewer={viewer}
-              onLike={() => toggleLike(viewer, item, onLike)}
-              onComment={commentInput}
-            />
-          </PostFrame>
+            onComment={commentInput}
+            onLike={onLike}
+            onMoreHandle={onMoreHandle}
+          />
         </View>
         {isHasComments !== true ? (
           <View style={[styles.heading, { borderTopColor: lineColor }]}>

@@ -1,5 +1,5 @@
-// The parts a post cell and the post detail's header share: the owner row,
-// the picture grid, the bottom bar with its like and comment controls.
+// A post as a list cell and the post detail's header both draw it: the owner row,
+// the base line, the texts, the picture grid, the bottom bar with its like and comment controls.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -15,8 +15,10 @@ import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
 import {
+  baseLineText,
   commentCountText,
   isLikedBy,
+  isOwnPost,
   likeCountText,
   ownerName,
   ownerOf,
@@ -24,8 +26,87 @@ import {
   timeLabel,
 } from './postText';
 
+type PostViewProps = Pick<PostHandlers, 'onLike' | 'onMoreHandle'> & {
+  post: JSONRecord;
+  viewer: UserJSON;
+  isDarkMode: boolean;
+  /** Which base line the post shows: a list cell's or the detail header's. */
+  variant: 'cell' | 'header';
+  onOwner?: () => void;
+  /** Opens the post detail from the base line and the texts (a list cell); without it the content is selectable. */
+  onOpen?: () => void;
+  onComment: () => void;
+};
+
+export function PostView({
+  post,
+  viewer,
+  isDarkMode,
+  variant,
+  onOwner,
+  onOpen,
+  onComment,
+  onLike,
+  onMoreHandle,
+}: PostViewProps) {
+  const owner = ownerOf(post);
+  const theme = String(post.theme ?? '');
+  const content = String(post.content ?? '');
+  const position = String(post.position ?? '');
+  const baseLine = (
+    <>
+      <Ionicons
+        name={owner.sex === 1 ? 'male-outline' : 'female-outline'}
+        size={scaleSize(12)}
+        color={owner.sex === 1 ? colors.color_56C2F2 : colors.color_F59F25}
+      />
+      <Text style={styles.baseText} numberOfLines={1}>
+        {baseLineText(owner, variant)}
+      </Text>
+    </>
+  );
+  return (
+    <PostFrame
+      post={post}
+      isDarkMode={isDarkMode}
+      onOwner={onOwner}
+      onMore={() => onMoreHandle?.(isOwnPost(post, viewer), post)}
+    >
+      {onOpen ? (
+        <Pressable style={styles.baseLine} onPress={onOpen}>
+          {baseLine}
+        </Pressable>
+      ) : (
+        <View style={styles.baseLine}>{baseLine}</View>
+      )}
+      {theme !== '' ? (
+        <Text style={styles.theme} onPress={onOpen}>
+          {`# ${theme}`}
+        </Text>
+      ) : null}
+      {content !== '' ? (
+        <Text
+          style={[styles.content, { color: themeColors(isDarkMode).titleColor }]}
+          onPress={onOpen}
+          selectable={onOpen ? undefined : true}
+        >
+          {content}
+        </Text>
+      ) : null}
+      <PostPictures post={post} />
+      {position !== '' ? <Text style={styles.place}>{position}</Text> : null}
+      <PostBottomBar
+        post={post}
+        viewer={viewer}
+        onLike={() => toggleLike(viewer, post, onLike)}
+        onComment={onComment}
+      />
+    </PostFrame>
+  );
+}
+
 /** Sends the like toggle for what the post shows and reports a saved one. */
-export function toggleLike(viewer: UserJSON, post: JSONRecord, onLike: PostHandlers['onLike']): void {
+function toggleLike(viewer: UserJSON, post: JSONRecord, onLike: PostHandlers['onLike']): void {
   const liked = isLikedBy(post, viewer);
   BackendApi.thumb_comment(viewer as PostLike['owner'], post as PostLike, liked, (ok, record) => {
     if (ok && record) onLike?.(record, post, !liked);
@@ -41,7 +122,7 @@ type PostFrameProps = {
 };
 
 /** The avatar at the left; the name with the "more" control heads the column beside it. */
-export function PostFrame({ post, isDarkMode, onOwner, onMore, children }: PostFrameProps) {
+function PostFrame({ post, isDarkMode, onOwner, onMore, children }: PostFrameProps) {
   const owner = ownerOf(post);
   const avatar = (owner.avatar as { url?: string } | undefined)?.url;
   return (
@@ -67,9 +148,9 @@ export function PostFrame({ post, isDarkMode, onOwner, onMore, children }: PostF
 }
 
 /** Width of the text column beside the avatar. */
-export const POST_COLUMN_WIDTH = screenW - scaleSize(99);
+const POST_COLUMN_WIDTH = screenW - scaleSize(99);
 
-export function PostPictures({ post }: { post: JSONRecord }) {
+function PostPictures({ post }: { post: JSONRecord }) {
   const images = Array.isArray(post.images) ? (post.images as ImageRef[]) : [];
   if (images.length === 0) return null;
   return (
@@ -86,7 +167,7 @@ type BottomBarProps = {
   onComment: () => void;
 };
 
-export function PostBottomBar({ post, viewer, onLike, onComment }: BottomBarProps) {
+function PostBottomBar({ post, viewer, onLike, onComment }: BottomBarProps) {
   const liked = isLikedBy(post, viewer);
   const likeColor = liked ? colors.color_F59F25 : colors.color_888888;
   return (
@@ -106,16 +187,12 @@ export function PostBottomBar({ post, viewer, onLike, onComment }: BottomBarProp
   );
 }
 
-export const postStyles = StyleSheet.create({
-  body: { flex: 1 },
+const styles = StyleSheet.create({
   baseLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(2) },
   baseText: { flex: 1, marginLeft: scaleSize(4), color: colors.color_888888, fontSize: setSpText(12) },
   theme: { marginTop: scaleSize(8), color: colors.color_F59F25, fontSize: setSpText(14) },
   content: { marginTop: scaleSize(8), fontSize: setSpText(15), lineHeight: setSpText(22) },
   place: { marginTop: scaleSize(8), color: colors.color_56C2F2, fontSize: setSpText(12) },
-});
-
-const styles = StyleSheet.create({
   frame: { flexDirection: 'row' },
   column: { flex: 1, marginLeft: scaleSize(15) },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(22) },

@@ -1,17 +1,15 @@
 // One post as a row of a post list; it opens the post detail with wrappers of the list's handlers.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { PostHandlers } from '../../navigation/routeParams';
 import { useAppSelector } from '../../redux/hooks';
 import type { AuthState, JSONRecord, ThemeState } from '../../redux/types';
-import { colors, themeColors } from '../../utils/colors';
+import { themeColors } from '../../utils/colors';
 import { scaleSize } from '../../utils/screenUtil';
-import { PostBottomBar, PostFrame, PostPictures, postStyles, toggleLike } from './PostParts';
-import { baseLineText, isOwnPost, ownerOf } from './postText';
+import { PostView } from './PostParts';
+import { ownerOf } from './postText';
 
 export type StoryCellProps = PostHandlers & {
   item: JSONRecord;
@@ -45,50 +43,20 @@ export const StoryCell = memo(function StoryCell(props: StoryCellProps) {
     });
   const openOwner =
     curRoute === 'member' ? undefined : () => navigation.push('Member', { member_info: owner });
-  const theme = String(item.theme ?? '');
-  const content = String(item.content ?? '');
-  const position = String(item.position ?? '');
 
   return (
     <View style={[styles.cell, { backgroundColor: themeColors(isDarkMode).primary }]}>
-      <PostFrame
+      <PostView
         post={item}
+        viewer={viewer}
         isDarkMode={isDarkMode}
+        variant="cell"
         onOwner={openOwner}
-        onMore={() => onMoreHandle?.(isOwnPost(item, viewer), item)}
-      >
-        <Pressable style={postStyles.baseLine} onPress={openDetail}>
-          <Ionicons
-            name={owner.sex === 1 ? 'male-outline' : 'female-outline'}
-            size={scaleSize(12)}
-            color={owner.sex === 1 ? colors.color_56C2F2 : colors.color_F59F25}
-          />
-          <Text style={postStyles.baseText} numberOfLines={1}>
-            {baseLineText(owner, 'cell')}
-          </Text>
-        </Pressable>
-        {theme !== '' ? (
-          <Text style={postStyles.theme} onPress={openDetail}>
-            {`# ${theme}`}
-          </Text>
-        ) : null}
-        {content !== '' ? (
-          <Text
-            style={[postStyles.content, { color: themeColors(isDarkMode).titleColor }]}
-            onPress={openDetail}
-          >
-            {content}
-          </Text>
-        ) : null}
-        <PostPictures post={item} />
-        {position !== '' ? <Text style={postStyles.place}>{position}</Text> : null}
-        <PostBottomBar
-          post={item}
-          viewer={viewer}
-          onLike={() => toggleLike(viewer, item, onLike)}
-          onComment={openDetail}
-        />
-      </PostFrame>
+        onOpen={openDetail}
+        onComment={openDetail}
+        onLike={onLike}
+        onMoreHandle={onMoreHandle}
+      />
     </View>
   );
 });

@@ -4,11 +4,10 @@ import { InteractionManager } from 'react-native';
 
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { useAppSelector } from '../../../redux/hooks';
-import type { JSONRecord } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { DateValue } from '../../../services/types';
-import { screenW } from '../../../utils/screenUtil';
-import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, videoCard, type GridState } from './videoGrid';
+import { loadVideoCards } from './loadVideoCards';
+import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, type GridState } from './videoGrid';
 import { WFList, type WaterfallHandle } from './WFList';
 
 type Props = { category: number; navigation: NavigationHandle };
@@ -22,14 +21,13 @@ export function CategoryGrid({ category, navigation }: Props) {
 
   const getData = useCallback(() => {
     const refresh = isRefresh.current;
-    BackendApi.query_videos_by_sort(GRID_PAGE, latest.current.cursor as DateValue, category, refresh).then(
-      (answer) => {
-        waterfallRef.current?.endRefresh();
-        const page = answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW));
+    loadVideoCards(
+      BackendApi.query_videos_by_sort(GRID_PAGE, latest.current.cursor as DateValue, category, refresh),
+      waterfallRef,
+      (page) => {
         latest.current = gridAfterAnswer(latest.current, page, refresh);
         setGrid(latest.current);
       },
-      () => waterfallRef.current?.endRefresh(),
     );
   }, [category]);
 

@@ -5,9 +5,8 @@ import { InteractionManager } from 'react-native';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
-import type { JSONRecord } from '../../../redux/types';
-import { screenW } from '../../../utils/screenUtil';
-import { FILTER_FOOTER_RESET_MS, filterAfterAnswer, videoCard, type VideoCard } from './videoGrid';
+import { loadVideoCards } from './loadVideoCards';
+import { FILTER_FOOTER_RESET_MS, filterAfterAnswer, type VideoCard } from './videoGrid';
 import { queryThemeVideos } from './videoQueries';
 import { WFList, type WaterfallHandle } from './WFList';
 
@@ -25,13 +24,8 @@ export function Filter({ route }: ScreenComponentProps<'Filter'>) {
       return;
     }
     const refresh = isRefresh.current;
-    queryThemeVideos(themeId).then(
-      (answer) => {
-        waterfallRef.current?.endRefresh();
-        const page = answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW));
-        setVideos((shown) => filterAfterAnswer(shown, page, refresh));
-      },
-      () => waterfallRef.current?.endRefresh(),
+    loadVideoCards(queryThemeVideos(themeId), waterfallRef, (page) =>
+      setVideos((shown) => filterAfterAnswer(shown, page, refresh)),
     );
   }, [themeId]);
 

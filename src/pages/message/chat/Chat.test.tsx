@@ -1,17 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import fs from 'fs';
 import { MessageStatus } from 'leancloud-realtime/im';
-import os from 'os';
-import path from 'path';
 
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import type { RootState, UserJSON } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import * as realm from '../../../services/localdb/realm';
-import { realmSchemas, type MsgRow } from '../../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import { openTestRealm } from '../../../services/localdb/testRealm';
 import { Chat } from './Chat';
 
 let mockUser: UserJSON;
@@ -70,11 +67,6 @@ function storedRow(id: string, cvs_id: string, text: string, send_time: Date): M
   };
 }
 
-function db(): realm.Realm {
-  if (!realm.realm_im) throw new Error('the local database is not open');
-  return realm.realm_im;
-}
-
 async function openChat(params: Partial<MainParamList['Chat']>) {
   await render(<Chat route={route(params)} />);
   await act(async () => {
@@ -89,15 +81,7 @@ async function typeAndSend(text: string) {
   await fireEvent.press(screen.getByLabelText('发送'));
 }
 
-let dir: string;
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-chat-screen-'));
-  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const db = openTestRealm('velmo-chat-screen-');
 beforeEach(() => {
   jest.clearAllMocks();
   mockUser = { objectId: 'me1', username: 'me01', nickname: '小A' };

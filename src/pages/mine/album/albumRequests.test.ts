@@ -1,21 +1,11 @@
 // Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
 import { BackendApi } from '../../../services/BackendApi';
+import { signUpPhoneUser } from '../../../services/testPhoneUsers';
 import { AV } from '../../../services/leancloud';
 import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-async function signUp() {
-  const phone = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  await BackendApi.set_up_user({
-    username: `Velmo_test_${phone}`,
-    nickname: '',
-    password: 'secret1',
-    phoneNumber: phone,
-    sex: 1,
-  });
-}
 
 async function storedPhotos(): Promise<unknown> {
   const user = await BackendApi.getUserInfo();
@@ -23,7 +13,7 @@ async function storedPhotos(): Promise<unknown> {
 }
 
 it('uploads album photos and removes one: the album is saved without it and its file is gone', async () => {
-  await signUp();
+  await signUpPhoneUser();
   const path = `data:image/png;base64,${PNG}`;
   const first = await uploadAlbumPhoto({ path, mime: 'image/png' });
   const second = await uploadAlbumPhoto({ path, mime: 'image/png' });
@@ -38,7 +28,7 @@ it('uploads album photos and removes one: the album is saved without it and its 
 });
 
 it('a removal whose save fails (nobody signed in) deletes no file', async () => {
-  await signUp();
+  await signUpPhoneUser();
   const photo = await uploadAlbumPhoto({ path: `data:image/png;base64,${PNG}`, mime: 'image/png' });
   await BackendApi.log_out_user();
   await expect(removeAlbumPhoto([], photo)).rejects.toBeTruthy();

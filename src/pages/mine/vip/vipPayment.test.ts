@@ -2,6 +2,7 @@
 import { setWeChatSDK, receiveWeChatResponse, type WeChatPayRequest } from '../../../platform/weChat';
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
+import { signUpPhoneUser } from '../../../services/testPhoneUsers';
 import type { Goods } from './vipGoods';
 import { readOrderId, saveOrderId } from './pendingOrder';
 import {
@@ -18,17 +19,6 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 
-async function signUp() {
-  const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await BackendApi.set_up_user({
-    username: `Velmo_vip_${phone}`,
-    nickname: '',
-    password: 'secret1',
-    phoneNumber: phone,
-    sex: 1,
-  });
-}
-
 async function firstGoods(): Promise<Goods> {
   const [goods] = await BackendApi.queryWares();
   return (goods as NonNullable<typeof goods>).toJSON() as Goods;
@@ -36,7 +26,9 @@ async function firstGoods(): Promise<Goods> {
 
 const devPay = (orderId: string) => fetch(`${serverURL}/__dev/pay/${orderId}`, { method: 'POST' });
 
-beforeAll(signUp);
+beforeAll(async () => {
+  await signUpPhoneUser();
+});
 beforeEach(async () => {
   jest.clearAllMocks();
   await saveOrderId('');

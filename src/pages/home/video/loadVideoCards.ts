@@ -1,0 +1,23 @@
+// A waterfall grid's request for videos: the pull-to-refresh ends with the answer or the failure,
+// and the answer is shown as the grid's cards.
+import type { RefObject } from 'react';
+
+import type { JSONRecord } from '../../../redux/types';
+import type { AV } from '../../../services/leancloud';
+import { screenW } from '../../../utils/screenUtil';
+import { videoCard, type VideoCard } from './videoGrid';
+import type { WaterfallHandle } from './WFList';
+
+export function loadVideoCards(
+  request: Promise<AV.Object[]>,
+  waterfallRef: RefObject<WaterfallHandle | null>,
+  show: (page: VideoCard[]) => void,
+): void {
+  request.then(
+    (answer) => {
+      waterfallRef.current?.endRefresh();
+      show(answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW)));
+    },
+    () => waterfallRef.current?.endRefresh(),
+  );
+}
