@@ -44,6 +44,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/appSetup.ts'],
       transformIgnorePatterns: [`node_modules/(?!${transformAllow})`],
     },
     {
