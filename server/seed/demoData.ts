@@ -8,6 +8,7 @@ import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
+import { STAR_SIGN_OPTIONS } from '../../src/pages/mine/forms/profileOptions';
 
 const DAY_MS = 86_400_000;
 
@@ -94,20 +95,6 @@ const femaleNames = [
   '白茶清欢',
   '兔子不吃草',
   '云朵',
-];
-const constellations = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天枰座',
-  '天蝎座',
-  '射手座',
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
 ];
 const places = [
   '北京市·北京市·朝阳区',
@@ -220,7 +207,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
       isAuthentication: true,
       age: dateValue(birth),
       height: sex === 1 ? 168 + (i % 17) : 156 + (i % 14),
-      constellation: pick(constellations, i),
+      constellation: pick(STAR_SIGN_OPTIONS, i),
       address: pick(places, i),
       hometown: pick(places, i + 3),
       introduce: pick(intros, i),
