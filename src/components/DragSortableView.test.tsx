@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DragSortableView } from './DragSortableView';
-import { ADD_TILE_ID } from './dragSortLayout';
+import { ADD_TILE, DragSortableView } from './DragSortableView';
 
 interface Photo {
   id: string;
@@ -32,8 +31,7 @@ async function renderGrid(dataSource: Photo[], onClickItem = jest.fn()) {
 test('an empty list shows only the add tile, and a tap on it reports the add-tile entry', async () => {
   const onClickItem = await renderGrid([]);
   await fireEvent.press(screen.getByText('添加照片'));
-  const entry = { id: ADD_TILE_ID, name: 'add_button' };
-  expect(onClickItem).toHaveBeenCalledWith([entry], entry, 0);
+  expect(onClickItem).toHaveBeenCalledWith([ADD_TILE], ADD_TILE, 0);
 });
 
 test('the add tile follows the items below the limit and is gone at the limit, also after an update', async () => {
@@ -58,7 +56,7 @@ test('a tap on a photo reports the items shown, the photo and its slot', async (
   const onClickItem = await renderGrid(photos(2));
   await fireEvent.press(screen.getByText('p1'));
   expect(onClickItem).toHaveBeenCalledWith(
-    [{ id: 'p0' }, { id: 'p1' }, { id: ADD_TILE_ID, name: 'add_button' }],
+    [{ id: 'p0' }, { id: 'p1' }, ADD_TILE],
     { id: 'p1' },
     1,
   );

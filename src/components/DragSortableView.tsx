@@ -22,6 +22,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { pic } from '../assets/imgs/pic';
 import { colors } from '../utils/colors';
 import {
   ADD_TILE_ID,
@@ -46,7 +47,7 @@ const RESTING_DEPTH = 8;
 const LIFTED_DEPTH = 99;
 
 /** The entry appended after the caller's items while the add tile is shown. */
-export const ADD_TILE: AddTileItem = { id: ADD_TILE_ID, name: 'add_button' };
+export const ADD_TILE: AddTileItem = { id: ADD_TILE_ID, name: 'add_button', path: pic };
 
 type Entry<T> = T | AddTileItem;
 

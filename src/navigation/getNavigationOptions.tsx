@@ -2,6 +2,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
+import { arrowLeft } from '../assets/imgs/arrow-left';
 import { themeColors } from '../utils/colors';
 import { isIOS, setSpText } from '../utils/screenUtil';
 import { HEADER_HEIGHT, headerBackIcon } from './headerBackIcon';
@@ -20,7 +21,7 @@ export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): Stack
     headerStyle: { height: insets.top + HEADER_HEIGHT, backgroundColor: navColor },
     headerShadowVisible: false,
     headerTransparent: false,
-    headerBackImage: headerBackIcon('arrow-back'),
+    headerBackImage: headerBackIcon(arrowLeft),
     headerRight: () => <View style={{ width: 2 }} />,
     cardStyle: { backgroundColor: 'transparent' },
     gestureEnabled: isIOS,

@@ -15,7 +15,13 @@ function pictureModules(dir: string): string[] {
   });
 }
 
-const pictures: [string, SvgPicture][] = pictureModules(__dirname).flatMap((file) =>
+/** The pictures beside the screens that name them: the dark dropdown's icons of the video screens. */
+const screenPictures = path.join(__dirname, '../../pages/home/video/other/icons');
+
+const pictures: [string, SvgPicture][] = [
+  ...pictureModules(__dirname),
+  ...pictureModules(screenPictures),
+].flatMap((file) =>
   Object.entries(require(file) as Record<string, unknown>)
     .filter(
       (entry): entry is [string, SvgPicture] => typeof (entry[1] as SvgPicture | undefined)?.uri === 'string',
@@ -40,6 +46,18 @@ it('ships the pictures the screens name', () => {
       'emptyOne',
       'customer',
       'zhaohu',
+      'send',
+      'close',
+      'heart',
+      'system',
+      'arrowLeft',
+      'moreread',
+      'play',
+      'pic',
+      'trash',
+      'arrowDown',
+      'arrowUp',
+      'tick',
     ]),
   );
 });
