@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the one found on PATH. */
 export function chromiumPath(): string {
@@ -41,4 +41,18 @@ export async function openApp(browser: Browser, hash = ''): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${backendURL()}/${hash}`);
   return page;
+}
+
+/** Wheels the page, the mouse over its middle, until the control is wholly inside the window, as a person
+ * scrolls to a button before pressing it. */
+export async function wheelIntoWindow(page: Page, control: Locator, turns = 12) {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
+  for (let turn = 0; turn < turns; turn++) {
+    const box = await control.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('The control never came inside the window');
 }

@@ -1,37 +1,22 @@
 import type * as IM from 'leancloud-realtime';
-import type AVStorage from 'leancloud-storage';
 import type { Browser } from 'playwright-core';
 
-import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser } from './browser';
+import { launchBrowser } from './browser';
 import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
+import { closeMemberSdks, memberSdks, shownManClient, type MemberSdks } from './memberSdks';
 import { demo, signedIn } from './signInSteps';
 
 let browser: Browser;
-let member: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
+let member: MemberSdks | undefined;
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  (member?.realtime as unknown as { _close?(): void } | undefined)?._close?.();
+  closeMemberSdks(member);
   await browser?.close();
 });
-
-/** The SDKs as the liked member's phone would run them, in a copy of their own. */
-function memberSdks() {
-  let sdks: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
-  jest.isolateModules(() => {
-    const im: typeof IM = require('leancloud-realtime');
-    const av: typeof AVStorage = require('leancloud-storage');
-    const { appId, appKey } = defaultServerOptions;
-    const options = { appId, appKey };
-    av.init({ ...options, serverURL: backendURL() });
-    sdks = { AV: av, realtime: new im.Realtime({ ...options, server: backendURL() }) };
-  });
-  return sdks!;
-}
 
 describe('the discovery deck in a browser', () => {
   it('shows men to a woman; a right drag sends the man a like notice, a left drag moves on', async () => {
@@ -49,11 +34,7 @@ describe('the discovery deck in a browser', () => {
     // The liked member signs in on a phone of his own and listens.
     member = memberSdks();
     const shown = await topNickname(page);
-    const men = await new member.AV.Query<AVStorage.User>('_User').equalTo('sex', 1).limit(100).find();
-    const liked = men.find((man) => String(man.get('nickname')).toUpperCase() === shown);
-    expect(liked).toBeDefined();
-    const user = await member.AV.User.logIn(liked!.getUsername(), demo.password);
-    const client = await member.realtime.createIMClient(user);
+    const client = await shownManClient(member, shown);
     const notice = new Promise<IM.Message>((resolve) => client.on('message', resolve));
 
     await dragTopCard(page, 260);
