@@ -55,9 +55,5 @@ test('the add tile follows the items below the limit and is gone at the limit, a
 test('a tap on a photo reports the items shown, the photo and its slot', async () => {
   const onClickItem = await renderGrid(photos(2));
   await fireEvent.press(screen.getByText('p1'));
-  expect(onClickItem).toHaveBeenCalledWith(
-    [{ id: 'p0' }, { id: 'p1' }, ADD_TILE],
-    { id: 'p1' },
-    1,
-  );
+  expect(onClickItem).toHaveBeenCalledWith([{ id: 'p0' }, { id: 'p1' }, ADD_TILE], { id: 'p1' }, 1);
 });
