@@ -1,6 +1,25 @@
 import { introScene } from './introScene';
 
-/** Two people on either side of a conversation, their speech bubbles meeting in the middle: chatting. */
+/** The hair of the woman at the right window: a bun and a lock over her forehead. */
+const BUN = `<circle cx="66" cy="72" r="7.5" fill="#0A1526"/><path d="M91 88 C93 74 85 70 78 71 C83 76 86 82 86 92 Z" fill="#0A1526"/>`;
+
+/** The house at the left of the street (136 units wide, its top at 540), a person at its lit window looking
+ * at the phone in their hand; `hair` is drawn over the person's head. */
+function house(light: string, hair: string): string {
+  return `<g transform="translate(0 540)">
+<rect width="136" height="272" fill="#0A1526"/><rect y="-12" width="148" height="16" rx="3" fill="#0A1526"/>
+<g fill="#1E3A5C"><rect x="16" y="180" width="22" height="28" rx="3"/><rect x="56" y="180" width="22" height="28" rx="3"/><rect x="96" y="180" width="22" height="28" rx="3"/></g>
+<circle cx="70" cy="100" r="90" fill="url(#lamp)"/>
+<rect x="24" y="46" width="94" height="104" rx="6" fill="${light}" stroke="#0A1526" stroke-width="4"/>
+<circle cx="78" cy="86" r="14" fill="#0A1526"/>${hair}
+<path d="M54 150 C56 120 66 106 78 106 C90 106 100 120 102 150 Z" fill="#0A1526"/>
+<circle cx="96" cy="108" r="16" fill="url(#screen)"/>
+<rect x="91" y="100" width="9" height="15" rx="2" fill="#BFE9FF" transform="rotate(18 95 108)"/>
+</g>`;
+}
+
+/** Two people at the lit windows of the houses across a street, phones in hand, their speech bubbles meeting
+ * in the sky between them: chatting. */
 export const bg_auth = introScene(
   '#0C1A33',
   '#1F5A73',
@@ -11,10 +30,11 @@ export const bg_auth = introScene(
 <rect x="160" y="376" width="120" height="12" rx="6" fill="#fff" opacity="0.9"/>
 <path d="M296 390 C290 385 284 381 284 375 C284 371 287 368 291 368 C293.5 368 295 369.5 296 371 C297 369.5 298.5 368 301 368 C305 368 308 371 308 375 C308 381 302 385 296 390 Z" fill="#fff"/>
 <rect x="160" y="402" width="80" height="12" rx="6" fill="#fff" opacity="0.9"/>
-<path d="M0 812 V640 C20 600 50 580 84 580 C118 580 146 600 160 640 V812 Z" fill="#0A1526"/>
-<circle cx="84" cy="540" r="34" fill="#0A1526"/>
-<path d="M215 812 V650 C229 610 257 590 291 590 C325 590 355 610 375 650 V812 Z" fill="#0A1526"/>
-<circle cx="291" cy="548" r="32" fill="#0A1526"/>
-<path d="M268 534 C266 500 320 500 316 540 C312 520 290 518 268 534 Z" fill="#0A1526"/>
+<defs><radialGradient id="lamp"><stop offset="0" stop-color="#FFD36B" stop-opacity="0.5"/><stop offset="1" stop-color="#FFD36B" stop-opacity="0"/></radialGradient>
+<radialGradient id="screen"><stop offset="0" stop-color="#BFE9FF" stop-opacity="0.9"/><stop offset="1" stop-color="#BFE9FF" stop-opacity="0"/></radialGradient></defs>
+<path d="M0 812 V700 Q188 660 375 700 V812 Z" fill="#0F2440"/>
+${house('#FFC65C', '')}
+<g transform="translate(375 20) scale(-1 1)">${house('#FF9DB4', BUN)}</g>
+<path d="M148 560 Q188 590 227 572" fill="none" stroke="#FFD36B" stroke-width="1.5" stroke-dasharray="2 7" stroke-linecap="round" opacity="0.8"/>
 <path d="M240 150 l3 -9 l3 9 l9 3 l-9 3 l-3 9 l-3 -9 l-9 -3 z" fill="#FFD36B"/>`,
 );
