@@ -10,10 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function post(path: string, body: unknown, key = TEST_APP.appKey): Promise<Response> {
+function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'X-LC-Id': TEST_APP.appId, 'X-LC-Key': key, 'Content-Type': 'application/json' },
+    headers: { 'X-LC-Id': TEST_APP.appId, 'X-LC-Key': TEST_APP.appKey, 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 }
@@ -59,19 +59,21 @@ it('takes an Android payment through verify, the simulated payment and query, ex
     platform: 'android',
   });
 
-  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() })).json();
+  const asBuyer = { 'X-LC-Session': buyer.getSessionToken() };
+  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() }, asBuyer)).json();
   expect(prepay).toMatchObject({
     status: 200,
     package: 'Sign=WXPay',
     prepayid: expect.any(String),
     sign: expect.any(String),
   });
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 201,
   });
 
-  expect((await fetch(`${server.url}/__dev/pay/${order.id}`, { method: 'POST' })).status).toBe(200);
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  const master = { 'X-LC-Key': `${TEST_APP.masterKey},master` };
+  expect((await post(`/__dev/pay/${order.id}`, {}, master)).status).toBe(200);
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 200,
   });
   const paid = await AV.Object.createWithoutData('Order', order.id!).fetch();
