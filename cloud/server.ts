@@ -10,17 +10,17 @@ import type { AddressInfo } from 'node:net';
 import * as AV from 'leanengine';
 import './cloud';
 
-function setting(name: string): string {
-  const value = process.env[name];
+function required(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set`);
   return value;
 }
 
+const env = process.env;
 AV.init({
-  appId: setting('LEANCLOUD_APP_ID'),
-  appKey: setting('LEANCLOUD_APP_KEY'),
-  masterKey: setting('LEANCLOUD_APP_MASTER_KEY'),
-  hookKey: setting('LEANCLOUD_APP_HOOK_KEY'),
+  appId: required(env.LEANCLOUD_APP_ID, 'LEANCLOUD_APP_ID'),
+  appKey: required(env.LEANCLOUD_APP_KEY, 'LEANCLOUD_APP_KEY'),
+  masterKey: required(env.LEANCLOUD_APP_MASTER_KEY, 'LEANCLOUD_APP_MASTER_KEY'),
+  hookKey: required(env.LEANCLOUD_APP_HOOK_KEY, 'LEANCLOUD_APP_HOOK_KEY'),
 });
 
 const server = http.createServer(AV.express());
