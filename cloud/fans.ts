@@ -23,8 +23,12 @@ export function defineFansFunctions(): void {
     const me = userPointer(member.id!);
     const follower = userPointer(followerId);
     const removed =
-      (await destroyAll(new AV.Query<AV.Object>('_Follower').equalTo('user', me).equalTo('follower', follower))) +
-      (await destroyAll(new AV.Query<AV.Object>('_Followee').equalTo('user', follower).equalTo('followee', me)));
+      (await destroyAll(
+        new AV.Query<AV.Object>('_Follower').equalTo('user', me).equalTo('follower', follower),
+      )) +
+      (await destroyAll(
+        new AV.Query<AV.Object>('_Followee').equalTo('user', follower).equalTo('followee', me),
+      ));
     return { removed };
   });
 }

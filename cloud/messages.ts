@@ -16,7 +16,9 @@ export function defineMessageHooks(): void {
   AV.Cloud.onIMMessageReceived(async (request: { params: unknown }) => {
     const { fromPeer, convId } = (request.params ?? {}) as MessageParams;
     if (typeof fromPeer !== 'string') return {};
-    const sender = await new AV.Query<AV.User>('_User').get(fromPeer, { useMasterKey: true }).catch(() => undefined);
+    const sender = await new AV.Query<AV.User>('_User')
+      .get(fromPeer, { useMasterKey: true })
+      .catch(() => undefined);
     if (!sender) return {};
     if (sender.get('isLocked') === true) {
       return { drop: true, code: MESSAGE_REJECTED_BY_APP, detail: '该账户已被封号' };

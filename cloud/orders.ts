@@ -14,7 +14,9 @@ export function defineOrderRules(): void {
       const productId = order.get('product_id');
       const goods =
         typeof productId === 'string' && productId !== ''
-          ? await new AV.Query<AV.Object>('Wares').equalTo('productId', productId).first({ useMasterKey: true })
+          ? await new AV.Query<AV.Object>('Wares')
+              .equalTo('productId', productId)
+              .first({ useMasterKey: true })
           : undefined;
       if (!goods) throw refusal('没有这件商品');
       order.set({

@@ -10,7 +10,11 @@ function masterHeaders(): Record<string, string> {
   };
 }
 
-async function operatorRequest(method: string, path: string, body?: object): Promise<Record<string, unknown>> {
+async function operatorRequest(
+  method: string,
+  path: string,
+  body?: object,
+): Promise<Record<string, unknown>> {
   const response = await fetch(`${config.serverURL}${path}`, {
     method,
     headers: masterHeaders(),

@@ -130,7 +130,8 @@ export function createApp(deps: Deps): RequestListener {
   }
 
   function planBatched(ctx: RequestContext, request: unknown): Promise<Apply> {
-    if (!isRecord(request) || typeof request.path !== 'string') throw new LcError(107, 'Invalid batch request.');
+    if (!isRecord(request) || typeof request.path !== 'string')
+      throw new LcError(107, 'Invalid batch request.');
     const method = String(request.method ?? 'GET').toUpperCase();
     const url = new URL(request.path, 'http://batch');
     const path = url.pathname.startsWith('/1.1/') ? url.pathname : `/1.1${url.pathname}`;

@@ -36,12 +36,11 @@ async function call(method: string, path: string, options: CallOptions = {}): Pr
       ...(options.session ? { 'X-LC-Session': options.session } : {}),
       ...options.headers,
     },
-    body:
-      typeof body === 'string' || Buffer.isBuffer(body)
+    body: Buffer.isBuffer(body)
+      ? new Uint8Array(body)
+      : typeof body === 'string' || body === undefined
         ? body
-        : body === undefined
-          ? undefined
-          : JSON.stringify(body),
+        : JSON.stringify(body),
   });
   const text = await response.text();
   let json: Record<string, unknown> = {};

@@ -53,7 +53,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       });
     });
   try {
-    await cloud.start({ apiServer: url, appId: options.appId, appKey: options.appKey, masterKey: options.masterKey, log });
+    await cloud.start({
+      apiServer: url,
+      appId: options.appId,
+      appKey: options.appKey,
+      masterKey: options.masterKey,
+      log,
+    });
   } catch (error) {
     await close();
     throw error;

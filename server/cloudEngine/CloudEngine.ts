@@ -13,7 +13,8 @@ import path from 'node:path';
 import { LcError } from '../rest/lcError';
 import type { Fields } from '../store/values';
 
-export type HookName = 'beforeSave' | 'beforeUpdate' | 'beforeDelete' | 'afterSave' | 'afterUpdate' | 'afterDelete';
+export type HookName =
+  'beforeSave' | 'beforeUpdate' | 'beforeDelete' | 'afterSave' | 'afterUpdate' | 'afterDelete';
 
 /** How the cloud-engine SDK names a class hook among its functions. */
 const hookPrefixes: Record<HookName, string> = {
@@ -69,7 +70,10 @@ export class CloudEngine {
     child.stderr?.on('data', (chunk: Buffer) => settings.log(`[cloud] ${chunk.toString().trimEnd()}`));
     const port = await new Promise<number>((resolve, reject) => {
       let seen = '';
-      const timer = setTimeout(() => reject(new Error(`cloud engine did not start:\n${seen}`)), START_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => reject(new Error(`cloud engine did not start:\n${seen}`)),
+        START_TIMEOUT_MS,
+      );
       child.once('exit', (code) => reject(new Error(`cloud engine exited with ${code}:\n${seen}`)));
       child.stdout?.on('data', (chunk: Buffer) => {
         seen += chunk.toString();
@@ -115,7 +119,11 @@ export class CloudEngine {
   }
 
   /** A cloud function called by a client, with the client's session (or the master key). */
-  callFunction(name: string, params: Fields, caller: { sessionToken?: string; master: boolean }): Promise<EngineAnswer> {
+  callFunction(
+    name: string,
+    params: Fields,
+    caller: { sessionToken?: string; master: boolean },
+  ): Promise<EngineAnswer> {
     return this.post(`/1.1/functions/${encodeURIComponent(name)}`, params, caller);
   }
 

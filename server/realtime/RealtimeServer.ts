@@ -170,7 +170,9 @@ export class RealtimeServer {
           break;
         case 'direct':
           connection.sending = connection.sending.then(() =>
-            this.direct(connection, command, peer).catch((error: unknown) => this.fail(connection, command, error)),
+            this.direct(connection, command, peer).catch((error: unknown) =>
+              this.fail(connection, command, error),
+            ),
           );
           return;
         case 'ack':
@@ -382,7 +384,8 @@ export class RealtimeServer {
       throw new RealtimeError(RealtimeErrorCode.MESSAGE_REJECTED_BY_APP, 'the message could not be checked');
     }
     if (verdict.drop === true) {
-      const code = typeof verdict.code === 'number' ? verdict.code : RealtimeErrorCode.MESSAGE_REJECTED_BY_APP;
+      const code =
+        typeof verdict.code === 'number' ? verdict.code : RealtimeErrorCode.MESSAGE_REJECTED_BY_APP;
       throw new RealtimeError(code, typeof verdict.detail === 'string' ? verdict.detail : 'message refused');
     }
   }

@@ -10,7 +10,11 @@ it('refuses a used login signature after a restart, and one signed far from now'
   const file = path.join(dir, 'velmo.sqlite');
   const settings = { appId: 'app', masterKey: 'master', allowPlainLogin: false };
   const signed = signSession('master', 'app', 'u1');
-  const credentials = { timestamp: Number(signed.timestamp), nonce: signed.nonce, signature: signed.signature };
+  const credentials = {
+    timestamp: Number(signed.timestamp),
+    nonce: signed.nonce,
+    signature: signed.signature,
+  };
 
   const first = new Database(file);
   expect(new SessionAuth({ ...settings, db: first }).admits('u1', credentials)).toBe(true);

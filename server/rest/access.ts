@@ -6,7 +6,8 @@ import { checkPermission } from './classSchema';
 import { LcError, sessionRequired } from './lcError';
 import type { Auth } from './route';
 
-const classNamePattern = /^(_User|_File|_Conversation|_Installation|_Role|_Session|_Follower|_Followee|[A-Za-z][A-Za-z0-9_]{0,127})$/;
+const classNamePattern =
+  /^(_User|_File|_Conversation|_Installation|_Role|_Session|_Follower|_Followee|[A-Za-z][A-Za-z0-9_]{0,127})$/;
 
 export function checkClassName(className: string): void {
   if (!classNamePattern.test(className)) throw new LcError(103, `Invalid class name: ${className}`);

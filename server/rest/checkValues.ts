@@ -20,7 +20,8 @@ function badValue(key: string, why: string): LcError {
 export function checkTypedValue(value: Fields, key: string): void {
   switch (value.__type) {
     case 'Date':
-      if (typeof value.iso !== 'string' || Number.isNaN(Date.parse(value.iso))) throw badValue(key, 'bad date');
+      if (typeof value.iso !== 'string' || Number.isNaN(Date.parse(value.iso)))
+        throw badValue(key, 'bad date');
       return;
     case 'Pointer':
     case 'Object':
@@ -30,10 +31,12 @@ export function checkTypedValue(value: Fields, key: string): void {
         throw badValue(key, 'bad pointer id');
       return;
     case 'File':
-      if (typeof value.objectId !== 'string' || !idPattern.test(value.objectId)) throw badValue(key, 'bad file');
+      if (typeof value.objectId !== 'string' || !idPattern.test(value.objectId))
+        throw badValue(key, 'bad file');
       return;
     case 'GeoPoint':
-      if (!Number.isFinite(value.latitude) || !Number.isFinite(value.longitude)) throw badValue(key, 'bad point');
+      if (!Number.isFinite(value.latitude) || !Number.isFinite(value.longitude))
+        throw badValue(key, 'bad point');
       return;
     default:
       throw badValue(key, `unknown type ${String(value.__type)}`);
@@ -67,7 +70,9 @@ function checkAcl(acl: unknown): void {
       ([who, grant]) =>
         (who === '*' || idPattern.test(who) || /^role:[A-Za-z0-9_-]{1,64}$/.test(who)) &&
         isRecord(grant) &&
-        Object.entries(grant).every(([right, on]) => (right === 'read' || right === 'write') && typeof on === 'boolean'),
+        Object.entries(grant).every(
+          ([right, on]) => (right === 'read' || right === 'write') && typeof on === 'boolean',
+        ),
     );
   if (!valid) throw new LcError(123, 'Invalid ACL.');
 }

@@ -66,122 +66,135 @@ export function objectRoutes(deps: Deps): Route[] {
     return object;
   }
 
-  const find = (className: string): Plan => async (ctx) => {
-    checkClassName(className);
-    checkPermission(className, 'find', ctx.auth);
-    const where = jsonParam(ctx, 'where') ?? {};
-    const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
-    const order = ctx.query.get('order') ?? undefined;
-    checkWhere(where, hidden);
-    checkOrder(order, hidden);
-    const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
-    const skip = intParam(ctx, 'skip', 0);
-    const filter = (object: StoredObject) => canRead(object, ctx.auth);
-    return () => {
-      try {
-        const results =
-          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
-        const body: Fields = {
-          results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
-        };
-        if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-          body.count = store.objects.count(className, { where, filter });
+  const find =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      checkPermission(className, 'find', ctx.auth);
+      const where = jsonParam(ctx, 'where') ?? {};
+      const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
+      const order = ctx.query.get('order') ?? undefined;
+      checkWhere(where, hidden);
+      checkOrder(order, hidden);
+      const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
+      const skip = intParam(ctx, 'skip', 0);
+      const filter = (object: StoredObject) => canRead(object, ctx.auth);
+      return () => {
+        try {
+          const results =
+            limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
+          const body: Fields = {
+            results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
+          };
+          if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
+            body.count = store.objects.count(className, { where, filter });
+          }
+          return { reply: json(body) };
+        } catch (error) {
+          throw asRequestError(error);
         }
-        return { reply: json(body) };
-      } catch (error) {
-        throw asRequestError(error);
-      }
-    };
-  };
-
-  const get = (className: string): Plan => async (ctx) => {
-    checkClassName(className);
-    checkPermission(className, 'get', ctx.auth);
-    const object = readable(className, ctx.params.objectId!, ctx);
-    return () => ({ reply: json(presenter(ctx).object(className, object, presentOptions(ctx))) });
-  };
-
-  const create = (className: string): Plan => async (ctx) => {
-    checkClassName(className);
-    if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
-    checkPermission(className, 'create', ctx.auth);
-    checkBody(ctx.body);
-    const fields = clientFields(className, ctx.body, ctx.auth);
-    const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
-    const toStore = hooked ? withoutReserved(hooked) : fields;
-    return () => {
-      try {
-        const object = store.objects.create(className, toStore);
-        const answer = wantsFullObject(ctx)
-          ? presenter(ctx).object(className, object)
-          : { objectId: object.objectId, createdAt: object.createdAt };
-        return { reply: json(answer, 201), after: afterHook(deps, ctx.auth, className, 'afterSave', object) };
-      } catch (error) {
-        throw asRequestError(error);
-      }
-    };
-  };
-
-  const update = (className: string): Plan => async (ctx) => {
-    checkClassName(className);
-    const objectId = ctx.params.objectId!;
-    const current = readable(className, objectId, ctx);
-    checkWrite(className, current, ctx.auth, 'update');
-    checkBody(ctx.body);
-    let fields = clientFields(className, ctx.body, ctx.auth, current);
-    let password: string | undefined;
-    if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
-    const updatedKeys = Object.keys(fields);
-    await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
-      ...fields,
-      objectId,
-      _updatedKeys: updatedKeys,
-    });
-    return () => {
-      if (!store.objects.get(className, objectId)) throw notFound();
-      try {
-        const object = store.objects.update(className, objectId, fields);
-        if (password) store.passwords.set(objectId, password);
-        const answer = wantsFullObject(ctx)
-          ? presenter(ctx).object(className, object)
-          : { objectId: object.objectId, updatedAt: object.updatedAt };
-        const after = afterHook(deps, ctx.auth, className, 'afterUpdate', {
-          ...object,
-          _updatedKeys: updatedKeys,
-        });
-        return { reply: json(answer), after };
-      } catch (error) {
-        throw asRequestError(error);
-      }
-    };
-  };
-
-  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
-  const remove = (className: string): Plan => async (ctx) => {
-    checkClassName(className);
-    const objects: StoredObject[] = [];
-    for (const objectId of new Set(ctx.params.objectIds!.split(','))) {
-      const current = store.objects.get(className, objectId);
-      if (!current) continue;
-      checkWrite(className, current, ctx.auth, 'delete');
-      await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
-      objects.push(current);
-    }
-    const apply: Apply = () => {
-      for (const object of objects) {
-        store.objects.remove(className, object.objectId);
-        if (className === '_User') store.sessions.revokeAll(object.objectId);
-      }
-      const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
-      return {
-        reply: json({}),
-        after: async () => {
-          for (const after of afters) await after?.();
-        },
       };
     };
-    return apply;
-  };
+
+  const get =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      checkPermission(className, 'get', ctx.auth);
+      const object = readable(className, ctx.params.objectId!, ctx);
+      return () => ({ reply: json(presenter(ctx).object(className, object, presentOptions(ctx))) });
+    };
+
+  const create =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
+      checkPermission(className, 'create', ctx.auth);
+      checkBody(ctx.body);
+      const fields = clientFields(className, ctx.body, ctx.auth);
+      const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
+      const toStore = hooked ? withoutReserved(hooked) : fields;
+      return () => {
+        try {
+          const object = store.objects.create(className, toStore);
+          const answer = wantsFullObject(ctx)
+            ? presenter(ctx).object(className, object)
+            : { objectId: object.objectId, createdAt: object.createdAt };
+          return {
+            reply: json(answer, 201),
+            after: afterHook(deps, ctx.auth, className, 'afterSave', object),
+          };
+        } catch (error) {
+          throw asRequestError(error);
+        }
+      };
+    };
+
+  const update =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      const objectId = ctx.params.objectId!;
+      const current = readable(className, objectId, ctx);
+      checkWrite(className, current, ctx.auth, 'update');
+      checkBody(ctx.body);
+      let fields = clientFields(className, ctx.body, ctx.auth, current);
+      let password: string | undefined;
+      if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
+      const updatedKeys = Object.keys(fields);
+      await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
+        ...fields,
+        objectId,
+        _updatedKeys: updatedKeys,
+      });
+      return () => {
+        if (!store.objects.get(className, objectId)) throw notFound();
+        try {
+          const object = store.objects.update(className, objectId, fields);
+          if (password) store.passwords.set(objectId, password);
+          const answer = wantsFullObject(ctx)
+            ? presenter(ctx).object(className, object)
+            : { objectId: object.objectId, updatedAt: object.updatedAt };
+          const after = afterHook(deps, ctx.auth, className, 'afterUpdate', {
+            ...object,
+            _updatedKeys: updatedKeys,
+          });
+          return { reply: json(answer), after };
+        } catch (error) {
+          throw asRequestError(error);
+        }
+      };
+    };
+
+  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
+  const remove =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      const objects: StoredObject[] = [];
+      for (const objectId of new Set(ctx.params.objectIds!.split(','))) {
+        const current = store.objects.get(className, objectId);
+        if (!current) continue;
+        checkWrite(className, current, ctx.auth, 'delete');
+        await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
+        objects.push(current);
+      }
+      const apply: Apply = () => {
+        for (const object of objects) {
+          store.objects.remove(className, object.objectId);
+          if (className === '_User') store.sessions.revokeAll(object.objectId);
+        }
+        const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
+        return {
+          reply: json({}),
+          after: async () => {
+            for (const after of afters) await after?.();
+          },
+        };
+      };
+      return apply;
+    };
 
   const route = (method: string, path: string, plan: (ctx: RequestContext) => Plan): Route => ({
     method,

@@ -13,7 +13,12 @@ afterAll(() => server.close());
 function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'X-LC-Id': TEST_APP.appId, 'X-LC-Key': TEST_APP.appKey, 'Content-Type': 'application/json', ...headers },
+    headers: {
+      'X-LC-Id': TEST_APP.appId,
+      'X-LC-Key': TEST_APP.appKey,
+      'Content-Type': 'application/json',
+      ...headers,
+    },
     body: JSON.stringify(body),
   });
 }

@@ -24,7 +24,8 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
    * (names beginning with "_") are the services' own to call. */
   async function runFunction(ctx: RequestContext): Promise<Reply> {
     const name = ctx.params.name!;
-    if (name.startsWith('_') || !cloud.hasFunction(name)) throw new LcError(1, `Cloud function ${name} is not defined.`, 404);
+    if (name.startsWith('_') || !cloud.hasFunction(name))
+      throw new LcError(1, `Cloud function ${name} is not defined.`, 404);
     const answer = await cloud.callFunction(name, ctx.body, {
       sessionToken: ctx.auth.sessionToken,
       master: ctx.auth.master,

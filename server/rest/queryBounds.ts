@@ -67,7 +67,9 @@ function checkCondition(condition: Fields, field: string, depth: number): void {
 }
 
 function isCondition(value: unknown): value is Fields {
-  return isRecord(value) && value.__type === undefined && Object.keys(value).some((key) => key.startsWith('$'));
+  return (
+    isRecord(value) && value.__type === undefined && Object.keys(value).some((key) => key.startsWith('$'))
+  );
 }
 
 /** Throws unless the `where` may run; `hidden` are the fields this request may not query by. */

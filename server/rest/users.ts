@@ -110,7 +110,11 @@ export function userRoutes(deps: Deps): Route[] {
     })();
     // The verification code goes out with the new account, unless the number just had one.
     const phone = user.mobilePhoneNumber;
-    if (typeof phone === 'string' && Date.now() >= store.smsCodes.nextAllowedAt(phone) && !smsSends.reached(ctx.address))
+    if (
+      typeof phone === 'string' &&
+      Date.now() >= store.smsCodes.nextAllowedAt(phone) &&
+      !smsSends.reached(ctx.address)
+    )
       sendCode(ctx, phone, 'verify');
     if (typeof user.email === 'string') store.mail.record(user.email, 'verify');
     await runAfter(deps, [{ reply: json({}), after: afterHook(deps, ctx.auth, '_User', 'afterSave', user) }]);
@@ -194,7 +198,9 @@ export function userRoutes(deps: Deps): Route[] {
     const code = ctx.params.code!;
     const own = ctx.auth.user?.mobilePhoneNumber;
     const phone =
-      typeof own === 'string' && consumeCode(ctx, own, 'verify', code) ? own : consumeByCode(ctx, 'verify', code);
+      typeof own === 'string' && consumeCode(ctx, own, 'verify', code)
+        ? own
+        : consumeByCode(ctx, 'verify', code);
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
     store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });

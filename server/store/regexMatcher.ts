@@ -23,7 +23,8 @@ export function compileRegex(pattern: string, options = ''): RE2JS {
   const key = `${options}/${pattern}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  if (pattern.length > MAX_PATTERN_LENGTH) throw new QueryError(`$regex is longer than ${MAX_PATTERN_LENGTH}`);
+  if (pattern.length > MAX_PATTERN_LENGTH)
+    throw new QueryError(`$regex is longer than ${MAX_PATTERN_LENGTH}`);
   let compiled: RE2JS;
   try {
     compiled = RE2JS.compile(pattern, flagsOf(options));

@@ -320,7 +320,10 @@ describe('videos and their comments', () => {
     const category = 2;
     const start = new Date();
     const videoOf = async (title: string) =>
-      AV.Object.createWithoutData('Video', await operatorCreate('Video', { title, category, creator: pointerTo(user) })).fetch();
+      AV.Object.createWithoutData(
+        'Video',
+        await operatorCreate('Video', { title, category, creator: pointerTo(user) }),
+      ).fetch();
     const a = await videoOf('a');
     const b = await videoOf('b');
     const page = await BackendApi.query_videos_by_sort(5, a.createdAt as Date, category, false);

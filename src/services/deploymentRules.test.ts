@@ -54,7 +54,11 @@ describe('posts and comments', () => {
     const other = await member();
     const liked = await like(other.user, post, false);
     expect(liked?.likes).toEqual([expect.objectContaining({ objectId: other.id })]);
-    expect((await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).get('comment_count')).toBe(1);
+    expect(
+      (await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).get(
+        'comment_count',
+      ),
+    ).toBe(1);
     const comment = await BackendApi.commentOrReply_story({ objectId: post.id as string }, '好看');
 
     const edit = AV.Object.createWithoutData('Story', post.id as string).set('content', '改掉');
@@ -67,7 +71,9 @@ describe('posts and comments', () => {
 
     await owner.as();
     expect(await codeOf(AV.Object.createWithoutData('Comment', comment.id as string).destroy())).toBe(1);
-    await AV.Object.createWithoutData('Story', post.id as string).set('content', '改好了').save();
+    await AV.Object.createWithoutData('Story', post.id as string)
+      .set('content', '改好了')
+      .save();
     await AV.Object.createWithoutData('Story', post.id as string).destroy();
     await other.as();
     await BackendApi.delete_comment(comment.id as string);
@@ -77,9 +83,19 @@ describe('posts and comments', () => {
     const muted = await member();
     const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
     await operatorUpdate('_User', muted.id, { gag_deadline: { __type: 'Date', iso: tomorrow } });
-    const release = BackendApi.release_story({ gender: 1, theme: '', sort: 'love', content: 'x', constellation: '' });
+    const release = BackendApi.release_story({
+      gender: 1,
+      theme: '',
+      sort: 'love',
+      content: 'x',
+      constellation: '',
+    });
     expect(await codeOf(release)).toBe(142);
-    const post = await operatorCreate('Story', { owner: pointerTo(muted.id), content: 'y', isShielded: false });
+    const post = await operatorCreate('Story', {
+      owner: pointerTo(muted.id),
+      content: 'y',
+      isShielded: false,
+    });
     expect(await codeOf(BackendApi.commentOrReply_story({ objectId: post }, '评论'))).toBe(142);
   });
 });
@@ -100,7 +116,7 @@ describe('orders, reports and identity', () => {
     await buyer.as();
   });
 
-  it("saves a report and a feedback that no other member can read", async () => {
+  it('saves a report and a feedback that no other member can read', async () => {
     const writer = await member();
     const accused = await member();
     await writer.as();
