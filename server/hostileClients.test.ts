@@ -7,7 +7,7 @@ import { MASTER_KEY_FILE } from './masterKey';
 import { md5 } from './rest/auth';
 import { startServer, type RunningServer } from './startServer';
 import { pointer } from './store/values';
-import { createAccount, lastSmsCode, startTestBackend, TEST_APP } from './testSupport';
+import { createAccount, lastSmsCode, MONTH_GOODS, startTestBackend, TEST_APP } from './testSupport';
 
 let server: RunningServer;
 
@@ -52,6 +52,10 @@ async function call(method: string, path: string, options: CallOptions = {}): Pr
   return { status: response.status, code: json.code as number | undefined, json, headers: response.headers };
 }
 
+/** A new post of the signed-in member, as a client sends it. */
+const postStory = (session: string | undefined, body: unknown) =>
+  call('POST', '/1.1/classes/Story', { session, body });
+
 let phones = 0;
 /** A member made in the store and signed in over REST. */
 async function member(fields: Record<string, unknown> = {}) {
@@ -76,21 +80,8 @@ beforeAll(async () => {
   victim = await member();
   attacker = await member();
   locked = await member({ isLocked: true });
-  server.store.objects.create('Wares', {
-    productId: 'vip.month',
-    name: '月度会员',
-    pay: 30,
-    sort: 1,
-    days: 30,
-  });
-  postId = String(
-    (
-      await call('POST', '/1.1/classes/Story', {
-        session: victim.session,
-        body: { content: '我的小事', likes: [] },
-      })
-    ).json.objectId,
-  );
+  server.store.objects.create('Wares', MONTH_GOODS);
+  postId = String((await postStory(victim.session, { content: '我的小事', likes: [] })).json.objectId);
   orderId = String(
     (await call('POST', '/1.1/classes/Order', { session: victim.session, body: { product_id: 'vip.month' } }))
       .json.objectId,
@@ -103,7 +94,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const story = () => `/1.1/classes/Story/${postId}`;
-const as = (who: () => Member) => () => who().session;
 
 it.each<[string, () => Promise<Answer>, number, number]>([
   [
@@ -114,21 +104,16 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     "editing another member's post",
-    () => call('PUT', story(), { session: as(() => attacker)(), body: { content: '改' } }),
+    () => call('PUT', story(), { session: attacker.session, body: { content: '改' } }),
     400,
     142,
   ],
-  [
-    "deleting another member's post",
-    () => call('DELETE', story(), { session: as(() => attacker)() }),
-    400,
-    142,
-  ],
+  ["deleting another member's post", () => call('DELETE', story(), { session: attacker.session }), 400, 142],
   [
     'overwriting the likes of a post',
     () =>
       call('PUT', story(), {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { likes: [pointer('_User', attacker.id)] },
       }),
     400,
@@ -138,7 +123,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     "liking a post in another member's name",
     () =>
       call('PUT', story(), {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { likes: { __op: 'AddUnique', objects: [pointer('_User', victim.id)] } },
       }),
     400,
@@ -148,7 +133,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     'raising a comment counter by more than one',
     () =>
       call('PUT', story(), {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { comment_count: { __op: 'Increment', amount: 50 } },
       }),
     400,
@@ -158,7 +143,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     "approving one's own identity record",
     () =>
       call('PUT', `/1.1/classes/IdentifyAuth/${identityId}`, {
-        session: as(() => victim)(),
+        session: victim.session,
         body: { status: 2 },
       }),
     400,
@@ -166,7 +151,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     "reading another member's identity record",
-    () => call('GET', `/1.1/classes/IdentifyAuth/${identityId}`, { session: as(() => attacker)() }),
+    () => call('GET', `/1.1/classes/IdentifyAuth/${identityId}`, { session: attacker.session }),
     404,
     101,
   ],
@@ -174,7 +159,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     'verifying oneself',
     () =>
       call('PUT', `/1.1/users/${attacker.id}`, {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { isAuthentication: true },
       }),
     403,
@@ -182,14 +167,13 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     "approving one's own avatar",
-    () =>
-      call('PUT', `/1.1/users/${attacker.id}`, { session: as(() => attacker)(), body: { avatar_state: 2 } }),
+    () => call('PUT', `/1.1/users/${attacker.id}`, { session: attacker.session, body: { avatar_state: 2 } }),
     400,
     142,
   ],
   [
     'deleting an account',
-    () => call('DELETE', `/1.1/users/${attacker.id}`, { session: as(() => attacker)() }),
+    () => call('DELETE', `/1.1/users/${attacker.id}`, { session: attacker.session }),
     403,
     119,
   ],
@@ -197,7 +181,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     'an order made paid',
     () =>
       call('POST', '/1.1/classes/Order', {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { product_id: 'vip.month', state: 1 },
       }),
     403,
@@ -205,19 +189,19 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     'an order of goods that do not exist',
-    () => call('POST', '/1.1/classes/Order', { session: as(() => attacker)(), body: { product_id: 'free' } }),
+    () => call('POST', '/1.1/classes/Order', { session: attacker.session, body: { product_id: 'free' } }),
     400,
     142,
   ],
   [
     "paying one's own order",
-    () => call('PUT', `/1.1/classes/Order/${orderId}`, { session: as(() => victim)(), body: { state: 1 } }),
+    () => call('PUT', `/1.1/classes/Order/${orderId}`, { session: victim.session, body: { state: 1 } }),
     403,
     119,
   ],
   [
     "reading another member's order",
-    () => call('GET', `/1.1/classes/Order/${orderId}`, { session: as(() => attacker)() }),
+    () => call('GET', `/1.1/classes/Order/${orderId}`, { session: attacker.session }),
     404,
     101,
   ],
@@ -225,7 +209,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     "a prepay record of another member's order",
     () =>
       call('POST', '/pay/verify/android', {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { order: { objectId: orderId } },
       }),
     404,
@@ -233,36 +217,31 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     "the state of another member's order",
-    () => call('POST', '/pay/query/android', { session: as(() => attacker)(), body: { order_id: orderId } }),
+    () => call('POST', '/pay/query/android', { session: attacker.session, body: { order_id: orderId } }),
     404,
     101,
   ],
   [
     'completing a payment without the master key',
-    () => call('POST', `/__dev/pay/${orderId}`, { session: as(() => victim)() }),
+    () => call('POST', `/__dev/pay/${orderId}`, { session: victim.session }),
     403,
     119,
   ],
-  [
-    'a locked account posting',
-    () => call('POST', '/1.1/classes/Story', { session: as(() => locked)(), body: { content: 'x' } }),
-    400,
-    142,
-  ],
+  ['a locked account posting', () => postStory(locked.session, { content: 'x' }), 400, 142],
   [
     'finding members by phone number',
     () =>
       call(
         'GET',
         `/1.1/classes/_User?where=${encodeURIComponent(JSON.stringify({ mobilePhoneNumber: victim.phone }))}`,
-        { session: as(() => attacker)() },
+        { session: attacker.session },
       ),
     403,
     119,
   ],
   [
     'sorting members by e-mail',
-    () => call('GET', '/1.1/users?order=email', { session: as(() => attacker)() }),
+    () => call('GET', '/1.1/users?order=email', { session: attacker.session }),
     403,
     119,
   ],
@@ -292,7 +271,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     'a batch of 51 requests',
     () =>
       call('POST', '/1.1/batch', {
-        session: as(() => attacker)(),
+        session: attacker.session,
         body: { requests: Array.from({ length: 51 }, () => ({ method: 'GET', path: '/1.1/classes/Story' })) },
       }),
     400,
@@ -304,52 +283,26 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     413,
     413,
   ],
-  [
-    'a body that is a list',
-    () => call('POST', '/1.1/classes/Story', { session: as(() => attacker)(), body: '[1,2]' }),
-    400,
-    107,
-  ],
+  ['a body that is a list', () => postStory(attacker.session, '[1,2]'), 400, 107],
   [
     'a body that is not UTF-8',
-    () =>
-      call('POST', '/1.1/classes/Story', {
-        session: as(() => attacker)(),
-        body: Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x3a, 0x31, 0x7d]),
-      }),
+    () => postStory(attacker.session, Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x3a, 0x31, 0x7d])),
     400,
     107,
   ],
   [
     'a malformed date',
-    () =>
-      call('POST', '/1.1/classes/Story', {
-        session: as(() => attacker)(),
-        body: { when: { __type: 'Date', iso: 'soon' } },
-      }),
+    () => postStory(attacker.session, { when: { __type: 'Date', iso: 'soon' } }),
     400,
     111,
   ],
   [
     'a malformed pointer',
-    () =>
-      call('POST', '/1.1/classes/Story', {
-        session: as(() => attacker)(),
-        body: { owner: { __type: 'Pointer', className: '_User' } },
-      }),
+    () => postStory(attacker.session, { owner: { __type: 'Pointer', className: '_User' } }),
     400,
     111,
   ],
-  [
-    'a malformed ACL',
-    () =>
-      call('POST', '/1.1/classes/Story', {
-        session: as(() => attacker)(),
-        body: { ACL: { '*': { write: 'yes' } } },
-      }),
-    400,
-    123,
-  ],
+  ['a malformed ACL', () => postStory(attacker.session, { ACL: { '*': { write: 'yes' } } }), 400, 123],
   [
     'an upload signed out that is not a sign-up avatar',
     () => call('POST', '/1.1/fileTokens', { body: { name: 'page.html' } }),
@@ -358,7 +311,7 @@ it.each<[string, () => Promise<Answer>, number, number]>([
   ],
   [
     'a hook called as a cloud function',
-    () => call('POST', '/1.1/functions/__before_save_for_Story', { session: as(() => attacker)() }),
+    () => call('POST', '/1.1/functions/__before_save_for_Story', { session: attacker.session }),
     404,
     1,
   ],
@@ -382,14 +335,11 @@ it.each<[string, () => Promise<Answer>, number, number]>([
 });
 
 it("makes the signed-in member the owner and takes an order's price from the goods, whatever the client sends", async () => {
-  const created = await call('POST', '/1.1/classes/Story', {
-    session: attacker.session,
-    body: {
-      owner: pointer('_User', victim.id),
-      content: 'x',
-      isShielded: false,
-      ACL: { [attacker.id]: { read: true } },
-    },
+  const created = await postStory(attacker.session, {
+    owner: pointer('_User', victim.id),
+    content: 'x',
+    isShielded: false,
+    ACL: { [attacker.id]: { read: true } },
   });
   const post = server.store.objects.get('Story', String(created.json.objectId))!;
   expect(post.owner).toEqual(pointer('_User', attacker.id));
@@ -435,10 +385,7 @@ it("hides a member's phone, e-mail, device and IP address from others, also when
 });
 
 it('applies a batch or a multi-object delete whole or not at all', async () => {
-  const mine = await call('POST', '/1.1/classes/Story', {
-    session: attacker.session,
-    body: { content: '我的' },
-  });
+  const mine = await postStory(attacker.session, { content: '我的' });
   const batch = await call('POST', '/1.1/batch', {
     session: attacker.session,
     body: {
@@ -459,10 +406,7 @@ it('applies a batch or a multi-object delete whole or not at all', async () => {
 });
 
 it('answers a catastrophic $regex at once, on a linear-time engine', async () => {
-  await call('POST', '/1.1/classes/Story', {
-    session: attacker.session,
-    body: { content: `${'a'.repeat(40)}!` },
-  });
+  await postStory(attacker.session, { content: `${'a'.repeat(40)}!` });
   const where = { content: { $regex: '^(a+)+$' } };
   const answer = await call('GET', `/1.1/classes/Story?where=${encodeURIComponent(JSON.stringify(where))}`);
   expect([answer.status, answer.json.results]).toEqual([200, []]);

@@ -80,19 +80,15 @@ export function objectRoutes(deps: Deps): Route[] {
       const skip = intParam(ctx, 'skip', 0);
       const filter = (object: StoredObject) => canRead(object, ctx.auth);
       return () => {
-        try {
-          const results =
-            limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
-          const body: Fields = {
-            results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
-          };
-          if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-            body.count = store.objects.count(className, { where, filter });
-          }
-          return { reply: json(body) };
-        } catch (error) {
-          throw asRequestError(error);
+        const results =
+          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
+        const body: Fields = {
+          results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
+        };
+        if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
+          body.count = store.objects.count(className, { where, filter });
         }
+        return { reply: json(body) };
       };
     };
 
@@ -116,18 +112,14 @@ export function objectRoutes(deps: Deps): Route[] {
       const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
       const toStore = hooked ? withoutReserved(hooked) : fields;
       return () => {
-        try {
-          const object = store.objects.create(className, toStore);
-          const answer = wantsFullObject(ctx)
-            ? presenter(ctx).object(className, object)
-            : { objectId: object.objectId, createdAt: object.createdAt };
-          return {
-            reply: json(answer, 201),
-            after: afterHook(deps, ctx.auth, className, 'afterSave', object),
-          };
-        } catch (error) {
-          throw asRequestError(error);
-        }
+        const object = store.objects.create(className, toStore);
+        const answer = wantsFullObject(ctx)
+          ? presenter(ctx).object(className, object)
+          : { objectId: object.objectId, createdAt: object.createdAt };
+        return {
+          reply: json(answer, 201),
+          after: afterHook(deps, ctx.auth, className, 'afterSave', object),
+        };
       };
     };
 
@@ -150,20 +142,16 @@ export function objectRoutes(deps: Deps): Route[] {
       });
       return () => {
         if (!store.objects.get(className, objectId)) throw notFound();
-        try {
-          const object = store.objects.update(className, objectId, fields);
-          if (password) store.passwords.set(objectId, password);
-          const answer = wantsFullObject(ctx)
-            ? presenter(ctx).object(className, object)
-            : { objectId: object.objectId, updatedAt: object.updatedAt };
-          const after = afterHook(deps, ctx.auth, className, 'afterUpdate', {
-            ...object,
-            _updatedKeys: updatedKeys,
-          });
-          return { reply: json(answer), after };
-        } catch (error) {
-          throw asRequestError(error);
-        }
+        const object = store.objects.update(className, objectId, fields);
+        if (password) store.passwords.set(objectId, password);
+        const answer = wantsFullObject(ctx)
+          ? presenter(ctx).object(className, object)
+          : { objectId: object.objectId, updatedAt: object.updatedAt };
+        const after = afterHook(deps, ctx.auth, className, 'afterUpdate', {
+          ...object,
+          _updatedKeys: updatedKeys,
+        });
+        return { reply: json(answer), after };
       };
     };
 
@@ -196,12 +184,25 @@ export function objectRoutes(deps: Deps): Route[] {
       return apply;
     };
 
+  /** Store errors that the request caused, as it applies, answer as the request's errors. */
+  const planned =
+    (plan: Plan): Plan =>
+    async (ctx) => {
+      const apply = await plan(ctx);
+      return () => {
+        try {
+          return apply();
+        } catch (error) {
+          throw asRequestError(error);
+        }
+      };
+    };
   const route = (method: string, path: string, plan: (ctx: RequestContext) => Plan): Route => ({
     method,
     path,
     access: 'app',
-    plan: (ctx) => plan(ctx)(ctx),
-    handler: (ctx) => runPlanned(deps, plan(ctx)(ctx)),
+    plan: (ctx) => planned(plan(ctx))(ctx),
+    handler: (ctx) => runPlanned(deps, planned(plan(ctx))(ctx)),
   });
   const className = (ctx: RequestContext) => ctx.params.className!;
   return [

@@ -1,7 +1,7 @@
 import AV from 'leancloud-storage';
 import { md5 } from './auth';
 import type { RunningServer } from '../startServer';
-import { createAccount, startTestBackend, TEST_APP } from '../testSupport';
+import { createAccount, MONTH_GOODS, startTestBackend, TEST_APP } from '../testSupport';
 
 let server: RunningServer;
 
@@ -50,13 +50,7 @@ it('answers CORS preflights for any origin', async () => {
 it('takes an Android payment through verify, the simulated payment and query, extending the membership', async () => {
   createAccount(server, { phone: '+8613800000501' });
   const buyer = await AV.User.logInWithMobilePhone('+8613800000501', 'secret1');
-  server.store.objects.create('Wares', {
-    productId: 'vip.month',
-    name: '月度会员',
-    pay: 30,
-    sort: 1,
-    days: 30,
-  });
+  server.store.objects.create('Wares', MONTH_GOODS);
   const order = await new AV.Object('Order').save({
     user: buyer,
     state: 0,
