@@ -5,7 +5,7 @@ import { identityBackend } from '../pages/mine/identify/identityBackend';
 import { BackendApi } from './BackendApi';
 import { AV } from './leancloud';
 import type { Picture } from './pictures';
-import { signUpPhoneUser } from './testPhoneUsers';
+import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
 import type { WaresRecord } from './types';
 
 const PNG =
@@ -144,6 +144,31 @@ describe('orders, reports and identity', () => {
     await member();
     expect(await codeOf(new AV.Query('IdentifyAuth').get(record.id as string))).toBe(101);
     expect(await codeOf(AV.File.createWithoutData(front.objectId).destroy())).toBe(403);
+  });
+});
+
+describe('sign-up', () => {
+  it("makes the avatar uploaded before the account existed the new member's, awaiting review", async () => {
+    await BackendApi.log_out_user();
+    const avatar = await BackendApi.upload_avatar({ filename: 'avatar', data: PNG, mime: 'image/png' });
+    await BackendApi.log_out_user();
+    const phone = phoneDigits();
+    const user = await BackendApi.set_up_user({
+      username: `Velmo_avatar_${phone}`,
+      nickname: '新人',
+      password: 'secret1',
+      phoneNumber: phone,
+      sex: 0,
+      avatar,
+    });
+    expect((await BackendApi.getUserInfo()).toJSON()).toMatchObject({
+      avatar: { objectId: avatar.id },
+      avatar_state: 1,
+    });
+    await member();
+    expect(await codeOf(AV.File.createWithoutData(avatar.id as string).destroy())).toBe(403);
+    await AV.User.become(user.getSessionToken());
+    await AV.File.createWithoutData(avatar.id as string).destroy();
   });
 });
 
