@@ -2,7 +2,11 @@
  * @jest-environment node
  */
 // The bundler refuses a phone's release bundle without the HTTPS address of the LeanCloud application.
-type Resolve = (context: { dev: boolean; resolveRequest: jest.Mock }, name: string, platform: string) => unknown;
+type Resolve = (
+  context: { dev: boolean; resolveRequest: jest.Mock },
+  name: string,
+  platform: string,
+) => unknown;
 
 const { resolver } = require('../../metro.config') as { resolver: { resolveRequest: Resolve } };
 
@@ -42,7 +46,11 @@ it.each([
 
 it.each([
   ['android', false, { EXPO_PUBLIC_LC_SERVER_URL: HOSTED }],
-  ['ios', false, { EXPO_PUBLIC_LC_SERVER_URL: HOSTED, EXPO_PUBLIC_MAP_SERVER_URL: 'https://restapi.amap.com' }],
+  [
+    'ios',
+    false,
+    { EXPO_PUBLIC_LC_SERVER_URL: HOSTED, EXPO_PUBLIC_MAP_SERVER_URL: 'https://restapi.amap.com' },
+  ],
   ['android', true, {}],
   ['web', false, {}],
 ] as const)('a %s bundle (development %s) with %j is made', (platform, dev, env) => {

@@ -74,7 +74,9 @@ describe('on Android', () => {
   it('the picture flow on Android 13 opens the picker at once, without pre-prompt or system dialog', async () => {
     runOn('android', 34);
     const prompts: boolean[] = [];
-    const subscription = eventBus.addListener('auth_prompt', ({ params }) => prompts.push(params.isShowPrompt));
+    const subscription = eventBus.addListener('auth_prompt', ({ params }) =>
+      prompts.push(params.isShowPrompt),
+    );
     const onGranted = jest.fn();
 
     await requestAndroidPermission(onGranted, undefined, STORAGE);

@@ -46,7 +46,8 @@ export async function requestPermission(permission: AppPermission): Promise<Perm
   if (permissions.length === 0) return 'granted';
   const answers = Object.values(await PermissionsAndroid.requestMultiple(permissions));
   if (answers.includes(PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
-  if (answers.every((answer) => answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)) return 'never_ask_again';
+  if (answers.every((answer) => answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN))
+    return 'never_ask_again';
   return 'denied';
 }
 
