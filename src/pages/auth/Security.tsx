@@ -3,7 +3,8 @@
  * phone and code fields. A successful verification returns to the sign-in page.
  */
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/ActionButton';
@@ -111,11 +112,10 @@ export function Security() {
 
   return (
     <SafeAreaView style={styles.frame} edges={['bottom', 'left', 'right']}>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         {isSendCode ? (
           <View style={styles.verification}>
@@ -159,7 +159,7 @@ export function Security() {
             />
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }
