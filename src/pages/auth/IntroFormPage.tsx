@@ -2,13 +2,13 @@
 // scroll view that keeps the form at the bottom of the screen and the focused field above the
 // keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import { PictureBackground } from '../../components/PictureBackground';
 import { useScreenProps } from '../../navigation/screenProps';
 import { isAndroid, scaleSize } from '../../utils/screenUtil';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
@@ -20,7 +20,7 @@ type IntroFormPageProps = {
 export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormPageProps) {
   const { insets } = useScreenProps();
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+    <PictureBackground source={intro_four} style={styles.page}>
       <View style={styles.shade}>
         <KeyboardAwareScrollView
           bounces
@@ -34,7 +34,7 @@ export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormP
           <View style={styles.column}>{children}</View>
         </KeyboardAwareScrollView>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
