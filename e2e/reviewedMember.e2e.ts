@@ -23,12 +23,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A woman who signed up on her phone as the app does (number verified by SMS, an avatar) and sent her
- * identity for review. */
+/** A woman who signed up on her phone as the app does (an avatar awaiting review, the number verified by
+ * SMS) and sent her identity for review. */
 async function newMemberUnderReview() {
   const phone = memberSdks();
   phones.push(phone);
   const { AV } = phone;
+  const portrait = encodePng(64, 64, (x, y) =>
+    (x - 32) ** 2 + (y - 24) ** 2 < 200 ? [245, 205, 178] : [255, 213, 220],
+  );
+  const avatar = await new AV.File('avatar', { base64: portrait.toString('base64') }, 'image/png').save();
   const user = new AV.User();
   user.set({
     username: `new_${NUMBER}`,
@@ -38,16 +42,15 @@ async function newMemberUnderReview() {
     sex: 0,
     isLocked: false,
     isLogOff: false,
+    avatar,
+    avatar_state: 1,
   });
   await user.signUp();
   await AV.User.verifyMobilePhone(await lastSmsCode(NUMBER));
-  const portrait = encodePng(64, 64, (x, y) =>
-    (x - 32) ** 2 + (y - 24) ** 2 < 200 ? [245, 205, 178] : [255, 213, 220],
-  );
-  const avatar = await new AV.File('avatar', { base64: portrait.toString('base64') }, 'image/png').save();
   const identity = new AV.Object('IdentifyAuth');
+  identity.setACL(new AV.ACL(user));
   identity.set({ status: 1, phoneNumber: `+86${NUMBER}`, user });
-  user.set({ avatar, identifyAuth: identity });
+  user.set('identifyAuth', identity);
   await user.save();
 }
 
@@ -58,7 +61,8 @@ async function approve(digits: string) {
     headers: {
       'Content-Type': 'application/json',
       'X-LC-Id': defaultServerOptions.appId,
-      'X-LC-Key': `${defaultServerOptions.masterKey},master`,
+      // The test backend's own master key (see jest/globalSetup.js).
+      'X-LC-Key': `${process.env.VELMO_TEST_MASTER_KEY},master`,
     },
     body: JSON.stringify({ approve: true }),
   });
