@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
 import { AV } from '../../services/leancloud';
-import { realm_im, writeToRealm } from '../../services/localdb/realm';
+import { realm_im, whenRealmOpen, writeToRealm } from '../../services/localdb/realm';
 import type { CvsRow, MsgRow } from '../../services/localdb/realmSchemas';
 import { IMClass } from '../../services/realtime/IMClass';
 import { closeIMClient } from '../../services/realtime/IMClient';
@@ -54,8 +54,8 @@ function unreadOf(conversation: ConversationLike): number {
   return Number(conversation.unreadMessagesCount ?? 0);
 }
 
-/** What one report says of a conversation: its unread count and its last message. */
-type UnreadReport = { unread: number; last: unknown };
+/** What one report says of a conversation: its unread count and its last message at that moment. */
+type UnreadReport = { conversation: RealtimeConversation; unread: number; last: unknown };
 
 /** Messages asked for at a time when catching up after the last one received. */
 export const CATCH_UP_PAGE = 100;
@@ -78,16 +78,26 @@ export class MessageStore {
    * messages. Each conversation's messages are fetched and stored one step
    * after the other, each step with the count and last message of its own
    * report (the chat may mark the conversation read before the step runs).
+   * A report that comes before the local database is open (the login at
+   * start races with the opening) is handled once it is.
    */
   onUnreadCounts(conversations: readonly RealtimeConversation[]): void {
-    this.saveConversations(conversations);
+    const reports = conversations.map((conversation) => ({
+      conversation,
+      unread: unreadOf(conversation),
+      last: conversation.lastMessage,
+    }));
+    if (realm_im) this.storeReports(reports);
+    else void whenRealmOpen().then(() => this.storeReports(reports));
+  }
+
+  private storeReports(reports: readonly UnreadReport[]): void {
+    this.saveConversations(reports.map((report) => report.conversation));
     this.updateMessageBadge();
     this.updateStoryBadge();
-    if (!realm_im) return;
-    for (const conversation of conversations) {
-      if (isNotice(conversation)) continue;
-      const report: UnreadReport = { unread: unreadOf(conversation), last: conversation.lastMessage };
-      this.inTurn(conversation.id, () => this.storeMissingMessages(conversation, report));
+    for (const report of reports) {
+      if (isNotice(report.conversation)) continue;
+      this.inTurn(report.conversation.id, () => this.storeMissingMessages(report));
     }
   }
 
@@ -134,15 +144,15 @@ export class MessageStore {
    * message; otherwise the messages after the last one received (or, with
    * none received yet, the newest unread ones).
    */
-  private async storeMissingMessages(conversation: RealtimeConversation, report: UnreadReport) {
+  private async storeMissingMessages({ conversation, unread, last }: UnreadReport) {
     const realm = realm_im;
-    const last = report.last ? messageJSON(report.last) : undefined;
-    if (!realm || report.unread <= 0 || (last?.id && realm.get('msg', last.id))) return;
-    if (report.unread === 1 && last && last.from !== this.accountId) {
-      this.saveMessageToRealm(conversation, report.last);
+    const lastJSON = last ? messageJSON(last) : undefined;
+    if (!realm || unread <= 0 || (lastJSON?.id && realm.get('msg', lastJSON.id))) return;
+    if (unread === 1 && lastJSON && lastJSON.from !== this.accountId) {
+      this.saveMessageToRealm(conversation, last);
       return;
     }
-    await this.query_messages(conversation, this.lastReceivedRow(conversation.id), report.unread);
+    await this.query_messages(conversation, this.lastReceivedRow(conversation.id), unread);
   }
 
   /** The newest message of the conversation stored as received (its id and time are the service's). */
