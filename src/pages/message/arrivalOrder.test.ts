@@ -1,13 +1,28 @@
-// Whatever way the peer's messages reach the phone (live, in the report at login, twice), each is
-// stored once, in the order it was sent, and the user's own messages are not stored a second time.
+// Whatever way the peer's messages reach the phone (live, in the report at login, twice, before the
+// local database is open), each is stored once, in the order it was sent, and the user's own
+// messages are not stored a second time.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { MessageQueryDirection } from 'leancloud-realtime/im';
 
-import { openTestRealm } from '../../services/localdb/testRealm';
+import * as realm from '../../services/localdb/realm';
+import { realmSchemas } from '../../services/localdb/realmSchemas';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
 import { CATCH_UP_PAGE, MessageStore } from './MessageStore';
 import { TEXT_MESSAGE_TYPE } from './messageJSON';
 
-const db = openTestRealm('velmo-arrivals-');
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-arrivals-'));
+afterAll(() => {
+  realm.realm_im?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function db(): realm.Realm {
+  if (!realm.realm_im) throw new Error('the local database is not open');
+  return realm.realm_im;
+}
 
 type ServiceMessage = {
   id: string;
@@ -130,6 +145,19 @@ async function settled(conversation: ServiceConversation): Promise<string[]> {
     count = rows.length;
   }
 }
+
+// First of the file, while the database is still shut: at a start with a remembered user the
+// realtime login can report what arrived meanwhile before the local database has opened.
+it('stores a report that came before the local database was open, once it is', async () => {
+  const conversation = new ServiceConversation();
+  arrive(conversation, { live: 'm1' });
+  // The chat marks it read before the database opens: the message is stored all the same.
+  arrive(conversation, 'chat open: read');
+  expect(realm.realm_im).toBeNull();
+  await realm.openRealm(path.join(dir, 'im.realm'), realmSchemas);
+  expect(await settled(conversation)).toEqual(['m1']);
+  expect(db().get('Cvs', `me${conversation.id}`)).toMatchObject({ unreadMessagesCount: 0 });
+});
 
 const backlog = Array.from({ length: CATCH_UP_PAGE + 5 }, (_, index) => `b${index}`);
 
