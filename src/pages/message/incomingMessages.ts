@@ -67,6 +67,9 @@ export const incomingMessages = new MessageStore({
 export function startIncomingMessages(hooks: IncomingApp): () => void {
   app = hooks;
   const stop = onClientCreated((client) => {
+    // A new login starts afresh: what the banner and the fans dot showed belonged to the one before.
+    connection = initialConnection;
+    newFans = false;
     listenToClient(client, {
       onConnection: changeConnection,
       onUnreadCounts: (conversations) => {
