@@ -1,11 +1,11 @@
 // The dark page the sign-in and sign-up forms stand on: the intro picture under a shade, and a
 // scroll view that keeps the form at the bottom of the screen.
 import type { ReactNode } from 'react';
-import { ImageBackground, type Insets, ScrollView, StyleSheet, View } from 'react-native';
+import { type Insets, ScrollView, StyleSheet, View } from 'react-native';
 
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import { PictureBackground } from '../../components/PictureBackground';
 import { scaleSize } from '../../utils/screenUtil';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
@@ -17,7 +17,7 @@ type IntroFormPageProps = {
 
 export function IntroFormPage({ minHeight, paddingBottom, contentInset, children }: IntroFormPageProps) {
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+    <PictureBackground source={intro_four} style={styles.page}>
       <View style={styles.shade}>
         <ScrollView
           bounces
@@ -32,7 +32,7 @@ export function IntroFormPage({ minHeight, paddingBottom, contentInset, children
           <View style={styles.column}>{children}</View>
         </ScrollView>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
