@@ -164,9 +164,11 @@ describe('delivery', () => {
     await tab(owner, '小事').getByText('1', { exact: true }).first().waitFor({ timeout: 20000 });
     await deleteOwnPost(FEMALE, content);
     await owner.getByLabel('小事通知').click();
-    await owner.getByText(MALE_NICKNAME, { exact: true }).first().click({ timeout: 15000 });
+    // The notice by his name (the deck under the page has a card of his too).
+    const notice = owner.getByText(MALE_NICKNAME, { exact: true }).filter({ visible: true });
+    await notice.first().click({ timeout: 15000 });
     await owner.getByText('该故事不存在或已被删除').waitFor({ timeout: 15000 });
-    await owner.getByText(MALE_NICKNAME, { exact: true }).first().waitFor();
+    await notice.first().waitFor();
 
     await liker.context().close();
     await owner.context().close();
@@ -191,9 +193,13 @@ describe('delivery', () => {
       expect(await composer(sender).inputValue()).toBe(text);
       expect(await shownMessage(sender, text).count()).toBe(0);
 
-      const reconnected = sender.waitForEvent('websocket', { timeout: 60000 });
+      // Logged in again, the client catches up on its notifications: then it can send.
+      const caughtUp = sender.waitForResponse(
+        (response) => response.url().includes('/1.1/rtm/notifications') && response.ok(),
+        { timeout: 90000 },
+      );
       await backend.start();
-      await (await reconnected).waitForEvent('framereceived', { timeout: 30000 });
+      await caughtUp;
       await sender.getByRole('button', { name: '发送' }).click();
       await shownMessage(sender, text).waitFor({ timeout: 15000 });
       await sender.waitForTimeout(1000);
