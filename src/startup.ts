@@ -8,9 +8,13 @@ import { Platform, StatusBar } from 'react-native';
 import { showBranch } from './navigation/rootNavigation';
 import { startIncomingMessages } from './pages/message/incomingMessages';
 import type { StoreUser } from './pages/message/MessageStore';
+import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
 import { loadFonts } from './utils/loadFonts';
+
+// The launch screen stays up until the first screen knows where to go (sign-in, introduction or the tabs).
+keepSplashScreen();
 
 if (Platform.OS === 'android') StatusBar.setTranslucent(true);
 StatusBar.setBarStyle('light-content');
