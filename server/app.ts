@@ -6,6 +6,7 @@ import { amapRoutes } from './rest/amap';
 import { authenticate } from './rest/auth';
 import type { Deps } from './rest/deps';
 import { fileRoutes } from './rest/files';
+import { friendshipRoutes } from './rest/friendship';
 import { LcError } from './rest/lcError';
 import { legalRoutes } from './rest/legal';
 import { objectRoutes } from './rest/objects';
@@ -119,6 +120,7 @@ export function createApp(deps: Deps): RequestListener {
     },
   ];
   router.add(userRoutes(deps));
+  router.add(friendshipRoutes(deps));
   router.add(objectRoutes(deps));
   router.add(fileRoutes(deps));
   router.add(platformRoutes(deps));

@@ -5,10 +5,21 @@ import { isRecord } from '../store/values';
 import { forbidden, LcError, sessionRequired } from './lcError';
 import type { Auth } from './route';
 
-/** Classes that only the deployment writes through REST (the realtime service writes conversations itself). */
-const masterWrittenClasses = new Set(['Common', 'Wares', '_Conversation', '_File', '_Role', '_Session']);
+/** Classes that only the deployment writes through REST (the realtime service writes conversations itself,
+ * the friendship routes the follow relation). */
+const masterWrittenClasses = new Set([
+  'Common',
+  'Wares',
+  '_Conversation',
+  '_File',
+  '_Role',
+  '_Session',
+  '_Follower',
+  '_Followee',
+]);
 
-const classNamePattern = /^(_User|_File|_Conversation|_Installation|_Role|[A-Za-z][A-Za-z0-9_]{0,127})$/;
+const classNamePattern =
+  /^(_User|_File|_Conversation|_Installation|_Role|_Follower|_Followee|[A-Za-z][A-Za-z0-9_]{0,127})$/;
 
 export function checkClassName(className: string): void {
   if (!classNamePattern.test(className)) throw new LcError(103, `Invalid class name: ${className}`);

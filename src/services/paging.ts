@@ -1,6 +1,7 @@
 /**
- * Date cursors of the paged lists: a page holds the rows strictly before (or
- * after) the cursor, so the row at the cursor itself is never repeated.
+ * Date cursors of the paged lists: a page mostly holds the rows strictly before
+ * (or after) the cursor, so the row at the cursor itself is never repeated; the
+ * discovery deck's cursor is inclusive instead.
  */
 import type { AV } from './leancloud';
 import { timeOf, type DateValue } from './types';
@@ -18,6 +19,16 @@ export function latestBefore<T extends AV.Queriable>(
   cursor: DateValue,
 ): AV.Query<T> {
   return query.lessThan(field, cursorDate(cursor)).descending(field).limit(limit);
+}
+
+/** Narrows a query to rows whose `field` lies at or before the cursor, latest first, at most `limit`. */
+export function latestAtOrBefore<T extends AV.Queriable>(
+  query: AV.Query<T>,
+  field: 'createdAt' | 'updatedAt',
+  limit: number,
+  cursor: DateValue,
+): AV.Query<T> {
+  return query.lessThanOrEqualTo(field, cursorDate(cursor)).descending(field).limit(limit);
 }
 
 /** Narrows a query to rows created strictly after the cursor, oldest first, at most `limit`. */

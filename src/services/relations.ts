@@ -1,5 +1,7 @@
-/** One member's record, the device position, reports and feedback. */
+/** Follows and mates, one member's record, the device position, reports and feedback. */
+import { FollowApi } from './follows';
 import { AV } from './leancloud';
+import { MateApi } from './mates';
 import { PositionApi } from './position';
 import { ReportApi } from './reports';
 import { ClassName, type UserRecord } from './types';
@@ -17,6 +19,8 @@ export const RelationApi = {
       throw { msg: error } satisfies MemberLookupError;
     }
   },
+  ...FollowApi,
+  ...MateApi,
   ...PositionApi,
   ...ReportApi,
 };
