@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ADD_TILE, DragSortableView, type DragSortableViewHandle } from './DragSortableView';
+import {
+  ADD_TILE,
+  DragSortableView,
+  type DragSortableViewHandle,
+  type DragSortableViewProps,
+} from './DragSortableView';
 import { ADD_TILE_ID } from './dragSortLayout';
 
 interface Photo {
@@ -11,8 +16,9 @@ interface Photo {
 
 const photos = (count: number): Photo[] => Array.from({ length: count }, (_, i) => ({ id: `p${i}` }));
 
-async function renderGrid(dataSource: Photo[], onClickItem = jest.fn()) {
-  await render(
+/** A grid of photos with the add tile, as the post composer draws it. */
+function grid(dataSource: Photo[], props: Partial<DragSortableViewProps<Photo>> = {}) {
+  return (
     <DragSortableView
       dataSource={dataSource}
       parentWidth={343}
@@ -24,9 +30,13 @@ async function renderGrid(dataSource: Photo[], onClickItem = jest.fn()) {
       keyExtractor={(item) => item.id}
       renderItem={(item) => <Text>{item.id}</Text>}
       renderPlaceholderItem={() => <Text>添加照片</Text>}
-      onClickItem={onClickItem}
-    />,
+      {...props}
+    />
   );
+}
+
+async function renderGrid(dataSource: Photo[], onClickItem = jest.fn()) {
+  await render(grid(dataSource, { onClickItem }));
   return onClickItem;
 }
 
@@ -68,27 +78,14 @@ test('a tap on a photo reports the items shown, the photo and its slot', async (
 test('reComplexDataSource rebuilds the slots from the given items without an add tile, until a new list comes', async () => {
   const handle = createRef<DragSortableViewHandle<Photo>>();
   const shown = photos(2);
-  const grid = (dataSource: Photo[]) => (
-    <DragSortableView
-      ref={handle}
-      dataSource={dataSource}
-      parentWidth={343}
-      childrenWidth={105}
-      childrenHeight={105}
-      isCanDragLastItem={false}
-      keyExtractor={(item) => item.id}
-      renderItem={(item) => <Text>{item.id}</Text>}
-      renderPlaceholderItem={() => <Text>添加照片</Text>}
-    />
-  );
-  await render(grid(shown));
+  await render(grid(shown, { ref: handle }));
   await act(() => handle.current?.reComplexDataSource(false, { dataSource: [{ id: 'x' }], parentWidth: 343 }));
   expect(handle.current?.getOriginalData()).toEqual([{ id: 'x' }]);
   expect(screen.queryByText('添加照片')).toBeNull();
   expect(screen.queryByText('p0')).toBeNull();
 
-  await screen.rerender(grid(shown));
+  await screen.rerender(grid(shown, { ref: handle }));
   expect(screen.getByText('x')).toBeTruthy();
-  await screen.rerender(grid([...shown]));
+  await screen.rerender(grid([...shown], { ref: handle }));
   expect(handle.current?.getOriginalData()).toEqual([...shown, ADD_TILE]);
 });

@@ -1,6 +1,6 @@
 /** Member lists. */
 import { AV } from './leancloud';
-import { latestAtOrBefore, latestBefore } from './paging';
+import { latestBefore } from './paging';
 import type { DateValue, Sex } from './types';
 
 export const UserApi = {
@@ -13,7 +13,7 @@ export const UserApi = {
    */
   query_users_recommend(sex: Sex, limit: number, cursor: DateValue): Promise<AV.User[]> {
     const query = new AV.Query<AV.User>('_User').equalTo('sex', sex).equalTo('isLogOff', false);
-    return latestAtOrBefore(query, 'updatedAt', limit, cursor).find();
+    return latestBefore(query, 'updatedAt', limit, cursor, true).find();
   },
 
   /** Members of `sex` created strictly before the cursor, newest first. */
