@@ -5,6 +5,7 @@ import { placeholderPng } from './files/png';
 import { amapRoutes } from './rest/amap';
 import { authenticate } from './rest/auth';
 import type { Deps } from './rest/deps';
+import { devReviewRoutes } from './rest/devReview';
 import { fileRoutes } from './rest/files';
 import { friendshipRoutes } from './rest/friendship';
 import { LcError } from './rest/lcError';
@@ -125,6 +126,7 @@ export function createApp(deps: Deps): RequestListener {
   router.add(fileRoutes(deps));
   router.add(platformRoutes(deps));
   router.add(paymentRoutes(deps));
+  router.add(devReviewRoutes(deps));
   router.add(amapRoutes());
   router.add(legalRoutes());
   router.add(own);

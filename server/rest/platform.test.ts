@@ -80,6 +80,18 @@ it('takes an Android payment through verify, the simulated payment and query, ex
   expect(until.getTime() - Date.now()).toBeGreaterThan(29 * 86_400_000);
 });
 
+it.each([
+  ['Changsha', '112.98,28.19', '湖南省', '长沙市'],
+  ['the west of Tibet', '82.50,33.00', '西藏自治区', '阿里地区'],
+  ['Kashgar', '75.95,39.50', '新疆维吾尔自治区', '喀什地区'],
+  ['the far north', '122.53,52.97', '黑龙江省', '大兴安岭地区'],
+  ['Tokyo', '139.69,35.69', [], []],
+  ['Seoul', '126.98,37.57', [], []],
+])('places a point in %s', async (_where, location, province, city) => {
+  const answer = await fetch(`${server.url}/amap/v3/geocode/regeo?location=${location}&key=k`);
+  expect(await answer.json()).toMatchObject({ status: '1', regeocode: { addressComponent: { province, city } } });
+});
+
 it('stands in for AMap reverse geocoding and serves the legal pages', async () => {
   const regeo = (location: string) =>
     fetch(`${server.url}/amap/v3/geocode/regeo?location=${location}&key=k`).then((r) => r.json());

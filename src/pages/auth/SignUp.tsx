@@ -16,7 +16,7 @@ import { BackendApi } from '../../services/BackendApi';
 import type { DeviceInfo } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
+import { isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { InputRow } from './InputRow';
 import { IntroFormPage } from './IntroFormPage';
@@ -106,11 +106,7 @@ export function SignUp() {
   const minHeight = isIOS ? screenH : Dimensions.get('screen').height + 1;
 
   return (
-    <IntroFormPage
-      minHeight={minHeight}
-      paddingBottom={insets.bottom + 88}
-      contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
-    >
+    <IntroFormPage minHeight={minHeight} paddingBottom={insets.bottom + 88}>
       <Text style={styles.heading}>用手机号注册</Text>
       <View style={styles.rows}>
         <InputRow {...row('nickname')} placeholder="昵称" />
