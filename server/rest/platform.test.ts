@@ -1,7 +1,7 @@
 import AV from 'leancloud-storage';
 import { md5 } from './auth';
 import type { RunningServer } from '../startServer';
-import { createAccount, startTestBackend, TEST_APP } from '../testSupport';
+import { createAccount, MONTH_GOODS, startTestBackend, TEST_APP } from '../testSupport';
 
 let server: RunningServer;
 
@@ -10,10 +10,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function post(path: string, body: unknown, key = TEST_APP.appKey): Promise<Response> {
+function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'X-LC-Id': TEST_APP.appId, 'X-LC-Key': key, 'Content-Type': 'application/json' },
+    headers: {
+      'X-LC-Id': TEST_APP.appId,
+      'X-LC-Key': TEST_APP.appKey,
+      'Content-Type': 'application/json',
+      ...headers,
+    },
     body: JSON.stringify(body),
   });
 }
@@ -45,13 +50,7 @@ it('answers CORS preflights for any origin', async () => {
 it('takes an Android payment through verify, the simulated payment and query, extending the membership', async () => {
   createAccount(server, { phone: '+8613800000501' });
   const buyer = await AV.User.logInWithMobilePhone('+8613800000501', 'secret1');
-  server.store.objects.create('Wares', {
-    productId: 'vip.month',
-    name: '月度会员',
-    pay: 30,
-    sort: 1,
-    days: 30,
-  });
+  server.store.objects.create('Wares', MONTH_GOODS);
   const order = await new AV.Object('Order').save({
     user: buyer,
     state: 0,
@@ -59,19 +58,21 @@ it('takes an Android payment through verify, the simulated payment and query, ex
     platform: 'android',
   });
 
-  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() })).json();
+  const asBuyer = { 'X-LC-Session': buyer.getSessionToken() };
+  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() }, asBuyer)).json();
   expect(prepay).toMatchObject({
     status: 200,
     package: 'Sign=WXPay',
     prepayid: expect.any(String),
     sign: expect.any(String),
   });
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 201,
   });
 
-  expect((await fetch(`${server.url}/__dev/pay/${order.id}`, { method: 'POST' })).status).toBe(200);
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  const master = { 'X-LC-Key': `${TEST_APP.masterKey},master` };
+  expect((await post(`/__dev/pay/${order.id}`, {}, master)).status).toBe(200);
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 200,
   });
   const paid = await AV.Object.createWithoutData('Order', order.id!).fetch();

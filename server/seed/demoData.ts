@@ -331,6 +331,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
         isReply: false,
         reply_obj: {},
         isShielded: false,
+        ACL: { '*': { read: true }, [writer.objectId]: { read: true, write: true } },
       });
     }
     if (count > 0) objects.update('Story', story.objectId, { comment_count: count });

@@ -2,10 +2,11 @@
  * The app's small JSON client for the few calls the backend SDK doesn't offer:
  * the push installation, the cloud payment endpoints and the map service.
  * Every request races a time-out of 10000 ms and is aborted when it loses.
- * Only the public application key is ever sent: a privileged request (one that
- * would need the master key) is refused here, and such work runs on the server.
+ * Only the public application key (and the signed-in user's session) is ever sent: a privileged request (one
+ * that would need the master key) is refused here, and such work runs on the server.
  */
 import { config } from '../config';
+import { currentUser } from './leancloud';
 
 /** Where a request goes: the REST base (""), the cloud endpoints or the map service. */
 export type HttpTarget = '' | 'cloud' | 'amap';
@@ -92,6 +93,12 @@ async function sendChecked(url: string, init: RequestInit): Promise<HttpAnswer> 
   return json;
 }
 
+/** The backend headers, with the signed-in user's session: the backend answers for that user's own records. */
+async function signedInHeaders(): Promise<Record<string, string>> {
+  const sessionToken = (await currentUser())?.getSessionToken();
+  return sessionToken ? { ...backendHeaders, 'X-LC-Session': sessionToken } : backendHeaders;
+}
+
 function refusePrivileged(privileged: boolean): void {
   if (privileged) throw new Error(PRIVILEGED_REFUSED);
 }
@@ -100,8 +107,8 @@ export class Http {
   static installation = installation;
 
   /**
-   * A JSON POST to the REST base or, with the target "cloud", to the cloud endpoints. A privileged
-   * POST is refused without a request.
+   * A JSON POST to the REST base or, with the target "cloud", to the cloud endpoints, as the signed-in user.
+   * A privileged POST is refused without a request.
    */
   static async post(
     path: string,
@@ -112,15 +119,18 @@ export class Http {
     refusePrivileged(privileged);
     return sendChecked(bases[target] + path, {
       method: 'POST',
-      headers: backendHeaders,
+      headers: await signedInHeaders(),
       body: JSON.stringify(body),
     });
   }
 
-  /** A DELETE on the REST base, answered as `post`; a privileged DELETE is refused without a request. */
+  /**
+   * A DELETE on the REST base as the signed-in user, answered as `post`; a privileged DELETE is refused
+   * without a request.
+   */
   static async delete(path: string, _ignored?: unknown, privileged = false): Promise<HttpAnswer> {
     refusePrivileged(privileged);
-    return sendChecked(bases[''] + path, { method: 'DELETE', headers: backendHeaders });
+    return sendChecked(bases[''] + path, { method: 'DELETE', headers: await signedInHeaders() });
   }
 
   /** A GET that resolves with whatever JSON answers; the map service gets none of the backend headers. */
@@ -130,9 +140,9 @@ export class Http {
     return json;
   }
 
-  /** A POST of `body` as it is to the REST base; resolves with whatever JSON answers. */
+  /** A POST of `body` as it is to the REST base, as the signed-in user; resolves with whatever JSON answers. */
   static async upload(path: string, body: BodyInit): Promise<HttpAnswer> {
-    const { json } = await send(bases[''] + path, { method: 'POST', headers: backendHeaders, body });
+    const { json } = await send(bases[''] + path, { method: 'POST', headers: await signedInHeaders(), body });
     return json;
   }
 

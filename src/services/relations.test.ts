@@ -1,11 +1,8 @@
 // Follows, mates and `Loves` rows: the real LeanCloud SDK against the local backend that Jest's global setup starts.
-import { config } from '../config';
-import { defaultServerOptions } from '../../server/serverOptions';
+import { operatorCreate } from '../../jest/operator';
 import { BackendApi } from './BackendApi';
 import { AV } from './leancloud';
 import { signUpPhoneUser } from './testPhoneUsers';
-
-const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 
 /** Three fresh members; the last one signed up is signed in until `signIn` changes it. */
 async function members() {
@@ -18,20 +15,6 @@ async function members() {
 const signIn = (user: AV.User) => AV.User.become(user.getSessionToken());
 const ref = (user: AV.User) => ({ objectId: user.id as string });
 const ids = (objects: { id?: string }[]) => objects.map((object) => object.id).sort();
-
-/** A row written by the deployment, as only the server's master key may. */
-async function deploymentCreates(className: string, fields: object): Promise<void> {
-  const response = await fetch(`${serverURL}/1.1/classes/${className}`, {
-    method: 'POST',
-    headers: {
-      'X-LC-Id': config.appId,
-      'X-LC-Key': `${defaultServerOptions.masterKey},master`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify(fields),
-  });
-  expect(response.status).toBe(201);
-}
 
 const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
@@ -67,10 +50,21 @@ describe('follows', () => {
     expect(ids(await BackendApi.queryUserFans(bob.id as string))).toEqual([cat.id]);
   });
 
+  it('loses a follower whom the followed member removes', async () => {
+    const { ann, bob } = await members();
+    await signIn(ann);
+    await BackendApi.love_user(ref(bob));
+    await signIn(bob);
+    await BackendApi.delete_fans(ann.id as string);
+    await expect(BackendApi.queryFans()).resolves.toEqual([]);
+    await expect(BackendApi.queryUserLikes(ann.id as string, true)).resolves.toBe(0);
+  });
+
   it("finds the deployment's Loves rows of a member and the current user", async () => {
     const { ann, bob, cat } = await members();
-    await deploymentCreates('Loves', { user: pointerTo(bob), fans: pointerTo(ann) });
-    await deploymentCreates('Loves', { user: pointerTo(ann), fans: pointerTo(cat) });
+    // Only the deployment writes Loves rows.
+    await operatorCreate('Loves', { user: pointerTo(bob), fans: pointerTo(ann) });
+    await operatorCreate('Loves', { user: pointerTo(ann), fans: pointerTo(cat) });
     await signIn(ann);
     const rows = await BackendApi.query_isLove(ref(bob));
     expect(rows).toHaveLength(1);

@@ -1,4 +1,5 @@
-/** Follows and mates, one member's record, the device position, reports and feedback. */
+/** Follows, removing a follower and mates, one member's record, the device position, reports and feedback. */
+import { FansApi } from './fans';
 import { FollowApi } from './follows';
 import { AV } from './leancloud';
 import { MateApi } from './mates';
@@ -20,6 +21,7 @@ export const RelationApi = {
     }
   },
   ...FollowApi,
+  ...FansApi,
   ...MateApi,
   ...PositionApi,
   ...ReportApi,

@@ -126,7 +126,7 @@ export function Password() {
     if (problem) return setErrorText(problem);
     later(SEND_DELAY_MS, () => {
       setErrorText('正在提交...');
-      BackendApi.resetPasswordBySmsCode(verificationCode, password).then(
+      BackendApi.resetPasswordBySmsCode(verificationCode, password, phoneNumber).then(
         () => {
           BackendApi.hideLoading();
           setModalVisible(false);
