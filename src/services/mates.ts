@@ -4,7 +4,7 @@
  */
 import { userPointer, type MemberRef } from './follows';
 import { AV, signedInUser } from './leancloud';
-import { ownerACL } from './ownerACL';
+import { ownerACL } from './acl';
 import { ClassName } from './types';
 
 /** The rows in which the current user is `user` or `mate`. */
@@ -22,7 +22,7 @@ export const MateApi = {
     const me = await signedInUser();
     const row = new AV.Object(ClassName.Mates);
     row.set({ user: me, mate: userPointer(member.objectId), status: 1 });
-    row.setACL(ownerACL(me, member.objectId));
+    row.setACL(ownerACL(me, [member.objectId]));
     return row.save();
   },
 

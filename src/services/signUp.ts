@@ -1,6 +1,6 @@
 /** Sign-up of a new account and its avatar file. */
 import { AV, signedInUser } from './leancloud';
-import { ownerACL } from './ownerACL';
+import { ownerACL } from './acl';
 import { withChinaPrefix } from './phone';
 import { uploadPicture } from './pictures';
 import { ClassName, type DeviceInfo, type Sex } from './types';
@@ -54,7 +54,7 @@ export const SignUpApi = {
     const owner = await signedInUser();
     const requirements = new AV.Object(ClassName.SpouseRequirements);
     requirements.set(record);
-    requirements.setACL(ownerACL(owner));
+    requirements.setACL(ownerACL(owner, 'private'));
     return requirements.save();
   },
 };
