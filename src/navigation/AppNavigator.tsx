@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
+import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
 
 // Pages hand results back to their openers through callbacks in their params.
@@ -17,7 +18,7 @@ const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={rootNavigation} theme={theme}>
       <Root.Navigator
         initialRouteName="Auth"
         screenOptions={{
