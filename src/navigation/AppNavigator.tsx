@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
 import { AuthStack } from './AuthStack';
+import { pageCardStyle } from './getNavigationOptions';
 import { MainStack } from './MainStack';
 import type { RootParamList } from './routeParams';
 
@@ -23,7 +24,7 @@ export default function AppNavigator() {
         screenOptions={{
           headerShown: false,
           animation: 'none',
-          cardStyle: { backgroundColor: 'transparent' },
+          cardStyle: pageCardStyle,
         }}
       >
         <Root.Screen name="Auth" component={AuthStack} />

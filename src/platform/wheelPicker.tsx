@@ -1,7 +1,6 @@
 // A wheel picker with a toolbar (cancel, title, confirm) at the bottom of the
 // screen, over flat or linked-column option data. One picker is shown at a time.
 import { useEffect, useRef, useState } from 'react';
-import RootSiblings from 'react-native-root-siblings';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { showFloating, type FloatingView } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { linkedColumns, selectedValues, selectionOf, type PickerData } from './wheelPickerData';
 
@@ -36,11 +36,11 @@ export type WheelPickerOptions = {
   onPickerSelect?: (values: string[]) => void;
 };
 
-let current: RootSiblings | null = null;
+let current: FloatingView | null = null;
 
 export function showWheelPicker(options: WheelPickerOptions): void {
   hideWheelPicker();
-  current = new RootSiblings(<WheelPickerPanel options={options} />);
+  current = showFloating(<WheelPickerPanel options={options} />);
 }
 
 export function hideWheelPicker(): void {

@@ -2,8 +2,8 @@
 // comment list, with its own host so that toasts show inside the dialog.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { FloatingHost } from '../../../components/FloatingHost';
 import { SafeModal } from '../../../components/SafeModal';
 import { Text } from '../../../components/Text';
 import { themeColors } from '../../../utils/colors';
@@ -41,9 +41,9 @@ export function CommentDialog({ visible, onClose, onDismiss, ...listProps }: Pro
             <FontAwesome5 name="times" size={18} color={titleColor} />
           </Pressable>
         </View>
-        <RootSiblingParent inactive={!visible}>
+        <FloatingHost active={visible}>
           <CommitList {...listProps} />
-        </RootSiblingParent>
+        </FloatingHost>
         {isAndroid ? <KeyboardAvoidingView behavior="padding" /> : null}
       </View>
     </SafeModal>
