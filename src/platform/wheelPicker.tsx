@@ -102,6 +102,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
           {state.columns.map((column, depth) => (
             <WheelColumn
               key={`${depth}-${column.length}-${column[0] ?? ''}`}
+              testID={`wheel-${depth}`}
               entries={column}
               selected={state.selection[depth] ?? 0}
               rowHeight={rowHeight}
@@ -117,6 +118,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
 }
 
 type ColumnProps = {
+  testID: string;
   entries: string[];
   selected: number;
   rowHeight: number;
@@ -125,9 +127,12 @@ type ColumnProps = {
   onSelect: (index: number) => void;
 };
 
-function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }: ColumnProps) {
+function WheelColumn({ testID, entries, selected, rowHeight, fontSize, color, onSelect }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
+  /** The row a tap sends the wheel to, while it turns there. */
+  const target = useRef<number | null>(null);
   const padding = rowHeight * Math.floor(VISIBLE_ROWS / 2);
   useEffect(
     () => () => {
@@ -136,17 +141,34 @@ function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }
     [],
   );
 
-  const select = (index: number) => {
-    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
-    if (index !== selected) onSelect(index);
+  // The wheel opens at the row it will save (a browser ignores a scroll view's starting offset).
+  const placeAtSelected = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: selected * rowHeight, animated: false });
   };
 
-  // The row under the middle line once the wheel has stopped turning.
+  const select = (index: number) => {
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    if (index === selected) return;
+    target.current = index;
+    onSelect(index);
+  };
+
+  // The row under the middle line is the chosen one at every moment; once the wheel has stopped
+  // turning it is brought exactly under the line.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    const index = Math.min(entries.length - 1, Math.max(0, Math.round(y / rowHeight)));
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    if (index !== selected) onSelect(index);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      select(Math.min(entries.length - 1, Math.max(0, Math.round(y / rowHeight))));
+      if (Math.abs(y - index * rowHeight) > 0.5)
+        scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
     }, SETTLE_MS);
   };
 
@@ -155,9 +177,11 @@ function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }
       <View pointerEvents="none" style={[styles.middle, { top: padding, height: rowHeight }]} />
       <ScrollView
         ref={scroll}
+        testID={testID}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: padding }}
         contentOffset={{ x: 0, y: selected * rowHeight }}
+        onContentSizeChange={placeAtSelected}
         snapToInterval={rowHeight}
         scrollEventThrottle={16}
         onScroll={onScroll}
