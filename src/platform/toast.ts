@@ -29,13 +29,11 @@ export function showToast(
 ): void {
   // The container's own timer would start again whenever another host draws it: ours keeps the time.
   const toast = (visible: boolean) =>
-    createElement(ToastContainer, {
-      visible,
-      duration: 0,
-      position: positions[position],
-      shadow: false,
-      children: message,
-    });
+    createElement(
+      ToastContainer,
+      { visible, duration: 0, position: positions[position], shadow: false },
+      message,
+    );
   const view = showFloating(toast(true));
   setTimeout(() => {
     view.update(toast(false));

@@ -1,9 +1,9 @@
 // The dark page the sign-in and sign-up forms stand on: the intro picture under a shade, and a
 // scroll view that keeps the form at the bottom of the screen.
 import type { ReactNode } from 'react';
-import { ImageBackground, type Insets, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ImageBackground, type Insets, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../../utils/screenUtil';
+import { isAndroid, isIOS, scaleSize, screenH } from '../../utils/screenUtil';
 
 const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
@@ -14,6 +14,16 @@ type IntroFormPageProps = {
   contentInset?: Insets;
   children: ReactNode;
 };
+
+/**
+ * The least height of the form's content: the start-up window on iOS, the whole screen with its system
+ * bars (and one point more) on Android, and the window itself in a browser, whose screen is the monitor's.
+ */
+export function introFormMinHeight(): number {
+  if (isIOS) return screenH;
+  if (isAndroid) return Dimensions.get('screen').height + 1;
+  return Dimensions.get('window').height;
+}
 
 export function IntroFormPage({ minHeight, paddingBottom, contentInset, children }: IntroFormPageProps) {
   return (

@@ -1,7 +1,7 @@
 // The sign-up form: nickname, phone number and password. Confirming it creates the account (the
 // backend texts the verification code to the number) and opens the code page.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
@@ -16,10 +16,10 @@ import { BackendApi } from '../../services/BackendApi';
 import type { DeviceInfo } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
+import { isAndroid, scaleSize, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { InputRow } from './InputRow';
-import { IntroFormPage } from './IntroFormPage';
+import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
 import {
   buildSignUpRecord,
   isNicknameWarning,
@@ -103,11 +103,10 @@ export function SignUp() {
     onBlur: () => setFocused(null),
   });
 
-  const minHeight = isIOS ? screenH : Dimensions.get('screen').height + 1;
 
   return (
     <IntroFormPage
-      minHeight={minHeight}
+      minHeight={introFormMinHeight()}
       paddingBottom={insets.bottom + 88}
       contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
     >
