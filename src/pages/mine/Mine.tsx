@@ -39,6 +39,7 @@ import {
 import { ParallaxScrollView } from './ParallaxScrollView';
 import { pickFromLibrary } from './pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
+import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 
 const defaultPicture = require('../../assets/imgs/auth/intro_four.jpg');
 const STICKY_BAR_HEIGHT = 44;
@@ -130,6 +131,7 @@ export function Mine() {
     updateUserInfo(fetched);
   };
 
+  useFreshUserOnReturn();
   const mountFetch = useRef(getMeInfo);
   useLayoutEffect(() => {
     mountFetch.current = getMeInfo;

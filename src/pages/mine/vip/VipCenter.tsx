@@ -2,7 +2,6 @@
 // privileges, the service notes and the customer-service contact.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import Toast from 'react-native-root-toast';
 
 import { ActionButton } from '../../../components/ActionButton';
 import { Text } from '../../../components/Text';
+import { ZoomImage } from '../../../components/zoom';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../../platform/toast';
@@ -19,10 +19,12 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
+import { serviceQRCode } from '../Contact';
+import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
-import { payPlatform, payTapAction } from './payRules';
+import { NO_PAYMENT_TEXT, payPlatform, payTapAction } from './payRules';
 import { VipCard } from './VipCard';
 import {
   goodsAfterLoad,
@@ -77,6 +79,7 @@ export function VipCenter() {
   const order = useRef<OrderJSON | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
+  useFreshUserOnReturn();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -118,6 +121,9 @@ export function VipCenter() {
       case 'checkPending':
         showToast('您还有一笔未处理会员订单，将立刻为你处理。', 'long', 'center');
         setTimeout(() => void checkPendingOrder(reRead), Toast.durations.LONG);
+        return;
+      case 'noPayment':
+        showToast(NO_PAYMENT_TEXT, 'long', 'center');
         return;
       case 'drop':
         return;
@@ -220,8 +226,9 @@ export function VipCenter() {
         </View>
 
         <View style={[styles.section, styles.service, { paddingBottom: insets.bottom + scaleSize(30) }]}>
-          <View style={styles.qrCode}>
-            <MaterialCommunityIcons name="qrcode" size={scaleSize(60)} color={colors.color_111111} />
+          {/* The square code stands inside the white circle, so that its corners stay whole. */}
+          <View style={styles.qrCircle}>
+            <ZoomImage source={serviceQRCode} style={styles.qrCode} accessibilityLabel="客服微信二维码" />
           </View>
           <Text style={styles.serviceName}>Velmo客服</Text>
           <Text style={styles.hint}>点击二维码，截图扫码即可添加客服微信</Text>
@@ -277,7 +284,7 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(22),
   },
   service: { alignItems: 'center' },
-  qrCode: {
+  qrCircle: {
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
@@ -285,5 +292,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.color_FFFFFF,
   },
+  qrCode: { width: scaleSize(68), height: scaleSize(68) },
   serviceName: { marginTop: scaleSize(10), color: dark_colors.titleColor, fontSize: setSpText(15) },
 });
