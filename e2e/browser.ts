@@ -35,9 +35,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone-sized window every road runs in. */
+export const WINDOW = { width: 390, height: 844 } as const;
+
 /** A fresh page (new storage) on the app, phone-sized. */
 export async function openApp(browser: Browser, hash = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: WINDOW, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(`${backendURL()}/${hash}`);
   return page;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser } from './browser';
+import { rest } from './backendSteps';
+import { launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
 
 const NEW_NUMBER = '13912340001';
@@ -18,21 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function rest(path: string, method: string, body: object, sessionToken?: string) {
-  const response = await fetch(`${backendURL()}/1.1${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'X-LC-Id': defaultServerOptions.appId,
-      'X-LC-Key': defaultServerOptions.appKey,
-      ...(sessionToken ? { 'X-LC-Session': sessionToken } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as { objectId: string; sessionToken: string };
-}
 
 /** An account holding a number that no SMS was sent to yet, so a code can be asked for at once. */
 async function createAccountWithNumber(digits: string, password: string): Promise<void> {
