@@ -2,6 +2,9 @@
 // take turns, holding each account by a lock of their run (a directory made atomically).
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
 
 /** Long enough to wait for another file's turn with the same accounts. */
 export const ACCOUNT_WAIT_MS = 600_000;
@@ -33,5 +36,26 @@ export async function holdAccounts(accounts: readonly string[]): Promise<() => P
   for (const lock of locks) await take(lock);
   return async () => {
     await Promise.all(locks.map((lock) => rm(lock, { recursive: true, force: true })));
+  };
+}
+
+/**
+ * The file's browser: launched once the accounts it signs in with are free, closed and the accounts
+ * freed when the file is done. Gives a reader of the browser for the tests.
+ */
+export function browserHolding(accounts: readonly string[]): () => Browser {
+  let browser: Browser | undefined;
+  let release: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    release = await holdAccounts(accounts);
+    browser = await launchBrowser();
+  }, ACCOUNT_WAIT_MS);
+  afterAll(async () => {
+    await browser?.close();
+    await release?.();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not running');
+    return browser;
   };
 }

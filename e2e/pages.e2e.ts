@@ -1,11 +1,10 @@
 // Pages taller than the window scroll inside it, by the mouse wheel only; the recommendation pop-up
 // stays on the discovery tab; browser Back and a reload keep the user on the pages they were on.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import appConfig from '../app.json';
-import { ACCOUNT_WAIT_MS, holdAccounts } from './accounts';
+import { browserHolding } from './accounts';
 import { logIn, payForMembership } from './backendSteps';
-import { launchBrowser } from './browser';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
@@ -15,18 +14,7 @@ const MEMBER = '13900000004';
 /** A seeded verified man on her deck (only his profile is read). */
 const VERIFIED_MEMBER = '13900000035';
 
-let browser: Browser;
-let release: () => Promise<void>;
-
-beforeAll(async () => {
-  release = await holdAccounts([MEMBER]);
-  browser = await launchBrowser();
-}, ACCOUNT_WAIT_MS);
-
-afterAll(async () => {
-  await browser?.close();
-  await release?.();
-});
+const browser = browserHolding([MEMBER]);
 
 const offer = (page: Page) => page.getByText('我们为您推荐用户', { exact: true });
 
@@ -36,7 +24,7 @@ const topText = (page: Page, x: number, y: number) =>
 
 describe('a member profile in the window', () => {
   it('keeps its bar in the window, scrolls under a fading bar and a sticky tab bar; the pop-up stays on the deck', async () => {
-    const page = await signedIn(browser, MEMBER);
+    const page = await signedIn(browser(), MEMBER);
     // A profile opened before the newcomer's pop-up is due (5 s after the deck's first page) keeps it away.
     await pressInWindow(page.getByTestId('deck-top-card').getByTestId('card-nickname'));
     await page.waitForTimeout(6000);
@@ -65,7 +53,7 @@ describe('a member profile in the window', () => {
 
 describe('the fans list', () => {
   it('draws part of 120 likers and loads the rest as the wheel reaches its end', async () => {
-    const page = await signedIn(browser, MEMBER);
+    const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
     const { objectId } = await logIn(MEMBER);
     const fans = Array.from({ length: 120 }, (_, i) => ({
@@ -94,7 +82,7 @@ describe('the fans list', () => {
 
 describe('the VIP centre, settings and browser conventions', () => {
   it('scrolls to the customer-service code, says a browser cannot pay, and shows a membership bought meanwhile', async () => {
-    const page = await signedIn(browser, MEMBER);
+    const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
     await page.getByText('我', { exact: true }).last().click();
     const account = page.getByText('账户权益', { exact: true });
@@ -138,7 +126,7 @@ describe('the VIP centre, settings and browser conventions', () => {
   });
 
   it('settings show the version; a reload stays on the page and Back returns to the one before', async () => {
-    const page = await signedIn(browser, MEMBER);
+    const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
     await page.getByText('我', { exact: true }).last().click();
     await pressInWindow(page.getByLabel('设置', { exact: true }));

@@ -1,22 +1,18 @@
 import type * as IM from 'leancloud-realtime';
 import type AVStorage from 'leancloud-storage';
-import type { Browser } from 'playwright-core';
 
 import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser } from './browser';
+import { browserHolding } from './accounts';
+import { backendURL } from './browser';
 import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
 import { demo, signedIn } from './signInSteps';
 
-let browser: Browser;
 let member: { AV: typeof AVStorage; realtime: IM.Realtime } | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserHolding([demo.female]);
 
-afterAll(async () => {
+afterAll(() => {
   (member?.realtime as unknown as { _close?(): void } | undefined)?._close?.();
-  await browser?.close();
 });
 
 /** The SDKs as the liked member's phone would run them, in a copy of their own. */
@@ -35,7 +31,7 @@ function memberSdks() {
 
 describe('the discovery deck in a browser', () => {
   it('shows men to a woman; a right drag sends the man a like notice, a left drag moves on', async () => {
-    const page = await signedIn(browser, demo.female);
+    const page = await signedIn(browser(), demo.female);
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     // New to the service, she is offered members to greet a few seconds in: she greets nobody.
     const offer = page.getByText('我们为您推荐用户', { exact: true });

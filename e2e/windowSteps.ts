@@ -45,11 +45,11 @@ export async function pressInWindow(locator: Locator): Promise<void> {
   await locator.click();
 }
 
-/** A mouse drag sideways by `dx`, starting in the middle of the element. */
+/** A mouse drag sideways by `dx` across the row of the element, from the window's edge it leaves. */
 export async function dragSideways(page: Page, locator: Locator, dx: number): Promise<void> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator} is not drawn`);
-  const x = box.x + box.width / 2;
+  const x = dx < 0 ? WINDOW.width - 30 : 30;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -221,6 +221,7 @@ export function Mine() {
         <Pressable
           style={styles.headerRow}
           onPress={() => navigation.navigate('EditInfo', { updatePercentage })}
+          testID="mine-header-row"
         >
           <Pressable
             onPress={() => navigation.push('Member', { member_info: user })}
