@@ -41,7 +41,8 @@ describe('floating views', () => {
     expect(screen.queryByText('updated')).toBeNull();
   });
 
-  it('an alert opened as the loading overlay hides stays until it is answered', async () => {
+  /** The app's root host with the loading overlay, shown. */
+  async function renderUnderLoading() {
     await render(
       <FloatingHost base>
         <GoalLoadingView />
@@ -49,6 +50,10 @@ describe('floating views', () => {
     );
     await act(() => showLoading());
     await pass(500);
+  }
+
+  it('an alert opened as the loading overlay hides stays until it is answered', async () => {
+    await renderUnderLoading();
     const answer = jest.fn();
     await act(() => {
       hideLoading();
@@ -66,13 +71,7 @@ describe('floating views', () => {
   });
 
   it('a toast keeps its own time on the screen while it moves between hosts', async () => {
-    await render(
-      <FloatingHost base>
-        <GoalLoadingView />
-      </FloatingHost>,
-    );
-    await act(() => showLoading());
-    await pass(500);
+    await renderUnderLoading();
     await act(() => showToast(' 保存成功 ', 'long'));
     await pass(1000);
     expect(screen.getByText(' 保存成功 ')).toBeOnTheScreen();
