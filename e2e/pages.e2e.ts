@@ -94,12 +94,15 @@ describe('the VIP centre, settings and browser conventions', () => {
     const qrCode = page.getByAltText('客服微信二维码');
     await wheelUntilInWindow(page, qrCode);
     await expectInWindow(page.getByText('点击二维码，截图扫码即可添加客服微信', { exact: true }));
+    const codePicture = await qrCode.getAttribute('src');
     await qrCode.click();
     // The zoom viewer shows the code across the window.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
-        (img) => img.src.includes('service_qrcode') && img.getBoundingClientRect().width >= 380,
-      ),
+    await page.waitForFunction(
+      (src) =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.getAttribute('src') === src && img.getBoundingClientRect().width >= 380,
+        ),
+      codePicture,
     );
     await page.mouse.click(195, 422);
     await page.waitForTimeout(800);

@@ -29,4 +29,6 @@ module.exports = async () => {
   process.env.VELMO_TEST_PORT = String(port);
   process.env.VELMO_TEST_SERVER_URL = server.url;
   process.env.VELMO_TEST_WEB_DIR = webDir;
+  // The backend keeps a master key of its own in its data directory; tests that act as the operator use it.
+  process.env.VELMO_TEST_MASTER_KEY = fs.readFileSync(path.join(server.dataDir, 'master-key'), 'utf8').trim();
 };

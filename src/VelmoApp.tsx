@@ -1,5 +1,6 @@
 // The root component: store, restore gate, toast host, safe areas, popup-menu host, App.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,7 +20,10 @@ export default function VelmoApp() {
             <FloatingHost base>
               <SafeAreaProvider>
                 <MenuProvider>
-                  <App />
+                  {/* Pages and dialogs follow the keyboard themselves: drawn edge to edge, Android makes no room for it. */}
+                  <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+                    <App />
+                  </KeyboardProvider>
                 </MenuProvider>
               </SafeAreaProvider>
             </FloatingHost>

@@ -211,3 +211,23 @@ test('a realtime login needs a fresh signature for that very user', async () => 
     await expect(alice.realtime.createIMClient(clientId, options)).rejects.toMatchObject({ code: 4102 });
   }
 });
+
+test("a muted member's chat messages are refused, their notices and others' messages go through", async () => {
+  const a = await login(alice);
+  const b = await login(bob);
+  const chat = await a.createConversation({ members: [B], unique: true });
+  const notice = await a.createTemporaryConversation({ members: [B], ttl: 3600 });
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+  backend.store.objects.update('_User', A, { gag_deadline: { __type: 'Date', iso: tomorrow } });
+
+  await expect(chat.send(new alice.IM.TextMessage('我被禁言了吗'))).rejects.toMatchObject({ code: 4402 });
+  await notice.send(new alice.IM.TextMessage('喜欢你的小事'));
+  await (await b.getConversation(chat.id)).send(new bob.IM.TextMessage('你好'));
+  expect((await chat.queryMessages({ limit: 10 })).map(textOf)).not.toContain('我被禁言了吗');
+
+  backend.store.objects.update('_User', A, { gag_deadline: { __op: 'Delete' }, isLocked: true });
+  await expect(notice.send(new alice.IM.TextMessage('还在吗'))).rejects.toMatchObject({ code: 4402 });
+  backend.store.objects.update('_User', A, { isLocked: false });
+  await chat.send(new alice.IM.TextMessage('好了'));
+  await Promise.all([a.close(), b.close()]);
+});

@@ -6,10 +6,7 @@ import type { Deps } from './deps';
 import { LcError } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
-/** Cloud functions the app may call by name: none so far. */
-const cloudFunctions: Record<string, (params: Record<string, unknown>) => unknown> = {};
-
-export function platformRoutes({ store, options }: Deps): Route[] {
+export function platformRoutes({ store, options, cloud }: Deps): Route[] {
   /** A device record for push; the same device token updates its record. The app key suffices. */
   function saveInstallation(ctx: RequestContext): Reply {
     const token = ctx.body.deviceToken;
@@ -23,10 +20,17 @@ export function platformRoutes({ store, options }: Deps): Route[] {
     return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
   }
 
-  function runFunction(ctx: RequestContext): Reply {
-    const fn = cloudFunctions[ctx.params.name!];
-    if (!fn) throw new LcError(1, `Cloud function ${ctx.params.name} is not defined.`, 404);
-    return json({ result: fn(ctx.body) });
+  /** Hands a cloud function call to the cloud engine, as the caller (its session, or the master key). Hooks
+   * (names beginning with "_") are the services' own to call. */
+  async function runFunction(ctx: RequestContext): Promise<Reply> {
+    const name = ctx.params.name!;
+    if (name.startsWith('_') || !cloud.hasFunction(name))
+      throw new LcError(1, `Cloud function ${name} is not defined.`, 404);
+    const answer = await cloud.callFunction(name, ctx.body, {
+      sessionToken: ctx.auth.sessionToken,
+      master: ctx.auth.master,
+    });
+    return json(answer.json, answer.status);
   }
 
   function signRealtimeLogin(ctx: RequestContext): Reply {

@@ -1,5 +1,6 @@
 // A global overlay's layer: over the whole screen, status bar included,
-// fading in and out; a tap on the layer hides it with the toast "已取消操作".
+// fading in and out; a tap on the layer, or Android's back button, hides it
+// with the toast "已取消操作".
 // While shown it hosts the floating views (toasts), so they are drawn above it; they move back to the
 // root's host when it hides.
 import type { ReactNode } from 'react';
@@ -32,6 +33,7 @@ export function OverlayLayer({ visible, onCancel, layerStyle, testID, children }
       animationIn="fadeIn"
       animationOut="fadeOut"
       hasBackdrop={false}
+      onBackButtonPress={cancel}
     >
       <FloatingHost active={visible}>
         <Pressable testID={testID} style={[styles.layer, layerStyle]} onPress={cancel}>

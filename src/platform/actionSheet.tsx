@@ -6,6 +6,7 @@ import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { colors } from '../utils/colors';
 import { lineW, scaleSize, setSpText } from '../utils/screenUtil';
+import { useHardwareBack } from './useHardwareBack';
 
 export type ActionSheetOptions = {
   options: string[];
@@ -15,7 +16,10 @@ export type ActionSheetOptions = {
   message?: string;
 };
 
-/** Calls `onSelect` with the index of the chosen option; a tap beside the sheet chooses the cancel option. */
+/**
+ * Calls `onSelect` with the index of the chosen option; a tap beside the sheet, or Android's back
+ * button, chooses the cancel option.
+ */
 export function showActionSheet(sheet: ActionSheetOptions, onSelect: (index: number) => void): void {
   if (Platform.OS === 'ios') {
     ActionSheetIOS.showActionSheetWithOptions(sheet, onSelect);
@@ -36,6 +40,7 @@ function ActionSheetPanel({
   onChoose: (index?: number) => void;
 }) {
   const { options, cancelButtonIndex, destructiveButtonIndex, title, message } = sheet;
+  useHardwareBack(() => onChoose(cancelButtonIndex));
   return (
     <Pressable
       testID="action-sheet-backdrop"

@@ -1,5 +1,6 @@
 // A wheel picker with a toolbar (cancel, title, confirm) at the bottom of the
-// screen, over flat or linked-column option data. One picker is shown at a time.
+// screen, over flat or linked-column option data. One picker is shown at a time;
+// Android's back button cancels it.
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,6 +13,7 @@ import {
 
 import { showFloating, type FloatingView } from '../components/FloatingHost';
 import { Text } from '../components/Text';
+import { useHardwareBack } from './useHardwareBack';
 import { linkedColumns, selectedValues, selectionOf, type PickerData } from './wheelPickerData';
 
 export type { PickerData, PickerEntry } from './wheelPickerData';
@@ -78,6 +80,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
     hideWheelPicker();
     handler?.(selectedValues(state));
   };
+  useHardwareBack(() => finish(options.onPickerCancel));
 
   const toolbarText = { fontSize: pickerToolBarFontSize };
   return (

@@ -5,6 +5,9 @@ import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
 import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
+import { operatorCreate } from '../../jest/operator';
+
+const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
 const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -116,7 +119,11 @@ describe('phone numbers and SMS codes', () => {
     fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);
     expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    await BackendApi.resetPasswordBySmsCode(await smsCode(phone), 'secret2');
+    const code = await smsCode(phone);
+    await BackendApi.resetPasswordBySmsCode(code, 'secret2', phone);
+    expect(bodiesSentTo(`/resetPasswordBySmsCode/${code}`)).toEqual([
+      { password: 'secret2', mobilePhoneNumber: `+86${phone}` },
+    ]);
     expect((await AV.User.logIn(username, 'secret2')).id).toBe(user.id);
   });
 
@@ -275,7 +282,10 @@ describe('VIP goods and orders', () => {
 describe('videos and their comments', () => {
   it('pages comments before the cursor, keeps the counter change and deletes', async () => {
     const { user } = await signUpPhoneUser();
-    const video = await new AV.Object('Video').save({ title: 't', category: 1, count: 5, creator: user });
+    const video = AV.Object.createWithoutData(
+      'Video',
+      await operatorCreate('Video', { title: 't', category: 1, count: 5, creator: pointerTo(user) }),
+    );
     const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
     const reply = await BackendApi.commentOrReply_video(
       video.id as string,
@@ -309,8 +319,13 @@ describe('videos and their comments', () => {
     const { user } = await signUpPhoneUser();
     const category = 2;
     const start = new Date();
-    const a = await new AV.Object('Video').save({ title: 'a', category, creator: user });
-    const b = await new AV.Object('Video').save({ title: 'b', category, creator: user });
+    const videoOf = async (title: string) =>
+      AV.Object.createWithoutData(
+        'Video',
+        await operatorCreate('Video', { title, category, creator: pointerTo(user) }),
+      ).fetch();
+    const a = await videoOf('a');
+    const b = await videoOf('b');
     const page = await BackendApi.query_videos_by_sort(5, a.createdAt as Date, category, false);
     expect(page.map((video) => video.id)).toContain(b.id);
     expect(page.map((video) => video.id)).not.toContain(a.id);

@@ -2,9 +2,11 @@
  * The app's small JSON client for the few calls the backend SDK doesn't offer:
  * the push installation, the cloud payment endpoints and the map service.
  * Every request races a time-out of 10000 ms and is aborted when it loses.
- * Only the public application key is ever sent; privileged work stays on the server.
+ * Only the public application key (and the signed-in user's session) is ever sent; privileged work stays on
+ * the server.
  */
 import { config } from '../config';
+import { currentUser } from './leancloud';
 
 /** Where a request goes: the REST base (""), the cloud endpoints or the map service. */
 export type HttpTarget = '' | 'cloud' | 'amap';
@@ -76,14 +78,20 @@ async function sendChecked(url: string, init: RequestInit): Promise<HttpAnswer> 
   return json;
 }
 
+/** The backend headers, with the signed-in user's session: the backend answers for that user's own records. */
+async function signedInHeaders(): Promise<Record<string, string>> {
+  const sessionToken = (await currentUser())?.getSessionToken();
+  return sessionToken ? { ...backendHeaders, 'X-LC-Session': sessionToken } : backendHeaders;
+}
+
 export const Http = {
   installation,
 
-  /** A JSON POST to the REST base or, with the target "cloud", to the cloud endpoints. */
-  post(path: string, body: object, target: '' | 'cloud' = ''): Promise<HttpAnswer> {
+  /** A JSON POST to the REST base or, with the target "cloud", to the cloud endpoints, as the signed-in user. */
+  async post(path: string, body: object, target: '' | 'cloud' = ''): Promise<HttpAnswer> {
     return sendChecked(bases[target] + path, {
       method: 'POST',
-      headers: backendHeaders,
+      headers: await signedInHeaders(),
       body: JSON.stringify(body),
     });
   },

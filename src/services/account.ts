@@ -28,8 +28,14 @@ export const AccountApi = {
     return AV.User.requestPasswordResetBySmsCode(withChinaPrefix(phone));
   },
 
-  resetPasswordBySmsCode(code: string, password: string) {
-    return AV.User.resetPasswordBySmsCode(code, password);
+  /** Sets the new password with the code and the number (the eleven digits) it was sent to: the backend
+   * takes a code only together with its number. */
+  resetPasswordBySmsCode(code: string, password: string, phone: string): Promise<unknown> {
+    return AV.request({
+      method: 'PUT',
+      path: `/resetPasswordBySmsCode/${encodeURIComponent(code)}`,
+      data: { password, mobilePhoneNumber: withChinaPrefix(phone) },
+    });
   },
 
   /** The one phone operation that sends the number as it is given. */

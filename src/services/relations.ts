@@ -1,4 +1,5 @@
-/** One member's record, the device position, reports and feedback. */
+/** One member's record, removing a follower, the device position, reports and feedback. */
+import { FansApi } from './fans';
 import { AV } from './leancloud';
 import { PositionApi } from './position';
 import { ReportApi } from './reports';
@@ -17,6 +18,7 @@ export const RelationApi = {
       throw { msg: error } satisfies MemberLookupError;
     }
   },
+  ...FansApi,
   ...PositionApi,
   ...ReportApi,
 };

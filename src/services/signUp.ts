@@ -12,10 +12,18 @@ export type SignUpForm = {
   phoneNumber: string;
   sex: Sex;
   deviceInfo?: DeviceInfo;
+  /** An avatar uploaded during sign-up (before the account existed). */
+  avatar?: AV.File | null;
 };
 
+/** Under review, until the service's staff decide. */
+const AVATAR_UNDER_REVIEW = 1;
+
 export const SignUpApi = {
-  /** Signs the account up; on success it is the backend client's current user. */
+  /**
+   * Signs the account up; on success it is the backend client's current user. An avatar uploaded during
+   * sign-up becomes the account's avatar, awaiting review, and the backend makes the file the new user's.
+   */
   set_up_user(form: SignUpForm): Promise<AV.User> {
     const user = new AV.User();
     user.set({
@@ -28,6 +36,7 @@ export const SignUpApi = {
       isLogOff: false,
     });
     if (form.deviceInfo) user.set('deviceInfo', form.deviceInfo);
+    if (form.avatar) user.set({ avatar: form.avatar, avatar_state: AVATAR_UNDER_REVIEW });
     return user.signUp();
   },
 

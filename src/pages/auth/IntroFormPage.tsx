@@ -1,17 +1,19 @@
 // The dark page the sign-in and sign-up forms stand on: the intro picture under a shade, and a
-// scroll view that keeps the form at the bottom of the screen.
+// scroll view that keeps the form at the bottom of the screen and the focused field above the
+// keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
-import { Dimensions, ImageBackground, type Insets, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import { PictureBackground } from '../../components/PictureBackground';
+import { useScreenProps } from '../../navigation/screenProps';
 import { isAndroid, isIOS, scaleSize, screenH } from '../../utils/screenUtil';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
   minHeight: number;
   paddingBottom: number;
-  contentInset?: Insets;
   children: ReactNode;
 };
 
@@ -25,24 +27,24 @@ export function introFormMinHeight(): number {
   return Dimensions.get('window').height;
 }
 
-export function IntroFormPage({ minHeight, paddingBottom, contentInset, children }: IntroFormPageProps) {
+export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormPageProps) {
+  const { insets } = useScreenProps();
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+    <PictureBackground source={intro_four} style={styles.page}>
       <View style={styles.shade}>
-        <ScrollView
+        <KeyboardAwareScrollView
           bounces
           alwaysBounceVertical
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentInset={contentInset}
+          bottomOffset={isAndroid ? insets.top + insets.bottom + 22 : 0}
           contentContainerStyle={[styles.content, { minHeight, paddingBottom }]}
         >
           <View style={styles.spacer} />
           <View style={styles.column}>{children}</View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

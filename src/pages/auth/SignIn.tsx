@@ -106,10 +106,13 @@ export function SignIn() {
     if (atMount.current.isFirstOpenApp) {
       nav.navigate('Intro', { callback: restart });
     } else {
-      void currentUser().then((user) => {
-        if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
-        else void saveMe(user, screen(), true);
-      });
+      // A remembered user that cannot be read counts as none: the sign-in page shows.
+      void currentUser()
+        .catch(() => null)
+        .then((user) => {
+          if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
+          else void saveMe(user, screen(), true);
+        });
     }
     return () => loginToHome.remove();
   }, []);

@@ -16,7 +16,7 @@ import { BackendApi } from '../../services/BackendApi';
 import type { DeviceInfo } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, scaleSize, setSpText } from '../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { InputRow } from './InputRow';
 import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
@@ -103,13 +103,8 @@ export function SignUp() {
     onBlur: () => setFocused(null),
   });
 
-
   return (
-    <IntroFormPage
-      minHeight={introFormMinHeight()}
-      paddingBottom={insets.bottom + 88}
-      contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
-    >
+    <IntroFormPage minHeight={introFormMinHeight()} paddingBottom={insets.bottom + 88}>
       <Text style={styles.heading}>用手机号注册</Text>
       <View style={styles.rows}>
         <InputRow {...row('nickname')} placeholder="昵称" />

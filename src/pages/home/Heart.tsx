@@ -2,11 +2,15 @@
 // member, a tap on a card's texts opens the profile, the button at the top right the collected members.
 // A user new to the service is offered the first members in a greeting pop-up once per visit, shown while
 // the tab is on screen.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { emptyOne } from '../../assets/imgs/common/emptyOne';
+import { no_love } from '../../assets/imgs/common/no_love';
+import { xindong } from '../../assets/imgs/common/xindong';
+import type { SvgPicture } from '../../assets/imgs/svgPicture';
 import { Text } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
@@ -35,8 +39,6 @@ import { loveUser } from './loveUser';
 import { RecommendModal } from './RecommendModal';
 import { selectedRecommended, toggleRecommended } from './recommendSelection';
 import { useHideSignInLoading } from './useHideSignInLoading';
-
-const emptyOne = require('../../assets/imgs/common/emptyOne.png');
 
 /** After a completed load, the recommendation waits this long. */
 export const RECOMMEND_DELAY_MS = 5000;
@@ -167,7 +169,7 @@ export function Heart() {
   if (!isShowRefresh && cardsData.length === 0) {
     return (
       <View style={[styles.screen, styles.empty, { backgroundColor: theme.bgColor }]}>
-        <Image source={emptyOne} style={styles.emptyPicture} resizeMode="contain" />
+        <Image source={emptyOne} style={styles.emptyPicture} contentFit="contain" />
         <Pressable style={styles.refresh} onPress={getUsersList}>
           <Text style={styles.refreshText}>刷新一下</Text>
         </Pressable>
@@ -191,14 +193,14 @@ export function Heart() {
           )}
           onSwiped={onSwiped}
           onSwipedAll={() => setIndexCard(0)}
-          likeLabel={<SwipeLabel name="heart-pulse" color={colors.color_FF0000} />}
-          passLabel={<SwipeLabel name="heart-broken" color={colors.color_999999} />}
+          likeLabel={<SwipeLabel picture={xindong} />}
+          passLabel={<SwipeLabel picture={no_love} />}
           width={width}
           height={height}
         />
       </View>
       <Pressable style={styles.collects} onPress={() => navigator.push('Collects')} testID="open-collects">
-        <MaterialCommunityIcons name="heart-pulse" size={24} color={colors.color_FF0000} />
+        <Image source={xindong} style={styles.collectsPicture} />
       </Pressable>
       <RecommendModal
         modalVisible={isShowRecommend && isFocused}
@@ -210,10 +212,10 @@ export function Heart() {
   );
 }
 
-function SwipeLabel({ name, color }: { name: 'heart-pulse' | 'heart-broken'; color: string }) {
+function SwipeLabel({ picture }: { picture: SvgPicture }) {
   return (
     <View style={styles.label}>
-      <MaterialCommunityIcons name={name} size={52} color={color} />
+      <Image source={picture} style={styles.labelPicture} />
     </View>
   );
 }
@@ -247,6 +249,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
+  collectsPicture: { width: 30, height: 30 },
   label: {
     width: LABEL_SIDE,
     height: LABEL_SIDE,
@@ -255,4 +258,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  labelPicture: { width: 52, height: 52 },
 });

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { intro_four as defaultPicture } from '../../assets/imgs/auth/intro_four';
 import { AlertModal } from '../../components/AlertModal';
 import { Text } from '../../components/Text';
 import { ImageZoom, ZoomImage, type ZoomImageHandle } from '../../components/zoom';
@@ -41,7 +42,6 @@ import { pickFromLibrary } from './pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 
-const defaultPicture = require('../../assets/imgs/auth/intro_four.jpg');
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
 const TIP_TITLE = '温馨提示';

@@ -30,6 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/Text';
 import { config } from '../../../config';
+import { HEADER_HEIGHT } from '../../../navigation/headerBackIcon';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import type { MainParamList } from '../../../navigation/routeParams';
 import { useNavigator } from '../../../navigation/useNavigator';
@@ -445,6 +446,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
           },
         }}
         colorScheme={isDarkMode ? 'dark' : 'light'}
+        // The composer rises with the keyboard; the chat view starts under the header.
+        keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + HEADER_HEIGHT }}
       />
       <View>
         <Animated.View style={{ height: accessoryHeight }}>

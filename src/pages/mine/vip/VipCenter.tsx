@@ -2,11 +2,19 @@
 // privileges, the service notes and the customer-service contact.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { customer } from '../../../assets/imgs/mine/customer';
+import type { SvgPicture } from '../../../assets/imgs/svgPicture';
+import { develop } from '../../../assets/imgs/vip/develop';
+import { liaotian } from '../../../assets/imgs/vip/liaotian';
+import { lingquan } from '../../../assets/imgs/vip/lingquan';
+import { zhaohu } from '../../../assets/imgs/vip/zhaohu';
+import { zhekou } from '../../../assets/imgs/vip/zhekou';
 import { ActionButton } from '../../../components/ActionButton';
 import { Text } from '../../../components/Text';
 import { ZoomImage } from '../../../components/zoom';
@@ -19,7 +27,6 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
-import { serviceQRCode } from '../Contact';
 import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
@@ -48,14 +55,12 @@ const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
 const HEADER_HEIGHT = 44;
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const privileges: { title: string; desc: string; icon: IconName }[] = [
-  { title: '无限招呼', desc: '开启无限打招呼模式', icon: 'hand-left-outline' },
-  { title: '无限畅聊', desc: '立即与心仪用户畅聊', icon: 'chatbubbles-outline' },
-  { title: '会员折扣', desc: '有机会参与会员折扣优惠领取活动', icon: 'pricetag-outline' },
-  { title: '邀请领券', desc: '可参与邀请用户领会员券活动', icon: 'ticket-outline' },
-  { title: '敬请期待', desc: '更多功能开放...', icon: 'construct-outline' },
+const privileges: { title: string; desc: string; picture: SvgPicture }[] = [
+  { title: '无限招呼', desc: '开启无限打招呼模式', picture: zhaohu },
+  { title: '无限畅聊', desc: '立即与心仪用户畅聊', picture: liaotian },
+  { title: '会员折扣', desc: '有机会参与会员折扣优惠领取活动', picture: zhekou },
+  { title: '邀请领券', desc: '可参与邀请用户领会员券活动', picture: lingquan },
+  { title: '敬请期待', desc: '更多功能开放...', picture: develop },
 ];
 
 const SERVICE_NOTE_3 =
@@ -205,9 +210,9 @@ export function VipCenter() {
         <View style={styles.section}>
           <Text style={styles.heading}>Velmo会员特权</Text>
           <View style={styles.privileges}>
-            {privileges.map(({ title, desc, icon }) => (
+            {privileges.map(({ title, desc, picture }) => (
               <View key={title} style={styles.privilege}>
-                <Ionicons name={icon} size={scaleSize(28)} color={dark_colors.vipBgTwoColor} />
+                <Image source={picture} style={styles.privilegePicture} />
                 <View style={styles.privilegeText}>
                   <Text style={styles.privilegeTitle}>{title}</Text>
                   <Text style={styles.privilegeDesc}>{desc}</Text>
@@ -226,10 +231,7 @@ export function VipCenter() {
         </View>
 
         <View style={[styles.section, styles.service, { paddingBottom: insets.bottom + scaleSize(30) }]}>
-          {/* The square code stands inside the white circle, so that its corners stay whole. */}
-          <View style={styles.qrCircle}>
-            <ZoomImage source={serviceQRCode} style={styles.qrCode} accessibilityLabel="客服微信二维码" />
-          </View>
+          <ZoomImage source={customer} style={styles.qrCode} accessibilityLabel="客服微信二维码" />
           <Text style={styles.serviceName}>Velmo客服</Text>
           <Text style={styles.hint}>点击二维码，截图扫码即可添加客服微信</Text>
         </View>
@@ -274,6 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: dark_colors.cardBgColor,
   },
+  privilegePicture: { width: scaleSize(32), height: scaleSize(32) },
   privilegeText: { flex: 1, marginLeft: scaleSize(8) },
   privilegeTitle: { color: dark_colors.titleColor, fontSize: setSpText(14) },
   privilegeDesc: { marginTop: scaleSize(2), color: dark_colors.titleThreeColor, fontSize: setSpText(11) },
@@ -284,14 +287,10 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(22),
   },
   service: { alignItems: 'center' },
-  qrCircle: {
+  qrCode: {
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.color_FFFFFF,
   },
-  qrCode: { width: scaleSize(68), height: scaleSize(68) },
   serviceName: { marginTop: scaleSize(10), color: dark_colors.titleColor, fontSize: setSpText(15) },
 });
