@@ -1,5 +1,5 @@
 // What a road needs of the test backend beside the browser: REST calls as a signed-in member, and the
-// test backend's simulated payment.
+// test backend's simulated payment (an operator's step, with the test backend's master key).
 import { defaultServerOptions } from '../server/serverOptions';
 import { backendURL } from './browser';
 import { demo } from './signInSteps';
@@ -54,6 +54,13 @@ export async function payForMembership(member: RestAnswer): Promise<void> {
     },
     member.sessionToken,
   );
-  const paid = await fetch(`${backendURL()}/__dev/pay/${order.objectId}`, { method: 'POST' });
+  // The provider's callback, as the operator's test step: with the test backend's master key.
+  const paid = await fetch(`${backendURL()}/__dev/pay/${order.objectId}`, {
+    method: 'POST',
+    headers: {
+      'X-LC-Id': defaultServerOptions.appId,
+      'X-LC-Key': `${process.env.VELMO_TEST_MASTER_KEY},master`,
+    },
+  });
   if (!paid.ok) throw new Error(`the payment was not completed: ${paid.status}`);
 }

@@ -96,16 +96,19 @@ describe('the VIP centre, settings and browser conventions', () => {
     await expectInWindow(page.getByText('点击二维码，截图扫码即可添加客服微信', { exact: true }));
     const codePicture = await qrCode.getAttribute('src');
     await qrCode.click();
-    // The zoom viewer shows the code across the window.
-    await page.waitForFunction(
-      (src) =>
-        [...document.querySelectorAll('img')].some(
-          (img) => img.getAttribute('src') === src && img.getBoundingClientRect().width >= 380,
-        ),
-      codePicture,
-    );
+    // The zoom viewer shows the code across the window; a tap closes it again.
+    const zoomed = (shown: boolean) =>
+      page.waitForFunction(
+        ({ src, wanted }) =>
+          [...document.querySelectorAll('img')].some(
+            (img) => img.getAttribute('src') === src && img.getBoundingClientRect().width >= 380,
+          ) === wanted,
+        { src: codePicture, wanted: shown },
+      );
+    await zoomed(true);
+    await page.waitForTimeout(600);
     await page.mouse.click(195, 422);
-    await page.waitForTimeout(800);
+    await zoomed(false);
 
     const pay = page.getByText(/^确认协议并支付/);
     await wheelUntilInWindow(page, pay, { dy: -240 });
