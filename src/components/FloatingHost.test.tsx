@@ -57,7 +57,9 @@ describe('floating views', () => {
     const answer = jest.fn();
     await act(() => {
       hideLoading();
-      showAlert('已提交成功，我们将在快马加鞭完成审核，请耐心等待', undefined, [{ text: '确定', onPress: answer }]);
+      showAlert('已提交成功，我们将在快马加鞭完成审核，请耐心等待', undefined, [
+        { text: '确定', onPress: answer },
+      ]);
       showToast('提交成功');
     });
     await pass(1000);

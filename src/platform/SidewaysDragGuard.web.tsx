@@ -17,7 +17,8 @@ export function SidewaysDragGuard({ children }: { children?: ReactNode }) {
       dragged = false;
     };
     const move = (event: PointerEvent) => {
-      if (start && event.buttons !== 0 && isSidewaysDrag(start, { x: event.clientX, y: event.clientY })) dragged = true;
+      if (start && event.buttons !== 0 && isSidewaysDrag(start, { x: event.clientX, y: event.clientY }))
+        dragged = true;
     };
     const click = (event: MouseEvent) => {
       if (!dragged) return;

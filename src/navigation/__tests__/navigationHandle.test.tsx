@@ -173,7 +173,10 @@ describe('navigation handle', () => {
     expect(branchPages()).toEqual(['Init', 'Member']);
     expect(focusedParams()).toEqual({ id: 'm1' });
 
-    await run([['navigate', 'Auth'], ['navigate', 'Tabs']]);
+    await run([
+      ['navigate', 'Auth'],
+      ['navigate', 'Tabs'],
+    ]);
     expect(branchPages()).toEqual(['Init']);
   });
 

@@ -201,7 +201,6 @@ export function SignIn() {
     borderBottomColor: focused === field || text ? dark_colors.color_FFFFFF : dark_colors.titleTwoColor,
   });
 
-
   return (
     <IntroFormPage minHeight={introFormMinHeight()} paddingBottom={insets.bottom + 58}>
       <Text style={styles.heading}>{isCodeLogin ? '验证码登录' : '登录'}</Text>
