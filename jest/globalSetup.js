@@ -3,20 +3,8 @@
 // Safe to call twice: the end-to-end suite's own set-up calls it first, since Jest may run
 // a project's set-up before the run's.
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
-const { startLocalBackend, root } = require('./serverProcess');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const { freePort, startLocalBackend, root } = require('./serverProcess');
 
 module.exports = async () => {
   if (globalThis.__velmoBackend) return;

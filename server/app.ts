@@ -7,6 +7,7 @@ import { authenticate } from './rest/auth';
 import { runAfter, type Deps } from './rest/deps';
 import { devReviewRoutes } from './rest/devReview';
 import { fileRoutes, MAX_FILE_BYTES } from './rest/files';
+import { friendshipRoutes } from './rest/friendship';
 import { LcError } from './rest/lcError';
 import { legalRoutes } from './rest/legal';
 import { objectRoutes } from './rest/objects';
@@ -157,6 +158,7 @@ export function createApp(deps: Deps): RequestListener {
     },
   ];
   router.add(userRoutes(deps));
+  router.add(friendshipRoutes(deps));
   router.add(objectRoutes(deps));
   router.add(fileRoutes(deps));
   router.add(platformRoutes(deps));

@@ -231,3 +231,36 @@ test("a muted member's chat messages are refused, their notices and others' mess
   await chat.send(new alice.IM.TextMessage('好了'));
   await Promise.all([a.close(), b.close()]);
 });
+
+test('a client that lost its connection logs in again and catches up on its notifications', async () => {
+  const a = await login(alice);
+  const internals = a as unknown as {
+    _connection: { _ws: { close(): void } };
+    _sessionManager: { getSessionToken(): Promise<string> };
+    _fetchNotifications(since: number): Promise<unknown>;
+  };
+  const sync = jest.spyOn(internals, '_fetchNotifications');
+  const reconnected = nextEvent(a, 'reconnect');
+  internals._connection._ws.close();
+  await reconnected;
+  expect(sync).toHaveBeenCalledTimes(1);
+  await expect(sync.mock.results[0]!.value).resolves.toEqual({ notifications: [], hasMore: false });
+
+  // Only with the token of that very client's realtime session.
+  const token = await internals._sessionManager.getSessionToken();
+  const ask = (clientId: string, sessionToken: string) =>
+    fetch(
+      `${backend.url}/1.1/rtm/notifications?client_id=${clientId}&start_ts=0&notification_type=permanent`,
+      {
+        headers: {
+          'X-LC-Id': backend.options.appId,
+          'X-LC-Key': backend.options.appKey,
+          'X-LC-IM-Session-Token': sessionToken,
+        },
+      },
+    );
+  expect((await ask(A, token)).status).toBe(200);
+  expect((await ask(B, token)).status).toBe(401);
+  expect((await ask(A, 'not-a-token')).status).toBe(401);
+  await a.close();
+});

@@ -14,7 +14,7 @@ import {
   type AddTileItem,
 } from './dragSortLayout';
 
-const addTile: AddTileItem = { id: ADD_TILE_ID, name: 'add_button' };
+const addTile: AddTileItem = { id: ADD_TILE_ID, name: 'add_button', path: 1 };
 const step = { itemWidth: 111, itemHeight: 111 };
 
 test('columns are the whole cells that fit across the grid', () => {

@@ -1,4 +1,5 @@
 // Layout and reorder arithmetic of the drag-sort grid, free of views and animation.
+import type { ImageSourcePropType } from 'react-native';
 
 /** The id that marks the add tile's entry. */
 export const ADD_TILE_ID = 'placeholder_image';
@@ -6,6 +7,8 @@ export const ADD_TILE_ID = 'placeholder_image';
 export interface AddTileItem {
   id: typeof ADD_TILE_ID;
   name: 'add_button';
+  /** A picture of the tile for callers that draw their own; the default tile does not show it. */
+  path: ImageSourcePropType;
 }
 
 /** The step from one cell to the next: a cell's content plus its margins. */

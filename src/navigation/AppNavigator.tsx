@@ -7,8 +7,9 @@ import { LogBox } from 'react-native';
 
 import { AuthStack } from './AuthStack';
 import { pageCardStyle } from './getNavigationOptions';
-import { linking, navigationRef } from './linking';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
+import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
 
 // Pages hand results back to their openers through callbacks in their params.
@@ -20,7 +21,7 @@ const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+    <NavigationContainer ref={rootNavigation} linking={linking} theme={theme}>
       <Root.Navigator
         initialRouteName="Auth"
         screenOptions={{

@@ -3,7 +3,6 @@
 // opened straight from an address: the app starts at the sign-in screen, which starts the backend side
 // and signs the remembered user in, and the page the address named opens when "Tabs" is entered.
 import {
-  createNavigationContainerRef,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
@@ -11,13 +10,12 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { rootNavigation } from './rootNavigation';
 import type { Branch, RouteName } from './routeParams';
 
 type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type PathRoute = PathState['routes'][number];
 type PlainValue = string | number | boolean;
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const parseBoolean = (value: string) => value === 'true';
 
@@ -157,8 +155,8 @@ export function rebuiltState(state: PathState): PathState | undefined {
 let restoredTabs: PathState | undefined;
 
 function isShowing(branch: Branch): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
+  if (!rootNavigation.isReady()) return false;
+  const root = rootNavigation.getRootState();
   return root?.routes[root.index]?.name === branch;
 }
 

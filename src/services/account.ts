@@ -20,6 +20,11 @@ export const AccountApi = {
     return user.fetch();
   },
 
+  /** Asks the backend to send a verification e-mail to the address. */
+  requestEmailVerify(email: string) {
+    return AV.User.requestEmailVerify(email);
+  },
+
   resetPasswordByEmail(email: string) {
     return AV.User.requestPasswordReset(email);
   },

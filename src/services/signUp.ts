@@ -1,8 +1,9 @@
 /** Sign-up of a new account and its avatar file. */
-import { AV } from './leancloud';
+import { AV, signedInUser } from './leancloud';
+import { ownerACL } from './acl';
 import { withChinaPrefix } from './phone';
 import { uploadPicture } from './pictures';
-import type { DeviceInfo, Sex } from './types';
+import { ClassName, type DeviceInfo, type Sex } from './types';
 
 /** The sign-up form; other fields are ignored. */
 export type SignUpForm = {
@@ -43,5 +44,17 @@ export const SignUpApi = {
   /** Uploads a picture from Base64 data as a backend file. */
   upload_avatar(picture: { filename: string; data: string; mime: string }): Promise<AV.File> {
     return uploadPicture(picture);
+  },
+
+  /**
+   * Saves a `SpouseRequirements` object with every field of the record, owned by the signed-in user (the
+   * record cannot set its own access).
+   */
+  async upload_spouse_requirements(record: Record<string, unknown> = {}): Promise<AV.Object> {
+    const owner = await signedInUser();
+    const requirements = new AV.Object(ClassName.SpouseRequirements);
+    requirements.set(record);
+    requirements.setACL(ownerACL(owner, 'private'));
+    return requirements.save();
   },
 };

@@ -38,7 +38,6 @@ import {
 import { loveUser } from './loveUser';
 import { RecommendModal } from './RecommendModal';
 import { selectedRecommended, toggleRecommended } from './recommendSelection';
-import { useHideSignInLoading } from './useHideSignInLoading';
 
 /** After a completed load, the recommendation waits this long. */
 export const RECOMMEND_DELAY_MS = 5000;
@@ -75,7 +74,6 @@ export function Heart() {
   const [cardsData, setCardsData] = useState<DeckMember[]>([]);
   const [indexCard, setIndexCard] = useState(0);
   const [isShowRefresh, setIsShowRefresh] = useState(true);
-  const [isFirstPageShown, setIsFirstPageShown] = useState(false);
   const [rm, setRm] = useState<DeckMember[]>([]);
   const [isShowRecommend, setIsShowRecommend] = useState(false);
 
@@ -89,7 +87,6 @@ export function Heart() {
   useEffect(() => {
     viewerRef.current = viewer;
   }, [viewer]);
-  useHideSignInLoading(isFirstPageShown);
 
   const setDeck = useCallback((deck: DeckMember[]) => {
     deckRef.current = deck;
@@ -116,7 +113,7 @@ export function Heart() {
       setIsShowRefresh(false);
       return;
     }
-    setIsFirstPageShown(true);
+    BackendApi.hideLoading();
     setIsShowRefresh(false);
     const { ready, cursor: next } = nextDeckPage(records, deck, current, new Date());
     cursor.current = next;
@@ -152,7 +149,7 @@ export function Heart() {
 
   const onSwiped = (index: number, direction: SwipeDirection) => {
     const member = deckRef.current[index];
-    const outcome = swipeOutcome(index, readyRef.current.length);
+    const outcome = swipeOutcome(index, deckRef.current.length, readyRef.current.length);
     if (outcome.loadsPage) getUsersList();
     setIndexCard(outcome.nextIndex);
     if (outcome.takesReady) setDeck(readyRef.current);

@@ -258,7 +258,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         {storyImages.length > 0 ? (
           <Text style={[styles.hint, { color: themeTable.titleThreeColor }]}>长按图片可排序、删除</Text>
         ) : null}
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="release-pictures">
           <DragSortableView<PickedImage>
             dataSource={storyImages}
             parentWidth={GRID_WIDTH}

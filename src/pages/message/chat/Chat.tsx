@@ -131,7 +131,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (refusal) return showAlert(refusal.title, refusal.text, [{ text: refusal.button, style: 'cancel' }]);
       if (!open) return;
       const row = ownChatRow(open, meRef.current, to, opened.cvs_type, request);
-      void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown }, row);
+      const returnText = (failed: string) => setText((current) => (current === '' ? failed : current));
+      void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown, returnText }, row);
       if (request.msg_type === 'text') setText('');
     },
     // The chat's peer and parameters are the ones it was opened with.

@@ -2,8 +2,9 @@
  * Local-first sending of a chat message: the user's own row is stored first
  * (its insertion shows the message), then the message goes out through the
  * open conversation. Success marks the row and rewrites the user's
- * conversation row; failure deletes the row and takes the message off the
- * screen. A send outlives the screen that started it.
+ * conversation row; failure deletes the row, takes the message off the
+ * screen and gives a text back to the composer. A send outlives the screen
+ * that started it.
  */
 import { MessageStatus } from 'leancloud-realtime/im';
 
@@ -38,6 +39,8 @@ export type ChatSession = {
   to: PeerLike;
   /** Takes a message whose send failed off the chat's list. */
   removeShown(id: string): void;
+  /** Gives the text of a failed text message back to the composer (when it is empty). */
+  returnText(text: string): void;
 };
 
 type SentMessage = { status?: MessageStatus };
@@ -120,6 +123,8 @@ async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow, loade
   }
   session.removeShown(row.id);
   showToast('连接异常，发送失败', 'long', 'center');
+  // What the user wrote is not lost with the row: it can be sent again.
+  if (row.msg_type === 'text') session.returnText(row.text);
 }
 
 type Timer = ReturnType<typeof setTimeout>;
