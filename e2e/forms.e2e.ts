@@ -111,7 +111,7 @@ describe('swipe rows under the mouse', () => {
   it('blocking keeps its toast up after the overlay; the blacklist row is removed by a drag and "移除"', async () => {
     const page = await onDiscovery();
     const name = await openTopProfile(page);
-    await pressInWindow(page.getByLabel('更多', { exact: true }));
+    await pressInWindow(page.getByRole('button', { name: '更多', exact: true }));
     await pressInWindow(page.getByText('拉黑', { exact: true }));
     await pressInWindow(page.getByText('确认', { exact: true }));
     await expectLastingToast(page, '已拉黑该用户');
