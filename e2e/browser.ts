@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the one found on PATH. */
 export function chromiumPath(): string {
@@ -35,13 +35,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone-sized window every road runs in. */
+export const WINDOW = { width: 390, height: 844 } as const;
+
 /**
  * A fresh page (new storage) on the app, phone-sized. With `backend`, everything the app asks of the
  * run's backend goes to that one instead (the realtime connection follows, as its address comes
  * from the backend asked).
  */
 export async function openApp(browser: Browser, hash = '', backend?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: WINDOW, locale: 'zh-CN' });
   if (backend) {
     const shared = backendURL();
     await context.route(
@@ -52,18 +55,4 @@ export async function openApp(browser: Browser, hash = '', backend?: string): Pr
   const page = await context.newPage();
   await page.goto(`${backendURL()}/${hash}`);
   return page;
-}
-
-/** Wheels the page, the mouse over its middle, until the control is wholly inside the window, as a person
- * scrolls to a button before pressing it. */
-export async function wheelIntoWindow(page: Page, control: Locator, turns = 12) {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width / 2, height / 2);
-  for (let turn = 0; turn < turns; turn++) {
-    const box = await control.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return;
-    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('The control never came inside the window');
 }

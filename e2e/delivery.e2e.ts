@@ -4,10 +4,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser } from './browser';
+import { browserHolding } from './accounts';
+import { backendURL } from './browser';
 import {
   chatView,
   composer,
@@ -30,19 +31,11 @@ const { male: MALE, female: FEMALE } = demo;
 const FEMALE_NICKNAME = '演示女';
 const MALE_NICKNAME = '演示男';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([MALE, FEMALE]);
 
 /** Signed in on the discovery tab, the pop-up for a newcomer declined. */
 async function signedIn(identifier: string, backend?: string): Promise<Page> {
-  const page = await signedInAs(browser, identifier, backend);
+  const page = await signedInAs(browser(), identifier, backend);
   await declineRecommendation(page);
   return page;
 }

@@ -1,20 +1,12 @@
 // Gestures that need a real pointer: the photo grid's long-press sorting in the post composer, and the
 // zoom viewers' drag to close and pinch.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { encodePng, type Rgb } from '../server/files/png';
-import { launchBrowser } from './browser';
+import { browserHolding } from './accounts';
 import { declineRecommendation, demo, signedIn } from './signInSteps';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([demo.male, demo.female]);
 
 /** A one-colour picture file for the photo picker. */
 const picture = (name: string, colour: Rgb) => ({
@@ -58,7 +50,7 @@ async function photoOrder(page: Page): Promise<string[]> {
 
 describe('the post composer’s photo grid', () => {
   it('lifts a photo on a long press, sorts it by a drag, and drops an unmoved one after a second', async () => {
-    const page = await signedIn(browser, demo.male);
+    const page = await signedIn(browser(), demo.male);
     await declineRecommendation(page);
     await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
     await page.getByRole('button', { name: '发布小事' }).click();
@@ -118,7 +110,7 @@ describe('the zoom viewers', () => {
   }
 
   it('close on a long downward drag, spring back from a short one and follow a pinch while it lasts', async () => {
-    const page = await signedIn(browser, demo.female);
+    const page = await signedIn(browser(), demo.female);
     await declineRecommendation(page);
     await page.getByText('我', { exact: true }).last().click({ timeout: 20000 });
     const viewer = page.getByTestId('zoom-viewer');

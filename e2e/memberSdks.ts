@@ -35,3 +35,18 @@ export async function shownManClient(sdks: MemberSdks, shown: string): Promise<I
   const user = await sdks.AV.User.logIn(man.getUsername(), demo.password);
   return sdks.realtime.createIMClient(user);
 }
+
+/** The next message the client receives from the member of that nickname; other roads running at the same
+ * time may message the same member. */
+export function nextMessageFrom(client: IM.IMClient, nickname: string): Promise<IM.TextMessage> {
+  return new Promise((resolve) => {
+    const take = (message: IM.Message) => {
+      const text = message as IM.TextMessage;
+      const { sender } = (text.getAttributes?.() ?? {}) as { sender?: { nickname?: unknown } };
+      if (sender?.nickname !== nickname) return;
+      client.off('message', take);
+      resolve(text);
+    };
+    client.on('message', take);
+  });
+}

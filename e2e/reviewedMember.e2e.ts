@@ -1,27 +1,18 @@
-import type * as IM from 'leancloud-realtime';
-import type { Browser } from 'playwright-core';
-
 import { encodePng } from '../server/files/png';
-import { defaultServerOptions } from '../server/serverOptions';
-import { backendURL, launchBrowser, wheelIntoWindow } from './browser';
+import { browserHolding } from './accounts';
+import { operatorPost } from './backendSteps';
 import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
-import { closeMemberSdks, memberSdks, shownManClient, type MemberSdks } from './memberSdks';
+import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
 import { declineRecommendation, demo, lastSmsCode, signedIn } from './signInSteps';
+import { pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 const NUMBER = '13912340031';
 const NICKNAME = '新来的小鹿';
 
-let browser: Browser;
+const browser = browserHolding([NUMBER]);
 const phones: MemberSdks[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  phones.forEach(closeMemberSdks);
-  await browser?.close();
-});
+afterAll(() => phones.forEach(closeMemberSdks));
 
 /** A woman who signed up on her phone as the app does (an avatar awaiting review, the number verified by
  * SMS) and sent her identity for review. */
@@ -54,31 +45,18 @@ async function newMemberUnderReview() {
   await user.save();
 }
 
-/** The operator's approval on the local backend's review endpoint, with the master key. */
+/** The operator's approval on the local backend's review endpoint. */
 async function approve(digits: string) {
-  const response = await fetch(`${backendURL()}/__dev/review/${digits}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-LC-Id': defaultServerOptions.appId,
-      // The test backend's own master key (see jest/globalSetup.js).
-      'X-LC-Key': `${process.env.VELMO_TEST_MASTER_KEY},master`,
-    },
-    body: JSON.stringify({ approve: true }),
-  });
+  const response = await operatorPost(`/__dev/review/${digits}`, { approve: true });
   expect(await response.json()).toMatchObject({ isAuthentication: true, avatar_state: 2, status: 2 });
 }
-
-/** The next message the client receives. */
-const nextMessage = (client: IM.IMClient) =>
-  new Promise<IM.TextMessage>((resolve) => client.once('message', resolve as (message: IM.Message) => void));
 
 describe('a new member approved by the review', () => {
   it('greets a man on his profile and likes him on the deck; both reach his phone', async () => {
     await newMemberUnderReview();
     await approve(NUMBER);
 
-    const page = await signedIn(browser, NUMBER);
+    const page = await signedIn(browser(), NUMBER);
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     await declineRecommendation(page);
 
@@ -88,23 +66,21 @@ describe('a new member approved by the review', () => {
     const client = await shownManClient(man, shown);
 
     // Her profile visit passes the verification gate: no tip, and the greeting goes out.
-    await page.getByTestId('deck-top-card').getByTestId('card-nickname').click();
+    await pressInWindow(page.getByTestId('deck-top-card').getByTestId('card-nickname'));
     const greet = page.getByText('打招呼', { exact: true });
     await greet.waitFor({ timeout: 15000 });
-    await wheelIntoWindow(page, greet);
-    const greeting = nextMessage(client);
-    await greet.click();
+    await wheelUntilInWindow(page, greet);
+    const greeting = nextMessageFrom(client, NICKNAME);
+    await pressInWindow(greet);
     expect((await greeting).getText()).toBe('嗨~');
     await page.getByText('已hi', { exact: true }).waitFor({ timeout: 10000 });
     expect(await page.getByTestId('auth-tip').count()).toBe(0);
 
     // Back on the deck, a right drag likes him: a verified member's like sends him the notice.
-    const back = page.getByRole('button', { name: '返回' });
-    await wheelIntoWindow(page, back);
-    await back.click();
+    await pressInWindow(page.getByRole('button', { name: '返回' }));
     await page.getByTestId('deck-top-card').waitFor();
     expect(await topNickname(page)).toBe(shown);
-    const notice = nextMessage(client);
+    const notice = nextMessageFrom(client, NICKNAME);
     await dragTopCard(page, 260);
     const like = await notice;
     expect(like.getText()).toBe(`${NICKNAME}喜欢了你`);

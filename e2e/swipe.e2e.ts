@@ -1,26 +1,17 @@
-import type * as IM from 'leancloud-realtime';
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { browserHolding } from './accounts';
 import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
-import { closeMemberSdks, memberSdks, shownManClient, type MemberSdks } from './memberSdks';
+import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
 import { demo, signedIn } from './signInSteps';
 
-let browser: Browser;
 let member: MemberSdks | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserHolding([demo.female]);
 
-afterAll(async () => {
-  closeMemberSdks(member);
-  await browser?.close();
-});
+afterAll(() => closeMemberSdks(member));
 
 describe('the discovery deck in a browser', () => {
   it('shows men to a woman; a right drag sends the man a like notice, a left drag moves on', async () => {
-    const page = await signedIn(browser, demo.female);
+    const page = await signedIn(browser(), demo.female);
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     // New to the service, she is offered members to greet a few seconds in: she greets nobody.
     const offer = page.getByText('我们为您推荐用户', { exact: true });
@@ -35,10 +26,10 @@ describe('the discovery deck in a browser', () => {
     member = memberSdks();
     const shown = await topNickname(page);
     const client = await shownManClient(member, shown);
-    const notice = new Promise<IM.Message>((resolve) => client.on('message', resolve));
+    const notice = nextMessageFrom(client, '演示女');
 
     await dragTopCard(page, 260);
-    const message = (await notice) as IM.TextMessage;
+    const message = await notice;
     expect(message.getText()).toBe('演示女喜欢了你');
     expect(message.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: '演示女' } });
     await waitForNextCard(page, shown);

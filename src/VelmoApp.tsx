@@ -2,12 +2,12 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import App from './App';
+import { FloatingHost } from './components/FloatingHost';
 import { persistor, store } from './redux/appStore';
 
 export default function VelmoApp() {
@@ -17,7 +17,7 @@ export default function VelmoApp() {
         <PersistGate persistor={persistor}>
           {/* The toast host reads safe-area insets: on the web it crashes without a provider above it. */}
           <SafeAreaProvider>
-            <RootSiblingParent>
+            <FloatingHost base>
               <SafeAreaProvider>
                 <MenuProvider>
                   {/* Pages and dialogs follow the keyboard themselves: drawn edge to edge, Android makes no room for it. */}
@@ -26,7 +26,7 @@ export default function VelmoApp() {
                   </KeyboardProvider>
                 </MenuProvider>
               </SafeAreaProvider>
-            </RootSiblingParent>
+            </FloatingHost>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

@@ -8,6 +8,10 @@ import { isIOS, setSpText } from '../utils/screenUtil';
 import { HEADER_HEIGHT, headerBackIcon } from './headerBackIcon';
 import type { ScreenProps } from './screenProps';
 
+/** A page is bounded to its card, so its own scroll view or list scrolls inside the window (in a
+ *  browser the card would otherwise grow to its content while the document does not scroll). */
+export const pageCardStyle = { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' } as const;
+
 export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): StackNavigationOptions {
   const { navColor, navTitleColor } = themeColors(isDarkMode);
   return {
@@ -23,7 +27,7 @@ export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): Stack
     headerTransparent: false,
     headerBackImage: headerBackIcon(arrowLeft),
     headerRight: () => <View style={{ width: 2 }} />,
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: pageCardStyle,
     gestureEnabled: isIOS,
     ...TransitionPresets.SlideFromRightIOS,
   };

@@ -1,8 +1,8 @@
 // An action sheet opened by code: the system sheet on iOS; elsewhere a sheet
-// drawn by the app at the bottom of the screen.
-import RootSiblings from 'react-native-root-siblings';
+// drawn by the app, as a floating view, at the bottom of the screen.
 import { ActionSheetIOS, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { colors } from '../utils/colors';
 import { lineW, scaleSize, setSpText } from '../utils/screenUtil';
@@ -26,10 +26,10 @@ export function showActionSheet(sheet: ActionSheetOptions, onSelect: (index: num
     return;
   }
   const choose = (index: number | undefined) => {
-    sibling.destroy();
+    view.destroy();
     if (index !== undefined) onSelect(index);
   };
-  const sibling = new RootSiblings(<ActionSheetPanel sheet={sheet} onChoose={choose} />);
+  const view = showFloating(<ActionSheetPanel sheet={sheet} onChoose={choose} />);
 }
 
 function ActionSheetPanel({

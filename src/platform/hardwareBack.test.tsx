@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { fakeHardwareBack } from '../../jest/hardwareBack';
 import { AgreementModal } from '../components/AgreementModal';
+import { FloatingHost } from '../components/FloatingHost';
 import { GoalLoadingView } from '../components/GoalLoadingView';
 import { showLoading } from '../utils/eventBus';
 import { showActionSheet } from './actionSheet';
@@ -22,9 +22,9 @@ beforeEach(async () => {
   BackHandler.addEventListener('hardwareBackPress', pageBack);
   pageBack.mockClear();
   await render(
-    <RootSiblingParent>
+    <FloatingHost base>
       <View />
-    </RootSiblingParent>,
+    </FloatingHost>,
   );
 });
 afterEach(() => jest.restoreAllMocks());

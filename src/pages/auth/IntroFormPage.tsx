@@ -2,13 +2,13 @@
 // scroll view that keeps the form at the bottom of the screen and the focused field above the
 // keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { intro_four } from '../../assets/imgs/auth/intro_four';
 import { PictureBackground } from '../../components/PictureBackground';
 import { useScreenProps } from '../../navigation/screenProps';
-import { isAndroid, scaleSize } from '../../utils/screenUtil';
+import { isAndroid, isIOS, scaleSize, screenH } from '../../utils/screenUtil';
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
@@ -16,6 +16,16 @@ type IntroFormPageProps = {
   paddingBottom: number;
   children: ReactNode;
 };
+
+/**
+ * The least height of the form's content: the start-up window on iOS, the whole screen with its system
+ * bars (and one point more) on Android, and the window itself in a browser, whose screen is the monitor's.
+ */
+export function introFormMinHeight(): number {
+  if (isIOS) return screenH;
+  if (isAndroid) return Dimensions.get('screen').height + 1;
+  return Dimensions.get('window').height;
+}
 
 export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormPageProps) {
   const { insets } = useScreenProps();

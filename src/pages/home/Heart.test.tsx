@@ -9,6 +9,8 @@ import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
 const mockNavigation = { push: jest.fn() };
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
 const mockViewer: Record<string, unknown> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../services/localdb/realm', () => ({ realm_im: { count: () => 0 } }));
@@ -31,6 +33,7 @@ let send: jest.Mock;
 let createConversation: jest.SpyInstance;
 
 beforeEach(() => {
+  mockFocused = true;
   for (const key of Object.keys(mockViewer)) delete mockViewer[key];
   Object.assign(mockViewer, {
     objectId: 'viewer',
@@ -213,6 +216,20 @@ describe('the recommendation pop-up', () => {
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(2);
+  });
+
+  it('never opens over a page pushed after the tab, and shows once the tab is back', async () => {
+    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    query.mockResolvedValue(page([row(1), row(2)]));
+    await render(<Heart />);
+    mockFocused = false;
+    await screen.rerender(<Heart />);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.queryByText('我们为您推荐用户')).toBeNull();
+
+    mockFocused = true;
+    await screen.rerender(<Heart />);
+    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
   });
 
   it('is not offered to a viewer without an avatar', async () => {

@@ -1,6 +1,8 @@
 // The discovery tab: a deck of member cards of the opposite sex, fifty per load. A right swipe likes the
 // member, a tap on a card's texts opens the profile, the button at the top right the collected members.
-// A user new to the service is offered the first members in a greeting pop-up once per visit.
+// A user new to the service is offered the first members in a greeting pop-up once per visit, shown while
+// the tab is on screen.
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -66,6 +68,8 @@ export function Heart() {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const theme = themeColors(isDarkMode);
   const { width, height } = useWindowDimensions();
+  // The pop-up belongs to the discovery tab: it never shows over a page pushed after it.
+  const isFocused = useIsFocused();
 
   const [cardsData, setCardsData] = useState<DeckMember[]>([]);
   const [indexCard, setIndexCard] = useState(0);
@@ -196,7 +200,7 @@ export function Heart() {
         <Image source={xindong} style={styles.collectsPicture} />
       </Pressable>
       <RecommendModal
-        modalVisible={isShowRecommend}
+        modalVisible={isShowRecommend && isFocused}
         usersRecommended={rm}
         updateSelUser={(_member, index) => setRm((members) => toggleRecommended(members, index))}
         onSendCvs={onSendCvs}

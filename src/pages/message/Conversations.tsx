@@ -221,6 +221,7 @@ export function Conversations() {
   return (
     <View style={styles.page}>
       <FlatList
+        testID="conversation-list"
         data={msgList}
         keyExtractor={(entry) => entry.key}
         renderItem={renderItem}

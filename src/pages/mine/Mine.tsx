@@ -40,6 +40,7 @@ import {
 import { ParallaxScrollView } from './ParallaxScrollView';
 import { pickFromLibrary } from './pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
+import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
@@ -130,6 +131,7 @@ export function Mine() {
     updateUserInfo(fetched);
   };
 
+  useFreshUserOnReturn();
   const mountFetch = useRef(getMeInfo);
   useLayoutEffect(() => {
     mountFetch.current = getMeInfo;
@@ -219,6 +221,7 @@ export function Mine() {
         <Pressable
           style={styles.headerRow}
           onPress={() => navigation.navigate('EditInfo', { updatePercentage })}
+          testID="mine-header-row"
         >
           <Pressable
             onPress={() => navigation.push('Member', { member_info: user })}

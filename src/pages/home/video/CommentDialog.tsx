@@ -3,8 +3,8 @@
 // on both platforms (the frame's keyboard avoidance), so it needs no spacer of its own on Android.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { FloatingHost } from '../../../components/FloatingHost';
 import { SafeModal } from '../../../components/SafeModal';
 import { Text } from '../../../components/Text';
 import { themeColors } from '../../../utils/colors';
@@ -42,9 +42,9 @@ export function CommentDialog({ visible, onClose, onDismiss, ...listProps }: Pro
             <FontAwesome5 name="times" size={18} color={titleColor} />
           </Pressable>
         </View>
-        <RootSiblingParent inactive={!visible}>
+        <FloatingHost active={visible}>
           <CommitList {...listProps} />
-        </RootSiblingParent>
+        </FloatingHost>
       </View>
     </SafeModal>
   );

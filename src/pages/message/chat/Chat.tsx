@@ -9,11 +9,14 @@ import {
   Animated,
   Keyboard,
   Linking,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   Pressable,
   View,
+  type NativeSyntheticEvent,
   type TextInput,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import {
   Bubble,
@@ -58,6 +61,7 @@ import { ownChatRow, type SendRequest } from './chatMessageFormats';
 import { ChatMessageImage } from './ChatMessageImage';
 import { saveMessageToRealm } from './chatSending';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
+import { isSendKey, type ComposerKeyEvent } from './composerKeys';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
 import { EmojiPicker } from './EmojiPicker';
@@ -311,6 +315,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     return (
       <Bubble
         {...props}
+        containerStyle={BUBBLE_CONTAINER}
         wrapperStyle={{ left: side[0]?.wrapper, right: side[1]?.wrapper }}
         textStyle={{ left: side[0]?.text, right: side[1]?.text }}
         renderTime={() => null}
@@ -333,11 +338,25 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     </View>
   );
 
+  const sendText = () => {
+    if (text.length > 0) onSend({ msg_type: 'text', textMessage: text });
+  };
+
+  // In a browser Enter sends and Shift+Enter starts a new line; on the phone the return key adds a line.
+  const onComposerKey =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          if (!isSendKey(event.nativeEvent as ComposerKeyEvent)) return;
+          event.preventDefault();
+          sendText();
+        }
+      : undefined;
+
   const renderSend = () => (
     <TouchableOpacity
       style={styles.send}
       disabled={text.length === 0}
-      onPress={() => onSend({ msg_type: 'text', textMessage: text })}
+      onPress={sendText}
       accessibilityRole="button"
       accessibilityLabel="发送"
     >
@@ -366,6 +385,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
           multiline: true,
           editable: !isShowEmoji,
           onChangeText: setText,
+          onKeyPress: onComposerKey,
           onFocus: () => {
             isShowKeyboard.current = true;
             if (showEmojiRef.current) closePanel();
@@ -374,7 +394,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
             isShowKeyboard.current = false;
           },
           onTouchStart: isIOS ? closeEmoji : undefined,
-          style: { color: theme.titleColor },
+          // At most a few lines high, and one line again once its text has been sent.
+          style: [{ color: theme.titleColor, maxHeight: COMPOSER_MAX_HEIGHT }, text === '' && EMPTY_COMPOSER],
         }}
         minInputToolbarHeight={scaleSize(79 / 2)}
         renderComposer={renderComposer}
@@ -454,6 +475,13 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 }
 
 const AVATAR = scaleSize(36);
+/** The composer's height: one line of the chat's text with its padding, and at most five lines. */
+const COMPOSER_LINE = 22;
+const COMPOSER_PADDING = 18;
+const EMPTY_COMPOSER = { height: COMPOSER_LINE + COMPOSER_PADDING };
+const COMPOSER_MAX_HEIGHT = COMPOSER_LINE * 5 + COMPOSER_PADDING;
+/** A bubble may shrink to the row beside the avatar, so a long message wraps inside it. */
+const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

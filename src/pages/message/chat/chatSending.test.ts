@@ -103,6 +103,24 @@ it('stores the own row first, sends it, marks it sent and writes the conversatio
   expect(first.removed).toEqual([]);
 });
 
+it("keeps the uploaded picture's address in the row once the upload is done", async () => {
+  const picked =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
+  const received = nextMessage(bobClient);
+  const sent = await send({ msg_type: 'image', img: { uri: picked, filename: 'dot.png', w: 2, h: 1 } });
+
+  expect(sent.statuses.at(-1)).toBe(1);
+  const { message } = await received;
+  const uploaded = (message as unknown as { getFile(): { url(): string } }).getFile().url();
+  expect(uploaded).toMatch(/^http/);
+  expect(JSON.parse(db().get('msg', sent.row.id)?.img ?? '')).toEqual({
+    uri: uploaded,
+    filename: 'dot.png',
+    w: 2,
+    h: 1,
+  });
+});
+
 it('removes the row and the shown message when the upload fails, and leaves the conversation row', async () => {
   const events = lastMessageEvents();
   const failed = await send({ msg_type: 'image', img: { uri: '/no/such/picture.jpg', w: 10, h: 10 } });

@@ -50,9 +50,21 @@ function sendTextMessage({ conversation, me }: ChatSession, row: MsgRow): Promis
   return conversation.send(message, { pushData: chatPushData('text', me, row.text) });
 }
 
+/** After the upload the row keeps the uploaded file's address: the picked file's lasts only as long as the page. */
+function keepUploadedAddress(row: MsgRow, image: Partial<ChatImage>, uri: string): void {
+  const realm = realm_im;
+  if (!realm) return;
+  try {
+    realm.write(() => realm.createOrUpdate('msg', { id: row.id, img: JSON.stringify({ ...image, uri }) }));
+  } catch {
+    // The row keeps the picked file's address.
+  }
+}
+
 async function sendImageMessage({ conversation, me }: ChatSession, row: MsgRow): Promise<SentMessage> {
   const image = parseRecord<ChatImage>(row.img);
   const file = await uploadPicture({ path: image.uri, filename: image.filename ?? '' });
+  keepUploadedAddress(row, image, file.url());
   const message = new typedMessages.ImageMessage(file).setAttributes(imageAttributes(me, image));
   return conversation.send(message, { pushData: chatPushData('image', me) });
 }

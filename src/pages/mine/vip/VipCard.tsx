@@ -26,6 +26,7 @@ export function VipCard({ user }: { user: UserJSON }) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
+      testID="vip-card"
     >
       <View style={styles.corner}>
         <Text style={styles.cornerText}>vip</Text>

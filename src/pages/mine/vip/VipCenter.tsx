@@ -27,10 +27,11 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
+import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
-import { payPlatform, payTapAction } from './payRules';
+import { NO_PAYMENT_TEXT, payPlatform, payTapAction } from './payRules';
 import { VipCard } from './VipCard';
 import {
   goodsAfterLoad,
@@ -83,6 +84,7 @@ export function VipCenter() {
   const order = useRef<OrderJSON | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
+  useFreshUserOnReturn();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -124,6 +126,9 @@ export function VipCenter() {
       case 'checkPending':
         showToast('您还有一笔未处理会员订单，将立刻为你处理。', 'long', 'center');
         setTimeout(() => void checkPendingOrder(reRead), Toast.durations.LONG);
+        return;
+      case 'noPayment':
+        showToast(NO_PAYMENT_TEXT, 'long', 'center');
         return;
       case 'drop':
         return;

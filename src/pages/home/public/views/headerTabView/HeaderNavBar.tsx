@@ -73,7 +73,12 @@ export function HeaderNavBar({
       )}
       <View style={[styles.titleBox, { paddingTop: insets.top }]} pointerEvents="none">
         {isShowTitle ? (
-          <Animated.Text numberOfLines={1} allowFontScaling={false} style={[styles.title, titleStyle]}>
+          <Animated.Text
+            testID="nav-bar-title"
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={[styles.title, titleStyle]}
+          >
             {title}
           </Animated.Text>
         ) : null}
