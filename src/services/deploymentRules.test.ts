@@ -5,7 +5,7 @@ import { identityBackend } from '../pages/mine/identify/identityBackend';
 import { BackendApi } from './BackendApi';
 import { AV } from './leancloud';
 import type { Picture } from './pictures';
-import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
+import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
 import type { WaresRecord } from './types';
 
 const PNG =

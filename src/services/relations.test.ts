@@ -2,7 +2,7 @@
 import { operatorCreate } from '../../jest/operator';
 import { BackendApi } from './BackendApi';
 import { AV } from './leancloud';
-import { signUpPhoneUser } from './testPhoneUsers';
+import { signUpPhoneUser } from '../../jest/testPhoneUsers';
 
 /** Three fresh members; the last one signed up is signed in until `signIn` changes it. */
 async function members() {
@@ -74,7 +74,7 @@ describe('follows', () => {
 });
 
 describe('mates', () => {
-  it("creates a mate row that both members see, that nobody else sees, and that only its maker deletes", async () => {
+  it('creates a mate row that both members see, that nobody else sees, and that only its maker deletes', async () => {
     const { ann, bob, cat } = await members();
     await signIn(ann);
     const row = await BackendApi.create_mate(ref(bob));

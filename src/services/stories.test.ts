@@ -3,7 +3,7 @@ import { AV } from './leancloud';
 import { closeIMClient } from './realtime/IMClient';
 import { IMClass } from './realtime/IMClass';
 import { imRealtime, type RealtimeClient } from './realtime/imRealtime';
-import { nextMessage, signInAs, signUpMember, type Member } from './realtime/testMembers';
+import { nextMessage, signInAs, signUpMember, type Member } from '../../jest/testMembers';
 import { StoryApi } from './stories';
 
 const PNG =

@@ -14,7 +14,7 @@ import { asBackendFailure } from './backendFailure';
 import { BindButton, BindField, BindForm, ErrorLine } from './BindForm';
 import { emailFormError, emailSaveErrorText } from './bindEmail';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const SUBMIT_LABEL = '提交';
 export const MAIL_NOTICE_DELAY_MS = 688;

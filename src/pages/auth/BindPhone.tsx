@@ -27,7 +27,7 @@ import {
 } from './bindPhone';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const CODE_IDLE_LABEL = '获取验证码';
 export const CODE_NOTICE_DELAY_MS = 688;

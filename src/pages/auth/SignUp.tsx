@@ -29,7 +29,7 @@ import {
   type SignUpFields,
   type SignUpRecord,
 } from './signUpForm';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const OPEN_CODE_PAGE_DELAY_MS = 888;
 

@@ -20,9 +20,9 @@ import { setIMClient } from '../../services/realtime/IMClient';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize } from '../../utils/screenUtil';
-import { pickFromLibrary } from '../mine/pickFromLibrary';
+import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { buildSignUpRecord, rawMessageOf } from './avatarSignUp';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const SHOW_AVATAR_DELAY_MS = 168;
 export const SIGNED_UP_DELAY_MS = 500;

@@ -17,8 +17,8 @@ import { hideWheelPicker, showWheelPicker } from '../../platform/wheelPicker';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
-import { withRowValue } from '../mine/forms/formRows';
-import { PICKER_DELAY_MS } from '../mine/forms/useRowPicker';
+import { withRowValue } from '../../components/profileForm/formRows';
+import { PICKER_DELAY_MS } from '../../hooks/useRowPicker';
 import {
   BIRTHDAY_ROW,
   birthdayText,
@@ -32,7 +32,7 @@ import {
   USER_INFO_PICKERS,
   userInfoWheelOptions,
 } from './userInfoForm';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
   const navigator = useNavigator<'UserInfo'>();

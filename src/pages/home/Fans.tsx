@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import { useAppSelector } from '../../redux/hooks';
 import { CMClass } from '../../services/CMClass';
 import type { DateValue, PersonRecord } from '../../services/types';

@@ -23,7 +23,7 @@ import { chatSender, type UserLike } from '../../services/realtime/personRecords
 import type { DateValue } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import { GoalAuthTipModal } from './GoalAuthTipModal';
 import { greetMember } from './greetMember';
 import { MemberBottomBar, type BottomButton } from './MemberBottomBar';

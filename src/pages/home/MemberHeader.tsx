@@ -11,7 +11,7 @@ import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { screenInfo } from '../../utils/screenInfo';
-import { memberLine } from './memberDisplay';
+import { memberLine } from '../../domain/memberDisplay';
 
 export type MemberHeaderProps = { member: UserJSON; headerHeight: number; isDarkMode: boolean };
 

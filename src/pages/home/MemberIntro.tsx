@@ -8,7 +8,7 @@ import type { UserJSON } from '../../redux/types';
 import type { ImageRef, LoveTag, Requirements } from '../../services/types';
 import { light_colors, themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { fieldText, introduceView } from './memberDisplay';
+import { fieldText, introduceView } from '../../domain/memberDisplay';
 
 export type MemberIntroProps = { member: UserJSON; isDarkMode: boolean; tabLabel: string; index: number };
 

@@ -11,8 +11,9 @@ import { BackendApi } from '../../services/BackendApi';
 import { showActionSheet } from '../../platform/actionSheet';
 import { dark_colors } from '../../utils/colors';
 import { deletePost } from '../story/deletePost';
-import { StoryCell } from '../story/StoryCell';
-import { postSheetOptions, removeRow, replaceRow } from '../story/storyFeeds';
+import { StoryCell } from '../../components/post/StoryCell';
+import { postSheetOptions } from '../../components/post/postText';
+import { removeRow, replaceRow } from '../../utils/rows';
 import { useHeaderTabEnd } from './public/views/headerTabView/HeaderTabContext';
 import { appendStoryPage, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
 

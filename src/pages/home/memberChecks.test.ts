@@ -7,7 +7,7 @@ import {
   messageTarget,
   viewerGate,
 } from './memberChecks';
-import { introduceView, memberLine } from './memberDisplay';
+import { introduceView, memberLine } from '../../domain/memberDisplay';
 import { appendStoryPage } from './storyPages';
 
 const viewer: UserJSON = { objectId: 'me', isAuthentication: true, avatar_state: 2 };

@@ -15,7 +15,7 @@ import {
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
 import { startIncomingMessages } from './incomingMessages';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
 
 jest.mock('../../components/AppleSwipeRow');
 const mockAlert = jest.fn();

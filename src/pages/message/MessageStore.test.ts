@@ -8,11 +8,11 @@ import { closeIMClient, setIMClient } from '../../services/realtime/IMClient';
 import { create_imClient } from '../../services/realtime/ImApi';
 import { imRealtime, TextMessage, type RealtimeClient } from '../../services/realtime/imRealtime';
 import { chatSender, preHandleParams } from '../../services/realtime/personRecords';
-import { signUpMember, type Member } from '../../services/realtime/testMembers';
+import { signUpMember, type Member } from '../../../jest/testMembers';
 import type { PersonRecord } from '../../services/types';
 import { listenToClient } from './listenToClient';
 import { MessageStore, type MessageStoreHooks } from './MessageStore';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
 
 let alice: Member;
 let bob: Member;

@@ -9,7 +9,7 @@ import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
 import { setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import { REMOVE_DELAY_MS, Site } from './Site';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
 
 jest.mock('../../components/AppleSwipeRow');
 const mockNavigation = { push: jest.fn() };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MsgRow } from '../../services/localdb/realmSchemas';
 import { EARLIER_DELAY_MS, OPEN_DELAY_MS, System } from './System';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
 
 const mockParams: Record<string, unknown> = {};
 const mockNavigation = {

@@ -23,7 +23,7 @@ import { ClassName, type DateValue, type ImageRef, type LoveTag } from '../../se
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { isAndroid, isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
-import { fieldText, introduceView } from '../home/memberDisplay';
+import { fieldText, introduceView } from '../../domain/memberDisplay';
 import { changeAvatar } from './changeAvatar';
 import { checkOrder } from './checkOrder';
 import { DETAIL_ROWS, FieldRows, MineBox, REQUIREMENT_ROWS } from './MineBoxes';
@@ -38,7 +38,7 @@ import {
   type VipSwitch,
 } from './mineProfile';
 import { ParallaxScrollView } from './ParallaxScrollView';
-import { pickFromLibrary } from './pickFromLibrary';
+import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 

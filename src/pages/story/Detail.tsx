@@ -18,19 +18,17 @@ import type { UserLike } from '../../services/realtime/personRecords';
 import { ClassName } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { CommentCell } from './CommentCell';
+import { CommentCell } from '../../components/comment/CommentCell';
 import {
-  COMMENT_PAGE,
   COMMENT_PLACEHOLDER,
   commentSheetOptions,
-  isLastCommentPage,
   replyPlaceholder,
-  withCommentChange,
-} from './commentRules';
+} from '../../components/comment/commentText';
+import { COMMENT_PAGE, isLastCommentPage, withCommentChange } from './commentRules';
 import { deletePost } from './deletePost';
 import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
-import { isOwnPost, ownerOf } from './postText';
+import { isOwnPost, ownerOf } from '../../components/post/postText';
 import { StoryTextInput, type StoryTextInputHandle } from './StoryTextInput';
 
 type ReplyTarget = { commentator: AV.Object | null; reply_con: string; commentReplied: AV.Object | null };

@@ -9,8 +9,8 @@ import type { JSONRecord, UserJSON } from '../../redux/types';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { PostView } from './PostParts';
-import { ownerOf } from './postText';
+import { PostView } from '../../components/post/PostParts';
+import { ownerOf } from '../../components/post/postText';
 
 export type DetailHeaderProps = Pick<PostHandlers, 'onLike' | 'onMoreHandle'> & {
   item: JSONRecord;

@@ -32,11 +32,11 @@ import {
   acceptsText,
   addPictures,
   canRelease,
-  dragDeleteStatus,
   freePictureSlots,
   placeOfRegeo,
 } from './releaseRules';
-import { removeRow } from './storyFeeds';
+import { dragDeleteStatus } from '../../components/dragSortLayout';
+import { removeRow } from '../../utils/rows';
 
 const GRID_WIDTH = screenW - 2 * scaleSize(16);
 const CELL_SIDE = (GRID_WIDTH - 4 * scaleSize(6)) / 3;

@@ -22,8 +22,9 @@ import { eventBus } from '../../utils/eventBus';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import { deletePost } from './deletePost';
-import { StoryCell } from './StoryCell';
-import { ownerOf } from './postText';
+import { StoryCell } from '../../components/post/StoryCell';
+import { ownerOf, postSheetOptions } from '../../components/post/postText';
+import { removeRow, replaceRow } from '../../utils/rows';
 import {
   FIRST_PAGE,
   LOADING_TITLE,
@@ -35,10 +36,7 @@ import {
   footerMode,
   pagingAfter,
   postRecord,
-  postSheetOptions,
   releasedPostRecord,
-  removeRow,
-  replaceRow,
   type FeedPaging,
 } from './storyFeeds';
 

@@ -46,21 +46,6 @@ export function footerMode(rowCount: number, isLoadMore: boolean): FooterMode {
   return isLoadMore ? 'loading' : 'end';
 }
 
-/** The options of a post's sheet: delete for one's own post, else report. */
-export function postSheetOptions(isOwn: boolean): string[] {
-  return [isOwn ? '删除' : '举报', '取消'];
-}
-
-/** The rows with row `index` replaced by `record`. */
-export function replaceRow<T>(rows: readonly T[], index: number, record: T): T[] {
-  return rows.map((row, i) => (i === index ? record : row));
-}
-
-/** The rows without row `index`. */
-export function removeRow<T>(rows: readonly T[], index: number): T[] {
-  return rows.filter((_row, i) => i !== index);
-}
-
 type Jsonable = { toJSON(): JSONRecord };
 
 function jsonOf(value: unknown): JSONRecord {

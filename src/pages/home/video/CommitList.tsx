@@ -20,9 +20,13 @@ import type { AV } from '../../../services/leancloud';
 import type { DateValue } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { isIOS, lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
-import { useLater } from '../../auth/useLater';
-import { CommentCell } from '../../story/CommentCell';
-import { COMMENT_PLACEHOLDER, commentSheetOptions, replyPlaceholder } from '../../story/commentRules';
+import { useLater } from '../../../hooks/useLater';
+import { CommentCell } from '../../../components/comment/CommentCell';
+import {
+  COMMENT_PLACEHOLDER,
+  commentSheetOptions,
+  replyPlaceholder,
+} from '../../../components/comment/commentText';
 import type { Insets } from '../../../navigation/screenProps';
 import {
   AFTER_SEND_MS,

@@ -8,7 +8,7 @@ import { showToast } from '../../../platform/toast';
 import type { RootState, UserJSON } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { openTestRealm } from '../../../services/localdb/testRealm';
+import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
 
 let mockUser: UserJSON;

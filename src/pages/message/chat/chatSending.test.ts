@@ -14,7 +14,7 @@ import {
   type RealtimeClient,
   type RealtimeConversation,
 } from '../../../services/realtime/imRealtime';
-import { nextMessage, signInAs, signUpMember, type Member } from '../../../services/realtime/testMembers';
+import { nextMessage, signInAs, signUpMember, type Member } from '../../../../jest/testMembers';
 import { eventBus, type UpdateLastMessageParams } from '../../../utils/eventBus';
 import { ownChatRow, type SendRequest } from './chatMessageFormats';
 import { saveMessageToRealm, type ChatSession } from './chatSending';

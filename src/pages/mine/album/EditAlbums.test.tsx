@@ -24,7 +24,7 @@ jest.mock('./albumRequests', () => ({
   removeAlbumPhoto: jest.fn(),
 }));
 const mockPicked: PickedImage = { path: 'file:///new.jpg', mime: 'image/jpeg', width: 1, height: 1 };
-jest.mock('../pickFromLibrary', () => ({
+jest.mock('../../../platform/pickFromLibrary', () => ({
   pickFromLibrary: (_options: unknown, onPicked: (pictures: PickedImage[]) => void) => onPicked([mockPicked]),
 }));
 

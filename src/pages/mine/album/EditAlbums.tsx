@@ -18,7 +18,7 @@ import { colors, themeColors } from '../../../utils/colors';
 import { hideLoading, showLoading } from '../../../utils/eventBus';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
-import { pickFromLibrary } from '../pickFromLibrary';
+import { pickFromLibrary } from '../../../platform/pickFromLibrary';
 import {
   ALBUM_RULES,
   albumCellSide,

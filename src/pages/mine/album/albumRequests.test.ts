@@ -1,6 +1,6 @@
 // Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
 import { BackendApi } from '../../../services/BackendApi';
-import { signUpPhoneUser } from '../../../services/testPhoneUsers';
+import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
 import { AV } from '../../../services/leancloud';
 import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
 

@@ -18,9 +18,9 @@ import {
   toggleLoveTag,
 } from './detailInfoForm';
 import { FormInfoRow } from './FormInfoRow';
-import { withRowValue, type FormRow } from './formRows';
+import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { errorMessage, useProfileSave } from './useProfileSave';
-import { showStatusBar, useRowPicker } from './useRowPicker';
+import { showStatusBar, useRowPicker } from '../../../hooks/useRowPicker';
 
 export function DetailInfo({ route }: ScreenComponentProps<'DetailInfo'>) {
   const { updatePercentage } = route.params ?? {};

@@ -18,9 +18,9 @@ import {
   birthdayShown,
 } from './basicInfoForm';
 import { FormInfoRow } from './FormInfoRow';
-import { withRowValue, type FormRow } from './formRows';
+import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { SYSTEM_ERROR_TOAST, useProfileSave } from './useProfileSave';
-import { useRowPicker } from './useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
 
 export const FAILURE_TOAST_DELAY_MS = 600;
 

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 
 import type { UserJSON } from '../../../redux/types';
 import { timeOf } from '../../../services/types';
-import { rowsOf, textOf, type FormRow, type RowPicker } from './formRows';
-import { STAR_SIGN_OPTIONS, STAR_SIGN_PRESELECTION } from './profileOptions';
-import { areaPicker, heightPicker, listPicker } from './rowPickers';
+import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
+import { STAR_SIGN_OPTIONS, STAR_SIGN_PRESELECTION } from '../../../domain/profileOptions';
+import { areaPicker, heightPicker, listPicker } from '../../../components/profileForm/rowPickers';
 import type { UserFields } from './saveUserFields';
 
 export const NICKNAME_ROW = 0;

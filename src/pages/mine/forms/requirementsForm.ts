@@ -1,8 +1,8 @@
 // The partner-requirements form: six answers kept together as the user's `requirements` record.
 import type { UserJSON } from '../../../redux/types';
 import type { Requirements } from '../../../services/types';
-import { rowsOf, textOf, type FormRow, type RowPicker } from './formRows';
-import { AGE_OPTIONS, AGE_PRESELECTION } from './profileOptions';
+import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
+import { AGE_OPTIONS, AGE_PRESELECTION } from '../../../domain/profileOptions';
 import {
   areaPicker,
   atLeastPicker,
@@ -11,7 +11,7 @@ import {
   incomePicker,
   listPicker,
   marryTimePicker,
-} from './rowPickers';
+} from '../../../components/profileForm/rowPickers';
 
 const LABELS = [
   ['现居地址', '请选择地址'],

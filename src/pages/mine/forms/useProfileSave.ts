@@ -7,7 +7,7 @@ import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import type { UserJSON } from '../../../redux/types';
 import { hideLoading, showLoading } from '../../../utils/eventBus';
-import { useLater } from '../../auth/useLater';
+import { useLater } from '../../../hooks/useLater';
 import { saveUserFields, type UserFields } from './saveUserFields';
 
 export const SAVE_SUCCESS_TOAST = ' 保存成功 ';

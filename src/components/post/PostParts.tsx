@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { ImageZoom } from '../../components/zoom';
+import { Text } from '../Text';
+import { ImageZoom } from '../zoom';
 import type { PostHandlers } from '../../navigation/routeParams';
 import type { JSONRecord, UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';

@@ -1,6 +1,6 @@
 /** Test helpers: users signed up on the local backend with fresh phone numbers, as the sign-up page makes them. */
-import { BackendApi } from './BackendApi';
-import type { Sex } from './types';
+import { BackendApi } from '../src/services/BackendApi';
+import type { Sex } from '../src/services/types';
 
 let serial = 0;
 

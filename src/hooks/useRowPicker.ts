@@ -2,10 +2,10 @@
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
-import { hideWheelPicker, showWheelPicker } from '../../../platform/wheelPicker';
-import { isAndroid } from '../../../utils/screenUtil';
-import { useLater } from '../../auth/useLater';
-import type { RowPicker } from './formRows';
+import { hideWheelPicker, showWheelPicker } from '../platform/wheelPicker';
+import { isAndroid } from '../utils/screenUtil';
+import { useLater } from './useLater';
+import type { RowPicker } from '../components/profileForm/formRows';
 
 export const PICKER_DELAY_MS = 100;
 

@@ -1,14 +1,9 @@
 // Opens the photo library: on Android after the storage permission flow.
-import {
-  ImagePickerError,
-  openPicker,
-  type ImagePickerOptions,
-  type PickedImage,
-} from '../../platform/imagePicker';
-import { requestAndroidPermission } from '../../platform/requestAndroidPermission';
-import { showToast } from '../../platform/toast';
-import { PERMISSION_DENIED_TOAST } from '../../utils/permissions';
-import { isAndroid, isIOS } from '../../utils/screenUtil';
+import { ImagePickerError, openPicker, type ImagePickerOptions, type PickedImage } from './imagePicker';
+import { requestAndroidPermission } from './requestAndroidPermission';
+import { showToast } from './toast';
+import { PERMISSION_DENIED_TOAST } from '../utils/permissions';
+import { isAndroid, isIOS } from '../utils/screenUtil';
 
 /** A refused library or camera permission is told on iOS; a cancel and other failures pass silently. */
 function pickerFailed(error: unknown): void {

@@ -5,6 +5,7 @@ import {
   isOwnPost,
   likeCountText,
   pictureTileSide,
+  postSheetOptions,
   timeLabel,
 } from './postText';
 
@@ -82,4 +83,9 @@ describe('time label', () => {
   it('shows the calendar form before today', () => {
     expect(timeLabel(new Date(2026, 5, 14, 20, 30).toISOString(), now)).toMatch(/^昨天/);
   });
+});
+
+it('offers delete for an own post and report otherwise', () => {
+  expect(postSheetOptions(true)).toEqual(['删除', '取消']);
+  expect(postSheetOptions(false)).toEqual(['举报', '取消']);
 });

@@ -2,10 +2,10 @@
  * Test helpers: members signed up on the local backend, switching the
  * signed-in user, and waiting for what a client receives.
  */
-import { AV } from '../leancloud';
-import type { Sex } from '../types';
-import type { UserLike } from './personRecords';
-import type { RealtimeClient, RealtimeConversation } from './imRealtime';
+import { AV } from '../src/services/leancloud';
+import type { Sex } from '../src/services/types';
+import type { UserLike } from '../src/services/realtime/personRecords';
+import type { RealtimeClient, RealtimeConversation } from '../src/services/realtime/imRealtime';
 
 export type Member = { user: AV.User; record: UserLike & { sex: Sex } };
 

@@ -1,5 +1,5 @@
 // The wheels of the profile forms' rows and how their picked texts become a row's value.
-import { AREA_TABLE } from './areaTable';
+import { AREA_TABLE } from '../../domain/areaTable';
 import { AREA_PRESELECTION, createAreaData } from './createAreaData';
 import type { RowPicker } from './formRows';
 import { INCOME_TABLE } from './incomeTable';
@@ -9,7 +9,7 @@ import {
   HEIGHT_OPTIONS,
   HEIGHT_PRESELECTION,
   MARRY_TIME_OPTIONS,
-} from './profileOptions';
+} from '../../domain/profileOptions';
 
 const firstPicked = (picked: string[]) => picked[0] ?? '';
 

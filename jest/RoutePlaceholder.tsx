@@ -1,10 +1,10 @@
-// The page of a route whose screen is not built yet: its route name and parameters.
+// A stand-in page for the navigator tests: its route name and parameters as text.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { themeColors } from '../../utils/colors';
-import { useScreenProps } from '../screenProps';
+import { Text } from '../src/components/Text';
+import { themeColors } from '../src/utils/colors';
+import { useScreenProps } from '../src/navigation/screenProps';
 
 /** Parameters as readable text; functions show as "ƒ". */
 export function describeParams(params: object | undefined): string {

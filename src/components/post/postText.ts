@@ -70,3 +70,8 @@ export function timeLabel(createdAt: unknown, now: Date = new Date()): string {
   const calendar = date.calendar(now);
   return calendar.startsWith('今天') ? relative : calendar;
 }
+
+/** The options of a post's sheet: delete for one's own post, else report. */
+export function postSheetOptions(isOwn: boolean): string[] {
+  return [isOwn ? '删除' : '举报', '取消'];
+}

@@ -1,5 +1,5 @@
 // The rows of a profile form and the wheel a row opens.
-import type { PickerData } from '../../../platform/wheelPicker';
+import type { PickerData } from '../../platform/wheelPicker';
 
 /** One row: the label, the value (the empty text when there is none) and the dimmed text shown instead. */
 export type FormRow = { title: string; value: string; placeholder: string };

@@ -1,4 +1,5 @@
-// The option lists of the profile forms' wheels and the entry each wheel opens at.
+// The profile's option lists: what the forms' wheels offer and open at, the monthly income bounds and the
+// preset hobby tags. The demo data of the local backend draws from the same lists.
 
 function range(from: number, to: number, unit: string): string[] {
   return Array.from({ length: to - from + 1 }, (_, offset) => `${from + offset}${unit}`);
@@ -32,3 +33,33 @@ export const MARRY_TIME_OPTIONS = ['半年内', '一年内', '两年内', '三�
 /** A partner's least age: "18岁" to "60岁". */
 export const AGE_OPTIONS = range(18, 60, '岁');
 export const AGE_PRESELECTION = '25岁';
+
+/** The bounds of the monthly income ranges: a range is a lower bound, "~", and a higher bound. */
+export const INCOME_BOUNDS = [
+  '1000',
+  '2000',
+  '3000',
+  '5000',
+  '8000',
+  '10000',
+  '15000',
+  '20000',
+  '30000',
+  '50000',
+];
+
+/** The hobby tags offered before the user's own. */
+export const PRESET_LOVES = [
+  '羽毛球',
+  '篮球',
+  '徒步登山',
+  '游泳',
+  '电影',
+  '美食',
+  '剁手党',
+  '旅游',
+  '健身',
+  '卡拉OK',
+  '逛街购物',
+  '游戏',
+];

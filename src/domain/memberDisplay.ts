@@ -1,6 +1,6 @@
 // Texts of the member profile's header and introduction.
-import type { UserJSON } from '../../redux/types';
-import { getAge } from '../../utils/screenUtil';
+import type { UserJSON } from '../redux/types';
+import { getAge } from '../utils/screenUtil';
 
 /** Introductions longer than this are shown shortened until opened. */
 export const INTRODUCE_FOLD_LENGTH = 268;

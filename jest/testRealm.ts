@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import * as realm from './realm';
-import { realmSchemas } from './realmSchemas';
+import * as realm from '../src/services/localdb/realm';
+import { realmSchemas } from '../src/services/localdb/realmSchemas';
 
 /** Opens a database in a temporary folder before the file's tests and removes it after; gives the open database. */
 export function openTestRealm(prefix: string): () => realm.Realm {

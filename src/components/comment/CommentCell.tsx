@@ -3,14 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { JSONRecord, UserJSON } from '../../redux/types';
 import type { AV } from '../../services/leancloud';
 import { colors, themeColors } from '../../utils/colors';
 import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { replyQuote } from './commentRules';
+import { replyQuote } from './commentText';
 
 export type CommentCellProps = {
   item: AV.Object;
