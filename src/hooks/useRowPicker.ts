@@ -1,16 +1,11 @@
 // Opens a form row's wheel 100 ms after the tap; the wheel closes with the page.
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
 
 import { hideWheelPicker, showWheelPicker } from '../platform/wheelPicker';
-import { isAndroid } from '../utils/screenUtil';
 import { useLater } from './useLater';
 import type { RowPicker } from '../components/profileForm/formRows';
 
 export const PICKER_DELAY_MS = 100;
-
-/** On Android a wheel may hide the status bar: forms pass this as `onClosed` to bring it back. */
-export const showStatusBar = isAndroid ? () => StatusBar.setHidden(false) : undefined;
 
 /**
  * `onPicked` receives the row index and its new value on "确认"; `onClosed`

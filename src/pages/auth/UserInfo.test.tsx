@@ -29,6 +29,7 @@ jest.mock('../../platform/DatePicker', () => ({
     return null;
   },
   openDateDialog: jest.fn(),
+  picksDateInPage: true,
 }));
 
 beforeEach(() => jest.useFakeTimers());

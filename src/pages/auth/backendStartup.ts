@@ -8,7 +8,7 @@
  * dropped: the stored status stays, and without a database the daily check does nothing.
  */
 import { config } from '../../config';
-import { registerApp } from '../../platform/weChat';
+import { startWeChat } from '../../platform/weChat';
 import { AV } from '../../services/leancloud';
 import { openRealm } from '../../services/localdb/realm';
 import {
@@ -21,8 +21,6 @@ import {
 } from '../../services/localdb/realmSchemas';
 import { imRealtime } from '../../services/realtime/imRealtime';
 import type { JSONRecord } from '../../redux/types';
-import { eventBus } from '../../utils/eventBus';
-import { isAndroid } from '../../utils/screenUtil';
 
 export type RealtimeEntry = typeof imRealtime;
 
@@ -31,7 +29,6 @@ const realmKinds = [CvsSchema, MsgSchema, CollectUserSchema, SayHeySchema, LikeS
 
 /** The backend side was started in this process (the server status has been asked for). */
 let isInitSDK = false;
-let weChatRequests: { remove(): void } | null = null;
 
 /** Reads the server-status record; resolves with its JSON form, or with nothing when the read fails. */
 export async function getServerStatus(): Promise<JSONRecord | undefined> {
@@ -54,11 +51,7 @@ export function initLeancloudSDK(saveServerStatus: (status: JSONRecord) => void)
       if (status) saveServerStatus(status);
     });
   }
-  if (isAndroid) {
-    registerApp(config.weChatAppId, 'universalLink').catch(() => undefined);
-    // Requests opened from WeChat are not used: one listener that ignores them is enough.
-    weChatRequests ??= eventBus.addListener('WeChat_Req', () => undefined);
-  }
+  startWeChat(config.weChatAppId);
   openRealm(REALM_PATH, realmKinds).catch(() => undefined);
   return imRealtime;
 }

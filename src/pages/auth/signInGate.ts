@@ -11,6 +11,7 @@ import { config } from '../../config';
 import { getDeviceToken } from '../../deviceToken';
 import type { AuthParamList } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alert';
+import { registersPushInstallation } from '../../platform/push';
 import { hideSplashScreen } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
 import type { UserJSON } from '../../redux/types';
@@ -21,7 +22,6 @@ import { currentUser, type AV } from '../../services/leancloud';
 import { realm_im } from '../../services/localdb/realm';
 import { setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
-import { isIOS } from '../../utils/screenUtil';
 
 export const LOCKED_ALERT_DELAY_MS = 688;
 export const MINORS_NOTICE = '未成年人禁止注册使用';
@@ -97,7 +97,7 @@ async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
   }
   setIMClient(client);
   const deviceToken = getDeviceToken();
-  if (isIOS && deviceToken && user.id) {
+  if (registersPushInstallation && deviceToken && user.id) {
     Http.post(Http.installation, installationRecord(user.id, deviceToken)).catch(() => undefined);
   }
   screen.navigation.navigate('Tabs');

@@ -36,7 +36,7 @@ jest.mock('../../services/BackendApi', () => ({
   },
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirmsWithSystemAlert: true }));
 jest.mock('./greetMember', () => ({ greetMember: jest.fn(() => Promise.resolve('sent')) }));
 
 const member = {

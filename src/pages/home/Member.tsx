@@ -1,7 +1,7 @@
 // A member's profile: checks who may see it, then shows the member with the
 // bottom bar (collect, message, greet) and the more sheet (report, block).
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { aixin } from '../../assets/imgs/common/aixin';
 import { greet as greetPicture } from '../../assets/imgs/common/greet';
@@ -10,7 +10,7 @@ import { AlertModal } from '../../components/AlertModal';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
@@ -194,7 +194,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
         navigation.push('Report', { ownerId: shown.objectId });
         return;
       }
-      if (Platform.OS === 'ios') {
+      if (confirmsWithSystemAlert) {
         showAlert(BLOCK_TITLE, BLOCK_TEXT, [
           { text: '取消', style: 'cancel' },
           { text: '确定', onPress: () => void onConfirmBlackUser(shown) },
@@ -305,7 +305,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       </HeaderTabView>
       {isMe ? null : <MemberBottomBar btns={btns} isDarkMode={theme.isDarkMode} onPress={onBottomPress} />}
       <GoalAuthTipModal modalVisible={isShowAuth} gotoAuth={gotoAuth} onBackdropPress={onAuthBackdrop} />
-      {Platform.OS === 'ios' ? null : (
+      {confirmsWithSystemAlert ? null : (
         <AlertModal
           modalVisible={blockConfirm}
           title={BLOCK_TITLE}

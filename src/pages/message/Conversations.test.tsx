@@ -10,12 +10,12 @@ import {
   Conversations,
   DELETE_DELAY_MS,
   FANS_DELAY_MS,
-  IOS_ALERT_DELAY_MS,
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
 import { startIncomingMessages } from './incomingMessages';
 import { openTestRealm } from '../../../jest/testRealm';
+import { ROW_CLOSING_MS } from '../../platform/swipeRows';
 
 jest.mock('../../components/AppleSwipeRow');
 const mockAlert = jest.fn();
@@ -172,7 +172,7 @@ it('opens the system messages and clears the system row’s count 2000 ms later'
 
 async function confirmDeletion(cvsId: string) {
   await act(() => fireEvent.press(screen.getByLabelText(`删除 ${cvsId}`)));
-  await advance(IOS_ALERT_DELAY_MS);
+  await advance(ROW_CLOSING_MS);
   const [title, message, buttons] = mockAlert.mock.lastCall as [
     string,
     string,

@@ -21,7 +21,6 @@ import {
   listenerUpdateLastMessage,
   type ConversationRow as EventConversationRow,
 } from '../../utils/eventBus';
-import { isAndroid, isIOS } from '../../utils/screenUtil';
 import type { ConnectionState } from './connectionStates';
 import { ConnectionBanner } from './ConnectionBanner';
 import {
@@ -44,13 +43,14 @@ import {
   listenToIncoming,
 } from './incomingMessages';
 import { pageColor } from './messageStyles';
+import { afterSwipeRowCloses, closeSwipeRowsOn, longPressStandsForSwipe } from '../../platform/swipeRows';
+import { useLater } from '../../hooks/useLater';
 
 export const MOUNT_DELAY_MS = 168;
 export const CLIENT_DELAY_MS = 558;
 export const FANS_DELAY_MS = 128;
 export const SYSTEM_READ_DELAY_MS = 2000;
 export const DELETE_DELAY_MS = 588;
-export const IOS_ALERT_DELAY_MS = 168;
 
 /** A conversation row as the events of the chat and the discovery tab carry it. */
 const asCvsRow = (row: EventConversationRow) => row as unknown as CvsRow;
@@ -64,6 +64,7 @@ export function Conversations() {
   const [fans, setFans] = useState<PersonRecord[]>([]);
   const [isHasNewFans, setHasNewFans] = useState(hasNewFans);
   const store = incomingMessages;
+  const later = useLater();
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -208,10 +209,8 @@ export function Conversations() {
         entry={item}
         isSystem={kind === 'system'}
         onPress={() => (kind === 'system' ? openSystem(item) : openChat(item))}
-        onDelete={() =>
-          isIOS ? setTimeout(() => showDeleteAlert(item), IOS_ALERT_DELAY_MS) : showDeleteAlert(item)
-        }
-        onLongPress={isAndroid ? () => showDeleteAlert(item) : undefined}
+        onDelete={() => afterSwipeRowCloses(later, () => showDeleteAlert(item))}
+        onLongPress={longPressStandsForSwipe ? () => showDeleteAlert(item) : undefined}
       />
     );
   };
@@ -228,8 +227,7 @@ export function Conversations() {
         extraData={[fans, isHasNewFans]}
         ListHeaderComponent={connection.isConnect ? null : <ConnectionBanner {...connection} />}
         ListEmptyComponent={isFinishGetList && realm_im ? <EmptyView desc="没有消息" /> : null}
-        onTouchEnd={isAndroid ? closeSwipeRows : undefined}
-        onScrollBeginDrag={isIOS ? closeSwipeRows : undefined}
+        {...closeSwipeRowsOn(closeSwipeRows)}
       />
     </View>
   );

@@ -14,11 +14,11 @@ import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
 import { getIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
 import { eventBus } from '../../utils/eventBus';
-import { isAndroid, isIOS } from '../../utils/screenUtil';
 import { lowerStoryBadge } from './badgeCounts';
 import { pageColor } from './messageStyles';
 import { siteNoticeView } from './siteNotice';
 import { SiteRow } from './SiteRow';
+import { closeSwipeRowsOn } from '../../platform/swipeRows';
 
 export const REMOVE_DELAY_MS = 588;
 
@@ -115,8 +115,7 @@ export function Site() {
           />
         )}
         ListEmptyComponent={isRefreshing ? null : <EmptyView desc="没有消息" />}
-        onTouchEnd={isAndroid ? closeSwipeRows : undefined}
-        onScrollBeginDrag={isIOS ? closeSwipeRows : undefined}
+        {...closeSwipeRowsOn(closeSwipeRows)}
       />
     </View>
   );

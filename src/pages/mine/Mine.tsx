@@ -12,7 +12,7 @@ import { ImageZoom, ZoomImage, type ZoomImageHandle } from '../../components/zoo
 import { useScreenProps } from '../../navigation/screenProps';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { useBoundActions } from '../../redux/boundActions';
 import type { JSONRecord, UserJSON } from '../../redux/types';
@@ -22,7 +22,7 @@ import { AV, currentUser } from '../../services/leancloud';
 import { ClassName, type DateValue, type ImageRef, type LoveTag } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
+import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
 import { fieldText, introduceView } from '../../domain/memberDisplay';
 import { changeAvatar } from './changeAvatar';
 import { checkOrder } from './checkOrder';
@@ -38,6 +38,7 @@ import {
   type VipSwitch,
 } from './mineProfile';
 import { ParallaxScrollView } from './ParallaxScrollView';
+import { payPlatform } from '../../platform/payPlatform';
 import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useFreshUserOnReturn } from './useFreshUserOnReturn';
@@ -86,7 +87,7 @@ export function Mine() {
   });
 
   const showTip = (content: string) => {
-    if (isIOS) showAlert(TIP_TITLE, content, [{ text: '确定' }]);
+    if (confirmsWithSystemAlert) showAlert(TIP_TITLE, content, [{ text: '确定' }]);
     else openDialog(TIP_TITLE, content);
   };
 
@@ -138,7 +139,7 @@ export function Mine() {
   });
   useEffect(() => {
     void mountFetch.current();
-    if (isAndroid) void checkOrder(() => void mountFetch.current());
+    if (payPlatform() === 'android') void checkOrder(() => void mountFetch.current());
   }, []);
 
   const openAvatarSheet = () => {

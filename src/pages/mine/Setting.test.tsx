@@ -12,7 +12,7 @@ import { Setting } from './Setting';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirmsWithSystemAlert: true }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const signedIn = {

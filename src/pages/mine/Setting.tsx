@@ -10,12 +10,12 @@ import { Text } from '../../components/Text';
 import { config } from '../../config';
 import type { NavigationHandle } from '../../navigation/useNavigator';
 import { useNavigator } from '../../navigation/useNavigator';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { colors, themeColors } from '../../utils/colors';
-import { isIOS, lineW, scaleSize, setSpText } from '../../utils/screenUtil';
+import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import {
   BOUND_PHONE_DIALOG,
   LOGOUT_DIALOG,
@@ -65,7 +65,7 @@ export function Setting() {
 
   /** The system alert on iOS, the in-app dialog elsewhere. */
   const confirm = (shown: SettingDialog, iosButtons: Parameters<typeof showAlert>[2]) => {
-    if (isIOS) showAlert(shown.title, shown.iosContent ?? shown.content, iosButtons);
+    if (confirmsWithSystemAlert) showAlert(shown.title, shown.iosContent ?? shown.content, iosButtons);
     else open(shown.title, shown.content, shown.confirmText);
   };
   const confirmLogout = () =>

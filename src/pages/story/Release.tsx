@@ -14,17 +14,16 @@ import type { MainParamList } from '../../navigation/routeParams';
 import { useScreenProps } from '../../navigation/screenProps';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { ImagePickerError, openCamera, openPicker, type PickedImage } from '../../platform/imagePicker';
-import { requestAndroidPermission } from '../../platform/requestAndroidPermission';
+import { isPermissionRefusal, openCamera, openPicker, type PickedImage } from '../../platform/imagePicker';
+import { withPermission } from '../../platform/withPermission';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import type { Sex } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
-import type { AppPermission } from '../../utils/permissions';
 import { PERMISSION_DENIED_TOAST } from '../../utils/permissions';
-import { isAndroid, isIOS, scaleSize, screenH, screenW, setSpText } from '../../utils/screenUtil';
+import { scaleSize, screenH, screenW, setSpText } from '../../utils/screenUtil';
 import { refuseWhenMuted } from './muteAlert';
 import {
   MAX_STORY_LENGTH,
@@ -43,16 +42,8 @@ const CELL_SIDE = (GRID_WIDTH - 4 * scaleSize(6)) / 3;
 const TIP =
   '温馨提示：想要有共同兴趣爱好主题的朋友查看分享你的小事，可按主题类型发布内容哦，禁止发布低俗、色情、涉及政事等敏感信息，违规严重者将面临永久封号。';
 
-/** Runs `open` at once on iOS and the web; on Android after the permission flow, with the refusal toast. */
-function withPermission(permission: AppPermission, open: () => void, onDenied?: () => void) {
-  if (!isAndroid) open();
-  else void requestAndroidPermission(open, onDenied, permission);
-}
-
 function pickerFailed(error: unknown) {
-  const code = error instanceof ImagePickerError ? error.code : undefined;
-  if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION'))
-    showToast('您未授权该权限');
+  if (isPermissionRefusal(error)) showToast('您未授权该权限');
 }
 
 export function Release({ route }: ScreenComponentProps<'Release'>) {

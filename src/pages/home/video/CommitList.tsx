@@ -19,7 +19,7 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { AV } from '../../../services/leancloud';
 import type { DateValue } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
-import { isIOS, lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
+import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
 import { useLater } from '../../../hooks/useLater';
 import { CommentCell } from '../../../components/comment/CommentCell';
 import {
@@ -38,6 +38,7 @@ import {
   pagingAfter,
   type CommentPaging,
 } from './commitListRules';
+import { commentInputHeight } from '../../../platform/platformValues';
 
 export type CommitListProps = {
   video: JSONRecord;
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   footer: { padding: scaleSize(10) },
   inputBox: { marginHorizontal: scaleSize(12), marginTop: scaleSize(8), borderRadius: scaleSize(4) },
   input: {
-    height: scaleSize(isIOS ? 40 : 32),
+    height: scaleSize(commentInputHeight),
     paddingHorizontal: scaleSize(10),
     paddingVertical: 0,
     fontSize: setSpText(14),

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -18,10 +17,11 @@ import { useAppSelector } from '../../../redux/hooks';
 import type { JSONRecord } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import { colors } from '../../../utils/colors';
-import { isAndroid, isIphoneX, screenH } from '../../../utils/screenUtil';
+import { isIphoneX, screenH } from '../../../utils/screenUtil';
 import { VideoCell } from './VideoCell';
 import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset } from './videoFeed';
 import { queryFeedPage } from './videoQueries';
+import { listCapturesMoves, reportsMomentumEnd } from '../../../platform/platformValues';
 
 const WEB_SCROLL_SETTLE_MS = 150;
 
@@ -83,7 +83,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const webSettle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    if (Platform.OS !== 'web') return;
+    if (reportsMomentumEnd) return;
     clearTimeout(webSettle.current);
     webSettle.current = setTimeout(onMomentumScrollEnd, WEB_SCROLL_SETTLE_MS);
   };
@@ -125,7 +125,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onMoveShouldSetResponderCapture={() => isAndroid}
+        onMoveShouldSetResponderCapture={() => listCapturesMoves}
       />
     </View>
   );

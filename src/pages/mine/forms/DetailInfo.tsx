@@ -20,7 +20,8 @@ import {
 import { FormInfoRow } from './FormInfoRow';
 import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { errorMessage, useProfileSave } from './useProfileSave';
-import { showStatusBar, useRowPicker } from '../../../hooks/useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
+import { showStatusBar } from '../../../platform/platformValues';
 
 export function DetailInfo({ route }: ScreenComponentProps<'DetailInfo'>) {
   const { updatePercentage } = route.params ?? {};

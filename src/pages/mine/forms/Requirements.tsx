@@ -9,7 +9,8 @@ import { FormInfoRow } from './FormInfoRow';
 import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { REQUIREMENTS_PICKERS, requirementsRecord, requirementsRows } from './requirementsForm';
 import { SYSTEM_ERROR_TOAST, useProfileSave } from './useProfileSave';
-import { showStatusBar, useRowPicker } from '../../../hooks/useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
+import { showStatusBar } from '../../../platform/platformValues';
 
 export function Requirements({ route }: ScreenComponentProps<'Requirements'>) {
   const { updatePercentage } = route.params ?? {};

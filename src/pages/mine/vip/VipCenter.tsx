@@ -31,7 +31,8 @@ import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
-import { NO_PAYMENT_TEXT, payPlatform, payTapAction } from './payRules';
+import { payPlatform } from '../../../platform/payPlatform';
+import { NO_PAYMENT_TEXT, payTapAction } from './payRules';
 import { VipCard } from './VipCard';
 import {
   goodsAfterLoad,

@@ -9,7 +9,8 @@ import type { OrderRecord, WaresRecord } from '../../../services/types';
 import type { UserJSON } from '../../../redux/types';
 import { listenerAndroidWeChatPay, type Subscription, type WeChatResponse } from '../../../utils/eventBus';
 import { clearOrderId, readOrderId, saveOrderId } from './pendingOrder';
-import { isOrderPaid, wasAnswered, weChatRequestOf, type PayPlatform } from './payRules';
+import type { PayPlatform } from '../../../platform/payPlatform';
+import { isOrderPaid, wasAnswered, weChatRequestOf } from './payRules';
 import type { Goods } from './vipGoods';
 
 /** An order as the screen holds it: the full JSON form of the created `Order`. */
