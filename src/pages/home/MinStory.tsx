@@ -16,6 +16,7 @@ import { postSheetOptions } from '../../components/post/postText';
 import { removeRow, replaceRow } from '../../utils/rows';
 import { useHeaderTabEnd } from './public/views/headerTabView/HeaderTabContext';
 import { appendStoryPage, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
+import { useLater } from '../../hooks/useLater';
 
 export type MinStoryProps = {
   id?: string;
@@ -37,6 +38,7 @@ function ownerId(post: JSONRecord): string | undefined {
 export function MinStory({ id, index, navigation }: MinStoryProps) {
   const auth = useAppSelector((state) => state.auth);
   const theme = useAppSelector((state) => state.theme);
+  const later = useLater();
   const [pages, setPages] = useState<StoryPages>(() => ({
     stories: [],
     cursor: new Date(),
@@ -110,8 +112,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
   };
 
   const openSheet = (target: SheetTarget) => {
-    setTimeout(() => {
-      if (!mounted.current) return;
+    later(SHEET_DELAY_MS, () => {
       const sheet = {
         options: postSheetOptions(target.isOwn),
         cancelButtonIndex: 1,
@@ -123,7 +124,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
         else
           navigation.push('Report', { ownerId: ownerId(target.post), storyId: String(target.post.objectId) });
       });
-    }, SHEET_DELAY_MS);
+    });
   };
 
   const { stories, allLoaded } = pages;

@@ -19,6 +19,7 @@ import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { pageColor, rowSubtitleColor, rowTitleColor } from './messageStyles';
 import { systemCardContent, systemPage } from './systemPages';
+import { useLater } from '../../hooks/useLater';
 
 export const OPEN_DELAY_MS = 168;
 export const EARLIER_DELAY_MS = 1000;
@@ -53,6 +54,7 @@ export function System() {
   const pagesRead = useRef(0);
   const lastFound = useRef(0);
   const live = useRef<LiveConversation | null>(null);
+  const later = useLater();
 
   const getMessagesFromDatabase = useCallback(
     (cvsId: string, earlier: boolean) => {
@@ -109,10 +111,10 @@ export function System() {
   const onLoadEarlier = () => {
     if (!isHasMoreMessages || lastFound.current < LEAST_ROWS_FOR_EARLIER || isLoadingEarlier) return;
     setLoadingEarlier(true);
-    setTimeout(() => {
+    later(EARLIER_DELAY_MS, () => {
       getMessagesFromDatabase(live.current?.id ?? '', true);
       setLoadingEarlier(false);
-    }, EARLIER_DELAY_MS);
+    });
   };
 
   return (

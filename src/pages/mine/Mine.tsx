@@ -42,6 +42,7 @@ import { payPlatform } from '../../platform/payPlatform';
 import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useFreshUserOnReturn } from './useFreshUserOnReturn';
+import { useLater } from '../../hooks/useLater';
 
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
@@ -80,6 +81,7 @@ export function Mine() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [identityId] = useState(() => pointerId(user.identifyAuth));
   const { dialog, open: openDialog, close: closeDialog } = useAlertModal();
+  const later = useLater();
   const zoom = useRef<ZoomImageHandle | null>(null);
   const latestUser = useRef(user);
   useLayoutEffect(() => {
@@ -156,7 +158,7 @@ export function Mine() {
       });
     });
   };
-  const updateAvatar = () => setTimeout(openAvatarSheet, 100);
+  const updateAvatar = () => later(100, openAvatarSheet);
   const updatePercentage = (saved: UserJSON) => checkInfoPercentage(saved);
   const openAlbumEditing = () =>
     navigation.push('EditAlbums', {

@@ -27,6 +27,7 @@ import {
 } from './settingRules';
 import { useAlertModal } from './useAlertModal';
 import { useSignOut } from './useSignOut';
+import { useLater } from '../../hooks/useLater';
 
 type PageRow = { title: string; open: (navigation: NavigationHandle) => void };
 
@@ -54,6 +55,7 @@ export function Setting() {
   const { dialog, open, close, clearLabel } = useAlertModal();
   const { logoutUser, logOffUser } = useSignOut();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const later = useLater();
 
   const openPhoneBinding = (title: string) => navigation.navigate('BindPhone', { title, callback: redraw });
   const act = (title: string | undefined) => {
@@ -161,7 +163,7 @@ export function Setting() {
         }}
         onCancel={() => {
           close(false);
-          setTimeout(clearLabel, CANCEL_FADE_MS);
+          later(CANCEL_FADE_MS, clearLabel);
         }}
       />
     </View>

@@ -30,6 +30,7 @@ import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
 import { isOwnPost, ownerOf } from '../../components/post/postText';
 import { StoryTextInput, type StoryTextInputHandle } from './StoryTextInput';
+import { useLater } from '../../hooks/useLater';
 
 type ReplyTarget = { commentator: AV.Object | null; reply_con: string; commentReplied: AV.Object | null };
 
@@ -44,6 +45,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   const navigation = useNavigator<'StoryDetail'>();
   const me = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const later = useLater();
   const [story, setStory] = useState<JSONRecord>(() => (params.item as JSONRecord | undefined) ?? {});
   const storyNow = useRef(story);
   useLayoutEffect(() => {
@@ -92,7 +94,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
         (fetched) => {
           const post = fetched.toJSON() as JSONRecord;
           setStory(post);
-          setTimeout(() => start(post), 288);
+          later(288, () => start(post));
         },
         (error: unknown) => {
           if (errorCode(error) !== 101) return;
@@ -150,14 +152,14 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
         () => navigation.goBack(),
         () => showAlert('删除失败，联系客服'),
       );
-    setTimeout(() => openSheet(!isOwn, remove, ownerOf(post).objectId), 100);
+    later(100, () => openSheet(!isOwn, remove, ownerOf(post).objectId));
   };
 
   const replyCall = (comment: AV.Object, index: number) => {
     isReply.current = true;
     input.current?.focus();
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-    setTimeout(() => {
+    later(268, () => {
       const commentator = (comment.get('commentator') as AV.Object | undefined) ?? null;
       setPlaceholder(replyPlaceholder(commentator?.toJSON() as UserJSON | undefined));
       target.current = {
@@ -165,7 +167,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
         reply_con: String(comment.get('content') ?? ''),
         commentReplied: comment,
       };
-    }, 268);
+    });
   };
 
   const deleteComment = (comment: AV.Object, isOwn: boolean, commentatorId: string | undefined) => {

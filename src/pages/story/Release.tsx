@@ -36,6 +36,7 @@ import {
 } from './releaseRules';
 import { dragDeleteStatus } from '../../components/dragSortLayout';
 import { removeRow } from '../../utils/rows';
+import { useLater } from '../../hooks/useLater';
 
 const GRID_WIDTH = screenW - 2 * scaleSize(16);
 const CELL_SIDE = (GRID_WIDTH - 4 * scaleSize(6)) / 3;
@@ -55,6 +56,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const user = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const themeTable = themeColors(isDarkMode);
+  const later = useLater();
 
   const [storyValue, setStoryValue] = useState('');
   const [storyImages, setStoryImages] = useState<PickedImage[]>([]);
@@ -78,7 +80,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
     }
     setStoryValue(next);
     textNow.current = next;
-    setTimeout(() => setCanRelease(canRelease(textNow.current, pictureCount.current)), 168);
+    later(168, () => setCanRelease(canRelease(textNow.current, pictureCount.current)));
   };
 
   const takePictures = (list: PickedImage[]) => {

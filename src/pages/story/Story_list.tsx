@@ -39,6 +39,7 @@ import {
   releasedPostRecord,
   type FeedPaging,
 } from './storyFeeds';
+import { useLater } from '../../hooks/useLater';
 
 export type StoryListProps = {
   story_auth?: number;
@@ -50,6 +51,7 @@ export type StoryListProps = {
 export function Story_list({ story_auth, navigation, onScroll }: StoryListProps) {
   const auth = useAppSelector((state) => state.auth);
   const theme = useAppSelector((state) => state.theme);
+  const later = useLater();
   const [feed] = useState(() => feedOf(story_auth));
   const paging = useRef<FeedPaging>({ cursor: new Date(), noMore: false });
   const [stories, setStories] = useState<JSONRecord[]>([]);
@@ -93,7 +95,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
         setRefreshing(false);
         setRefreshState(REFRESHED_TITLE);
         setStories(page);
-        if (page.length > 0) setTimeout(() => setRefreshState(REFRESH_TITLE), 1000);
+        if (page.length > 0) later(1000, () => setRefreshState(REFRESH_TITLE));
       },
       () => {
         if (!feed.sort) BackendApi.hideLoading();

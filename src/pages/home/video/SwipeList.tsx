@@ -22,6 +22,7 @@ import { VideoCell } from './VideoCell';
 import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset } from './videoFeed';
 import { queryFeedPage } from './videoQueries';
 import { listCapturesMoves, reportsMomentumEnd } from '../../../platform/platformValues';
+import { useLater } from '../../../hooks/useLater';
 
 const WEB_SCROLL_SETTLE_MS = 150;
 
@@ -30,6 +31,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const { insets } = useScreenProps();
   const auth = useAppSelector((state) => state.auth);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const later = useLater();
   const first = route.params.first;
   const [videos, setVideos] = useState<JSONRecord[]>([first]);
   const [curRow, setCurRow] = useState(0);
@@ -66,18 +68,18 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   useEffect(() => queryData(), [queryData]);
 
   const onMomentumScrollEnd = () => {
-    setTimeout(() => {
+    later(OFFSET_SETTLE_MS, () => {
       const row = rowAtOffset(offset.current, heightRef.current);
       if (row === shownRow.current) return;
       shownRow.current = row;
       setCurRow(row);
-      setTimeout(() => {
+      later(LOAD_CHECK_MS, () => {
         const { isLoadMore, dataSize } = paging.current;
         if (!needsNextPage(isLoadMore, dataSize, row)) return;
         BackendApi.showLoading();
         queryData();
-      }, LOAD_CHECK_MS);
-    }, OFFSET_SETTLE_MS);
+      });
+    });
   };
   // A browser reports no momentum end: the scroll has settled once no scroll event came for a while.
   const webSettle = useRef<ReturnType<typeof setTimeout>>(undefined);
