@@ -3,16 +3,16 @@
  * from one record of operations per area. Each area module also exports its
  * own record for the other areas.
  */
-import { AccountApi } from './account';
+import { AccountApi } from './resources/user';
 import { LoadingApi } from './loading';
 import { ImApi } from './realtime/ImApi';
 import { RelationApi } from './relations';
 import { SignUpApi } from './signUp';
-import { StoryApi } from './stories';
+import { StoryApi } from './resources/posts';
 import { UserApi } from './users';
-import { VideoApi } from './videos';
+import { VideoApi } from './resources/videos';
 import { VideoCommentApi } from './videoComments';
-import { VipApi } from './vip';
+import { VipApi } from './resources/vip';
 
 export const BackendApi = {
   ...UserApi,

@@ -2,7 +2,7 @@
  * `Mates` rows: a pairing made by the current user with a member, readable by
  * both and changed only by its maker.
  */
-import { userPointer, type MemberRef } from './follows';
+import { userPointer, type MemberRef } from './resources/members';
 import { AV, signedInUser } from './leancloud';
 import { ownerACL } from './acl';
 import { ClassName } from './types';

@@ -1,10 +1,10 @@
 /** Follows, removing a follower and mates, one member's record, the device position, reports and feedback. */
 import { FansApi } from './fans';
-import { FollowApi } from './follows';
+import { FollowApi } from './resources/members';
 import { AV } from './leancloud';
 import { MateApi } from './mates';
 import { PositionApi } from './position';
-import { ReportApi } from './reports';
+import { ReportApi } from './resources/reports';
 import { ClassName, type UserRecord } from './types';
 
 /** How `queryUserInfo` fails: the backend's error under `msg`. */

@@ -6,7 +6,7 @@ import {
   saveComment,
   type MemberLike,
   type ObjectLike,
-} from './comments';
+} from './resources/comments';
 import { AV } from './leancloud';
 import { ClassName, type DateValue } from './types';
 

@@ -9,7 +9,7 @@ import { ImageZoom } from '../zoom';
 import type { PostHandlers } from '../../navigation/routeParams';
 import type { JSONRecord, UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import type { PostLike } from '../../services/stories';
+import type { PostLike } from '../../services/resources/posts';
 import type { ImageRef } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';

@@ -27,7 +27,7 @@ import { BackendApi } from '../../../services/BackendApi';
 import { colors, dark_colors } from '../../../utils/colors';
 import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
-import { identityBackend } from './identityBackend';
+import { identityBackend } from '../../../services/resources/identity';
 import {
   cardFieldOf,
   earlierFileId,

@@ -1,8 +1,8 @@
 /** VIP goods and orders. */
-import { isIOS } from '../utils/screenUtil';
-import { ownerACL } from './acl';
-import { AV, signedInUser } from './leancloud';
-import { ClassName, type WaresRecord } from './types';
+import { isIOS } from '../../utils/screenUtil';
+import { ownerACL } from '../acl';
+import { AV, signedInUser } from '../leancloud';
+import { ClassName, type WaresRecord } from '../types';
 
 export const VipApi = {
   /** Every goods item, ascending by `sort`. */

@@ -1,7 +1,7 @@
 /** The signed-in user: refresh, log-out, password, phone number and pictures. */
-import { AV, signedInUser } from './leancloud';
-import { withChinaPrefix } from './phone';
-import { uploadPicture, type Picture } from './pictures';
+import { AV, signedInUser } from '../leancloud';
+import { withChinaPrefix } from '../phone';
+import { uploadPicture, type Picture } from '../pictures';
 
 export const AccountApi = {
   /** Uploads the avatar ("avatar") or an album photo ("album") from Base64 `data`, else from `path`. */

@@ -1,11 +1,11 @@
 // The backend side of identity verification: the user's `IdentifyAuth`
 // record, read and written directly through the backend client.
-import type { Picture } from '../../../services/pictures';
-import { uploadPicture } from '../../../services/pictures';
-import { ownerACL } from '../../../services/acl';
-import { AV, signedInUser } from '../../../services/leancloud';
-import { ClassName, type FileRecord } from '../../../services/types';
-import { IdentifyStatus, type CardField, type IdentifyInfo } from './identifyStatus';
+import type { Picture } from '../pictures';
+import { uploadPicture } from '../pictures';
+import { ownerACL } from '../acl';
+import { AV, signedInUser } from '../leancloud';
+import { ClassName, type FileRecord } from '../types';
+import { IdentifyStatus, type CardField, type IdentifyInfo } from '../../pages/mine/identify/identifyStatus';
 
 /** The JSON form of a pointer to a record, as a user record carries `identifyAuth`. */
 export type PointerJSON = { __type: 'Pointer'; className: string; objectId: string };

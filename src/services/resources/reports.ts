@@ -1,8 +1,8 @@
 /** Reports about members, posts or video comments, and user feedback. */
-import { ownerACL } from './acl';
-import { AV, signedInUser } from './leancloud';
-import { storyAddImages, type Picture } from './pictures';
-import { ClassName, type OptionRecord } from './types';
+import { ownerACL } from '../acl';
+import { AV, signedInUser } from '../leancloud';
+import { storyAddImages, type Picture } from '../pictures';
+import { ClassName, type OptionRecord } from '../types';
 
 export type ReportForm = {
   /** The reported member's object id. */

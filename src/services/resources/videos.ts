@@ -1,7 +1,7 @@
 /** Short videos of one category. */
-import { AV } from './leancloud';
-import { oldestAfter } from './paging';
-import { ClassName, type DateValue } from './types';
+import { AV } from '../leancloud';
+import { oldestAfter } from '../paging';
+import { ClassName, type DateValue } from '../types';
 
 export const VideoApi = {
   /**

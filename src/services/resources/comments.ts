@@ -1,8 +1,8 @@
 /** What comments on posts and on videos share: saving, paging, deleting, the reply fields and the comment counter. */
-import { ownerACL } from './acl';
-import { AV, signedInUser } from './leancloud';
-import { latestBefore } from './paging';
-import type { DateValue, ReplyRecord } from './types';
+import { ownerACL } from '../acl';
+import { AV, signedInUser } from '../leancloud';
+import { latestBefore } from '../paging';
+import type { DateValue, ReplyRecord } from '../types';
 
 /** A member as callers hand it over: a backend user object or its plain record. */
 export type MemberLike = AV.Object | { objectId: string; nickname?: string; username?: string };

@@ -3,8 +3,8 @@
  * the current user's followees and followers, any member's followers and
  * followees (or their number), and the `Loves` rows of a member.
  */
-import { AV, signedInUser } from './leancloud';
-import { ClassName, type BackendRecord } from './types';
+import { AV, signedInUser } from '../leancloud';
+import { ClassName, type BackendRecord } from '../types';
 
 /** A member as these operations take one. */
 export type MemberRef = Pick<BackendRecord, 'objectId'>;

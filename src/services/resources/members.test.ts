@@ -1,8 +1,8 @@
 // Follows, mates and `Loves` rows: the real LeanCloud SDK against the local backend that Jest's global setup starts.
-import { operatorCreate } from '../../jest/operator';
-import { BackendApi } from './BackendApi';
-import { AV } from './leancloud';
-import { signUpPhoneUser } from '../../jest/testPhoneUsers';
+import { operatorCreate } from '../../../jest/operator';
+import { BackendApi } from '../BackendApi';
+import { AV } from '../leancloud';
+import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
 
 /** Three fresh members; the last one signed up is signed in until `signIn` changes it. */
 async function members() {

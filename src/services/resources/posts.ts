@@ -11,12 +11,12 @@ import {
   type MemberLike,
   type ObjectLike,
 } from './comments';
-import { AV, signedInUser } from './leancloud';
-import { latestBefore } from './paging';
-import { storyAddImages as uploadPictures, type Picture } from './pictures';
-import { IMClass } from './realtime/IMClass';
-import type { UserLike } from './realtime/personRecords';
-import { ClassName, type DateValue, type ImageRef, type Sex } from './types';
+import { AV, signedInUser } from '../leancloud';
+import { latestBefore } from '../paging';
+import { storyAddImages as uploadPictures, type Picture } from '../pictures';
+import { IMClass } from '../realtime/IMClass';
+import type { UserLike } from '../realtime/personRecords';
+import { ClassName, type DateValue, type ImageRef, type Sex } from '../types';
 
 /** What the composer hands over to release a post. */
 export type StoryForm = {

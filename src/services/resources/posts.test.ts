@@ -1,10 +1,10 @@
 // Posts, likes and comments with the real SDKs against the local backend that Jest's global setup starts.
-import { AV } from './leancloud';
-import { closeIMClient } from './realtime/IMClient';
-import { IMClass } from './realtime/IMClass';
-import { imRealtime, type RealtimeClient } from './realtime/imRealtime';
-import { nextMessage, signInAs, signUpMember, type Member } from '../../jest/testMembers';
-import { StoryApi } from './stories';
+import { AV } from '../leancloud';
+import { closeIMClient } from '../realtime/IMClient';
+import { IMClass } from '../realtime/IMClass';
+import { imRealtime, type RealtimeClient } from '../realtime/imRealtime';
+import { nextMessage, signInAs, signUpMember, type Member } from '../../../jest/testMembers';
+import { StoryApi } from './posts';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
