@@ -3,11 +3,10 @@
  * signed-in user, and waiting for what a client receives.
  */
 import { AV } from '../src/services/leancloud';
-import type { Sex } from '../src/services/types';
-import type { UserLike } from '../src/services/realtime/personRecords';
+import type { PointerRecord, Sex, UserRecord } from '../src/services/types';
 import type { RealtimeClient, RealtimeConversation } from '../src/services/realtime/imRealtime';
 
-export type Member = { user: AV.User; record: UserLike & { sex: Sex } };
+export type Member = { user: AV.User; record: PointerRecord<UserRecord> & { sex: Sex } };
 
 let serial = 0;
 

@@ -1,6 +1,6 @@
 // Texts of the member profile's header and introduction.
-import type { UserJSON } from '../redux/types';
 import { getAge } from '../utils/screenUtil';
+import type { UserRecord } from '../services/types';
 
 /** Introductions longer than this are shown shortened until opened. */
 export const INTRODUCE_FOLD_LENGTH = 268;
@@ -15,7 +15,7 @@ export function introduceView(introduce: unknown, isOpen: boolean): { text: stri
 }
 
 /** "constellation·" + age "岁" + "·" + height "cm", with "x岁" and "x身高" for what is missing. */
-export function memberLine(member: UserJSON): string {
+export function memberLine(member: Partial<UserRecord>): string {
   const constellation = member.constellation ? `${String(member.constellation)}·` : '';
   const birth = member.age as Date | number | string | undefined;
   const age = birth === undefined || birth === null || birth === '' ? 'x' : getAge(birth);

@@ -5,17 +5,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { JSONRecord, UserJSON } from '../../redux/types';
+import type { JSONRecord } from '../../redux/types';
 import type { AV } from '../../services/leancloud';
 import { colors, themeColors } from '../../utils/colors';
 import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { replyQuote } from './commentText';
+import type { UserRecord } from '../../services/types';
 
 export type CommentCellProps = {
   item: AV.Object;
   index: number;
-  me?: UserJSON;
+  me?: Partial<UserRecord>;
   isAuthor?: boolean;
   navigation?: NavigationHandle;
   isDarkMode: boolean;
@@ -40,7 +41,7 @@ export const CommentCell = memo(function CommentCell({
   replyCall,
   deleteComment,
 }: CommentCellProps) {
-  const commentator = jsonOf(item.get('commentator')) as UserJSON;
+  const commentator = jsonOf(item.get('commentator')) as Partial<UserRecord>;
   const isOwn = !!me && commentator.objectId !== undefined && commentator.objectId === me.objectId;
   const isReply = item.get('isReply') === true;
   const replied = isReply ? jsonOf(item.get('comment_replied')) : {};

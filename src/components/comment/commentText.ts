@@ -1,11 +1,12 @@
 // What the comment lists of posts and videos show around a comment: the input's texts, the sheet and the
 // quote of a reply.
-import type { JSONRecord, UserJSON } from '../../redux/types';
+import type { JSONRecord } from '../../redux/types';
+import type { UserRecord } from '../../services/types';
 
 export const COMMENT_PLACEHOLDER = '请输入内容......';
 
 /** The input's placeholder while a reply to that commentator is prepared. */
-export function replyPlaceholder(commentator: UserJSON | undefined): string {
+export function replyPlaceholder(commentator: Partial<UserRecord> | undefined): string {
   return `@${String(commentator?.nickname || commentator?.username || '')}`;
 }
 

@@ -7,10 +7,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { ImageZoom } from '../zoom';
 import type { PostHandlers } from '../../navigation/routeParams';
-import type { JSONRecord, UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import type { PostLike } from '../../services/resources/posts';
-import type { ImageRef } from '../../services/types';
+import type { StoryRecord, UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
@@ -27,8 +26,8 @@ import {
 } from './postText';
 
 type PostViewProps = Pick<PostHandlers, 'onLike' | 'onMoreHandle'> & {
-  post: JSONRecord;
-  viewer: UserJSON;
+  post: Partial<StoryRecord>;
+  viewer: Partial<UserRecord>;
   isDarkMode: boolean;
   /** Which base line the post shows: a list cell's or the detail header's. */
   variant: 'cell' | 'header';
@@ -50,9 +49,9 @@ export function PostView({
   onMoreHandle,
 }: PostViewProps) {
   const owner = ownerOf(post);
-  const theme = String(post.theme ?? '');
-  const content = String(post.content ?? '');
-  const position = String(post.position ?? '');
+  const theme = post.theme ?? '';
+  const content = post.content ?? '';
+  const position = post.position ?? '';
   const baseLine = (
     <>
       <Ionicons
@@ -106,7 +105,11 @@ export function PostView({
 }
 
 /** Sends the like toggle for what the post shows and reports a saved one. */
-function toggleLike(viewer: UserJSON, post: JSONRecord, onLike: PostHandlers['onLike']): void {
+function toggleLike(
+  viewer: Partial<UserRecord>,
+  post: Partial<StoryRecord>,
+  onLike: PostHandlers['onLike'],
+): void {
   const liked = isLikedBy(post, viewer);
   BackendApi.thumb_comment(viewer as PostLike['owner'], post as PostLike, liked, (ok, record) => {
     if (ok && record) onLike?.(record, post, !liked);
@@ -114,7 +117,7 @@ function toggleLike(viewer: UserJSON, post: JSONRecord, onLike: PostHandlers['on
 }
 
 type PostFrameProps = {
-  post: JSONRecord;
+  post: Partial<StoryRecord>;
   isDarkMode: boolean;
   onOwner?: () => void;
   onMore: () => void;
@@ -124,7 +127,7 @@ type PostFrameProps = {
 /** The avatar at the left; the name with the "more" control heads the column beside it. */
 function PostFrame({ post, isDarkMode, onOwner, onMore, children }: PostFrameProps) {
   const owner = ownerOf(post);
-  const avatar = (owner.avatar as { url?: string } | undefined)?.url;
+  const avatar = owner.avatar?.url;
   return (
     <View style={styles.frame}>
       <Pressable onPress={onOwner} disabled={!onOwner} testID="post-owner-avatar">
@@ -150,8 +153,8 @@ function PostFrame({ post, isDarkMode, onOwner, onMore, children }: PostFramePro
 /** Width of the text column beside the avatar. */
 const POST_COLUMN_WIDTH = screenW - scaleSize(99);
 
-function PostPictures({ post }: { post: JSONRecord }) {
-  const images = Array.isArray(post.images) ? (post.images as ImageRef[]) : [];
+function PostPictures({ post }: { post: Partial<StoryRecord> }) {
+  const images = Array.isArray(post.images) ? post.images : [];
   if (images.length === 0) return null;
   return (
     <View style={styles.pictures}>
@@ -161,8 +164,8 @@ function PostPictures({ post }: { post: JSONRecord }) {
 }
 
 type BottomBarProps = {
-  post: JSONRecord;
-  viewer: UserJSON;
+  post: Partial<StoryRecord>;
+  viewer: Partial<UserRecord>;
   onLike: () => void;
   onComment: () => void;
 };

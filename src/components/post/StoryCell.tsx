@@ -5,14 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { PostHandlers } from '../../navigation/routeParams';
 import { useAppSelector } from '../../redux/hooks';
-import type { AuthState, JSONRecord, ThemeState } from '../../redux/types';
+import type { AuthState, ThemeState } from '../../redux/types';
+import type { StoryRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { scaleSize } from '../../utils/screenUtil';
 import { PostView } from './PostParts';
 import { ownerOf } from './postText';
 
 export type StoryCellProps = PostHandlers & {
-  item: JSONRecord;
+  item: Partial<StoryRecord>;
   index?: number;
   separators?: unknown;
   curRoute?: string;

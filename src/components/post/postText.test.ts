@@ -8,6 +8,7 @@ import {
   postSheetOptions,
   timeLabel,
 } from './postText';
+import type { StoryRecord } from '../../services/types';
 
 const me = { objectId: 'me' };
 
@@ -23,7 +24,7 @@ it.each([
 it('is an own post only for a signed-in viewer who owns it', () => {
   expect(isOwnPost({ owner: { objectId: 'me' } }, me)).toBe(true);
   expect(isOwnPost({ owner: { objectId: 'x' } }, me)).toBe(false);
-  expect(isOwnPost({ owner: {} }, {})).toBe(false);
+  expect(isOwnPost({ owner: {} } as Partial<StoryRecord>, {})).toBe(false);
   expect(isOwnPost({ owner: { objectId: 'me' } }, undefined)).toBe(false);
 });
 

@@ -1,19 +1,21 @@
 // What a post cell and the post detail's header show of a post record.
-import type { JSONRecord, UserJSON } from '../../redux/types';
-import { timeOf } from '../../services/types';
+import { timeOf, type StoryRecord, type UserRecord } from '../../services/types';
 import { dayjs } from '../../utils/dates';
 import { getAge } from '../../utils/screenUtil';
 
+/** A post as a list or the detail draws it: a `Story` record with its owner, or what is known of it yet. */
+type ShownPost = Partial<StoryRecord>;
+
 function idOf(value: unknown): unknown {
-  return typeof value === 'object' && value !== null ? (value as JSONRecord).objectId : undefined;
+  return typeof value === 'object' && value !== null ? (value as { objectId?: unknown }).objectId : undefined;
 }
 
-export function ownerOf(post: JSONRecord): UserJSON {
-  return (post.owner as UserJSON | undefined) ?? {};
+export function ownerOf(post: ShownPost): Partial<UserRecord> {
+  return post.owner ?? {};
 }
 
 /** The viewer's entry is among the post's likes. */
-export function isLikedBy(post: JSONRecord, viewer: UserJSON | undefined): boolean {
+export function isLikedBy(post: ShownPost, viewer: Partial<UserRecord> | undefined): boolean {
   const likes = post.likes;
   return (
     Array.isArray(likes) &&
@@ -23,21 +25,21 @@ export function isLikedBy(post: JSONRecord, viewer: UserJSON | undefined): boole
 }
 
 /** The post is the signed-in viewer's own. */
-export function isOwnPost(post: JSONRecord, viewer: UserJSON | undefined): boolean {
+export function isOwnPost(post: ShownPost, viewer: Partial<UserRecord> | undefined): boolean {
   return !!viewer && viewer.objectId !== undefined && ownerOf(post).objectId === viewer.objectId;
 }
 
-export function likeCountText(post: JSONRecord): string {
+export function likeCountText(post: ShownPost): string {
   return Array.isArray(post.likes) && post.likes.length > 0 ? String(post.likes.length) : '';
 }
 
-export function commentCountText(post: JSONRecord): string {
+export function commentCountText(post: ShownPost): string {
   const count = typeof post.comment_count === 'number' ? post.comment_count : 0;
   if (count > 99) return '99+';
   return count < 1 ? '' : String(count);
 }
 
-export function ownerName(owner: UserJSON): string {
+export function ownerName(owner: Partial<UserRecord>): string {
   return String(owner.nickname || owner.username || '');
 }
 
@@ -45,7 +47,7 @@ export function ownerName(owner: UserJSON): string {
  * The owner's age, sign and height line; the header keeps "cm" and drops the sign's fallback. An owner
  * without a birth date reads "x岁", the age that cannot be computed.
  */
-export function baseLineText(owner: UserJSON, variant: 'cell' | 'header'): string {
+export function baseLineText(owner: Partial<UserRecord>, variant: 'cell' | 'header'): string {
   const age = getAge(timeOf(owner.age) ?? Number.NaN);
   const height = typeof owner.height === 'number' ? owner.height : undefined;
   if (variant === 'header') {

@@ -10,7 +10,6 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { signedInUser } from '../../services/leancloud';
 import { withChinaPrefix } from '../../services/phone';
@@ -28,6 +27,7 @@ import {
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
 import { useLater } from '../../hooks/useLater';
+import type { UserRecord } from '../../services/types';
 
 export const CODE_IDLE_LABEL = '获取验证码';
 export const CODE_NOTICE_DELAY_MS = 688;
@@ -79,7 +79,7 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
     BackendApi.getUserInfo().then(
       (fresh) => {
         BackendApi.hideLoading();
-        updateUserInfo(fresh.toJSON() as UserJSON);
+        updateUserInfo(fresh.toJSON() as Partial<UserRecord>);
         callback?.();
         navigation.pop();
       },
@@ -106,7 +106,7 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
     } else {
       saveAccountNumber(phoneNumber).then(
         (saved) => {
-          updateUserInfo(saved.toJSON() as UserJSON);
+          updateUserInfo(saved.toJSON() as Partial<UserRecord>);
           askCode(BackendApi.requestMobilePhoneVerify(phoneNumber));
         },
         (error: unknown) => fail(numberSaveErrorText(asBackendFailure(error))),

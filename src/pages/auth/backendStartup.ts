@@ -20,7 +20,8 @@ import {
   StoryMessageSchema,
 } from '../../services/localdb/realmSchemas';
 import { imRealtime } from '../../services/realtime/imRealtime';
-import type { JSONRecord } from '../../redux/types';
+import { commonRecord } from '../../services/resources/records';
+import { ClassName, type CommonRecord } from '../../services/types';
 
 export type RealtimeEntry = typeof imRealtime;
 
@@ -30,11 +31,10 @@ const realmKinds = [CvsSchema, MsgSchema, CollectUserSchema, SayHeySchema, LikeS
 /** The backend side was started in this process (the server status has been asked for). */
 let isInitSDK = false;
 
-/** Reads the server-status record; resolves with its JSON form, or with nothing when the read fails. */
-export async function getServerStatus(): Promise<JSONRecord | undefined> {
+/** Reads the server-status record; resolves with it, or with nothing when the read fails. */
+export async function getServerStatus(): Promise<CommonRecord | undefined> {
   try {
-    const status = await AV.Object.createWithoutData('Common', config.commonObjectId).fetch();
-    return status.toJSON() as JSONRecord;
+    return commonRecord(await AV.Object.createWithoutData(ClassName.Common, config.commonObjectId).fetch());
   } catch {
     return undefined;
   }
@@ -44,7 +44,7 @@ export async function getServerStatus(): Promise<JSONRecord | undefined> {
  * Starts the backend side; `saveServerStatus` receives the record of the first read in this process.
  * Resolves at once with the realtime entry; the read and the opening complete on their own.
  */
-export function initLeancloudSDK(saveServerStatus: (status: JSONRecord) => void): RealtimeEntry {
+export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => void): RealtimeEntry {
   if (!isInitSDK) {
     isInitSDK = true;
     void getServerStatus().then((status) => {

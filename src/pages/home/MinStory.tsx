@@ -6,17 +6,18 @@ import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/useNavigator';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { showActionSheet } from '../../platform/actionSheet';
 import { dark_colors } from '../../utils/colors';
-import { deletePost } from '../story/deletePost';
+import { deletePost } from '../../services/resources/posts';
 import { StoryCell } from '../../components/post/StoryCell';
 import { postSheetOptions } from '../../components/post/postText';
 import { removeRow, replaceRow } from '../../utils/rows';
 import { useHeaderTabEnd } from './public/views/headerTabView/HeaderTabContext';
 import { appendStoryPage, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
 import { useLater } from '../../hooks/useLater';
+import { postRecord } from '../../services/resources/records';
+import type { StoryRecord } from '../../services/types';
 
 export type MinStoryProps = {
   id?: string;
@@ -28,11 +29,10 @@ export type MinStoryProps = {
 const FIRST_LOAD_DELAY_MS = 100;
 const SHEET_DELAY_MS = 100;
 
-type SheetTarget = { post: JSONRecord; isOwn: boolean; index: number; fromDetail: boolean };
+type SheetTarget = { post: Partial<StoryRecord>; isOwn: boolean; index: number; fromDetail: boolean };
 
-function ownerId(post: JSONRecord): string | undefined {
-  const owner = post.owner as { objectId?: string } | undefined;
-  return owner?.objectId;
+function ownerId(post: Partial<StoryRecord>): string | undefined {
+  return post.owner?.objectId;
 }
 
 export function MinStory({ id, index, navigation }: MinStoryProps) {
@@ -65,12 +65,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
         loading.current = false;
         if (!mounted.current) return;
         setIsLoadMore(false);
-        setPages((before) =>
-          appendStoryPage(
-            before,
-            rows.map((row) => row.toJSON() as JSONRecord),
-          ),
-        );
+        setPages((before) => appendStoryPage(before, rows.map(postRecord)));
       },
       () => {
         loading.current = false;
@@ -93,7 +88,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
     if (!loading.current && !latest.current.pages.allLoaded) queryStories(STORY_PAGE_SIZE);
   });
 
-  const replaceAt = (row: number, post: JSONRecord) =>
+  const replaceAt = (row: number, post: Partial<StoryRecord>) =>
     setPages((before) => ({ ...before, stories: replaceRow(before.stories, row, post) }));
 
   const removeAt = (row: number) =>

@@ -10,8 +10,6 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { realm_im } from '../../services/localdb/realm';
-import type { CvsRow } from '../../services/localdb/realmSchemas';
 import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
 import type { PersonRecord } from '../../services/types';
@@ -45,6 +43,13 @@ import {
 import { pageColor } from './messageStyles';
 import { afterSwipeRowCloses, closeSwipeRowsOn, longPressStandsForSwipe } from '../../platform/swipeRows';
 import { useLater } from '../../hooks/useLater';
+import {
+  conversationRows,
+  deleteConversationRow,
+  type CvsRow,
+  hasLocalRows,
+  markConversationRowRead,
+} from '../../services/resources/conversations';
 
 export const MOUNT_DELAY_MS = 168;
 export const CLIENT_DELAY_MS = 558;
@@ -96,9 +101,8 @@ export function Conversations() {
     }
 
     function getConversationsFromRealm() {
-      const realm = realm_im;
-      if (!realm) return;
-      const rows = realm.query('Cvs', { where: { uid: accountId } });
+      const rows = conversationRows(accountId);
+      if (!rows) return;
       const writingWelcome = !rows.some((row) => row.system);
       setMsgList(firstList(rows));
       if (writingWelcome) {
@@ -135,10 +139,7 @@ export function Conversations() {
     setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation));
 
   const deleteRow = (entry: ConversationEntry) => {
-    const realm = realm_im;
-    if (!realm) return;
-    realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
-    realm.write(() => realm.delete('Cvs', { id: entry.id }));
+    if (!deleteConversationRow(entry)) return;
     setMsgList((list) => removeEntry(list, entry.key));
     store.updateMessageBadge();
   };
@@ -170,10 +171,8 @@ export function Conversations() {
       saveConversationToMsgList: keepConversation(entry.key),
     });
     setTimeout(() => {
-      const realm = realm_im;
-      if (!realm) return;
-      const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
-      const row = realm.write(() => realm.createOrUpdate('Cvs', update));
+      const row = markConversationRowRead(entry);
+      if (!row) return;
       setMsgList((list) => updateEntry(list, row));
       store.updateMessageBadge();
     }, SYSTEM_READ_DELAY_MS);
@@ -226,7 +225,7 @@ export function Conversations() {
         renderItem={renderItem}
         extraData={[fans, isHasNewFans]}
         ListHeaderComponent={connection.isConnect ? null : <ConnectionBanner {...connection} />}
-        ListEmptyComponent={isFinishGetList && realm_im ? <EmptyView desc="没有消息" /> : null}
+        ListEmptyComponent={isFinishGetList && hasLocalRows() ? <EmptyView desc="没有消息" /> : null}
         {...closeSwipeRowsOn(closeSwipeRows)}
       />
     </View>

@@ -17,9 +17,8 @@ import { IMClass } from '../../services/realtime/IMClass';
 import { closeIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
 import { cvsRowId, type ConversationLike } from '../../services/realtime/localRows';
-import type { UserLike } from '../../services/realtime/personRecords';
-import { ClassName, type PersonRecord } from '../../services/types';
-import type { BadgeObj, UserJSON } from '../../redux/types';
+import { ClassName, type PersonRecord, type PointerRecord, type UserRecord } from '../../services/types';
+import type { BadgeObj } from '../../redux/types';
 import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
 import { fansRowId, newFansRow } from './conversationList';
 import { addFan } from './fansList';
@@ -29,7 +28,7 @@ import { forcedLogoutIdentifier, serviceMessageId } from './serviceMessage';
 import { welcomeText } from './welcomeText';
 
 /** The signed-in user as the store reads it. */
-export type StoreUser = UserLike & { sex?: unknown; new_user_deadline?: unknown };
+export type StoreUser = PointerRecord<UserRecord> & { sex?: unknown; new_user_deadline?: unknown };
 
 export type MessageStoreHooks = {
   /** The signed-in user's record at the moment of the call. */
@@ -42,7 +41,7 @@ export type MessageStoreHooks = {
   onFans(list: PersonRecord[], isNewFan: boolean): void;
   getBadge(): BadgeObj;
   setBadge(badge: BadgeObj): void;
-  updateUser(user: UserJSON): void;
+  updateUser(user: Partial<UserRecord>): void;
   /** The account has been logged out of the backend: leave the signed-in part. */
   logout(identifier: string): void;
 };
@@ -280,9 +279,9 @@ export class MessageStore {
     let handled: string[] = [];
     await CMClass.getSysRefresh(accountId, (ids) => (handled = ids));
     if (handled.includes(messageId)) return;
-    let fetched: UserJSON;
+    let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as UserJSON;
+      fetched = (await BackendApi.getUserInfo()).toJSON() as Partial<UserRecord>;
     } catch {
       return;
     }

@@ -15,11 +15,17 @@ import { showActionSheet } from '../../platform/actionSheet';
 import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { useBoundActions } from '../../redux/boundActions';
-import type { JSONRecord, UserJSON } from '../../redux/types';
+import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
 import { AV, currentUser } from '../../services/leancloud';
-import { ClassName, type DateValue, type ImageRef, type LoveTag } from '../../services/types';
+import {
+  ClassName,
+  type DateValue,
+  type ImageRef,
+  type LoveTag,
+  type UserRecord,
+} from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
@@ -48,7 +54,7 @@ const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
 const TIP_TITLE = '温馨提示';
 
-function avatarFile(user: UserJSON): { objectId?: string; url?: string } {
+function avatarFile(user: Partial<UserRecord>): { objectId?: string; url?: string } {
   const avatar = user.avatar as { objectId?: unknown; url?: unknown } | undefined;
   return {
     objectId: typeof avatar?.objectId === 'string' ? avatar.objectId : undefined,
@@ -57,8 +63,8 @@ function avatarFile(user: UserJSON): { objectId?: string; url?: string } {
 }
 
 /** The JSON form of a backend user object, or the record itself. */
-function userJSON(user: UserJSON | AV.User): UserJSON {
-  return user instanceof AV.Object ? (user.toJSON() as UserJSON) : user;
+function userJSON(user: Partial<UserRecord> | AV.User): Partial<UserRecord> {
+  return user instanceof AV.Object ? (user.toJSON() as Partial<UserRecord>) : user;
 }
 
 function pointerId(value: unknown): string | undefined {
@@ -99,13 +105,13 @@ export function Mine() {
       if (!me) return;
       me.set('dataPercentage', value);
       await me.save();
-      updateUserInfo(me.toJSON() as UserJSON);
+      updateUserInfo(me.toJSON() as Partial<UserRecord>);
     } catch {
       // The next check computes it again.
     }
   };
 
-  const checkInfoPercentage = (checked: UserJSON | AV.User, warn = false) => {
+  const checkInfoPercentage = (checked: Partial<UserRecord> | AV.User, warn = false) => {
     const result = completenessOf(userJSON(checked), warn);
     setPercentage(result.percentage);
     if (result.warn) showTip(LOW_COMPLETENESS_TEXT);
@@ -123,9 +129,9 @@ export function Mine() {
   };
 
   const getMeInfo = async () => {
-    let fetched: UserJSON;
+    let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as UserJSON;
+      fetched = (await BackendApi.getUserInfo()).toJSON() as Partial<UserRecord>;
     } catch {
       return;
     }
@@ -159,7 +165,7 @@ export function Mine() {
     });
   };
   const updateAvatar = () => later(100, openAvatarSheet);
-  const updatePercentage = (saved: UserJSON) => checkInfoPercentage(saved);
+  const updatePercentage = (saved: Partial<UserRecord>) => checkInfoPercentage(saved);
   const openAlbumEditing = () =>
     navigation.push('EditAlbums', {
       albums: (user.user_photos as ImageRef[] | undefined) ?? [],

@@ -1,9 +1,9 @@
 // The avatar change: upload the picked photo, store it as the avatar awaiting review.
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { AV, signedInUser } from '../../services/leancloud';
+import type { UserRecord } from '../../services/types';
 
 /** Under review, until the service's staff decide. */
 const AVATAR_UNDER_REVIEW = 1;
@@ -21,7 +21,7 @@ function errorText(error: unknown): string {
 export async function changeAvatar(
   picture: PickedImage,
   previousFileId: string | undefined,
-  store: (user: UserJSON) => void,
+  store: (user: Partial<UserRecord>) => void,
 ): Promise<void> {
   BackendApi.showLoading();
   let user: AV.User;
@@ -43,7 +43,7 @@ export async function changeAvatar(
     showToast('系统错误，请稍后再试...');
     return;
   }
-  store(user.toJSON() as UserJSON);
+  store(user.toJSON() as Partial<UserRecord>);
   BackendApi.hideLoading();
   if (previousFileId && previousFileId !== file.id)
     AV.File.createWithoutData(previousFileId)

@@ -1,11 +1,16 @@
-// The backend side of identity verification: the user's `IdentifyAuth`
-// record, read and written directly through the backend client.
-import type { Picture } from '../pictures';
-import { uploadPicture } from '../pictures';
+/** Identity verification: the user's `IdentifyAuth` record, its two ID-card pictures and its submission. */
 import { ownerACL } from '../acl';
 import { AV, signedInUser } from '../leancloud';
-import { ClassName, type FileRecord } from '../types';
-import { IdentifyStatus, type CardField, type IdentifyInfo } from '../../pages/mine/identify/identifyStatus';
+import { uploadPicture, type Picture } from '../pictures';
+import {
+  ClassName,
+  IdentifyStatus,
+  type CardField,
+  type FileRecord,
+  type IdentifyAuthRecord,
+} from '../types';
+import { identityRecord } from './records';
+import { saveUser } from './user';
 
 /** The JSON form of a pointer to a record, as a user record carries `identifyAuth`. */
 export type PointerJSON = { __type: 'Pointer'; className: string; objectId: string };
@@ -19,15 +24,14 @@ export const identityBackend = {
       : null;
   },
 
-  async fetchRecord(handle: AV.Object): Promise<IdentifyInfo> {
-    const record = await handle.fetch();
-    return record.toJSON() as IdentifyInfo;
+  async fetchRecord(handle: AV.Object): Promise<IdentifyAuthRecord> {
+    return identityRecord(await handle.fetch());
   },
 
   /**
    * Creates the signed-in user's record (status 0, the account's phone, the
    * user), readable and writable by the user alone, and saves it with the
-   * user's new `identifyAuth` pointer.
+   * user's new `identifyAuth` pointer. The app's state is left to the screen, which keeps the pointer.
    */
   async createRecord(): Promise<{ record: AV.Object; pointer: PointerJSON }> {
     const user = await signedInUser();
@@ -38,8 +42,7 @@ export const identityBackend = {
       phoneNumber: user.get('mobilePhoneNumber') as string,
       user,
     });
-    user.set('identifyAuth', record);
-    await user.save();
+    await saveUser({ identifyAuth: record });
     const id = record.id as string;
     return { record, pointer: { __type: 'Pointer', className: ClassName.IdentifyAuth, objectId: id } };
   },

@@ -4,7 +4,7 @@ import { closeIMClient } from '../realtime/IMClient';
 import { IMClass } from '../realtime/IMClass';
 import { imRealtime, type RealtimeClient } from '../realtime/imRealtime';
 import { nextMessage, signInAs, signUpMember, type Member } from '../../../jest/testMembers';
-import { StoryApi } from './posts';
+import { BackendApi } from '../BackendApi';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -33,7 +33,7 @@ async function bytesAt(url: string): Promise<string> {
 describe('releasing', () => {
   it('saves a post without pictures with an empty list and an empty position', async () => {
     await signInAs(poster);
-    const story = await StoryApi.release_story(form('第一篇', 'love'));
+    const story = await BackendApi.release_story(form('第一篇', 'love'));
     const saved = (await AV.Object.createWithoutData('Story', story.id as string).fetch()).toJSON();
     expect(saved).toMatchObject({
       content: '第一篇',
@@ -53,16 +53,16 @@ describe('releasing', () => {
       { data: second, mime: 'image/png' },
     ];
     const kept = { file_id: 'f0', uri: 'http://kept' };
-    const refs = await StoryApi.storyAddImages(2, pictures, [kept]);
+    const refs = await BackendApi.storyAddImages(2, pictures, [kept]);
     expect(refs).toHaveLength(3);
     expect(refs[2]).toBe(kept);
     expect(await bytesAt(refs[0]!.uri)).toBe(PNG);
     expect(await bytesAt(refs[1]!.uri)).toBe(second);
-    await expect(StoryApi.storyAddImages(0, pictures, [kept])).resolves.toEqual([kept]);
+    await expect(BackendApi.storyAddImages(0, pictures, [kept])).resolves.toEqual([kept]);
 
     const broken = [pictures[0]!, {}, pictures[1]!];
-    await expect(StoryApi.storyAddImages(3, broken, [])).resolves.toEqual([]);
-    const story = await StoryApi.release_story({ ...form('图挂了', 'image'), images: broken });
+    await expect(BackendApi.storyAddImages(3, broken, [])).resolves.toEqual([]);
+    const story = await BackendApi.release_story({ ...form('图挂了', 'image'), images: broken });
     expect(story.get('images')).toEqual([]);
   });
 });
@@ -73,23 +73,23 @@ describe('feeds', () => {
     const sort = `sort_${Date.now()}`;
     const released: string[] = [];
     for (let n = 0; n < 25; n += 1) {
-      released.push((await StoryApi.release_story(form(`第${n}篇`, sort, 0))).id as string);
+      released.push((await BackendApi.release_story(form(`第${n}篇`, sort, 0))).id as string);
     }
     await signInAs(other);
-    await StoryApi.release_story(form('男生的', sort, 1));
+    await BackendApi.release_story(form('男生的', sort, 1));
 
     await signInAs(viewer);
     const seen: string[] = [];
     let cursor: Date = new Date();
     for (;;) {
-      const page = await StoryApi.query_stories_by_sort(10, cursor, sort);
+      const page = await BackendApi.query_stories_by_sort(10, cursor, sort);
       seen.push(...page.map((story) => story.id as string));
       if (page.length < 10) break;
       cursor = page[page.length - 1]!.createdAt as Date;
     }
     expect(seen).toEqual([...released].reverse());
 
-    const first = await StoryApi.query_user_stories(poster.user.id as string, 5, new Date());
+    const first = await BackendApi.query_user_stories(poster.user.id as string, 5, new Date());
     expect(first.map((story) => story.get('owner').id)).toEqual(Array(5).fill(poster.user.id));
   });
 });
@@ -104,13 +104,15 @@ describe('likes', () => {
 
   function like(member: Member, post: { objectId: string; owner: object }, isLiked: boolean) {
     return new Promise<{ ok: boolean; record: Record<string, unknown> | null }>((resolve) =>
-      StoryApi.thumb_comment(member.record, post as never, isLiked, (ok, record) => resolve({ ok, record })),
+      BackendApi.thumb_comment(member.record, post as never, isLiked, (ok, record) =>
+        resolve({ ok, record }),
+      ),
     );
   }
 
   it("keeps every member's like, tells the owner of a new like and not of a taken-back one", async () => {
     await signInAs(poster);
-    const story = await StoryApi.release_story(form('求赞', 'love'));
+    const story = await BackendApi.release_story(form('求赞', 'love'));
     const post = { objectId: story.id as string, owner: poster.record };
 
     await signInAs(viewer);
@@ -150,34 +152,34 @@ describe('likes', () => {
 describe('comments', () => {
   it('comments and replies, pages them newest first, and counts by the applied change', async () => {
     await signInAs(poster);
-    const story = await StoryApi.release_story(form('来评论', 'healthy'));
+    const story = await BackendApi.release_story(form('来评论', 'healthy'));
     const post = { objectId: story.id as string };
 
     await signInAs(viewer);
-    const comment = await StoryApi.commentOrReply_story(post, '好看');
+    const comment = await BackendApi.commentOrReply_story(post, '好看');
     expect(comment.toJSON()).toMatchObject({
       content: '好看',
       isReply: false,
       reply_obj: {},
       isShielded: false,
     });
-    expect((await StoryApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
+    expect((await BackendApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
 
     await signInAs(poster);
-    const reply = await StoryApi.commentOrReply_story(post, '谢谢', true, viewer.user, '好看', comment);
+    const reply = await BackendApi.commentOrReply_story(post, '谢谢', true, viewer.user, '好看', comment);
     expect(reply.toJSON()).toMatchObject({ isReply: true, reply_obj: { id: viewer.user.id, name: '小男' } });
-    expect((await StoryApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
+    expect((await BackendApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
 
-    const page = await StoryApi.query_comments(10, new Date(), post.objectId);
+    const page = await BackendApi.query_comments(10, new Date(), post.objectId);
     expect(page.map((row) => row.get('content'))).toEqual(['谢谢', '好看']);
     expect(page[0]!.get('commentator').get('nickname')).toBe('小女');
     expect(page[0]!.get('comment_replied').id).toBe(comment.id);
 
-    await StoryApi.delete_comment(reply.id as string);
-    expect((await StoryApi.update_story_comment_count(post, true)).get('comment_count')).toBe(-1);
+    await BackendApi.delete_comment(reply.id as string);
+    expect((await BackendApi.update_story_comment_count(post, true)).get('comment_count')).toBe(-1);
     const total = await AV.Object.createWithoutData('Story', post.objectId).fetch();
     expect(total.get('comment_count')).toBe(1);
-    expect((await StoryApi.query_comments(10, new Date(), post.objectId)).map((row) => row.id)).toEqual([
+    expect((await BackendApi.query_comments(10, new Date(), post.objectId)).map((row) => row.id)).toEqual([
       comment.id,
     ]);
   });

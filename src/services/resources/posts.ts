@@ -1,22 +1,21 @@
 /**
- * Posts ("小事"): releasing one with its pictures, the paged feeds, comments
- * and replies, the comment counter and the like toggle that tells the
- * post's owner.
+ * Posts ("小事"): releasing one with its pictures, the paged feeds, the like toggle that tells the post's owner,
+ * and deleting one's own post with its pictures.
  */
-import {
-  changeCounter,
-  commentPage,
-  deleteComment,
-  saveComment,
-  type MemberLike,
-  type ObjectLike,
-} from './comments';
 import { AV, signedInUser } from '../leancloud';
 import { latestBefore } from '../paging';
 import { storyAddImages as uploadPictures, type Picture } from '../pictures';
 import { IMClass } from '../realtime/IMClass';
-import type { UserLike } from '../realtime/personRecords';
-import { ClassName, type DateValue, type ImageRef, type Sex } from '../types';
+import {
+  ClassName,
+  type DateValue,
+  type ImageRef,
+  type PointerRecord,
+  type Sex,
+  type StoryRecord,
+  type UserRecord,
+} from '../types';
+import { postRecord } from './records';
 
 /** What the composer hands over to release a post. */
 export type StoryForm = {
@@ -30,10 +29,10 @@ export type StoryForm = {
 };
 
 /** A post as a cell holds it: its plain record with the owner included. */
-export type PostLike = { objectId: string; owner: UserLike };
+export type PostLike = { objectId: string; owner: PointerRecord<UserRecord> };
 
 /** Told whether the like toggle was saved, with the saved post's record (owner kept whole) or the error. */
-export type LikeCallback = (ok: boolean, record: Record<string, unknown> | null, error?: unknown) => void;
+export type LikeCallback = (ok: boolean, record: StoryRecord | null, error?: unknown) => void;
 
 /**
  * Uploads the first `count` pictures, the last one first, and resolves with
@@ -65,11 +64,28 @@ function postsOf(owner: AV.Object, limit: number, cursor: DateValue): Promise<AV
   return latestBefore(query, 'createdAt', limit, cursor).find();
 }
 
-function storyRef(id: string): AV.Object {
+export function storyRef(id: string): AV.Object {
   return AV.Object.createWithoutData(ClassName.Story, id);
 }
 
-export const StoryApi = {
+/** The post with its owner; rejects with the backend's error (101 when there is no such post). */
+export async function readPost(id: string): Promise<StoryRecord> {
+  return postRecord(await new AV.Query<AV.Object>(ClassName.Story).include('owner').get(id));
+}
+
+/** Deletes one's own post, then (without waiting) its picture files, so a post that stays keeps its pictures. */
+export async function deletePost(post: Partial<Pick<StoryRecord, 'objectId' | 'images'>>): Promise<void> {
+  await storyRef(String(post.objectId)).destroy();
+  for (const image of Array.isArray(post.images) ? post.images : []) {
+    if (image.file_id)
+      AV.File.createWithoutData(image.file_id)
+        .destroy()
+        .catch(() => undefined);
+  }
+}
+
+/** The post operations of `BackendApi`. */
+export const PostApi = {
   storyAddImages,
 
   /** Saves a new post of the signed-in user; failed picture uploads leave it without pictures. */
@@ -111,49 +127,25 @@ export const StoryApi = {
     return postsOf(await signedInUser(), limit, cursor);
   },
 
-  /** Saves a comment on the post, or with `isReply` a reply to `repliedComment` by `repliedMember`. */
-  async commentOrReply_story(
-    post: { objectId: string },
-    text: string,
-    isReply = false,
-    repliedMember: MemberLike | null = null,
-    _repliedText?: unknown,
-    repliedComment: ObjectLike | null = null,
-  ): Promise<AV.Object> {
-    const fields = { story: storyRef(post.objectId), isShielded: false };
-    return saveComment(ClassName.Comment, fields, text, isReply, repliedMember, repliedComment);
-  },
-
-  /** A page of the post's comments that aren't shielded, strictly before the cursor, newest first. */
-  query_comments(limit: number, cursor: DateValue, storyId: string): Promise<AV.Object[]> {
-    const query = new AV.Query<AV.Object>(ClassName.Comment)
-      .equalTo('story', storyRef(storyId))
-      .equalTo('isShielded', false);
-    return commentPage(query, limit, cursor);
-  },
-
-  delete_comment(id: string): Promise<void> {
-    return deleteComment(ClassName.Comment, id);
-  },
-
-  /** Resolves with the post reference, whose `comment_count` reads as the change applied (+1 or −1). */
-  update_story_comment_count(post: { objectId: string }, isDelete: boolean): Promise<AV.Object> {
-    return changeCounter(ClassName.Story, post.objectId, 'comment_count', isDelete);
-  },
-
   /**
    * Likes the post for the signed-in user, or takes the like back when
    * `isLiked`; the callback gets the saved post. A new like then tells the
    * owner (unless it is one's own post); that notice's failures are dropped.
    */
-  thumb_comment(me: UserLike, post: PostLike, isLiked: boolean, callback: LikeCallback): void {
+  thumb_comment(
+    me: PointerRecord<UserRecord>,
+    post: PostLike,
+    isLiked: boolean,
+    callback: LikeCallback,
+  ): void {
     const toggle = async () => {
       const user = await signedInUser();
       const story = await storyRef(post.objectId).fetch();
       if (isLiked) story.remove('likes', user);
       else story.add('likes', user);
       const saved = await story.save(null, { fetchWhenSave: true });
-      return { ...(saved.toJSON() as Record<string, unknown>), owner: post.owner };
+      const record: StoryRecord = { ...postRecord(saved), owner: post.owner };
+      return record;
     };
     toggle().then(
       (record) => {

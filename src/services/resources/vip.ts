@@ -1,9 +1,22 @@
-/** VIP goods and orders. */
+/** VIP goods and orders, and the cloud payment paths that verify and query an order paid through WeChat. */
 import { isIOS } from '../../utils/screenUtil';
 import { ownerACL } from '../acl';
+import { Http, type HttpAnswer } from '../Http';
 import { AV, signedInUser } from '../leancloud';
-import { ClassName, type WaresRecord } from '../types';
+import { ClassName, type OrderRecord, type WaresRecord } from '../types';
 
+/** Asks the cloud's WeChat verify path to prepare the payment of the order; resolves with its answer (the
+ * payment request when `status` is 200). */
+export function verifyWeChatOrder(order: Pick<OrderRecord, 'objectId'>): Promise<HttpAnswer> {
+  return Http.post('/pay/verify/android', { order }, 'cloud');
+}
+
+/** Asks the cloud's query path whether the order is paid: {code 200} when it is. */
+export function queryWeChatOrder(orderId: string): Promise<HttpAnswer> {
+  return Http.post('/pay/query/android', { order_id: orderId }, 'cloud');
+}
+
+/** The VIP operations of `BackendApi`. */
 export const VipApi = {
   /** Every goods item, ascending by `sort`. */
   queryWares(): Promise<AV.Object[]> {

@@ -14,10 +14,10 @@ import { TextInput } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
-import type { AuthState, JSONRecord } from '../../../redux/types';
+import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { AV } from '../../../services/leancloud';
-import type { DateValue } from '../../../services/types';
+import type { DateValue, VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
 import { useLater } from '../../../hooks/useLater';
@@ -41,7 +41,7 @@ import {
 import { commentInputHeight } from '../../../platform/platformValues';
 
 export type CommitListProps = {
-  video: JSONRecord;
+  video: Partial<VideoRecord>;
   auth: AuthState;
   insets?: Partial<Insets>;
   commitCount?: number;

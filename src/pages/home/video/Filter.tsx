@@ -7,7 +7,7 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
 import { loadVideoCards } from './loadVideoCards';
 import { FILTER_FOOTER_RESET_MS, filterAfterAnswer, type VideoCard } from './videoGrid';
-import { queryThemeVideos } from './videoQueries';
+import { queryThemeVideos } from '../../../services/resources/videos';
 import { WFList, type WaterfallHandle } from './WFList';
 import { useLater } from '../../../hooks/useLater';
 

@@ -14,15 +14,16 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
-import type { JSONRecord } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import { colors } from '../../../utils/colors';
 import { isIphoneX, screenH } from '../../../utils/screenUtil';
 import { VideoCell } from './VideoCell';
 import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset } from './videoFeed';
-import { queryFeedPage } from './videoQueries';
+import { queryFeedPage } from '../../../services/resources/videos';
 import { listCapturesMoves, reportsMomentumEnd } from '../../../platform/platformValues';
 import { useLater } from '../../../hooks/useLater';
+import { videoRecord } from '../../../services/resources/records';
+import type { VideoRecord } from '../../../services/types';
 
 const WEB_SCROLL_SETTLE_MS = 150;
 
@@ -33,7 +34,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const later = useLater();
   const first = route.params.first;
-  const [videos, setVideos] = useState<JSONRecord[]>([first]);
+  const [videos, setVideos] = useState<Partial<VideoRecord>[]>([first]);
   const [curRow, setCurRow] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [cellHeight, setCellHeight] = useState(() => screenH - (isIphoneX() ? 78 : 0));
@@ -54,7 +55,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
           paging.current.isLoadMore = false;
           return;
         }
-        const page = answer.map((video) => video.toJSON() as JSONRecord);
+        const page = answer.map(videoRecord);
         paging.current.cursor = last.createdAt;
         paging.current.isLoadMore = true;
         rows.current = [...rows.current, ...page];

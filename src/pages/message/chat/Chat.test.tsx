@@ -5,13 +5,14 @@ import { MessageStatus } from 'leancloud-realtime/im';
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import type { RootState, UserJSON } from '../../../redux/types';
+import type { RootState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
 import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
+import type { UserRecord } from '../../../services/types';
 
-let mockUser: UserJSON;
+let mockUser: Partial<UserRecord>;
 const mockNavigation = { push: jest.fn() };
 
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));

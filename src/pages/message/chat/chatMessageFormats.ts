@@ -5,12 +5,8 @@
  */
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
 import { ownMsgRow, type ConversationLike } from '../../../services/realtime/localRows';
-import {
-  chatSender,
-  type ChatSender,
-  type PeerLike,
-  type UserLike,
-} from '../../../services/realtime/personRecords';
+import { chatSender, type ChatSender, type PeerLike } from '../../../services/realtime/personRecords';
+import type { PointerRecord, UserRecord } from '../../../services/types';
 
 export type ChatMessageType = 'text' | 'image' | 'emoji';
 
@@ -40,14 +36,14 @@ export function completedSendStatus(status: DeliveryStatus): number {
 }
 
 /** Who sent a chat message; without an avatar both avatar fields are left out. */
-export function messageSender(me: UserLike): Partial<ChatSender> {
+export function messageSender(me: PointerRecord<UserRecord>): Partial<ChatSender> {
   const sender = chatSender(me);
   if (me.avatar?.url) return sender;
   return { uid: sender.uid, nickname: sender.nickname };
 }
 
 /** The push data of a message of that kind. */
-export function chatPushData(kind: ChatMessageType, me: UserLike, text = '') {
+export function chatPushData(kind: ChatMessageType, me: PointerRecord<UserRecord>, text = '') {
   const alert = { text: text || '您有一条新的消息', image: '[图片]', emoji: '[表情]' }[kind];
   const category = { text: 'message', image: 'pic', emoji: 'emoji' }[kind];
   const title = me.nickname || me.username || 'Velmo';
@@ -55,19 +51,19 @@ export function chatPushData(kind: ChatMessageType, me: UserLike, text = '') {
 }
 
 /** The attributes of an image message. */
-export function imageAttributes(me: UserLike, image: Partial<ChatImage>) {
+export function imageAttributes(me: PointerRecord<UserRecord>, image: Partial<ChatImage>) {
   return { sender: messageSender(me), imgSize: { w: image.w, h: image.h } };
 }
 
 /** The attributes of an emoji message. */
-export function emojiAttributes(me: UserLike, emoji: Partial<ChatEmoji>) {
+export function emojiAttributes(me: PointerRecord<UserRecord>, emoji: Partial<ChatEmoji>) {
   return { sender: messageSender(me), emoji };
 }
 
 /** The user's own row of a message about to be sent; `cvsType` is the chat's conversation type. */
 export function ownChatRow(
   conversation: ConversationLike,
-  me: UserLike,
+  me: PointerRecord<UserRecord>,
   to: PeerLike | undefined,
   cvsType: string | undefined,
   request: SendRequest,

@@ -13,9 +13,10 @@ import { clearRowFromRealm, realm_im, writeToRealm } from '../../../services/loc
 import { uploadPicture } from '../../../services/pictures';
 import { IMClass } from '../../../services/realtime/IMClass';
 import { TextMessage, typedMessages, type RealtimeConversation } from '../../../services/realtime/imRealtime';
-import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
+import type { PeerLike } from '../../../services/realtime/personRecords';
 import { showToast } from '../../../platform/toast';
-import { eventBus, hideLoading, showLoading } from '../../../utils/eventBus';
+import { hideLoading, showLoading } from '../../../services/loading';
+import { eventBus } from '../../../utils/eventBus';
 import {
   chatPushData,
   completedSendStatus,
@@ -27,6 +28,7 @@ import {
   type ChatImage,
   type DeliveryStatus,
 } from './chatMessageFormats';
+import type { PointerRecord, UserRecord } from '../../../services/types';
 
 /** How long a send runs before the "正在发送" overlay shows. */
 export const LOADER_DELAY_MS = 2000;
@@ -34,7 +36,7 @@ export const LOADER_DELAY_MS = 2000;
 /** What a send needs of the chat that started it. */
 export type ChatSession = {
   conversation: RealtimeConversation;
-  me: UserLike;
+  me: PointerRecord<UserRecord>;
   /** The peer, as the chat was opened with it. */
   to: PeerLike;
   /** Takes a message whose send failed off the chat's list. */

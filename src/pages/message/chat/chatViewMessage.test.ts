@@ -1,7 +1,8 @@
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
 import { applyLiveChanges, liveChanges, seenRows, toChatViewMessage } from './chatViewMessage';
+import type { UserLike } from '../../../services/realtime/personRecords';
 
-const me = { objectId: 'u1', nickname: '小A', avatar: { url: 'http://x/me.png' } };
+const me = { objectId: 'u1', nickname: '小A', avatar: { url: 'http://x/me.png' } } as UserLike;
 const to = { uid: 'u2', avatar_url: 'http://x/to.png' };
 
 function row(id: string, fields: Partial<MsgRow> = {}): MsgRow {

@@ -11,8 +11,7 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { UserJSON } from '../../../redux/types';
-import type { ImageRef } from '../../../services/types';
+import type { ImageRef, UserRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
@@ -51,7 +50,7 @@ export function Albums({ route }: ScreenComponentProps<'Albums'>) {
     showGrid(before.filter((entry) => entry !== photo));
     try {
       const saved = await removeAlbumPhoto(albumAfterGridRemoval(albums, before, photo), photo);
-      updateUserInfo(saved.toJSON() as UserJSON);
+      updateUserInfo(saved.toJSON() as Partial<UserRecord>);
     } catch {
       removed.current.delete(photo);
       showGrid(before);

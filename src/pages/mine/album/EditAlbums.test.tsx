@@ -4,12 +4,11 @@ import type { AlertButton } from '../../../platform/alert';
 import * as alert from '../../../platform/alert';
 import type { PickedImage } from '../../../platform/imagePicker';
 import * as toast from '../../../platform/toast';
-import type { UserJSON } from '../../../redux/types';
-import type { ImageRef } from '../../../services/types';
+import type { ImageRef, UserRecord } from '../../../services/types';
 import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
 import { EditAlbums } from './EditAlbums';
 
-let mockUser: UserJSON = {};
+let mockUser: Partial<UserRecord> = {};
 const mockUpdateUserInfo = jest.fn();
 jest.mock('../../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>

@@ -12,10 +12,9 @@ import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { UserJSON } from '../../../redux/types';
-import type { FileRecord, ImageRef } from '../../../services/types';
+import type { FileRecord, ImageRef, UserRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
-import { hideLoading, showLoading } from '../../../utils/eventBus';
+import { hideLoading, showLoading } from '../../../services/loading';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
 import { pickFromLibrary } from '../../../platform/pickFromLibrary';
@@ -49,7 +48,7 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
     setAlbumsState(next);
   };
 
-  const savedUser = (saved: { toJSON(): unknown }) => updateUserInfo(saved.toJSON() as UserJSON);
+  const savedUser = (saved: { toJSON(): unknown }) => updateUserInfo(saved.toJSON() as Partial<UserRecord>);
 
   const addPhoto = () =>
     pickFromLibrary({ multiple: false, cropping: false }, async ([picture]) => {

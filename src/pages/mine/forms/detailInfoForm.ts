@@ -1,7 +1,6 @@
 // The detailed-data form: hometown, education, income, time to marriage and the hobby tags.
-import type { UserJSON } from '../../../redux/types';
 import { PRESET_LOVES } from '../../../domain/profileOptions';
-import type { LoveTag } from '../../../services/types';
+import type { LoveTag, UserRecord } from '../../../services/types';
 import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
 import {
   areaPicker,
@@ -30,7 +29,7 @@ export const DETAIL_INFO_PICKERS: Readonly<Record<number, RowPicker>> = {
 export const EMPTY_LOVE_ERROR = '请输入兴趣爱好再添加哟.';
 export const DUPLICATE_LOVE_ERROR = '不能添加重复兴趣';
 
-export function detailInfoRows(user: UserJSON): FormRow[] {
+export function detailInfoRows(user: Partial<UserRecord>): FormRow[] {
   return rowsOf(
     LABELS,
     FIELDS.map((field) => textOf(user[field])),

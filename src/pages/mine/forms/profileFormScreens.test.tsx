@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WheelPickerOptions } from '../../../platform/wheelPicker';
 import * as toast from '../../../platform/toast';
-import type { UserJSON } from '../../../redux/types';
 import { DetailInfo } from './DetailInfo';
 import { EditInfo } from './EditInfo';
 import { Requirements } from './Requirements';
 import { saveUserFields } from './saveUserFields';
+import type { UserRecord } from '../../../services/types';
 
 const mockNavigation = { setParams: jest.fn(), goBack: jest.fn() };
-let mockUser: UserJSON = {};
+let mockUser: Partial<UserRecord> = {};
 const mockUpdateUserInfo = jest.fn();
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../../redux/hooks', () => ({

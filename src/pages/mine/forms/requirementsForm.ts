@@ -1,6 +1,5 @@
 // The partner-requirements form: six answers kept together as the user's `requirements` record.
-import type { UserJSON } from '../../../redux/types';
-import type { Requirements } from '../../../services/types';
+import type { Requirements, UserRecord } from '../../../services/types';
 import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
 import { AGE_OPTIONS, AGE_PRESELECTION } from '../../../domain/profileOptions';
 import {
@@ -41,7 +40,7 @@ export const REQUIREMENTS_PICKERS: Readonly<Record<number, RowPicker>> = {
   5: marryTimePicker,
 };
 
-export function requirementsRows(user: UserJSON): FormRow[] {
+export function requirementsRows(user: Partial<UserRecord>): FormRow[] {
   const stored = (
     typeof user.requirements === 'object' && user.requirements !== null ? user.requirements : {}
   ) as Record<string, unknown>;

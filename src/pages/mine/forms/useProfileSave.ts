@@ -5,10 +5,10 @@ import type { MainParamList } from '../../../navigation/routeParams';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
-import type { UserJSON } from '../../../redux/types';
-import { hideLoading, showLoading } from '../../../utils/eventBus';
+import { hideLoading, showLoading } from '../../../services/loading';
 import { useLater } from '../../../hooks/useLater';
 import { saveUserFields, type UserFields } from './saveUserFields';
+import type { UserRecord } from '../../../services/types';
 
 export const SAVE_SUCCESS_TOAST = ' 保存成功 ';
 export const SYSTEM_ERROR_TOAST = '系统错误，请稍后再试...';
@@ -54,7 +54,7 @@ export function useProfileSave(options: ProfileSave): void {
         return;
       }
       hideLoading();
-      const user = saved.toJSON() as UserJSON;
+      const user = saved.toJSON() as Partial<UserRecord>;
       updateUserInfo(user);
       showToast(SAVE_SUCCESS_TOAST);
       updatePercentage?.(user);

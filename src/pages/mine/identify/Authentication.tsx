@@ -39,10 +39,10 @@ import {
   tilesWithStoredPictures,
   withCardFile,
   withStatus,
-  type CardField,
   type IdCardTile,
   type IdentifyInfo,
 } from './identifyStatus';
+import type { CardField } from '../../../services/types';
 
 /** How many times a failed upload may start over in a new record. */
 const UPLOAD_RECOVERIES = 1;

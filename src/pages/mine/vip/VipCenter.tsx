@@ -51,6 +51,7 @@ import {
   reReadUser,
   type OrderJSON,
 } from './vipPayment';
+import { waresRecord } from '../../../services/resources/records';
 
 const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
@@ -78,7 +79,7 @@ export function VipCenter() {
   const { saveVipData, updateUserInfo } = useBoundActions();
   const platform = payPlatform();
 
-  const [goods, setGoods] = useState(() => initialGoods(cached as Goods[]));
+  const [goods, setGoods] = useState(() => initialGoods(cached));
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
@@ -93,7 +94,7 @@ export function VipCenter() {
       if (platform === 'android') subscription = listenWeChatPay();
       BackendApi.queryWares()
         .then((wares) => {
-          const loaded = wares.map((item) => item.toJSON() as Goods);
+          const loaded = wares.map(waresRecord);
           setGoods((state) => goodsAfterLoad(state, loaded));
           if (loaded.length > 0) saveVipData(loaded);
         })

@@ -5,8 +5,7 @@ import { showToast } from '../../../platform/toast';
 import { pay } from '../../../platform/weChat';
 import { BackendApi } from '../../../services/BackendApi';
 import { Http } from '../../../services/Http';
-import type { OrderRecord, WaresRecord } from '../../../services/types';
-import type { UserJSON } from '../../../redux/types';
+import type { OrderRecord, UserRecord, WaresRecord } from '../../../services/types';
 import { listenerAndroidWeChatPay, type Subscription, type WeChatResponse } from '../../../utils/eventBus';
 import { clearOrderId, readOrderId, saveOrderId } from './pendingOrder';
 import type { PayPlatform } from '../../../platform/payPlatform';
@@ -124,12 +123,12 @@ export async function confirmOrder(order: OrderJSON, reReadUser: () => Promise<v
 }
 
 /** Fetches the signed-in user afresh under the loading overlay and hands over its JSON form. */
-export async function reReadUser(store: (user: UserJSON) => void): Promise<void> {
+export async function reReadUser(store: (user: Partial<UserRecord>) => void): Promise<void> {
   BackendApi.showLoading();
   try {
     const user = await BackendApi.getUserInfo();
     BackendApi.hideLoading();
-    store(user.toJSON() as UserJSON);
+    store(user.toJSON() as Partial<UserRecord>);
   } catch {
     BackendApi.hideLoading();
   }

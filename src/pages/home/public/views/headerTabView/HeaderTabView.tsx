@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { CustomTabBar } from '../../../../../components/CustomTabBar';
-import type { UserJSON, ThemeState } from '../../../../../redux/types';
+import type { ThemeState } from '../../../../../redux/types';
 import type { NavigationHandle } from '../../../../../navigation/useNavigator';
 import { useScreenProps } from '../../../../../navigation/screenProps';
 import { light_colors, themeColors } from '../../../../../utils/colors';
@@ -29,12 +29,13 @@ import { HeaderNavBar } from './HeaderNavBar';
 import { HeaderTabContext, type HeaderTabContextValue } from './HeaderTabContext';
 import { isNearEnd, navBarOpacity, titleAlpha } from './headerTabMotion';
 import { nativeAnimations, navBarHeight, wrapsStickyHeaders } from '../../../../../platform/platformValues';
+import type { UserRecord } from '../../../../../services/types';
 
 /** What each tab page carries. */
 export type TabPageProps = { tabLabel: string; index: number };
 
 export type HeaderTabViewProps = {
-  user: UserJSON;
+  user: Partial<UserRecord>;
   headerHeight: number;
   tabbarHeight: number;
   renderScrollHeader: () => ReactNode;
