@@ -15,17 +15,10 @@ import { showActionSheet } from '../../platform/actionSheet';
 import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { useBoundActions } from '../../redux/boundActions';
-import type { JSONRecord } from '../../redux/types';
-import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import { AV, currentUser } from '../../services/leancloud';
-import {
-  ClassName,
-  type DateValue,
-  type ImageRef,
-  type LoveTag,
-  type UserRecord,
-} from '../../services/types';
+import { identityBackend } from '../../services/resources/identity';
+import { readUser, saveUser } from '../../services/resources/user';
+import type { UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
@@ -55,16 +48,8 @@ const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
 const TIP_TITLE = '温馨提示';
 
 function avatarFile(user: Partial<UserRecord>): { objectId?: string; url?: string } {
-  const avatar = user.avatar as { objectId?: unknown; url?: unknown } | undefined;
-  return {
-    objectId: typeof avatar?.objectId === 'string' ? avatar.objectId : undefined,
-    url: typeof avatar?.url === 'string' && avatar.url !== '' ? avatar.url : undefined,
-  };
-}
-
-/** The JSON form of a backend user object, or the record itself. */
-function userJSON(user: Partial<UserRecord> | AV.User): Partial<UserRecord> {
-  return user instanceof AV.Object ? (user.toJSON() as Partial<UserRecord>) : user;
+  const { avatar } = user;
+  return { objectId: avatar?.objectId, url: avatar?.url ? avatar.url : undefined };
 }
 
 function pointerId(value: unknown): string | undefined {
@@ -99,20 +84,13 @@ export function Mine() {
     else openDialog(TIP_TITLE, content);
   };
 
-  const storePercentage = async (value: number) => {
-    try {
-      const me = await currentUser();
-      if (!me) return;
-      me.set('dataPercentage', value);
-      await me.save();
-      updateUserInfo(me.toJSON() as Partial<UserRecord>);
-    } catch {
-      // The next check computes it again.
-    }
-  };
+  /** Stores the completeness on the account; without a signed-in user or on a failure, the next check computes
+   * it again. */
+  const storePercentage = (value: number) =>
+    saveUser({ dataPercentage: value }, updateUserInfo).catch(() => undefined);
 
-  const checkInfoPercentage = (checked: Partial<UserRecord> | AV.User, warn = false) => {
-    const result = completenessOf(userJSON(checked), warn);
+  const checkInfoPercentage = (checked: Partial<UserRecord>, warn = false) => {
+    const result = completenessOf(checked, warn);
     setPercentage(result.percentage);
     if (result.warn) showTip(LOW_COMPLETENESS_TEXT);
     else if (result.store) void storePercentage(result.percentage);
@@ -121,8 +99,7 @@ export function Mine() {
   const getIdentifyInfo = async () => {
     if (!identityId) return;
     try {
-      const record = await AV.Object.createWithoutData(ClassName.IdentifyAuth, identityId).fetch();
-      updateIdentifyInfo(record.toJSON() as JSONRecord);
+      updateIdentifyInfo(await identityBackend.readRecord(identityId));
     } catch {
       showAlert('获取认证信息失败');
     }
@@ -131,7 +108,7 @@ export function Mine() {
   const getMeInfo = async () => {
     let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as Partial<UserRecord>;
+      fetched = await readUser();
     } catch {
       return;
     }
@@ -168,7 +145,7 @@ export function Mine() {
   const updatePercentage = (saved: Partial<UserRecord>) => checkInfoPercentage(saved);
   const openAlbumEditing = () =>
     navigation.push('EditAlbums', {
-      albums: (user.user_photos as ImageRef[] | undefined) ?? [],
+      albums: user.user_photos ?? [],
       updateAvatar,
     });
 
@@ -182,11 +159,11 @@ export function Mine() {
   const picture = avatarURL ? { uri: avatarURL } : defaultPicture;
   const badge = reviewBadge(user.avatar_state);
   const headerHeight = insets.top + scaleSize(358);
-  const photos = (user.user_photos as ImageRef[] | undefined) ?? [];
-  const loves = (user.loves as LoveTag[] | undefined) ?? [];
-  const requirements = (user.requirements ?? {}) as JSONRecord;
+  const photos = user.user_photos ?? [];
+  const loves = user.loves ?? [];
+  const requirements = user.requirements ?? {};
   const introduce = introduceView(user.introduce, isOpenIntroduce);
-  const isVip = CMClass.isVip(user.vip_expiration_date as DateValue | undefined);
+  const isVip = CMClass.isVip(user.vip_expiration_date);
   const textStyle = { color: theme.titleColor };
   const subStyle = { color: theme.titleThreeColor };
   const arrow = <Ionicons name="chevron-forward" size={scaleSize(16)} color={theme.titleThreeColor} />;

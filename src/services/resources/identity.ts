@@ -1,7 +1,7 @@
 /** Identity verification: the user's `IdentifyAuth` record, its two ID-card pictures and its submission. */
 import { ownerACL } from '../acl';
 import { AV, signedInUser } from '../leancloud';
-import { uploadPicture, type Picture } from '../pictures';
+import { deletePicture, uploadPicture, type Picture } from '../pictures';
 import {
   ClassName,
   IdentifyStatus,
@@ -28,6 +28,11 @@ export const identityBackend = {
     return identityRecord(await handle.fetch());
   },
 
+  /** The record of that id, read afresh. */
+  readRecord(id: string): Promise<IdentifyAuthRecord> {
+    return identityBackend.fetchRecord(AV.Object.createWithoutData(ClassName.IdentifyAuth, id));
+  },
+
   /**
    * Creates the signed-in user's record (status 0, the account's phone, the
    * user), readable and writable by the user alone, and saves it with the
@@ -47,9 +52,7 @@ export const identityBackend = {
     return { record, pointer: { __type: 'Pointer', className: ClassName.IdentifyAuth, objectId: id } };
   },
 
-  async deleteFile(fileId: string): Promise<void> {
-    await AV.File.createWithoutData(fileId).destroy();
-  },
+  deleteFile: deletePicture,
 
   /** Uploads the picture as a file named after the side, seen by the user alone, and saves the record
    * holding it. */

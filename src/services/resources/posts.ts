@@ -4,7 +4,7 @@
  */
 import { AV, signedInUser } from '../leancloud';
 import { latestBefore } from '../paging';
-import { storyAddImages as uploadPictures, type Picture } from '../pictures';
+import { deletePicture, storyAddImages as uploadPictures, type Picture } from '../pictures';
 import { IMClass } from '../realtime/IMClass';
 import {
   ClassName,
@@ -77,10 +77,7 @@ export async function readPost(id: string): Promise<StoryRecord> {
 export async function deletePost(post: Partial<Pick<StoryRecord, 'objectId' | 'images'>>): Promise<void> {
   await storyRef(String(post.objectId)).destroy();
   for (const image of Array.isArray(post.images) ? post.images : []) {
-    if (image.file_id)
-      AV.File.createWithoutData(image.file_id)
-        .destroy()
-        .catch(() => undefined);
+    if (image.file_id) deletePicture(image.file_id).catch(() => undefined);
   }
 }
 

@@ -1,12 +1,13 @@
 /**
  * The signed-in user: sign-up, sign-in and log-out, the account's own record read afresh and written (the one
- * writer of its fields), the password, the phone number and e-mail address, and the pictures it uploads.
+ * writer of its fields), the password, the phone number and e-mail address, the pictures it uploads and its
+ * album.
  */
 import { ownerACL } from '../acl';
 import { AV, signedInUser } from '../leancloud';
 import { withChinaPrefix } from '../phone';
-import { uploadPicture, type Picture } from '../pictures';
-import { ClassName, type DeviceInfo, type Sex, type UserRecord } from '../types';
+import { deletePicture, uploadPicture, type Picture } from '../pictures';
+import { ClassName, type DeviceInfo, type ImageRef, type Sex, type UserRecord } from '../types';
 import { userRecord } from './records';
 
 /** The sign-up form; other fields are ignored. */
@@ -131,6 +132,42 @@ export const AccountApi = {
     return AV.User.verifyMobilePhone(code);
   },
 };
+
+/** Uploads a picked photo as the backend file "album"; resolves with its reference. */
+export async function uploadAlbumPhoto(picture: { path: string; mime: string }): Promise<ImageRef> {
+  const file = await AccountApi.uploadImage({ filename: 'album', path: picture.path, mime: picture.mime });
+  return { file_id: file.id as string, uri: file.url() };
+}
+
+/** Saves the album, the user's `user_photos`, and hands the saved user to `store`. */
+export function saveAlbum(albums: readonly ImageRef[], store?: UserStore): Promise<UserRecord> {
+  return saveUser({ user_photos: [...albums] }, store);
+}
+
+/**
+ * Saves the album without a photo, then deletes the photo's file. The save comes first, so the album never
+ * names a deleted file: when the deletion fails the file is only left over.
+ */
+export async function removeAlbumPhoto(
+  remaining: readonly ImageRef[],
+  removed: ImageRef,
+  store?: UserStore,
+): Promise<UserRecord> {
+  const saved = await saveAlbum(remaining, store);
+  if (removed.file_id) await deletePicture(removed.file_id);
+  return saved;
+}
+
+/**
+ * Makes the uploaded file the user's avatar, awaiting review, and hands the saved user to `store`; then deletes
+ * the previous avatar's file without waiting (a failed deletion is dropped). The deletion comes after the save,
+ * so that `avatar` never names a deleted file.
+ */
+export async function saveAvatar(file: AV.File, previousFileId: string | undefined, store: UserStore): Promise<UserRecord> {
+  const saved = await saveUser({ avatar: file, avatar_state: AVATAR_UNDER_REVIEW }, store);
+  if (previousFileId && previousFileId !== file.id) deletePicture(previousFileId).catch(() => undefined);
+  return saved;
+}
 
 /** The signed-in user's record, every field fetched afresh; rejects when nobody is signed in. */
 export async function readUser(): Promise<UserRecord> {

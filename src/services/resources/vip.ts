@@ -5,9 +5,9 @@ import { Http, type HttpAnswer } from '../Http';
 import { AV, signedInUser } from '../leancloud';
 import { ClassName, type OrderRecord, type WaresRecord } from '../types';
 
-/** Asks the cloud's WeChat verify path to prepare the payment of the order; resolves with its answer (the
- * payment request when `status` is 200). */
-export function verifyWeChatOrder(order: Pick<OrderRecord, 'objectId'>): Promise<HttpAnswer> {
+/** Hands the order's record to the cloud's WeChat verify path, which prepares its payment; resolves with the
+ * answer (the payment request when `status` is 200). */
+export function verifyWeChatOrder(order: OrderRecord): Promise<HttpAnswer> {
   return Http.post('/pay/verify/android', { order }, 'cloud');
 }
 

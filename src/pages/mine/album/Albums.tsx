@@ -11,12 +11,12 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { ImageRef, UserRecord } from '../../../services/types';
+import type { ImageRef } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
 import { albumAfterGridRemoval, deleteStatusAt, imageRefsOf, type DeleteStatus } from './albumList';
-import { removeAlbumPhoto } from './albumRequests';
+import { removeAlbumPhoto } from '../../../services/resources/user';
 import { statusBarOverlap } from '../../../platform/platformValues';
 
 const PHOTO_INSET = 5;
@@ -49,8 +49,7 @@ export function Albums({ route }: ScreenComponentProps<'Albums'>) {
     removed.current.add(photo);
     showGrid(before.filter((entry) => entry !== photo));
     try {
-      const saved = await removeAlbumPhoto(albumAfterGridRemoval(albums, before, photo), photo);
-      updateUserInfo(saved.toJSON() as Partial<UserRecord>);
+      await removeAlbumPhoto(albumAfterGridRemoval(albums, before, photo), photo, updateUserInfo);
     } catch {
       removed.current.delete(photo);
       showGrid(before);

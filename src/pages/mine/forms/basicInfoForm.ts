@@ -5,7 +5,7 @@ import { timeOf, type UserRecord } from '../../../services/types';
 import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
 import { STAR_SIGN_OPTIONS, STAR_SIGN_PRESELECTION } from '../../../domain/profileOptions';
 import { areaPicker, heightPicker, listPicker } from '../../../components/profileForm/rowPickers';
-import type { UserFields } from './saveUserFields';
+import type { UserFields } from '../../../services/resources/user';
 
 export const NICKNAME_ROW = 0;
 export const HEIGHT_ROW = 1;

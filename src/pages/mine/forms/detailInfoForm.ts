@@ -8,7 +8,7 @@ import {
   incomePicker,
   marryTimePicker,
 } from '../../../components/profileForm/rowPickers';
-import type { UserFields } from './saveUserFields';
+import type { UserFields } from '../../../services/resources/user';
 
 const LABELS = [
   ['家乡', '请选择家乡'],

@@ -49,9 +49,9 @@ import {
   listenWeChatPay,
   payOrder,
   reReadUser,
-  type OrderJSON,
 } from './vipPayment';
 import { waresRecord } from '../../../services/resources/records';
+import type { OrderRecord } from '../../../services/types';
 
 const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
@@ -83,7 +83,7 @@ export function VipCenter() {
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
-  const order = useRef<OrderJSON | null>(null);
+  const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
   useFreshUserOnReturn();

@@ -1,8 +1,8 @@
 // Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
-import { BackendApi } from '../../../services/BackendApi';
-import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
-import { AV } from '../../../services/leancloud';
-import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
+import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
+import { BackendApi } from '../BackendApi';
+import { AV } from '../leancloud';
+import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from './user';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -17,11 +17,11 @@ it('uploads album photos and removes one: the album is saved without it and its 
   const path = `data:image/png;base64,${PNG}`;
   const first = await uploadAlbumPhoto({ path, mime: 'image/png' });
   const second = await uploadAlbumPhoto({ path, mime: 'image/png' });
-  await saveUserPhotos([first, second]);
+  await saveAlbum([first, second]);
   expect(await storedPhotos()).toEqual([first, second]);
 
   const saved = await removeAlbumPhoto([second], first);
-  expect(saved.get('user_photos')).toEqual([second]);
+  expect(saved.user_photos).toEqual([second]);
   expect(await storedPhotos()).toEqual([second]);
   await expect(AV.File.createWithoutData(first.file_id).fetch()).rejects.toBeTruthy();
   expect((await fetch(second.uri)).ok).toBe(true);
