@@ -5,11 +5,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
-import { realm_im } from '../../services/localdb/realm';
+import { collectedByViewer, uncollectMember, type CollectedItem } from '../../services/resources/memberRows';
 import { themeColors } from '../../utils/colors';
 import { useLater } from '../../hooks/useLater';
-import { collectedMembers, collectRowId, withoutKey, type CollectedItem } from './memberLists';
-import { uncollectMember } from './memberRows';
+import { withoutKey } from './memberLists';
 import { CollectedRow } from './PersonRow';
 import { SwipePersonList } from './SwipePersonList';
 import { useRefreshState } from './useRefreshState';
@@ -29,9 +28,9 @@ export function Collects() {
   /** Lists the viewer's collected rows a moment later, when the local database is open. */
   const readCollects = useCallback(() => {
     later(COLLECT_LOAD_DELAY_MS, () => {
-      const realm = realm_im;
-      if (!realm) return;
-      setCollects(collectedMembers(realm.query('Collect', { where: { uid: viewerId } })));
+      const collected = collectedByViewer(viewerId);
+      if (!collected) return;
+      setCollects(collected);
       setRefreshing(false);
       endRefresh();
     });
@@ -46,10 +45,8 @@ export function Collects() {
   useEffect(readCollects, [readCollects]);
 
   const remove = (key: string) => {
-    const realm = realm_im;
-    if (!realm) return;
     try {
-      if (!uncollectMember(realm, viewerId, collectRowId(viewerId, key))) return;
+      if (!uncollectMember(viewerId, key)) return;
     } catch {
       return;
     }

@@ -9,21 +9,19 @@ import { CustomTabBar, tabViewBarProps } from '../../components/CustomTabBar';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
-import { realm_im } from '../../services/localdb/realm';
-import { themeColors } from '../../utils/colors';
-import { useLater } from '../../hooks/useLater';
 import {
-  chatPeerOf,
-  collectedMembers,
-  collectRowId,
-  relationPersons,
-  relationRowId,
-  withoutKey,
+  collectedByViewer,
+  deleteRelation,
+  receivedRelations,
+  uncollectMember,
   type CollectedItem,
   type Keyed,
   type RelationPerson,
-} from './memberLists';
-import { uncollectMember } from './memberRows';
+} from '../../services/resources/memberRows';
+import { hasLocalRows } from '../../services/resources/conversations';
+import { themeColors } from '../../utils/colors';
+import { useLater } from '../../hooks/useLater';
+import { chatPeerOf, withoutKey } from './memberLists';
 import { CollectedRow, RelationRow } from './PersonRow';
 import { firstRelationTab, RELATION_TABS, removalTitle, type RelationTab } from './relationTabs';
 import { SwipePersonList } from './SwipePersonList';
@@ -60,16 +58,8 @@ export function Mates() {
     setRefreshing((all) => all.map((flag, at) => (at === tab ? value : flag)));
 
   const readTab = useCallback(
-    (tab: RelationTab): MateItem[] | null => {
-      const realm = realm_im;
-      if (!realm) return null;
-      if (tab.kind === 'Collect')
-        return collectedMembers(realm.query('Collect', { where: { uid: viewerId } }));
-      if (tab.kind === 'SayHey') {
-        return relationPersons(realm.query('SayHey', { where: { ...tab.where, uid: viewerId } }));
-      }
-      return relationPersons(realm.query('Like', { where: { ...tab.where, uid: viewerId } }));
-    },
+    (tab: RelationTab): MateItem[] | null =>
+      tab.kind === 'Collect' ? collectedByViewer(viewerId) : receivedRelations(tab.kind, viewerId),
     [viewerId],
   );
 
@@ -109,13 +99,9 @@ export function Mates() {
 
   /** Deletes the viewer's row of the tab; false when the database is closed or the deletion failed. */
   const deleteRow = (tab: RelationTab, item: MateItem): boolean => {
-    const realm = realm_im;
-    if (!realm) return false;
     try {
-      if (tab.kind === 'Collect') return uncollectMember(realm, viewerId, collectRowId(viewerId, item.key));
-      const where = { id: relationRowId(viewerId, item.key), uid: viewerId };
-      realm.write(() => realm.delete(tab.kind, where));
-      return true;
+      if (tab.kind === 'Collect') return uncollectMember(viewerId, item.key);
+      return deleteRelation(tab.kind, viewerId, item.key);
     } catch {
       return false;
     }
@@ -132,7 +118,7 @@ export function Mates() {
 
   const confirmRemoval = (tabIndex: number, item: MateItem) => {
     const tab = RELATION_TABS[tabIndex];
-    if (!tab || !realm_im) return;
+    if (!tab || !hasLocalRows()) return;
     showAlert(removalTitle(tab), '', [
       { text: '确定', onPress: () => removeItem(tabIndex, item, false) },
       { text: '取消', style: 'cancel' },

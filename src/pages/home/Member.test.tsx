@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RouteProp } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 
 import type { MainParamList } from '../../navigation/routeParams';
 import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas } from '../../services/localdb/realmSchemas';
+import { openTestRealm } from '../../../jest/testRealm';
 import { showToast } from '../../platform/toast';
 import { greetMember } from './greetMember';
 import { Member } from './Member';
@@ -52,21 +48,16 @@ function route(params: MainParamList['Member']): RouteProp<MainParamList, 'Membe
   return { key: 'Member-1', name: 'Member', params };
 }
 
-let dir: string;
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-member-'));
-});
-afterAll(() => {
-  realm.realm_im?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const testRealm = openTestRealm('velmo-member-');
 
-let fileCount = 0;
 beforeEach(async () => {
   jest.clearAllMocks();
   mockViewer = { objectId: 'viewer1', nickname: '我', isAuthentication: true, avatar_state: 2 };
-  fileCount += 1;
-  await realm.openRealm(path.join(dir, `im${fileCount}.realm`), realmSchemas);
+  const db = testRealm();
+  db.write(() => {
+    db.delete('Collect');
+    db.delete('SayHey');
+  });
   await AsyncStorage.clear();
   jest.mocked(BackendApi.queryUserInfo).mockResolvedValue(member as never);
 });
@@ -80,7 +71,7 @@ async function openById() {
 }
 
 function storeOwnGreetings(count: number) {
-  const db = realm.realm_im!;
+  const db = testRealm();
   db.write(() => {
     for (let at = 0; at < count; at += 1) {
       db.create('SayHey', { id: `viewer1other${at}`, uid: 'viewer1', user_str: '', isFromMe: true });
@@ -93,12 +84,12 @@ it('loads the member by id and collects it as a local row', async () => {
   expect(BackendApi.queryUserInfo).toHaveBeenCalledWith('member1');
   fireEvent.press(screen.getByText('收藏'));
   expect(await screen.findByText('已收藏')).toBeTruthy();
-  const [row] = realm.realm_im!.query('Collect');
+  const [row] = testRealm().query('Collect');
   expect(row).toMatchObject({ id: 'viewer1member1', uid: 'viewer1' });
   expect(JSON.parse(row!.user_str)).toMatchObject({ objectId: 'member1' });
   fireEvent.press(screen.getByText('已收藏'));
   expect(await screen.findByText('收藏')).toBeTruthy();
-  expect(realm.realm_im!.query('Collect')).toHaveLength(0);
+  expect(testRealm().query('Collect')).toHaveLength(0);
 });
 
 it('refuses a fourth greeting on the same day', async () => {
@@ -116,7 +107,7 @@ it('greets on a new day whatever the count, and then only once', async () => {
   fireEvent.press(screen.getByText('打招呼'));
   expect(await screen.findByText('已hi')).toBeTruthy();
   expect(greetMember).toHaveBeenCalledTimes(1);
-  expect(realm.realm_im!.get('SayHey', 'viewer1member1')).toMatchObject({ isFromMe: true });
+  expect(testRealm().get('SayHey', 'viewer1member1')).toMatchObject({ isFromMe: true });
   fireEvent.press(screen.getByText('已hi'));
   expect(showToast).toHaveBeenCalledWith('今天已对TA打了招呼');
   expect(greetMember).toHaveBeenCalledTimes(1);
@@ -148,7 +139,7 @@ it('leaves a member who blocked the viewer after a second, with no bottom bar ac
   await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
   expect(showToast).toHaveBeenCalledWith('你已被该用户拉黑，无法查看对方', 'long');
   fireEvent.press(screen.getByText('收藏'));
-  expect(realm.realm_im!.query('Collect')).toHaveLength(0);
+  expect(testRealm().query('Collect')).toHaveLength(0);
 });
 
 it('shows one’s own profile without the bottom bar', async () => {

@@ -16,8 +16,6 @@ import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import { realm_im } from '../../services/localdb/realm';
-import { chatSender } from '../../services/realtime/personRecords';
 import type { DateValue, PointerRecord, UserRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
@@ -29,7 +27,6 @@ import {
   blocks,
   leaveBlockedByViewer,
   mayGreet,
-  memberRowKey,
   memberVerdict,
   memberWarning,
   messageTarget,
@@ -38,11 +35,18 @@ import {
 } from './memberChecks';
 import { MemberHeader } from './MemberHeader';
 import { MemberIntro } from './MemberIntro';
-import { collectMember, memberMarks, ownGreetingCount, storeGreeting, uncollectMember } from './memberRows';
 import { MinStory } from './MinStory';
 import { HeaderTabView } from './public/views/headerTabView/HeaderTabView';
 import { withLoading } from '../../services/loading';
 import { blockMember } from '../../services/resources/blacklist';
+import { chatSender } from '../../services/resources/conversations';
+import {
+  collectMember,
+  memberMarks,
+  ownGreetingCount,
+  storeGreeting,
+  uncollectMember,
+} from '../../services/resources/memberRows';
 
 const HEADER_HEIGHT = screenInfo.isIphoneX ? 415 : 368;
 const TABBAR_HEIGHT = 46;
@@ -92,11 +96,10 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       navigation.goBack();
     });
 
-  const getCollectAndSayHey = (key: string) => {
-    if (!realm_im) return;
-    const marks = memberMarks(realm_im, viewerId, key);
-    if (marks.collected) setCollected(true);
-    if (marks.greeted) setGreeting('已hey');
+  const getCollectAndSayHey = (memberId: string) => {
+    const marks = memberMarks(viewerId, memberId);
+    if (marks?.collected) setCollected(true);
+    if (marks?.greeted) setGreeting('已hey');
   };
 
   const checkAuth = (): boolean => {
@@ -121,7 +124,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     if (!checkAuth()) return;
     const warning = memberWarning(shown);
     if (warning) showAlert('温馨提示', warning, [{ text: '确认', style: 'cancel' }]);
-    getCollectAndSayHey(memberRowKey(viewerId, shown.objectId));
+    getCollectAndSayHey(shown.objectId ?? '');
   };
 
   useEffect(() => {
@@ -131,7 +134,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       if (blocks(viewer, id)) leave(leaveBlockedByViewer);
       else {
         // eslint-disable-next-line react-hooks/set-state-in-effect -- the buttons are marked from the local rows as the page opens
-        getCollectAndSayHey(memberRowKey(viewerId, id));
+        getCollectAndSayHey(id);
         BackendApi.queryUserInfo(id).then(
           (record) => mounted.current && get_memberInfo(record as Partial<UserRecord>),
           () => mounted.current && showToast('该用户可能已注销或被系统移除'),
@@ -205,20 +208,16 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   };
 
   const toggleCollect = (shown: PointerRecord<UserRecord>) => {
-    const realm = realm_im;
-    if (!realm) return;
-    const key = memberRowKey(viewerId, shown.objectId);
     if (collected) {
       try {
-        if (uncollectMember(realm, viewerId, key)) setCollected(false);
+        if (uncollectMember(viewerId, shown.objectId)) setCollected(false);
       } catch {
         // The button keeps its state.
       }
       return;
     }
     try {
-      collectMember(realm, viewerId, key, shown);
-      setCollected(true);
+      if (collectMember(viewerId, shown)) setCollected(true);
     } catch {
       showAlert('收藏失败：');
     }
@@ -239,10 +238,9 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     if (!mounted.current) return;
     if (result === 'offline') showToast('客户端离线，请尝试重新登录');
     if (result === 'notSent') showToast('消息发送失败');
-    if (result !== 'sent' || !realm_im) return;
+    if (result !== 'sent') return;
     try {
-      storeGreeting(realm_im, viewerId, memberRowKey(viewerId, shown.objectId), shown);
-      setGreeting('已hi');
+      if (storeGreeting(viewerId, shown)) setGreeting('已hi');
     } catch {
       // The button keeps its state.
     }
@@ -254,9 +252,9 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       return;
     }
     void CMClass.isTodayDate((isToday) => {
-      const realm = realm_im;
-      if (!realm || !mounted.current) return;
-      if (!mayGreet(isToday, ownGreetingCount(realm, viewerId))) {
+      const ownGreetings = ownGreetingCount(viewerId);
+      if (ownGreetings === null || !mounted.current) return;
+      if (!mayGreet(isToday, ownGreetings)) {
         showToast('今天打招呼次数已达上限');
         return;
       }

@@ -8,13 +8,8 @@ import { Text } from '../../components/Text';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import {
-  constellationText,
-  displayName,
-  relativeTimeText,
-  type CollectedItem,
-  type RelationPerson,
-} from './memberLists';
+import type { CollectedItem, RelationPerson } from '../../services/resources/memberRows';
+import { constellationText, displayName, relativeTimeText } from './memberLists';
 
 export type PersonRowProps = {
   avatarUrl?: string;

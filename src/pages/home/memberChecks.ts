@@ -83,8 +83,3 @@ export function messageTarget(isFromChat: boolean, viewerIsVip: boolean): 'back'
   if (isFromChat) return 'back';
   return viewerIsVip ? 'chat' : 'vip';
 }
-
-/** The key of the viewer's local rows about a member. */
-export function memberRowKey(viewerId: string | undefined, memberId: string | undefined): string {
-  return `${viewerId ?? ''}${memberId ?? ''}`;
-}

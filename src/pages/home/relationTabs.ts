@@ -1,21 +1,19 @@
 // The three tabs of the relations screen: which local rows each lists and how a row is removed or answered.
-import type { Where } from '../../services/localdb/ObjectStore';
-import type { LikeRow, SayHeyRow } from '../../services/localdb/realmSchemas';
 
 /** The text of a row's swipe button. */
 type SwipeAction = { action: '删除' | '移除' };
 
 export type RelationTab = SwipeAction &
   (
-    | { name: '招呼'; kind: 'SayHey'; where: Where<SayHeyRow>; answer: string }
-    | { name: '心动'; kind: 'Like'; where: Where<LikeRow>; answer: string }
+    | { name: '招呼'; kind: 'SayHey'; answer: string }
+    | { name: '心动'; kind: 'Like'; answer: string }
     | { name: '收藏'; kind: 'Collect' }
   );
 
-/** In page order: greetings received, likes, collected members. */
+/** In page order: greetings received, likes received, collected members. */
 export const RELATION_TABS: readonly RelationTab[] = [
-  { name: '招呼', kind: 'SayHey', where: { isFromMe: false }, answer: 'hi～', action: '删除' },
-  { name: '心动', kind: 'Like', where: {}, answer: '哈喽～', action: '移除' },
+  { name: '招呼', kind: 'SayHey', answer: 'hi～', action: '删除' },
+  { name: '心动', kind: 'Like', answer: '哈喽～', action: '移除' },
   { name: '收藏', kind: 'Collect', action: '删除' },
 ];
 

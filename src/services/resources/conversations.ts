@@ -8,6 +8,7 @@ import type { CvsRow } from '../localdb/realmSchemas';
 import { ImApi } from '../realtime/ImApi';
 
 export type { CvsRow };
+export { chatSender } from '../realtime/personRecords';
 
 /** The realtime conversation operations of `BackendApi`. */
 export const ConversationApi = ImApi;
