@@ -3,8 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BackendApi } from '../../services/BackendApi';
-import { IMClass } from '../../services/realtime/IMClass';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import * as greetings from '../../services/resources/greetings';
 import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
@@ -13,7 +12,7 @@ let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
 const mockViewer: Record<string, unknown> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../services/localdb/realm', () => ({ realm_im: { count: () => 0 } }));
+jest.mock('../../services/resources/conversations', () => ({ privateConversationCount: () => 0 }));
 jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
     select({ auth: { user: mockViewer }, theme: { isDarkMode: true } }),
@@ -29,8 +28,7 @@ const row = (n: number): Row => ({
 const page = (rows: Row[]) => rows.map((r) => ({ toJSON: () => r })) as never;
 
 let query: jest.SpyInstance;
-let send: jest.Mock;
-let createConversation: jest.SpyInstance;
+let likeNotice: jest.SpyInstance;
 
 beforeEach(() => {
   mockFocused = true;
@@ -43,10 +41,7 @@ beforeEach(() => {
     avatar_state: 2,
   });
   query = jest.spyOn(BackendApi, 'query_users_recommend');
-  send = jest.fn().mockResolvedValue(undefined);
-  createConversation = jest
-    .spyOn(IMClass, 'createTemporaryConversation')
-    .mockResolvedValue({ send } as unknown as RealtimeConversation);
+  likeNotice = jest.spyOn(greetings, 'sendLikeNotice').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,22 +64,15 @@ it('loads men for a woman, likes on a right swipe, passes on a left one and page
   expect(topName()).toHaveTextContent('MEMBER1');
 
   await swipe(300);
-  expect(createConversation).toHaveBeenCalledWith(
-    expect.objectContaining({ objectId: 'viewer' }),
+  expect(likeNotice).toHaveBeenCalledWith(
+    expect.objectContaining({ objectId: 'viewer', nickname: '演示女' }),
     expect.objectContaining({ objectId: 'm1' }),
-    86400,
   );
-  const notice = send.mock.calls[0][0];
-  expect(notice.getText()).toBe('演示女喜欢了你');
-  expect(notice.getAttributes()).toMatchObject({
-    type: 'like',
-    sender: { uid: 'viewer', nickname: '演示女' },
-  });
   expect(query).toHaveBeenCalledTimes(2);
   expect(topName()).toHaveTextContent('MEMBER2');
 
   await swipe(-300);
-  expect(createConversation).toHaveBeenCalledTimes(1);
+  expect(likeNotice).toHaveBeenCalledTimes(1);
   // The last card was swiped: the deck starts over with the waiting list the first swipe loaded (the new
   // member, then the deck's own from its front).
   expect(topName()).toHaveTextContent('MEMBER3');
@@ -100,7 +88,7 @@ it('sends nothing for an unverified viewer, and a short drag keeps the card', as
   expect(topName()).toHaveTextContent('MEMBER1');
   await swipe(300);
   expect(topName()).toHaveTextContent('MEMBER2');
-  expect(createConversation).not.toHaveBeenCalled();
+  expect(likeNotice).not.toHaveBeenCalled();
 });
 
 it('after a failed load shows "刷新一下", which loads again', async () => {
@@ -113,7 +101,7 @@ it('after a failed load shows "刷新一下", which loads again', async () => {
 
 it('tells of a like whose conversation cannot be opened', async () => {
   const toast = jest.spyOn(require('../../platform/toast'), 'showToast').mockImplementation(() => undefined);
-  createConversation.mockRejectedValue({ isHasIMClient: false });
+  likeNotice.mockResolvedValue(false);
   query.mockResolvedValue(page([row(1), row(2)]));
   await render(<Heart />);
   await swipe(300);
@@ -139,7 +127,9 @@ it('pages on through full decks without showing the member that opens each next 
 
 it('hides the loading overlay after every load that succeeds', async () => {
   const hidden: unknown[] = [];
-  const listener = eventBus.addListener('listenerLoading', (event) => hidden.push(event?.params?.isShowLoading));
+  const listener = eventBus.addListener('listenerLoading', (event) =>
+    hidden.push(event?.params?.isShowLoading),
+  );
   query
     .mockResolvedValueOnce(page([row(1), row(2)]))
     .mockRejectedValueOnce(new Error('offline'))
@@ -166,21 +156,7 @@ describe('the recommendation pop-up', () => {
   it('offers the first eight members to a viewer with an avatar and greets the ticked ones in order', async () => {
     mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i))));
-    const conversation = (member: { objectId: string }) =>
-      Promise.resolve({ id: `c-${member.objectId}` } as unknown as RealtimeConversation);
-    const create = jest
-      .spyOn(IMClass, 'createCommonConversation')
-      .mockImplementation((_me, m) => conversation(m));
-    const sendIM = jest
-      .spyOn(IMClass, 'sendIMMessage')
-      .mockImplementation(async (c) => (c?.id === 'c-m4' ? Promise.reject(new Error('lost')) : undefined));
-    jest
-      .spyOn(IMClass, 'insertConversationToDatabase')
-      .mockImplementation(async (c) => ({ id: `row-${c?.id}` }) as never);
-    const inserted: unknown[] = [];
-    const listener = eventBus.addListener('insertConversation', (event) =>
-      inserted.push(event?.params?.realm_cvs?.id),
-    );
+    const greet = jest.spyOn(greetings, 'greetRecommended').mockResolvedValue(undefined);
 
     await render(<Heart />);
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS - 1));
@@ -194,16 +170,11 @@ describe('the recommendation pop-up', () => {
     await act(async () => fireEvent.press(screen.getByText('打招呼')));
     await act(async () => jest.runAllTimersAsync());
 
-    expect(create.mock.calls.map(([, m]) => m.objectId)).toEqual(['m0', 'm2', 'm3', 'm4', 'm5', 'm6']);
-    expect(sendIM).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.anything(),
-      expect.anything(),
-      'text',
-      '嗨~',
+    expect(greet).toHaveBeenCalledTimes(1);
+    expect(greet).toHaveBeenCalledWith(
+      expect.objectContaining({ objectId: 'viewer' }),
+      ['m0', 'm2', 'm3', 'm4', 'm5', 'm6'].map((objectId) => expect.objectContaining({ objectId })),
     );
-    expect(inserted).toEqual(['row-c-m0', 'row-c-m2', 'row-c-m3', 'row-c-m5', 'row-c-m6']);
-    listener.remove();
   });
 
   it('stays open with its members when a second load completes within the delay', async () => {

@@ -16,18 +16,18 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { realm_im } from '../../services/localdb/realm';
+import { privateConversationCount } from '../../services/resources/conversations';
+import { greetRecommended } from '../../services/resources/greetings';
+import { userRecord } from '../../services/resources/records';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { CusCard } from './CusCard';
 import { DeckSwiper } from './DeckSwiper';
 import type { SwipeDirection } from './deckSwipe';
-import { greetRecommended } from './greetRecommended';
 import {
   DECK_PAGE_SIZE,
   RECOMMEND_COUNT,
   deckSex,
-  fansRowId,
   isRecommendationDue,
   nextDeckPage,
   swipeOutcome,
@@ -46,17 +46,6 @@ export const SPLASH_DELAY_MS = 800;
 const DECK_TOP = 22;
 
 type Viewer = DeckViewer & Partial<PointerRecord<UserRecord>>;
-
-/** Whether the viewer has private conversations stored on the phone; unknown without an open database. */
-function privateConversationCount(viewerId: string): number | undefined {
-  const realm = realm_im;
-  if (!realm) return undefined;
-  try {
-    return realm.count('Cvs', { uid: viewerId, id: { ne: fansRowId(viewerId) }, system: false });
-  } catch {
-    return undefined;
-  }
-}
 
 function withId(viewer: Viewer): (Viewer & { objectId: string }) | undefined {
   return viewer.objectId ? { ...viewer, objectId: viewer.objectId } : undefined;
@@ -108,7 +97,7 @@ export function Heart() {
     let records: DeckMember[];
     try {
       const page = await BackendApi.query_users_recommend(deckSex(current), DECK_PAGE_SIZE, cursor.current);
-      records = page.map((user) => user.toJSON() as DeckMember);
+      records = page.map(userRecord);
     } catch {
       setIsShowRefresh(false);
       return;
@@ -127,8 +116,8 @@ export function Heart() {
 
   useEffect(() => {
     const current = viewerRef.current;
-    const count = current.objectId ? privateConversationCount(current.objectId) : undefined;
-    if (count !== undefined && isRecommendationDue(current, count)) isRecommendUser.current = true;
+    const count = current.objectId ? privateConversationCount(current.objectId) : null;
+    if (count !== null && isRecommendationDue(current, count)) isRecommendUser.current = true;
     // The screen starts marked as loading, so the load marking itself running renders nothing new.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     getUsersList();

@@ -7,7 +7,7 @@ import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { openTestRealm } from '../../../jest/testRealm';
 import { showToast } from '../../platform/toast';
-import { greetMember } from './greetMember';
+import { greetMember } from '../../services/resources/greetings';
 import { Member } from './Member';
 import type { BlacklistEntry, UserRecord } from '../../services/types';
 
@@ -34,7 +34,9 @@ jest.mock('../../services/BackendApi', () => ({
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirmsWithSystemAlert: true }));
-jest.mock('./greetMember', () => ({ greetMember: jest.fn(() => Promise.resolve('sent')) }));
+jest.mock('../../services/resources/greetings', () => ({
+  greetMember: jest.fn(() => Promise.resolve('sent')),
+}));
 
 const member = {
   objectId: 'member1',

@@ -21,7 +21,6 @@ import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
 import { useLater } from '../../hooks/useLater';
 import { GoalAuthTipModal } from './GoalAuthTipModal';
-import { greetMember } from './greetMember';
 import { MemberBottomBar, type BottomButton } from './MemberBottomBar';
 import {
   blocks,
@@ -40,6 +39,7 @@ import { HeaderTabView } from './public/views/headerTabView/HeaderTabView';
 import { withLoading } from '../../services/loading';
 import { blockMember } from '../../services/resources/blacklist';
 import { chatSender } from '../../services/resources/conversations';
+import { greetMember } from '../../services/resources/greetings';
 import {
   collectMember,
   memberMarks,

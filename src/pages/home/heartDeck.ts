@@ -72,8 +72,3 @@ export function sendsLikeNotice(viewer: DeckViewer | null | undefined): boolean 
 export function isRecommendationDue(viewer: DeckViewer | null | undefined, privateConversations: number) {
   return privateConversations === 0 && !!viewer?.avatar;
 }
-
-/** The key of the viewer's fans row among the conversation rows. */
-export function fansRowId(viewerId: string): string {
-  return `${viewerId}fans`;
-}

@@ -23,6 +23,18 @@ export function conversationRows(accountId: string): CvsRow[] | null {
   return realm_im?.query('Cvs', { where: { uid: accountId } }) ?? null;
 }
 
+/**
+ * How many private conversations of the account are stored (neither system conversations nor the fans row);
+ * null while the local database is not open or cannot count.
+ */
+export function privateConversationCount(accountId: string): number | null {
+  try {
+    return realm_im?.count('Cvs', { uid: accountId, id: { ne: `${accountId}fans` }, system: false }) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Deletes a conversation row with the messages stored of it; false while the local database is not open. */
 export function deleteConversationRow(row: Pick<CvsRow, 'id' | 'uid' | 'cvs_id'>): boolean {
   const realm = realm_im;
