@@ -1,11 +1,12 @@
 /** Short videos: the pages of a category, the full-screen feed's next videos and the public videos of a theme. */
 import { AV } from '../leancloud';
 import { cursorDate, oldestAfter } from '../paging';
-import { ClassName, type DateValue } from '../types';
+import { ClassName, type DateValue, type VideoRecord } from '../types';
+import { videoRecord } from './records';
 
 /** The feed's next videos: one category, themes 0 to 11, created after the cursor, oldest first. */
-export function queryFeedPage(category: number, cursor: DateValue | undefined): Promise<AV.Object[]> {
-  return new AV.Query<AV.Object>(ClassName.Video)
+export async function queryFeedPage(category: number, cursor: DateValue | undefined): Promise<VideoRecord[]> {
+  const page = await new AV.Query<AV.Object>(ClassName.Video)
     .include('creator')
     .equalTo('category', category)
     .greaterThanOrEqualTo('themeId', 0)
@@ -13,15 +14,17 @@ export function queryFeedPage(category: number, cursor: DateValue | undefined): 
     .greaterThan('createdAt', cursorDate(cursor))
     .ascending('createdAt')
     .find();
+  return page.map(videoRecord);
 }
 
 /** The public videos of one theme. */
-export function queryThemeVideos(themeId: number): Promise<AV.Object[]> {
-  return new AV.Query<AV.Object>(ClassName.Video)
+export async function queryThemeVideos(themeId: number): Promise<VideoRecord[]> {
+  const videos = await new AV.Query<AV.Object>(ClassName.Video)
     .include('creator')
     .equalTo('permission', 1)
     .equalTo('themeId', themeId)
     .find();
+  return videos.map(videoRecord);
 }
 
 /** The video operations of `BackendApi`. */
@@ -40,3 +43,13 @@ export const VideoApi = {
     return (isRefresh ? query.limit(limit) : oldestAfter(query, limit, cursor)).find();
   },
 };
+
+/** `query_videos_by_sort` as records: a page of a category's videos for the grids. */
+export async function categoryVideos(
+  limit: number,
+  cursor: DateValue,
+  category: number,
+  isRefresh: boolean,
+): Promise<VideoRecord[]> {
+  return (await VideoApi.query_videos_by_sort(limit, cursor, category, isRefresh)).map(videoRecord);
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
-import { BackendApi } from '../../../services/BackendApi';
+import * as videos from '../../../services/resources/videos';
 import { CategoryGrid, QivHealth, QivImage, QivLike } from './CategoryGrid';
 
 jest.mock('../../../redux/hooks', () => ({
@@ -12,18 +12,17 @@ const navigation = { push: jest.fn() } as unknown as NavigationHandle;
 
 const createdAt = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 60000).toISOString();
 
-/** Backend videos as the grid query gives them: objects with a JSON form. */
+/** Video records as the grid query gives them. */
 function page(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => {
     const n = from + i;
-    const row = {
+    return {
       objectId: `v${n}`,
       createdAt: createdAt(n),
       title: `video ${n}`,
       count: n,
       creator: { objectId: 'c', nickname: '', username: 'maker' },
     };
-    return { toJSON: () => row };
   }) as never;
 }
 
@@ -41,7 +40,7 @@ beforeEach(() => jest.restoreAllMocks());
 
 it('refreshes the first page of its category, then pages on after the last video', async () => {
   const query = jest
-    .spyOn(BackendApi, 'query_videos_by_sort')
+    .spyOn(videos, 'categoryVideos')
     .mockResolvedValueOnce(page(0, 5))
     .mockResolvedValueOnce(page(5, 2))
     .mockResolvedValueOnce(page(7, 0));
@@ -64,7 +63,7 @@ it('refreshes the first page of its category, then pages on after the last video
 });
 
 it('opens the feed at the tapped video', async () => {
-  jest.spyOn(BackendApi, 'query_videos_by_sort').mockResolvedValueOnce(page(0, 2));
+  jest.spyOn(videos, 'categoryVideos').mockResolvedValueOnce(page(0, 2));
   await render(<CategoryGrid category={0} navigation={navigation} />);
   await act(async () => fireEvent.press(await screen.findByTestId('video-card-v1')));
   expect(navigation.push).toHaveBeenCalledWith(
@@ -75,7 +74,7 @@ it('opens the feed at the tapped video', async () => {
 
 it('keeps the rows when a refresh fails', async () => {
   jest
-    .spyOn(BackendApi, 'query_videos_by_sort')
+    .spyOn(videos, 'categoryVideos')
     .mockResolvedValueOnce(page(0, 1))
     .mockRejectedValueOnce(new Error('offline'));
   await render(<CategoryGrid category={0} navigation={navigation} />);
@@ -90,7 +89,7 @@ it.each([
   ['QivImage', QivImage, 1],
   ['QivLike', QivLike, 2],
 ])('%s shows the videos of category %i', async (_name, Grid, category) => {
-  const query = jest.spyOn(BackendApi, 'query_videos_by_sort').mockResolvedValueOnce(page(0, 1));
+  const query = jest.spyOn(videos, 'categoryVideos').mockResolvedValueOnce(page(0, 1));
   await render(<Grid navigation={navigation} />);
   expect(await screen.findByText('video 0')).toBeOnTheScreen();
   expect(query).toHaveBeenCalledWith(5, expect.any(Date), category, true);

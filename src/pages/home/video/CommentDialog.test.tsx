@@ -7,7 +7,7 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import { AV } from '../../../services/leancloud';
+import { backendObject } from '../../../../jest/backendObject';
 import { CommentDialog } from './CommentDialog';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -21,14 +21,12 @@ function comment(
   content: string,
   writer: { objectId: string; nickname?: string; username?: string },
 ) {
-  const row = AV.Object.createWithoutData('CommentVideo', id);
   const { objectId, ...fields } = writer;
-  row.set({
+  return backendObject('CommentVideo', id, {
     content,
     isReply: false,
-    commentator: AV.Object.createWithoutData('_User', objectId).set(fields),
+    commentator: backendObject('_User', objectId, fields),
   });
-  return row;
 }
 
 /** A page of the feed holding the count it shows and the dialog over it. */
@@ -78,7 +76,7 @@ it('shows the sofa text for a video without comments and adds one to the shown c
   // The answer's counter reads as the change applied, not the backend's total.
   const counter = jest
     .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(AV.Object.createWithoutData('Video', 'v1').set('count', 1));
+    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
   await render(<Page shown={5} />);
   expect(await screen.findByText('快来抢个沙发叭...')).toBeOnTheScreen();
   expect(screen.getByText('共5条评论')).toBeOnTheScreen();
@@ -97,7 +95,7 @@ it('counts a comment sent just before the dialog closes', async () => {
   jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(comment('c9', '走了', { objectId: 'me' }));
   const counter = jest
     .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(AV.Object.createWithoutData('Video', 'v1').set('count', 1));
+    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
   await render(<Page shown={5} />);
   await send('走了');
   await act(async () => fireEvent.press(screen.getByText('page count 5')));
@@ -115,7 +113,7 @@ it('replies to a writer without a nickname, then sends a plain comment again', a
     .mockImplementation(async (_, text) => comment(`n-${text}`, text, { objectId: 'me' }));
   jest
     .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(AV.Object.createWithoutData('Video', 'v1').set('count', 1));
+    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
   await render(<Page shown={0} />);
   await act(async () => fireEvent.press(await screen.findByText('你好')));
   await waitFor(() => expect(screen.getByTestId('video-comment-input').props.placeholder).toBe('@u138'));

@@ -16,7 +16,7 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import type { AV } from '../../../services/leancloud';
+import type { BackendObject } from '../../../services/resources/comments';
 import type { DateValue, VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
@@ -51,17 +51,17 @@ export type CommitListProps = {
   isDarkMode: boolean;
 };
 
-type ReplyTarget = { commentator?: AV.Object; reply_con?: string; commentReplied?: AV.Object };
+type ReplyTarget = { commentator?: BackendObject; reply_con?: string; commentReplied?: BackendObject };
 
 export function CommitList(props: CommitListProps) {
   const { video, auth, insets, navigation, isDarkMode } = props;
   const videoId = String(video.objectId);
   const later = useLater();
-  const listRef = useRef<FlatList<AV.Object>>(null);
+  const listRef = useRef<FlatList<BackendObject>>(null);
   const inputRef = useRef<NativeTextInput>(null);
   const paging = useRef<CommentPaging>({ cursor: new Date(), allLoaded: false });
   const requesting = useRef(false);
-  const [comments, setComments] = useState<AV.Object[]>([]);
+  const [comments, setComments] = useState<BackendObject[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [allLoaded, setAllLoaded] = useState(false);
   const [content, setContent] = useState('');
@@ -108,11 +108,11 @@ export function CommitList(props: CommitListProps) {
     );
   };
 
-  const replyCall = (row: AV.Object) => {
+  const replyCall = (row: BackendObject) => {
     setReply(true);
     inputRef.current?.focus();
     later(REPLY_STATE_MS, () => {
-      const commentator = row.get('commentator') as AV.Object | undefined;
+      const commentator: BackendObject | undefined = row.get('commentator');
       setPlaceholder(replyPlaceholder(commentator?.toJSON()));
       replyTarget.current = { commentator, reply_con: row.get('content'), commentReplied: row };
     });
@@ -138,7 +138,7 @@ export function CommitList(props: CommitListProps) {
     );
   };
 
-  const deleteComment = (row: AV.Object, isMine: boolean, commentatorId: string | undefined) => {
+  const deleteComment = (row: BackendObject, isMine: boolean, commentatorId: string | undefined) => {
     const isReport = !isMine;
     later(SHEET_DELAY_MS, () =>
       showActionSheet(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
-import { BackendApi } from '../../../services/BackendApi';
+import { eventBus } from '../../../utils/eventBus';
 import { screenH } from '../../../utils/screenUtil';
 import { SwipeList } from './SwipeList';
 import { queryFeedPage } from '../../../services/resources/videos';
@@ -26,13 +26,14 @@ const first = {
 };
 
 const video = (n: number) => ({
-  createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60000),
-  toJSON: () => ({ ...first, objectId: `v${n}`, title: `video ${n}`, createdAt: `t${n}`, count: 10 + n }),
+  ...first,
+  objectId: `v${n}`,
+  title: `video ${n}`,
+  createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60000).toISOString(),
+  count: 10 + n,
 });
 
 const route = { params: { first } } as unknown as ScreenComponentProps<'SwipeList'>['route'];
-
-beforeEach(() => jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined));
 
 it('shows a video without a file by its thumbnail and pages on through its category', async () => {
   jest.mocked(queryFeedPage).mockResolvedValueOnce([video(1)] as never);
@@ -50,7 +51,10 @@ it('shows a video without a file by its thumbnail and pages on through its categ
 });
 
 it('asks for the next page once the page in view is the last or the one before it', async () => {
-  const showLoading = jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
+  const overlay: unknown[] = [];
+  const listener = eventBus.addListener('listenerLoading', (event) =>
+    overlay.push(event?.params?.isShowLoading),
+  );
   jest
     .mocked(queryFeedPage)
     .mockReset()
@@ -64,6 +68,7 @@ it('asks for the next page once the page in view is the last or the one before i
     fireEvent(feed, 'momentumScrollEnd');
   });
   await waitFor(() => expect(queryFeedPage).toHaveBeenCalledTimes(2));
-  expect(showLoading).toHaveBeenCalled();
   expect(queryFeedPage).toHaveBeenLastCalledWith(0, video(1).createdAt);
+  await waitFor(() => expect(overlay).toEqual([true, false]));
+  listener.remove();
 });

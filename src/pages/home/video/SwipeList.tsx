@@ -14,7 +14,7 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
-import { BackendApi } from '../../../services/BackendApi';
+import { withLoading } from '../../../services/loading';
 import { colors } from '../../../utils/colors';
 import { isIphoneX, screenH } from '../../../utils/screenUtil';
 import { VideoCell } from './VideoCell';
@@ -22,7 +22,6 @@ import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset 
 import { queryFeedPage } from '../../../services/resources/videos';
 import { listCapturesMoves, reportsMomentumEnd } from '../../../platform/platformValues';
 import { useLater } from '../../../hooks/useLater';
-import { videoRecord } from '../../../services/resources/records';
 import type { VideoRecord } from '../../../services/types';
 
 const WEB_SCROLL_SETTLE_MS = 150;
@@ -45,28 +44,28 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const heightRef = useRef(cellHeight);
   const rows = useRef([first]);
 
-  const queryData = useCallback(() => {
+  /** Asks for the next page, under the loading overlay when `withOverlay`; a failure leaves the feed as it is. */
+  const queryData = useCallback((withOverlay: boolean) => {
     const { category, cursor } = paging.current;
-    queryFeedPage(category, cursor).then(
-      (answer) => {
-        BackendApi.hideLoading();
-        const last = answer[answer.length - 1];
+    const request = () => queryFeedPage(category, cursor);
+    (withOverlay ? withLoading(request) : request()).then(
+      (page) => {
+        const last = page[page.length - 1];
         if (!last) {
           paging.current.isLoadMore = false;
           return;
         }
-        const page = answer.map(videoRecord);
         paging.current.cursor = last.createdAt;
         paging.current.isLoadMore = true;
         rows.current = [...rows.current, ...page];
         paging.current.dataSize = rows.current.length;
         setVideos(rows.current);
       },
-      () => BackendApi.hideLoading(),
+      () => undefined,
     );
   }, []);
 
-  useEffect(() => queryData(), [queryData]);
+  useEffect(() => queryData(false), [queryData]);
 
   const onMomentumScrollEnd = () => {
     later(OFFSET_SETTLE_MS, () => {
@@ -77,8 +76,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
       later(LOAD_CHECK_MS, () => {
         const { isLoadMore, dataSize } = paging.current;
         if (!needsNextPage(isLoadMore, dataSize, row)) return;
-        BackendApi.showLoading();
-        queryData();
+        queryData(true);
       });
     });
   };
