@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
-import type { PersonRecord } from '../../services/types';
+import type { PersonRecord, UserRecord } from '../../services/types';
 import { Fans, REFRESH_FILL_DELAY_MS } from './Fans';
 
 const mockNavigation = { push: jest.fn() };
-let mockUser: Record<string, unknown> = { objectId: 'me' };
+let mockUser: Partial<UserRecord> = { objectId: 'me' };
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../redux/hooks', () => ({

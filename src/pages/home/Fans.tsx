@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { useLater } from '../../hooks/useLater';
 import { useAppSelector } from '../../redux/hooks';
 import { CMClass } from '../../services/CMClass';
-import type { DateValue, PersonRecord } from '../../services/types';
+import type { PersonRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -118,7 +118,7 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
     );
 
   const writeTo = (fan: PersonRecord) => {
-    if (CMClass.isVip(user.vip_expiration_date as DateValue | undefined)) {
+    if (CMClass.isVip(user.vip_expiration_date)) {
       navigation.push('Chat', {
         title: displayName(fan),
         is_from_member: false,

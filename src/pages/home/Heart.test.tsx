@@ -4,13 +4,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { BackendApi } from '../../services/BackendApi';
 import * as greetings from '../../services/resources/greetings';
+import type { UserRecord } from '../../services/types';
 import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
 const mockNavigation = { push: jest.fn() };
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
-const mockViewer: Record<string, unknown> = {};
+let mockViewer: Partial<UserRecord> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../services/resources/conversations', () => ({ privateConversationCount: () => 0 }));
 jest.mock('../../redux/hooks', () => ({
@@ -32,14 +33,13 @@ let likeNotice: jest.SpyInstance;
 
 beforeEach(() => {
   mockFocused = true;
-  for (const key of Object.keys(mockViewer)) delete mockViewer[key];
-  Object.assign(mockViewer, {
+  mockViewer = {
     objectId: 'viewer',
     nickname: '演示女',
     sex: 0,
     isAuthentication: true,
     avatar_state: 2,
-  });
+  };
   query = jest.spyOn(BackendApi, 'query_users_recommend');
   likeNotice = jest.spyOn(greetings, 'sendLikeNotice').mockResolvedValue(true);
 });

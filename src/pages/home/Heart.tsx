@@ -53,7 +53,7 @@ function withId(viewer: Viewer): (Viewer & { objectId: string }) | undefined {
 
 export function Heart() {
   const navigator = useNavigator<'Fate'>();
-  const viewer = useAppSelector((state) => state.auth.user) as Viewer;
+  const viewer: Viewer = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const theme = themeColors(isDarkMode);
   const { width, height } = useWindowDimensions();

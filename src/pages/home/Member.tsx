@@ -16,7 +16,7 @@ import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import type { DateValue, PointerRecord, UserRecord } from '../../services/types';
+import type { PointerRecord, UserRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
 import { useLater } from '../../hooks/useLater';
@@ -64,13 +64,8 @@ type Greeting = '打招呼' | '已hey' | '已hi';
 
 /** A record shown with an id, as every action needs. */
 function withId(member: Partial<UserRecord>): PointerRecord<UserRecord> | undefined {
-  return typeof member.objectId === 'string' && member.objectId !== ''
-    ? (member as PointerRecord<UserRecord>)
-    : undefined;
-}
-
-function userLike(user: PointerRecord<UserRecord>): PointerRecord<UserRecord> {
-  return user as PointerRecord<UserRecord>;
+  const { objectId } = member;
+  return objectId ? { ...member, objectId } : undefined;
 }
 
 export function Member({ route }: ScreenComponentProps<'Member'>) {
@@ -115,7 +110,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       leave(verdict.leaving);
       return;
     }
-    const shown = record as Partial<UserRecord>;
+    const shown = verdict.member;
     setMember(shown);
     if (verdict.kind === 'me') {
       setIsMe(true);
@@ -124,7 +119,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     if (!checkAuth()) return;
     const warning = memberWarning(shown);
     if (warning) showAlert('温馨提示', warning, [{ text: '确认', style: 'cancel' }]);
-    getCollectAndSayHey(shown.objectId ?? '');
+    getCollectAndSayHey(shown.objectId);
   };
 
   useEffect(() => {
@@ -136,7 +131,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
         // eslint-disable-next-line react-hooks/set-state-in-effect -- the buttons are marked from the local rows as the page opens
         getCollectAndSayHey(id);
         BackendApi.queryUserInfo(id).then(
-          (record) => mounted.current && get_memberInfo(record as Partial<UserRecord>),
+          (record) => mounted.current && get_memberInfo(record),
           () => mounted.current && showToast('该用户可能已注销或被系统移除'),
         );
       }
@@ -224,17 +219,14 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   };
 
   const openMessage = (shown: PointerRecord<UserRecord>) => {
-    const target = messageTarget(
-      params.is_from_chat === true,
-      CMClass.isVip(viewer.vip_expiration_date as DateValue | undefined),
-    );
+    const target = messageTarget(params.is_from_chat === true, CMClass.isVip(viewer.vip_expiration_date));
     if (target === 'back') navigation.goBack();
     else if (target === 'vip') navigation.push('Vip');
-    else navigation.push('Chat', { to: chatSender(userLike(shown)), cvs_type: 'private' });
+    else navigation.push('Chat', { to: chatSender(shown), cvs_type: 'private' });
   };
 
   const greet = async (shown: PointerRecord<UserRecord>) => {
-    const result = await greetMember(viewer as PointerRecord<UserRecord>, userLike(shown));
+    const result = await greetMember({ ...viewer, objectId: viewerId }, shown);
     if (!mounted.current) return;
     if (result === 'offline') showToast('客户端离线，请尝试重新登录');
     if (result === 'notSent') showToast('消息发送失败');

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
 import { CMClass } from '../../services/CMClass';
-import { isNewMember, type DateValue, type MemberFlags, type UserRecord } from '../../services/types';
+import { isNewMember, type UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -15,13 +15,12 @@ import { memberLine } from '../../domain/memberDisplay';
 export type MemberHeaderProps = { member: Partial<UserRecord>; headerHeight: number; isDarkMode: boolean };
 
 function avatarURL(member: Partial<UserRecord>): string {
-  const avatar = member.avatar as { url?: unknown } | undefined;
-  return typeof avatar?.url === 'string' ? avatar.url : '';
+  return member.avatar?.url ?? '';
 }
 
 export function MemberHeader({ member, headerHeight, isDarkMode }: MemberHeaderProps) {
   const theme = themeColors(isDarkMode);
-  const isVip = CMClass.isVip(member.vip_expiration_date as DateValue | undefined);
+  const isVip = CMClass.isVip(member.vip_expiration_date);
   const verified = member.isAuthentication === true;
   return (
     <View style={{ backgroundColor: theme.secondary }}>
@@ -30,7 +29,7 @@ export function MemberHeader({ member, headerHeight, isDarkMode }: MemberHeaderP
           source={{ uri: avatarURL(member) }}
           style={{ width: screenInfo.screenWidth, height: headerHeight, backgroundColor: theme.primary }}
         />
-        {isNewMember(member as MemberFlags) ? (
+        {isNewMember(member) ? (
           <View style={styles.newBadge} pointerEvents="none">
             <Text style={styles.newText}>新人</Text>
           </View>

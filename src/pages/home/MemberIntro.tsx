@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { ImageZoom } from '../../components/zoom';
-import type { ImageRef, LoveTag, Requirements, UserRecord } from '../../services/types';
+import type { Requirements, UserRecord } from '../../services/types';
 import { light_colors, themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { fieldText, introduceView } from '../../domain/memberDisplay';
@@ -48,9 +48,9 @@ export function MemberIntro({ member, isDarkMode }: MemberIntroProps) {
   const theme = themeColors(isDarkMode);
   const [isOpenIntroduce, setOpenIntroduce] = useState(false);
   const introduce = introduceView(member.introduce, isOpenIntroduce);
-  const photos = Array.isArray(member.user_photos) ? (member.user_photos as ImageRef[]) : [];
-  const loves = Array.isArray(member.loves) ? (member.loves as LoveTag[]) : [];
-  const requirements = (member.requirements ?? {}) as Requirements;
+  const photos = Array.isArray(member.user_photos) ? member.user_photos : [];
+  const loves = Array.isArray(member.loves) ? member.loves : [];
+  const requirements = member.requirements ?? {};
   const divider = <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />;
   const heading = [styles.heading, { color: theme.titleThreeColor }];
   return (

@@ -6,7 +6,7 @@ import {
   isCancelled,
   isLocked,
   isVerified,
-  type MemberFlags,
+  type PointerRecord,
   type UserRecord,
 } from '../../services/types';
 
@@ -19,21 +19,13 @@ const leaveLocked: Leaving = { message: '该用户因严重违规平台使用，
 const leaveCancelled: Leaving = { message: '该用户已注销账户', duration: 'long' };
 const leaveMissing: Leaving = { message: '该用户可能已注销或被系统删除', duration: 'short' };
 
-/** How the checks end: leave with a toast, show one's own profile, or show the member. */
-export type MemberVerdict = { kind: 'leave'; leaving: Leaving } | { kind: 'me' } | { kind: 'show' };
-
-/** The member fields of a plain user record. */
-function flags(user: Partial<UserRecord>): MemberFlags & { blacklist?: unknown } {
-  return user as MemberFlags & { blacklist?: unknown };
-}
+/** How the checks end: leave with a toast, show one's own profile, or show the member (with its id). */
+export type MemberVerdict =
+  { kind: 'leave'; leaving: Leaving } | { kind: 'me' | 'show'; member: PointerRecord<UserRecord> };
 
 /** True when the record's blacklist holds an entry for that id. */
 export function blocks(record: Partial<UserRecord>, id: string | undefined): boolean {
-  return !!id && blacklistOf(flags(record)).some((entry) => entry.uid === id);
-}
-
-function isMissing(member: Partial<UserRecord> | null | undefined): member is null | undefined {
-  return !member || typeof member.objectId !== 'string' || member.objectId === '';
+  return !!id && blacklistOf(record).some((entry) => entry.uid === id);
 }
 
 /** The checks on a member record, first match wins. */
@@ -44,17 +36,18 @@ export function memberVerdict(
   const leave = (leaving: Leaving): MemberVerdict => ({ kind: 'leave', leaving });
   if (member && blocks(viewer, member.objectId)) return leave(leaveBlockedByViewer);
   if (member && blocks(member, viewer.objectId)) return leave(leaveBlockedByMember);
-  if (member && isLocked(flags(member))) return leave(leaveLocked);
-  if (member && isCancelled(flags(member))) return leave(leaveCancelled);
-  if (isMissing(member)) return leave(leaveMissing);
-  return member.objectId === viewer.objectId ? { kind: 'me' } : { kind: 'show' };
+  if (member && isLocked(member)) return leave(leaveLocked);
+  if (member && isCancelled(member)) return leave(leaveCancelled);
+  const objectId = member?.objectId;
+  if (!member || typeof objectId !== 'string' || objectId === '') return leave(leaveMissing);
+  return { kind: objectId === viewer.objectId ? 'me' : 'show', member: { ...member, objectId } };
 }
 
 /** The viewer's gate: passes, or shows the tip dialog at once or after a pause. */
 export type ViewerGate = 'pass' | 'tipNow' | 'tipLater';
 
 export function viewerGate(viewer: Partial<UserRecord>): ViewerGate {
-  if (isVerified(flags(viewer))) return 'pass';
+  if (isVerified(viewer)) return 'pass';
   return viewer.isAuthentication === true ? 'tipNow' : 'tipLater';
 }
 

@@ -11,7 +11,7 @@ export function appendStoryPage(pages: StoryPages, rows: Partial<StoryRecord>[])
   if (!last) return { ...pages, allLoaded: true };
   return {
     stories: [...pages.stories, ...rows],
-    cursor: (last.createdAt as DateValue | undefined) ?? pages.cursor,
+    cursor: last.createdAt ?? pages.cursor,
     allLoaded: rows.length < STORY_PAGE_SIZE,
   };
 }
