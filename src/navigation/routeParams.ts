@@ -102,7 +102,7 @@ export type MainParamList = {
   Feedback: undefined;
   Setting: undefined;
   Mates: { title?: string; page?: number } | undefined;
-  Filter: { data?: { label: string; value: unknown } } | undefined;
+  Filter: { data?: { label: string; value: string | number } } | undefined;
 };
 
 export type TabParamList = {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { BackendApi } from '../../services/BackendApi';
+import * as members from '../../services/resources/members';
 import * as greetings from '../../services/resources/greetings';
 import type { UserRecord } from '../../services/types';
 import { eventBus } from '../../utils/eventBus';
@@ -26,7 +26,7 @@ const row = (n: number): Row => ({
   sex: 1,
   updatedAt: new Date(Date.UTC(2026, 0, 1) - n * 1000).toISOString(),
 });
-const page = (rows: Row[]) => rows.map((r) => ({ toJSON: () => r })) as never;
+const page = (rows: Row[]) => rows as never;
 
 let query: jest.SpyInstance;
 let likeNotice: jest.SpyInstance;
@@ -40,7 +40,7 @@ beforeEach(() => {
     isAuthentication: true,
     avatar_state: 2,
   };
-  query = jest.spyOn(BackendApi, 'query_users_recommend');
+  query = jest.spyOn(members, 'recommendedMembers');
   likeNotice = jest.spyOn(greetings, 'sendLikeNotice').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());

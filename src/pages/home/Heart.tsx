@@ -18,7 +18,7 @@ import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { privateConversationCount } from '../../services/resources/conversations';
 import { greetRecommended } from '../../services/resources/greetings';
-import { userRecord } from '../../services/resources/records';
+import { recommendedMembers } from '../../services/resources/members';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { CusCard } from './CusCard';
@@ -96,8 +96,7 @@ export function Heart() {
     setIsShowRefresh(true);
     let records: DeckMember[];
     try {
-      const page = await BackendApi.query_users_recommend(deckSex(current), DECK_PAGE_SIZE, cursor.current);
-      records = page.map(userRecord);
+      records = await recommendedMembers(deckSex(current), DECK_PAGE_SIZE, cursor.current);
     } catch {
       setIsShowRefresh(false);
       return;

@@ -1,6 +1,7 @@
 // Follows, mates and `Loves` rows: the real LeanCloud SDK against the local backend that Jest's global setup starts.
 import { operatorCreate } from '../../../jest/operator';
 import { BackendApi } from '../BackendApi';
+import { recommendedMembers } from './members';
 import { AV } from '../leancloud';
 import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
 
@@ -105,5 +106,16 @@ describe('mates', () => {
     await BackendApi.log_out_user();
     await expect(BackendApi.create_mate(ref(bob))).rejects.toMatchObject({ code: AV.Error.SESSION_MISSING });
     await expect(BackendApi.queryMates()).rejects.toMatchObject({ code: AV.Error.SESSION_MISSING });
+  });
+});
+
+describe('the discovery deck', () => {
+  it('hands the members on as plain records with their update time as text, for the next cursor', async () => {
+    const { user, username } = await signUpPhoneUser(0);
+    const page = await recommendedMembers(0, 50, new Date());
+    const record = page.find((member) => member.objectId === user.id);
+    expect(record).toMatchObject({ username, sex: 0, isLogOff: false });
+    expect(record).not.toBeInstanceOf(AV.Object);
+    expect(record?.updatedAt).toBe((user.updatedAt as Date).toISOString());
   });
 });

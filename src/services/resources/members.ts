@@ -148,3 +148,8 @@ export const MemberApi = {
     await AV.Object.createWithoutData(ClassName.Mates, id).destroy();
   },
 };
+
+/** `query_users_recommend` as records: a page of the discovery deck. */
+export async function recommendedMembers(sex: Sex, limit: number, cursor: DateValue): Promise<UserRecord[]> {
+  return (await MemberApi.query_users_recommend(sex, limit, cursor)).map(userRecord);
+}
