@@ -9,7 +9,7 @@ import { IMClass } from '../realtime/IMClass';
 import {
   ClassName,
   type DateValue,
-  type PointerRecord,
+  type MemberRecord,
   type ReplyRecord,
   type StoryRecord,
   type UserRecord,
@@ -24,7 +24,7 @@ import { userRecord } from './records';
 export type BackendObject = AV.Object;
 
 /** A member as callers hand it over: a backend user object or its plain record. */
-export type MemberLike = AV.Object | PointerRecord<UserRecord>;
+export type MemberLike = AV.Object | MemberRecord;
 
 /** A backend object, or a plain record with `objectId` that is turned into a pointer. */
 export type ObjectLike = AV.Object | { objectId: string };
@@ -125,8 +125,8 @@ export async function sendCommentNotice(
 ): Promise<void> {
   const receiver = isReply && repliedMember ? userRecord(repliedMember) : (post.owner ?? {});
   await IMClass.sendStoryNotificationMessage(
-    me as PointerRecord<UserRecord>,
-    receiver as PointerRecord<UserRecord>,
+    me as MemberRecord,
+    receiver as MemberRecord,
     post,
     isReply,
     text,
