@@ -5,10 +5,10 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openPicker } from '../../../platform/imagePicker';
 import { showToast } from '../../../platform/toast';
-import { BackendApi } from '../../../services/BackendApi';
 import { Authentication } from './Authentication';
 import type { IdentifyInfo } from './identifyStatus';
 import { identityBackend } from '../../../services/resources/identity';
+import { watchLoadingOverlay } from '../../../../jest/loadingOverlay';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
 const mockActions = { updateIdentifyInfo: jest.fn(), updateUserInfo: jest.fn() };
@@ -39,6 +39,7 @@ jest.mock('../../../services/resources/identity', () => ({
 }));
 
 const backend = jest.mocked(identityBackend);
+let loading: ReturnType<typeof watchLoadingOverlay>;
 const picture = { path: 'file:///front.jpg', mime: 'image/jpeg', width: 10, height: 10 };
 const newFile = { objectId: 'f9', url: 'http://files/new.jpg' };
 const updateAuthentication = jest.fn();
@@ -48,7 +49,8 @@ const route = {
   params: { title: '身份认证', updateAuthentication },
 } as ScreenComponentProps<'Authentication'>['route'];
 const created = (id: string) => ({
-  record: { id, toJSON: () => ({ objectId: id, status: 0 }) },
+  record: { id },
+  info: { objectId: id, status: 0 },
   pointer: { __type: 'Pointer', className: 'IdentifyAuth', objectId: id },
 });
 
@@ -73,13 +75,9 @@ beforeEach(() => {
     const id = (pointer as { objectId?: string } | undefined)?.objectId;
     return id ? ({ id } as never) : null;
   });
-  jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined);
+  loading = watchLoadingOverlay();
 });
-afterEach(() => {
-  jest.mocked(BackendApi.showLoading).mockRestore();
-  jest.mocked(BackendApi.hideLoading).mockRestore();
-});
+afterEach(() => loading.stop());
 
 it('creates a record on the first visit and stores the pointer on the user', async () => {
   mockState = { user: { objectId: 'me', mobilePhoneNumber: '+8613800000009' }, identifyInfo: {} };
@@ -92,7 +90,7 @@ it('creates a record on the first visit and stores the pointer on the user', asy
     expect.objectContaining({ objectId: 'me', identifyAuth: expect.objectContaining({ objectId: 'r1' }) }),
   );
   expect(updateAuthentication).toHaveBeenCalledTimes(1);
-  expect(BackendApi.hideLoading).toHaveBeenCalled();
+  expect(loading.hides()).toBeGreaterThan(0);
 });
 
 it('shows a rejected record with its back picture and asks for the front', async () => {
@@ -135,7 +133,7 @@ it('deletes the side’s earlier file before uploading, then submits', async () 
   await uploadFront(() =>
     expect(screen.getByTestId('idCard-front-picture').props.source).toEqual({ uri: newFile.url }),
   );
-  expect(BackendApi.showLoading).toHaveBeenCalledWith(true, '正在上传...');
+  expect(loading.shows()).toContain('正在上传...');
   expect(backend.deleteFile).toHaveBeenCalledWith('f1');
   expect(backend.attachCard).toHaveBeenCalledWith({ id: 'r1' }, picture, 'idCardFront');
   expect(backend.deleteFile.mock.invocationCallOrder[0]).toBeLessThan(
@@ -170,7 +168,7 @@ it('keeps the tile when the earlier file cannot be deleted', async () => {
   await open();
   await uploadFront(() => expect(showAlert).toHaveBeenCalledWith('', '删除旧照片失败'));
   expect(backend.attachCard).not.toHaveBeenCalled();
-  expect(BackendApi.hideLoading).toHaveBeenCalled();
+  expect(loading.hides()).toBeGreaterThan(0);
   expect(screen.getByTestId('idCard-front-picture').props.source).toEqual({ uri: 'http://files/old.jpg' });
 });
 
@@ -184,6 +182,5 @@ it('repeats a failed upload once in a new record, then stops', async () => {
   expect(backend.attachCard.mock.calls.map(([record]) => record.id)).toEqual(['r1', 'r2']);
   expect(backend.createRecord).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('idCard-front-picture')).toBeNull();
-  const shown = jest.mocked(BackendApi.showLoading).mock.calls.length;
-  expect(jest.mocked(BackendApi.hideLoading).mock.calls.length).toBeGreaterThanOrEqual(shown);
+  expect(loading.hides()).toBeGreaterThanOrEqual(loading.shows().length);
 });
