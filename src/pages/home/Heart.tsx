@@ -37,7 +37,7 @@ import {
 import { loveUser } from './loveUser';
 import { RecommendModal } from './RecommendModal';
 import { selectedRecommended, toggleRecommended } from './recommendSelection';
-import type { PointerRecord, UserRecord } from '../../services/types';
+import type { MemberRecord } from '../../services/types';
 
 /** After a completed load, the recommendation waits this long. */
 export const RECOMMEND_DELAY_MS = 5000;
@@ -45,7 +45,7 @@ export const RECOMMEND_DELAY_MS = 5000;
 export const SPLASH_DELAY_MS = 800;
 const DECK_TOP = 22;
 
-type Viewer = DeckViewer & Partial<PointerRecord<UserRecord>>;
+type Viewer = DeckViewer & Partial<MemberRecord>;
 
 function withId(viewer: Viewer): (Viewer & { objectId: string }) | undefined {
   return viewer.objectId ? { ...viewer, objectId: viewer.objectId } : undefined;

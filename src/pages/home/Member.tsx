@@ -16,7 +16,7 @@ import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import type { PointerRecord, UserRecord } from '../../services/types';
+import type { MemberRecord, UserRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
 import { useLater } from '../../hooks/useLater';
@@ -63,7 +63,7 @@ const REVIEW_TEXT = '尊敬的用户，你的身份正在审核中，请耐心�
 type Greeting = '打招呼' | '已hey' | '已hi';
 
 /** A record shown with an id, as every action needs. */
-function withId(member: Partial<UserRecord>): PointerRecord<UserRecord> | undefined {
+function withId(member: Partial<UserRecord>): MemberRecord | undefined {
   const { objectId } = member;
   return objectId ? { ...member, objectId } : undefined;
 }
@@ -165,7 +165,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     later(TIP_DELAY_MS, () => navigation.goBack());
   };
 
-  const onConfirmBlackUser = async (shown: PointerRecord<UserRecord>) => {
+  const onConfirmBlackUser = async (shown: MemberRecord) => {
     try {
       await withLoading(() => blockMember(viewer, shown, updateUserInfo), '正在拉黑...');
     } catch {
@@ -202,7 +202,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     if (shown) later(BLOCK_CONFIRM_DELAY_MS, () => void onConfirmBlackUser(shown));
   };
 
-  const toggleCollect = (shown: PointerRecord<UserRecord>) => {
+  const toggleCollect = (shown: MemberRecord) => {
     if (collected) {
       try {
         if (uncollectMember(viewerId, shown.objectId)) setCollected(false);
@@ -218,14 +218,14 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     }
   };
 
-  const openMessage = (shown: PointerRecord<UserRecord>) => {
+  const openMessage = (shown: MemberRecord) => {
     const target = messageTarget(params.is_from_chat === true, CMClass.isVip(viewer.vip_expiration_date));
     if (target === 'back') navigation.goBack();
     else if (target === 'vip') navigation.push('Vip');
     else navigation.push('Chat', { to: chatSender(shown), cvs_type: 'private' });
   };
 
-  const greet = async (shown: PointerRecord<UserRecord>) => {
+  const greet = async (shown: MemberRecord) => {
     const result = await greetMember({ ...viewer, objectId: viewerId }, shown);
     if (!mounted.current) return;
     if (result === 'offline') showToast('客户端离线，请尝试重新登录');
@@ -238,7 +238,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     }
   };
 
-  const sayHey = (shown: PointerRecord<UserRecord>) => {
+  const sayHey = (shown: MemberRecord) => {
     if (greeting !== '打招呼') {
       showToast('今天已对TA打了招呼');
       return;

@@ -6,7 +6,7 @@ import {
   isCancelled,
   isLocked,
   isVerified,
-  type PointerRecord,
+  type MemberRecord,
   type UserRecord,
 } from '../../services/types';
 
@@ -21,7 +21,7 @@ const leaveMissing: Leaving = { message: '该用户可能已注销或被系统�
 
 /** How the checks end: leave with a toast, show one's own profile, or show the member (with its id). */
 export type MemberVerdict =
-  { kind: 'leave'; leaving: Leaving } | { kind: 'me' | 'show'; member: PointerRecord<UserRecord> };
+  { kind: 'leave'; leaving: Leaving } | { kind: 'me' | 'show'; member: MemberRecord };
 
 /** True when the record's blacklist holds an entry for that id. */
 export function blocks(record: Partial<UserRecord>, id: string | undefined): boolean {

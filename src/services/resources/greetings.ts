@@ -9,25 +9,22 @@ import { setIMClient } from '../realtime/IMClient';
 import { checkIsHasIMClient, create_conversation, ImApi } from '../realtime/ImApi';
 import { TextMessage, type RealtimeConversation } from '../realtime/imRealtime';
 import { chatSender } from '../realtime/personRecords';
-import type { PersonRecord, PointerRecord, UserRecord } from '../types';
+import type { MemberRecord, PersonRecord } from '../types';
 
 export const GREETING_TEXT = '嗨~';
-
-/** A member as these senders take one. */
-type Member = PointerRecord<UserRecord>;
 
 /** How a greeting ended. */
 export type GreetingResult = 'sent' | 'offline' | 'noConversation' | 'notSent';
 
 /** The viewer as the greeting's sender, and the member in the four receiver fields. */
-export function greetingPeople(viewer: Member, member: Member, now = Date.now()) {
+export function greetingPeople(viewer: MemberRecord, member: MemberRecord, now = Date.now()) {
   const sender: PersonRecord = { ...chatSender(viewer), constellation: viewer.constellation, send_time: now };
   const receiver: PersonRecord = chatSender(member);
   return { sender, receiver };
 }
 
 /** Logs the viewer's realtime client in when none is held, opens the conversation and sends the greeting. */
-export async function greetMember(viewer: Member, member: Member): Promise<GreetingResult> {
+export async function greetMember(viewer: MemberRecord, member: MemberRecord): Promise<GreetingResult> {
   try {
     await checkIsHasIMClient(viewer.objectId);
   } catch {
@@ -56,7 +53,7 @@ function announceRow(row: { id: string } | undefined) {
  * The recommendation pop-up's greeting: "嗨~" to each pick in a private conversation, one pick after the other,
  * and the new conversation row announced to the message tab. Every failure is silent.
  */
-export async function greetRecommended(viewer: Member, picks: readonly Member[]): Promise<void> {
+export async function greetRecommended(viewer: MemberRecord, picks: readonly MemberRecord[]): Promise<void> {
   for (const pick of picks) {
     try {
       const conversation = await IMClass.createCommonConversation(viewer, pick);
@@ -71,7 +68,7 @@ export async function greetRecommended(viewer: Member, picks: readonly Member[])
   }
 }
 
-async function sendOn(conversation: RealtimeConversation, viewer: Member, member: Member) {
+async function sendOn(conversation: RealtimeConversation, viewer: MemberRecord, member: MemberRecord) {
   try {
     await conversation.send(likeNoticeMessage(viewer, member));
   } catch {
@@ -81,7 +78,7 @@ async function sendOn(conversation: RealtimeConversation, viewer: Member, member
 
 /** Sends the member the like notice in a one-day conversation; false when that conversation cannot be opened
  * (a failed send is not told). */
-export async function sendLikeNotice(viewer: Member, member: Member): Promise<boolean> {
+export async function sendLikeNotice(viewer: MemberRecord, member: MemberRecord): Promise<boolean> {
   let conversation: RealtimeConversation;
   try {
     conversation = await IMClass.createTemporaryConversation(viewer, member, LIKE_NOTICE_TTL);
@@ -96,7 +93,7 @@ export async function sendLikeNotice(viewer: Member, member: Member): Promise<bo
  * Logs a realtime client in for the viewer, keeps it as the app's client, then sends the member the like
  * notice; every failure is dropped. The deck itself likes through `sendLikeNotice`.
  */
-export async function createImClient(viewer: Member, member: Member): Promise<void> {
+export async function createImClient(viewer: MemberRecord, member: MemberRecord): Promise<void> {
   try {
     setIMClient(await ImApi.create_imClient(viewer.objectId));
     const conversation = await IMClass.createTemporaryConversation(viewer, member, LIKE_NOTICE_TTL);

@@ -6,7 +6,7 @@
  */
 import { realm_im } from '../localdb/realm';
 import type { CollectRow, SayHeyRow } from '../localdb/realmSchemas';
-import type { PersonRecord, PointerRecord, UserRecord } from '../types';
+import type { PersonRecord, MemberRecord, UserRecord } from '../types';
 
 /** A listed record with the key its row is known by. */
 export type Keyed<T> = T & { key: string };
@@ -16,7 +16,7 @@ export type RelationPerson = PersonRecord & { username?: string };
 
 /** A collected member (the `_User` record its row stores) with the moment of collecting (milliseconds), which its
  * row tells. */
-export type CollectedItem = Keyed<PointerRecord<UserRecord>> & { collected_time?: number };
+export type CollectedItem = Keyed<MemberRecord> & { collected_time?: number };
 
 /** The rows of persons a viewer receives: greetings ("SayHey" not from the viewer) and likes ("Like"). */
 export type RelationKind = 'SayHey' | 'Like';
@@ -64,7 +64,7 @@ export function collectedMembers(rows: readonly { user_str: string; time?: Date 
     const objectId = record?.objectId;
     if (typeof objectId !== 'string') return [];
     // The row holds the member's record as it was collected.
-    const member: PointerRecord<UserRecord> = { ...record, objectId };
+    const member: MemberRecord = { ...record, objectId };
     return [{ ...member, key: objectId, collected_time: time?.getTime() }];
   });
 }
@@ -101,7 +101,7 @@ export function collectedByViewer(viewerId: string): CollectedItem[] | null {
 }
 
 /** Stores the member as collected; null while the local database is not open; throws when the row exists. */
-export function collectMember(viewerId: string, member: PointerRecord<UserRecord>): CollectRow | null {
+export function collectMember(viewerId: string, member: MemberRecord): CollectRow | null {
   const realm = realm_im;
   if (!realm) return null;
   const row: CollectRow = {
@@ -130,7 +130,7 @@ export function ownGreetingCount(viewerId: string): number | null {
 }
 
 /** Stores the viewer's greeting of the member; null while the local database is not open. */
-export function storeGreeting(viewerId: string, member: PointerRecord<UserRecord>): SayHeyRow | null {
+export function storeGreeting(viewerId: string, member: MemberRecord): SayHeyRow | null {
   const realm = realm_im;
   if (!realm) return null;
   const row: SayHeyRow = {
