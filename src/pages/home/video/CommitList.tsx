@@ -17,6 +17,7 @@ import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { BackendObject } from '../../../services/resources/comments';
+import { userRecord } from '../../../services/resources/records';
 import type { DateValue, VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
@@ -113,7 +114,7 @@ export function CommitList(props: CommitListProps) {
     inputRef.current?.focus();
     later(REPLY_STATE_MS, () => {
       const commentator: BackendObject | undefined = row.get('commentator');
-      setPlaceholder(replyPlaceholder(commentator?.toJSON()));
+      setPlaceholder(replyPlaceholder(commentator ? userRecord(commentator) : undefined));
       replyTarget.current = { commentator, reply_con: row.get('content'), commentReplied: row };
     });
   };
