@@ -6,7 +6,6 @@ import { InteractionManager } from 'react-native';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { useAppSelector } from '../../../redux/hooks';
 import { categoryVideos } from '../../../services/resources/videos';
-import type { DateValue } from '../../../services/types';
 import { loadVideoCards } from './loadVideoCards';
 import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, type GridState } from './videoGrid';
 import { WFList, type WaterfallHandle } from './WFList';
@@ -28,7 +27,7 @@ export function CategoryGrid({ category, navigation }: Props) {
   const getData = useCallback(() => {
     const refresh = isRefresh.current;
     loadVideoCards(
-      categoryVideos(GRID_PAGE, latest.current.cursor as DateValue, category, refresh),
+      categoryVideos(GRID_PAGE, latest.current.cursor, category, refresh),
       waterfallRef,
       (page) => {
         latest.current = gridAfterAnswer(latest.current, page, refresh);

@@ -18,7 +18,7 @@ import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { BackendObject } from '../../../services/resources/comments';
 import { userRecord } from '../../../services/resources/records';
-import type { DateValue, VideoRecord } from '../../../services/types';
+import type { VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
 import { useLater } from '../../../hooks/useLater';
@@ -83,15 +83,12 @@ export function CommitList(props: CommitListProps) {
       requesting.current = false;
       setLoading(false);
     };
-    BackendApi.query_comment_videos(COMMENT_LIMIT, paging.current.cursor as DateValue, videoId).then(
-      (page) => {
-        paging.current = pagingAfter(paging.current, page);
-        setComments((rows) => [...rows, ...page]);
-        setAllLoaded(paging.current.allLoaded);
-        done();
-      },
-      done,
-    );
+    BackendApi.query_comment_videos(COMMENT_LIMIT, paging.current.cursor, videoId).then((page) => {
+      paging.current = pagingAfter(paging.current, page);
+      setComments((rows) => [...rows, ...page]);
+      setAllLoaded(paging.current.allLoaded);
+      done();
+    }, done);
   }, [videoId]);
 
   useEffect(() => {

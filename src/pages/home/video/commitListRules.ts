@@ -1,4 +1,5 @@
 // The video comment list's rules: paging, the shown count and the dialog's header.
+import type { DateValue } from '../../../services/types';
 import { shortCount } from './videoGrid';
 
 export const COMMENT_LIMIT = 20;
@@ -7,12 +8,14 @@ export const REPLY_STATE_MS = 268;
 export const SHEET_DELAY_MS = 100;
 export const AFTER_SEND_MS = 588;
 
-export type CommentPaging = { cursor: unknown; allLoaded: boolean };
+export type CommentPaging = { cursor: DateValue; allLoaded: boolean };
 
 /** After a page: the cursor moves to its last row; only an empty page ends the list. */
-export function pagingAfter(paging: CommentPaging, page: { createdAt?: unknown }[]): CommentPaging {
+export function pagingAfter(paging: CommentPaging, page: { createdAt?: DateValue }[]): CommentPaging {
   const last = page[page.length - 1];
-  return last ? { cursor: last.createdAt, allLoaded: false } : { ...paging, allLoaded: true };
+  return last
+    ? { cursor: last.createdAt ?? paging.cursor, allLoaded: false }
+    : { ...paging, allLoaded: true };
 }
 
 /**

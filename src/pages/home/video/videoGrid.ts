@@ -1,5 +1,5 @@
 // The video grids' rules: card heights, the short form of a count, paging and the two waterfall columns.
-import type { VideoRecord } from '../../../services/types';
+import type { DateValue, VideoRecord } from '../../../services/types';
 
 /** A video as a grid holds it: its record with the card's picture and caption heights. */
 export type VideoCard = Partial<VideoRecord> & { objectId: string; videoHeight: number; textHeight: number };
@@ -39,7 +39,7 @@ export function shortCount(count: unknown): string {
   return count > 10000 ? `${(count / 10000).toFixed(2)}万` : String(count);
 }
 
-export type GridState = { videos: VideoCard[]; allLoaded: boolean; cursor: unknown };
+export type GridState = { videos: VideoCard[]; allLoaded: boolean; cursor: DateValue };
 
 /**
  * A category grid after an answer: an empty one only marks the end; otherwise the
@@ -51,7 +51,7 @@ export function gridAfterAnswer(grid: GridState, page: VideoCard[], isRefresh: b
   return {
     videos: isRefresh ? page : [...grid.videos, ...page],
     allLoaded: isRefresh ? false : grid.allLoaded,
-    cursor: last.createdAt,
+    cursor: last.createdAt ?? grid.cursor,
   };
 }
 
