@@ -10,7 +10,7 @@ const PAGE_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
  * The areas held to the data boundary. An area joins once its screens reach data only through the resource
  * modules (services/resources, BackendApi) and hooks over them.
  */
-const BOUNDARY_AREAS = ['auth', 'common', 'mine', 'story'];
+const BOUNDARY_AREAS = ['auth', 'common', 'home', 'mine', 'story'];
 
 /** Screens never reach the SDKs, the backend client, the local database or the realtime client themselves. */
 const DATA_IMPORTS = {
