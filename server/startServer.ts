@@ -36,7 +36,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
-  if (options.seed) seedDemoData(store, url, log);
+  if (options.seed) {
+    seedDemoData(store, url, log);
+    store.refreshStatistics();
+  }
   return {
     url,
     port,

@@ -12,9 +12,18 @@ CREATE TABLE IF NOT EXISTS objects (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   data TEXT NOT NULL,
+  keys TEXT NOT NULL DEFAULT '{}',
   PRIMARY KEY (class_name, object_id)
 );
 CREATE INDEX IF NOT EXISTS objects_by_created ON objects (class_name, created_at);
+CREATE TABLE IF NOT EXISTS object_items (
+  class_name TEXT NOT NULL,
+  field TEXT NOT NULL,
+  value NOT NULL,
+  object_id TEXT NOT NULL,
+  PRIMARY KEY (class_name, field, value, object_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS object_items_by_object ON object_items (class_name, object_id, field);
 CREATE TABLE IF NOT EXISTS sessions (
   token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL,
@@ -43,7 +52,14 @@ CREATE TABLE IF NOT EXISTS upload_tokens (
 );
 `;
 
-/** `dataDir` ":memory:" keeps everything in memory; any other value is a directory (created when missing). */
+/** Rows SQLite samples per index when it refreshes the statistics its query planner chooses indexes by. */
+const ANALYSIS_LIMIT = 1000;
+
+/**
+ * `dataDir` ":memory:" keeps everything in memory; any other value is a directory (created when missing).
+ * A file database commits to its write-ahead log without waiting for the disk (a crash of the machine may lose
+ * the last moments; the file stays sound).
+ */
 export function openDatabase(dataDir: string): Database.Database {
   let db: Database.Database;
   if (dataDir === ':memory:') {
@@ -52,7 +68,14 @@ export function openDatabase(dataDir: string): Database.Database {
     fs.mkdirSync(dataDir, { recursive: true });
     db = new Database(path.join(dataDir, 'velmo.sqlite'));
     db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
   }
   db.exec(schema);
+  db.pragma(`analysis_limit = ${ANALYSIS_LIMIT}`);
   return db;
+}
+
+/** Refreshes the planner's statistics of tables that grew or shrank much since they were last gathered. */
+export function refreshStatistics(db: Database.Database): void {
+  db.pragma('optimize = 0x10002');
 }
