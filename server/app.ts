@@ -69,6 +69,21 @@ function errorBody(error: unknown, log: (message: string) => void): { status: nu
   return { status: 500, body: { code: 1, error: 'Internal server error.' } };
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+}
+
+function errorReply(error: unknown, log: (message: string) => void): Answer {
+  const { status, body } = errorBody(error, log);
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
+}
+
 export function createApp(deps: Deps): RequestListener {
   const { store, options, log } = deps;
   const router = new Router();
@@ -127,9 +142,7 @@ export function createApp(deps: Deps): RequestListener {
   router.add(legalRoutes());
   router.add(own);
 
-  async function handle(
-    req: IncomingMessage,
-  ): Promise<{ status: number; headers: Record<string, string>; body: Buffer | string }> {
+  async function handle(req: IncomingMessage): Promise<Answer> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -168,12 +181,7 @@ export function createApp(deps: Deps): RequestListener {
       }
       return { status: reply.status ?? 200, headers: reply.headers ?? {}, body: reply.body };
     } catch (error) {
-      const { status, body } = errorBody(error, log);
-      return {
-        status,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
-      };
+      return errorReply(error, log);
     }
   }
 
@@ -183,9 +191,16 @@ export function createApp(deps: Deps): RequestListener {
       res.writeHead(204, cors).end();
       return;
     }
-    void handle(req).then(({ status, headers, body }) => {
-      res.writeHead(status, { ...cors, ...headers });
-      res.end(req.method === 'HEAD' ? undefined : body);
-    });
+    // Answered once the request's writes are committed.
+    void handle(req)
+      .then(async (reply) => {
+        await store.objects.commits.committed();
+        return reply;
+      })
+      .catch((error: unknown) => errorReply(error, log))
+      .then(({ status, headers, body }) => {
+        res.writeHead(status, { ...cors, ...headers });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      });
   };
 }

@@ -107,7 +107,7 @@ export class RealtimeServer {
 
   constructor(private readonly options: RealtimeOptions) {
     this.conversations = new Conversations(options.objects);
-    this.messages = new MessageLog(options.objects.db);
+    this.messages = new MessageLog(options.objects.db, options.objects.commits);
     this.auth = new SessionAuth({
       appId: options.appId,
       masterKey: options.masterKey,
@@ -485,9 +485,14 @@ export class RealtimeServer {
     this.connections.delete(connection);
   }
 
+  /** Sends once the writes made so far are committed: no one hears of a message before it is stored. */
   private send(connection: Connection, command: Command): void {
-    if (connection.socket.readyState === connection.socket.OPEN) {
-      connection.socket.send(encodeCommand(command, connection.base64));
-    }
+    const frame = encodeCommand(command, connection.base64);
+    this.options.objects.commits.committed().then(
+      () => {
+        if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
+      },
+      (error: unknown) => console.error('realtime: a write failed, its answer is dropped', error),
+    );
   }
 }

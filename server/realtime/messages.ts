@@ -2,6 +2,7 @@
  * A message is written here before its sender is acknowledged, so an acknowledged message is never lost. */
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { Commits } from '../store/commits';
 
 export interface StoredMessage {
   id: string;
@@ -79,7 +80,10 @@ export class MessageLog {
   private lastTimestamp: number;
   private readonly statements;
 
-  constructor(private readonly db: Database) {
+  constructor(
+    private readonly db: Database,
+    private readonly commits: Commits,
+  ) {
     db.exec(`CREATE TABLE IF NOT EXISTS rtm_messages (
       id TEXT PRIMARY KEY, cid TEXT NOT NULL, from_peer TEXT NOT NULL, data TEXT NOT NULL, ts INTEGER NOT NULL UNIQUE,
       lctype INTEGER, mention_all INTEGER NOT NULL DEFAULT 0, mention_pids TEXT NOT NULL DEFAULT '[]');
@@ -121,6 +125,7 @@ export class MessageLog {
       mentionAll: message.mentionAll ?? false,
       mentionPids: message.mentionPids ?? [],
     };
+    this.commits.begin();
     this.statements.insert.run(
       stored.id,
       stored.cid,
@@ -173,6 +178,7 @@ export class MessageLog {
 
   /** Moves the client's read mark forward to this time (never back). */
   markRead(cid: string, peer: string, timestamp: number): void {
+    this.commits.begin();
     this.statements.markRead.run(cid, peer, timestamp);
   }
 

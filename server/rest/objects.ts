@@ -8,6 +8,7 @@ import { canRead, checkClassName, checkCreate, checkWrite } from './access';
 import type { Deps } from './deps';
 import { LcError, notFound } from './lcError';
 import { pathTree, Presenter } from './present';
+import { mapInSlices } from './slices';
 import { json, type RequestContext, type Reply, type Route } from './route';
 import { userChanges } from './userFields';
 
@@ -59,7 +60,7 @@ export function objectRoutes({ store }: Deps): Route[] {
     return object;
   }
 
-  function find(ctx: RequestContext, className: string): Reply {
+  async function find(ctx: RequestContext, className: string): Promise<Reply> {
     checkClassName(className);
     const where = jsonParam(ctx, 'where') ?? {};
     const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
@@ -70,7 +71,10 @@ export function objectRoutes({ store }: Deps): Route[] {
       const results =
         limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
       const options = { include: pathTree(ctx.query.get('include')), keys: pathTree(ctx.query.get('keys')) };
-      const body: Fields = { results: results.map((object) => presenter(ctx).object(object, options)) };
+      const present = presenter(ctx);
+      const body: Fields = {
+        results: await mapInSlices(results, (object) => present.object(object, options)),
+      };
       if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
         body.count = store.objects.count(className, { where, filter });
       }

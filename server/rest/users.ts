@@ -90,7 +90,7 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     );
   }
 
-  function logIn(ctx: RequestContext): Reply {
+  async function logIn(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     const smsCode = text(body.smsCode);
     if (smsCode !== undefined) {
@@ -116,8 +116,9 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     checkNotThrottled(user.objectId);
-    if (!store.passwords.check(user.objectId, password)) {
-      failures.get(user.objectId)!.push(Date.now());
+    // Counted as a failure until the password proves right, so that attempts made at once count too.
+    failures.get(user.objectId)!.push(Date.now());
+    if (!(await store.passwords.check(user.objectId, password))) {
       throw new LcError(210, 'The username and password mismatch.');
     }
     failures.delete(user.objectId);
@@ -228,13 +229,13 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     };
   }
 
-  function updatePassword(ctx: RequestContext): Reply {
+  async function updatePassword(ctx: RequestContext): Promise<Reply> {
     const user = requireUser(ctx);
     if (user.objectId !== ctx.params.objectId) throw sessionRequired();
     const oldPassword = text(ctx.body.old_password) ?? '';
     const newPassword = text(ctx.body.new_password);
     if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
-    if (!store.passwords.check(user.objectId, oldPassword))
+    if (!(await store.passwords.check(user.objectId, oldPassword)))
       throw new LcError(210, 'The username and password mismatch.');
     store.passwords.set(user.objectId, newPassword);
     store.sessions.revokeAll(user.objectId);

@@ -251,7 +251,12 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
 
   const accountFields = (account: DemoAccount, i: number): Fields => {
     // Only the male demo account is a VIP member, whatever the shared profile generator gives.
-    const { vip_expiration_date: _vip, ...base } = profile(100 + i, account.sex, account.nickname, account.phone);
+    const { vip_expiration_date: _vip, ...base } = profile(
+      100 + i,
+      account.sex,
+      account.nickname,
+      account.phone,
+    );
     switch (account.kind) {
       case 'locked':
         return { ...base, isLocked: true };

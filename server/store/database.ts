@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 export type { Database } from 'better-sqlite3';
 
@@ -52,8 +53,42 @@ CREATE TABLE IF NOT EXISTS upload_tokens (
 );
 `;
 
-/** Rows SQLite samples per index when it refreshes the statistics its query planner chooses indexes by. */
-const ANALYSIS_LIMIT = 1000;
+const CHECKPOINT_EVERY_MS = 250;
+/** Bytes the write-ahead log is cut back to once it has been copied into the database. */
+const WAL_SIZE_LIMIT = 64 * 1024 * 1024;
+
+const checkpointer = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/**
+ * Copies the write-ahead log of a file database into the file from a worker thread with a connection of its
+ * own, so that no request waits for the disk. Returns the function that stops it.
+ */
+export function startCheckpoints(db: Database.Database): () => void {
+  if (db.memory) return () => undefined;
+  const worker = new Worker(checkpointer, {
+    eval: true,
+    workerData: { driver: require.resolve('better-sqlite3'), file: db.name, every: CHECKPOINT_EVERY_MS },
+  });
+  worker.unref();
+  let stopped = false;
+  worker.on('error', (error) => {
+    if (!stopped) console.warn('The write-ahead log is no longer copied into the database file', error);
+  });
+  return () => {
+    stopped = true;
+    worker.postMessage('stop');
+  };
+}
 
 /**
  * `dataDir` ":memory:" keeps everything in memory; any other value is a directory (created when missing).
@@ -69,13 +104,19 @@ export function openDatabase(dataDir: string): Database.Database {
     db = new Database(path.join(dataDir, 'velmo.sqlite'));
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
+    // The log is copied into the database file by `startCheckpoints`, off the event loop.
+    db.pragma('wal_autocheckpoint = 0');
+    db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
   }
   db.exec(schema);
-  db.pragma(`analysis_limit = ${ANALYSIS_LIMIT}`);
   return db;
 }
 
-/** Refreshes the planner's statistics of tables that grew or shrank much since they were last gathered. */
+/**
+ * Refreshes the planner's statistics of tables that grew or shrank much since they were last gathered. With
+ * them (and the class names written into the statements) SQLite knows how many objects each class holds, and
+ * picks the class's own index over a pass through the whole class.
+ */
 export function refreshStatistics(db: Database.Database): void {
   db.pragma('optimize = 0x10002');
 }

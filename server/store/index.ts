@@ -12,9 +12,10 @@
  * - `passwords`, `smsCodes`, `blobs` (file bytes), `mail` (the e-mails the backend would have sent).
  * - `refreshStatistics()`: lets SQLite's planner catch up after much data came or went (it also runs at opening
  *   and every few minutes).
- * Writes are synchronous; a restart keeps everything (except with ":memory:").
+ * Writes are synchronous and join the turn's shared commit (`objects.commits`): answer for a write once
+ * `objects.commits.committed()` resolves. A restart keeps everything (except with ":memory:").
  */
-import { openDatabase, refreshStatistics, type Database } from './database';
+import { openDatabase, refreshStatistics, startCheckpoints, type Database } from './database';
 import { FileBlobs } from './fileBlobs';
 import { ObjectStore } from './objectStore';
 import { Passwords } from './passwords';
@@ -64,6 +65,7 @@ export function openStore(dataDir: string): Store {
   refreshStatistics(db);
   const refresh = setInterval(() => refreshStatistics(db), STATISTICS_REFRESH_MS);
   refresh.unref();
+  const stopCheckpoints = startCheckpoints(db);
   return {
     db,
     objects,
@@ -75,6 +77,8 @@ export function openStore(dataDir: string): Store {
     refreshStatistics: () => refreshStatistics(db),
     close: () => {
       clearInterval(refresh);
+      objects.commits.flush();
+      stopCheckpoints();
       db.close();
     },
   };

@@ -6,6 +6,7 @@
  * checked against the full `where` and the caller's filter until the page is full. */
 import crypto from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
+import { Commits } from './commits';
 import type { Database } from './database';
 import { matchesWhere, sortObjects } from './query';
 import { QUERY_INDEXES } from './queryIndexes';
@@ -64,8 +65,11 @@ export class ObjectStore {
   private lastTime = 0;
   private readonly statements;
   private readonly prepared = new Map<string, Statement>();
+  /** The turn's shared commit, which every write joins (see commits.ts). */
+  readonly commits: Commits;
 
   constructor(readonly db: Database) {
+    this.commits = new Commits(db);
     const withoutKeys = this.addKeysColumn();
     this.createIndexes();
     this.statements = {
@@ -142,9 +146,10 @@ export class ObjectStore {
     return statement;
   }
 
-  /** Runs the work in a transaction of its own, or in the caller's when one is open. */
-  private atomically<T>(work: () => T): T {
-    return this.db.inTransaction ? work() : this.db.transaction(work)();
+  /** Runs the work as one step of this turn's writes: all of it or, when it throws, none of it. */
+  private write<T>(work: () => T): T {
+    this.commits.begin();
+    return this.db.transaction(work)();
   }
 
   /** Now as ISO text, strictly later than the previous stamp so that time cursors never tie. */
@@ -227,7 +232,7 @@ export class ObjectStore {
     const objectId = fixed.objectId ?? newObjectId();
     const createdAt = fixed.createdAt ? new Date(fixed.createdAt).toISOString() : this.now();
     const data = applyChanges({}, withoutReserved(fields));
-    this.atomically(() => {
+    this.write(() => {
       this.statements.insert.run(
         classLiteral(className),
         objectId,
@@ -243,7 +248,7 @@ export class ObjectStore {
 
   /** Applies fields and update operators to an existing object; throws when there is none. */
   update(className: string, objectId: string, fields: Fields): StoredObject {
-    return this.atomically(() => {
+    return this.write(() => {
       const current = this.get(className, objectId);
       if (!current) throw new Error(`${className} ${objectId} not found`);
       const changes = withoutReserved(fields);
@@ -259,7 +264,7 @@ export class ObjectStore {
   }
 
   remove(className: string, objectId: string): boolean {
-    return this.atomically(() => {
+    return this.write(() => {
       this.statements.removeItems.run(className, objectId);
       return this.statements.remove.run(className, objectId).changes > 0;
     });

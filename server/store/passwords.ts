@@ -1,9 +1,17 @@
-/** Password hashes (scrypt with a per-user salt); the clear password is never kept. */
+/** Password hashes (scrypt with a per-user salt); the clear password is never kept. A check hashes on
+ * libuv's thread pool, so that sign-ins never hold up the event loop. */
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Database } from './database';
 
+const KEY_LENGTH = 32;
+const COST = { N: 1024 };
+const scrypt = promisify<crypto.BinaryLike, crypto.BinaryLike, number, crypto.ScryptOptions, Buffer>(
+  crypto.scrypt,
+);
+
 function hash(password: string, salt: string): string {
-  return crypto.scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
+  return crypto.scryptSync(password, salt, KEY_LENGTH, COST).toString('hex');
 }
 
 export class Passwords {
@@ -18,13 +26,14 @@ export class Passwords {
       .run(userId, `${salt}:${hash(password, salt)}`);
   }
 
-  check(userId: string, password: string): boolean {
+  async check(userId: string, password: string): Promise<boolean> {
     const row = this.db
       .prepare<[string], { hash: string }>('SELECT hash FROM passwords WHERE user_id = ?')
       .get(userId);
     if (!row) return false;
     const [salt = '', expected = ''] = row.hash.split(':');
-    const actual = hash(password, salt);
-    return crypto.timingSafeEqual(Buffer.from(actual, 'hex'), Buffer.from(expected, 'hex'));
+    const actual = await scrypt(password, salt, KEY_LENGTH, COST);
+    const wanted = Buffer.from(expected, 'hex');
+    return wanted.length === actual.length && crypto.timingSafeEqual(actual, wanted);
   }
 }
