@@ -53,6 +53,20 @@ interface MessageRow {
 
 export const MAX_PAGE = 1000;
 
+const ID_BYTES = 12;
+/** Random bytes drawn for many ids at once (one call to the system's generator per 256 messages). */
+let idPool = Buffer.alloc(0);
+let idOffset = 0;
+
+function messageId(): string {
+  if (idOffset + ID_BYTES > idPool.length) {
+    idPool = randomBytes(ID_BYTES * 256);
+    idOffset = 0;
+  }
+  idOffset += ID_BYTES;
+  return idPool.subarray(idOffset - ID_BYTES, idOffset).toString('base64url');
+}
+
 function toMessage(row: MessageRow): StoredMessage {
   return {
     id: row.id,
@@ -117,7 +131,7 @@ export class MessageLog {
   append(message: NewMessage, now = Date.now()): StoredMessage {
     this.lastTimestamp = Math.max(now, this.lastTimestamp + 1);
     const stored: StoredMessage = {
-      id: randomBytes(12).toString('base64url'),
+      id: messageId(),
       cid: message.cid,
       from: message.from,
       data: message.data,
