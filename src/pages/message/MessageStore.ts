@@ -73,8 +73,7 @@ export class MessageStore {
     if (!realm) return;
     for (const conversation of conversations) {
       if (isNotice(conversation)) continue;
-      const stored = realm.query('msg', { where: { cvs_id: conversation.id, uid: this.accountId } });
-      const last = stored[stored.length - 1];
+      const [last] = realm.page('msg', { cvs_id: conversation.id, uid: this.accountId }, 1).rows;
       if (last && last.id === conversation.lastMessage?.id) continue;
       const unread = unreadOf(conversation);
       if (unread === 1) this.saveMessageToRealm(conversation, conversation.lastMessage);
