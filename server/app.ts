@@ -151,9 +151,12 @@ export function createApp(deps: Deps): RequestListener {
       const { route, params } = router.match(method === 'HEAD' ? 'GET' : method, path);
       if (!route) {
         const isApi = apiPrefixes.some((prefix) => path.startsWith(prefix));
+        const isRead = method === 'GET' || method === 'HEAD';
         const page =
-          !isApi && method === 'GET' && options.staticDir ? staticReply(options.staticDir, path) : undefined;
-        if (page) return { status: 200, headers: page.headers ?? {}, body: page.body };
+          !isApi && isRead && options.staticDir
+            ? await staticReply(options.staticDir, path, req.headers)
+            : undefined;
+        if (page) return { status: page.status ?? 200, headers: page.headers ?? {}, body: page.body };
         throw new LcError(404, 'Not found.', 404);
       }
       const raw = await readBody(req);

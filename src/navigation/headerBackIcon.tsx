@@ -1,5 +1,5 @@
 // The header's back button picture: an Ionicons glyph, 16 design points, 8 from the left edge.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';

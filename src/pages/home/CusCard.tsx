@@ -2,7 +2,7 @@
 // of thumbnails, the nickname with a sex badge, the basic data and up to four hobby tags, with the badges
 // "新人" and "已认证". Taps on the texts open the member's profile. The card on top springs to full size;
 // the card behind waits at 70 %.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The dialog that tells a viewer who is not yet verified what a profile needs.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeModal } from '../../components/SafeModal';

@@ -1,7 +1,7 @@
 // The discovery tab: a deck of member cards of the opposite sex, fifty per load. A right swipe likes the
 // member, a tap on a card's texts opens the profile, the button at the top right the collected members.
 // A user new to the service is offered the first members in a greeting pop-up once per visit.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One row of the member lists: a round avatar, the name with a time at its right and, under it, the
 // constellation with an optional message button.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Text } from '../../components/Text';

@@ -1,6 +1,7 @@
 // The one-off pop-up for a user new to the service: up to eight members of the deck, all ticked, under
 // "我们为您推荐用户"; a tap toggles a member and "打招呼" greets the ticked ones (the screen does that).
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeModal } from '../../components/SafeModal';

@@ -1,6 +1,6 @@
 // One system or chat row of the conversation list: avatar with the unread
 // bubble, name, relative time and the last message's preview.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The one-to-one chat: stored messages of the conversation, the composer with
 // its accessory bar, the emoji panel and the sheet of flirt lines. Every send
 // is stored first and shown from the local database (see chatSending).
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {

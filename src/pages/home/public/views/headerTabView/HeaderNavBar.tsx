@@ -1,5 +1,5 @@
 // The bar over the top of the member profile: back arrow, fading title, more button.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Animated,
   Pressable,
