@@ -3,7 +3,7 @@
 // is stored first and shown from the local database (see chatSending).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,9 @@ import {
   type AvatarProps,
   type BubbleProps,
   type ComposerProps,
+  type DayProps,
+  type LoadEarlierMessagesProps,
+  type MessageProps,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +57,9 @@ import { bubbleBackground, bubbleTextColor } from './chatBubble';
 import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
 import { ownChatRow, type SendRequest } from './chatMessageFormats';
+import { PAGE_SIZE } from './chatPaging';
 import { ChatMessageImage } from './ChatMessageImage';
+import { ChatRow } from './ChatRow';
 import { saveMessageToRealm } from './chatSending';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
 import { Emoji } from './Emoji';
@@ -74,6 +79,8 @@ const AFTER_KEYBOARD_MS = 258;
 const PANEL_HEIGHT = scaleSize(299);
 
 const noop = () => undefined;
+/** Screens of rows mounted around the visible one (the list's window, in screen heights). */
+const MOUNTED_SCREENS = 5;
 
 function pickerFailure(error: unknown) {
   const code = error instanceof ImagePickerError ? error.code : '';
@@ -283,24 +290,32 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     onSend({ msg_type: 'emoji', emoji: emojiRecord(key, entry) });
   };
 
-  const renderAvatar = ({ currentMessage }: AvatarProps<ChatViewMessage>) => {
-    const isMe = currentMessage.is_me;
-    const uri = isMe ? (me.avatar?.url ?? '') : (to.avatar_url ?? '');
-    const openProfile = () => {
-      if (isMe) navigation.push('Member', { member_info: user, is_from_chat: true });
-      else navigation.push('Member', { id: to.uid, is_from_chat: true });
-    };
-    return (
-      <TouchableOpacity onPress={openProfile} accessibilityRole="imagebutton">
-        <Image
-          source={uri ? { uri } : undefined}
-          style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
-        />
-      </TouchableOpacity>
-    );
-  };
+  // The row renderers and the chat view's objects keep their identity between renders, so that a
+  // keystroke redraws the composer and not the mounted message rows (see ChatRow).
+  const avatarUrl = me.avatar?.url ?? '';
+  const renderAvatar = useCallback(
+    ({ currentMessage }: AvatarProps<ChatViewMessage>) => {
+      const isMe = currentMessage.is_me;
+      const uri = isMe ? avatarUrl : (to.avatar_url ?? '');
+      const openProfile = () => {
+        if (isMe) navigation.push('Member', { member_info: meRef.current, is_from_chat: true });
+        else navigation.push('Member', { id: to.uid, is_from_chat: true });
+      };
+      return (
+        <TouchableOpacity onPress={openProfile} accessibilityRole="imagebutton">
+          <Image
+            source={uri ? { uri } : undefined}
+            style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
+          />
+        </TouchableOpacity>
+      );
+    },
+    // The chat's peer is the one it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [avatarUrl, navigation, theme.cardBgColor],
+  );
 
-  const renderBubble = (props: BubbleProps<ChatViewMessage>) => {
+  const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
     const type = props.currentMessage.messageType;
     const side = (['left', 'right'] as const).map((position) => ({
       wrapper: { borderRadius: 5, backgroundColor: bubbleBackground(position, type) },
@@ -321,7 +336,40 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         }
       />
     );
-  };
+  }, []);
+
+  const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatRow {...props} />, []);
+
+  const renderDay = useCallback(
+    ({ createdAt }: DayProps) => (
+      <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
+    ),
+    [theme.titleThreeColor],
+  );
+
+  const renderLoadEarlier = useCallback(
+    ({ isLoading }: LoadEarlierMessagesProps) => (
+      <View style={styles.earlier}>{isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}</View>
+    ),
+    [theme.titleColor],
+  );
+
+  const chatViewUser = useMemo(() => chatUser(me), [me]);
+
+  const listProps = useMemo(
+    () => ({
+      keyboardShouldPersistTaps: 'never' as const,
+      keyboardDismissMode: 'on-drag' as const,
+      onTouchEnd: () => {
+        if (showEmojiRef.current) closePanel();
+      },
+      // A few screens of rows stay mounted around the one shown, however far back the user has paged.
+      initialNumToRender: PAGE_SIZE,
+      maxToRenderPerBatch: PAGE_SIZE,
+      windowSize: MOUNTED_SCREENS,
+    }),
+    [closePanel],
+  );
 
   // While the panel is open the composer cannot be edited; a touch on it closes the panel instead.
   const renderComposer = (props: ComposerProps) => (
@@ -351,11 +399,9 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
       <GiftedChat<ChatViewMessage>
         messages={stored.messages}
-        user={chatUser(me)}
+        user={chatViewUser}
         locale="zh-cn"
-        renderDay={({ createdAt }) => (
-          <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
-        )}
+        renderDay={renderDay}
         text={text}
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
@@ -391,6 +437,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         isAvatarOnTop
         isUsernameVisible={false}
         renderBubble={renderBubble}
+        renderMessage={renderMessage}
+        isDayAnimationEnabled={false}
         messageTextProps={{
           matchers: [
             {
@@ -408,21 +456,11 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
           isLoading: stored.isLoadingEarlier,
           onPress: stored.onLoadEarlier,
         }}
-        renderLoadEarlier={({ isLoading }) => (
-          <View style={styles.earlier}>
-            {isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}
-          </View>
-        )}
+        renderLoadEarlier={renderLoadEarlier}
         isScrollToBottomEnabled
         scrollToBottomOffset={insets.bottom}
         scrollToBottomComponent={() => <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />}
-        listProps={{
-          keyboardShouldPersistTaps: 'never',
-          keyboardDismissMode: 'on-drag',
-          onTouchEnd: () => {
-            if (showEmojiRef.current) closePanel();
-          },
-        }}
+        listProps={listProps}
         colorScheme={isDarkMode ? 'dark' : 'light'}
       />
       <View>
