@@ -1,5 +1,5 @@
 // The baseline of the web build's size and first paint: a blank Expo app with the app's navigation
-// (a stack over bottom tabs) and one line of text on its first screen.
+// (a stack over bottom tabs), and on its first screen a line of text and a bare text input.
 import { registerRootComponent } from 'expo';
 
 import App from './App';

@@ -11,13 +11,13 @@ import {
   Linking,
   StyleSheet,
   TouchableOpacity,
-  Pressable,
+  Platform,
+  useWindowDimensions,
   View,
   type TextInput,
 } from 'react-native';
 import {
   Bubble,
-  Composer,
   GiftedChat,
   type AvatarProps,
   type BubbleProps,
@@ -30,6 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/Text';
 import { config } from '../../../config';
+import { HEADER_HEIGHT } from '../../../navigation/headerBackIcon';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import type { MainParamList } from '../../../navigation/routeParams';
 import { useNavigator } from '../../../navigation/useNavigator';
@@ -58,10 +59,12 @@ import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
 import { ownChatRow, type SendRequest } from './chatMessageFormats';
 import { PAGE_SIZE } from './chatPaging';
+import { ComposerField, SendButton } from './ChatComposer';
 import { ChatMessageImage } from './ChatMessageImage';
 import { ChatRow } from './ChatRow';
 import { saveMessageToRealm } from './chatSending';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
+import { createComposerText } from './composerText';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
 import { EmojiPicker } from './EmojiPicker';
@@ -104,7 +107,11 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   const serverStatus = useAppSelector((state) => state.common.serverStatus);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const theme = themeColors(isDarkMode);
+  // In the browser a stack page grows with its content; the chat is as tall as the window below the
+  // header, so that its list scrolls (and mounts rows) within it.
+  const pageHeight = Platform.OS === 'web' ? { maxHeight: windowHeight - insets.top - HEADER_HEIGHT } : null;
   const me = user as UserLike & MemberFlags;
   const meRef = useRef(me);
   useEffect(() => {
@@ -115,7 +122,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   const { getMessagesFromDatabase, removeShown } = stored;
   const conversation = useRef((opened.cvs as RealtimeConversation | undefined) ?? null);
   const [isOpen, setOpen] = useState(!!opened.cvs);
-  const [text, setText] = useState('');
+  const [composerText] = useState(createComposerText);
   const [heys, setHeys] = useState(() => getRandomArrayElements(serverLiaoes(serverStatus), BATCH_SIZE));
   const [isFlirtVisible, setFlirtVisible] = useState(false);
   const [isShowEmoji, setShowEmoji] = useState(false);
@@ -134,7 +141,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (!open) return;
       const row = ownChatRow(open, meRef.current, to, opened.cvs_type, request);
       void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown }, row);
-      if (request.msg_type === 'text') setText('');
+      if (request.msg_type === 'text') composerText.set('');
     },
     // The chat's peer and parameters are the ones it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -371,45 +378,32 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     [closePanel],
   );
 
-  // While the panel is open the composer cannot be edited; a touch on it closes the panel instead.
   const renderComposer = (props: ComposerProps) => (
-    <View style={styles.composer}>
-      <Composer {...props} />
-      {isShowEmoji ? <Pressable style={StyleSheet.absoluteFill} onPress={closeEmoji} /> : null}
-    </View>
+    <ComposerField {...props} store={composerText} isShowEmoji={isShowEmoji} closeEmoji={closeEmoji} />
   );
 
   const renderSend = () => (
-    <TouchableOpacity
-      style={styles.send}
-      disabled={text.length === 0}
-      onPress={() => onSend({ msg_type: 'text', textMessage: text })}
-      accessibilityRole="button"
-      accessibilityLabel="发送"
-    >
-      <FontAwesome
-        name="send"
-        size={scaleSize(20)}
-        color={text.length === 0 ? theme.titleFiveColor : theme.titleColor}
-      />
-    </TouchableOpacity>
+    <SendButton
+      store={composerText}
+      onSend={(text) => onSend({ msg_type: 'text', textMessage: text })}
+      color={theme.titleColor}
+      disabledColor={theme.titleFiveColor}
+    />
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
+    <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }, pageHeight]}>
       <GiftedChat<ChatViewMessage>
         messages={stored.messages}
         user={chatViewUser}
         locale="zh-cn"
         renderDay={renderDay}
-        text={text}
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
           placeholder: '输入聊天信息...',
           placeholderTextColor: theme.placeholderTextColor,
           multiline: true,
           editable: !isShowEmoji,
-          onChangeText: setText,
           onFocus: () => {
             isShowKeyboard.current = true;
             if (showEmojiRef.current) closePanel();
@@ -491,8 +485,6 @@ const AVATAR = scaleSize(36);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  composer: { flex: 1 },
-  send: { justifyContent: 'center', paddingHorizontal: scaleSize(12), alignSelf: 'stretch' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   day: { textAlign: 'center', marginVertical: scaleSize(8), fontSize: scaleSize(12) },
   earlier: { minHeight: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
