@@ -1,8 +1,9 @@
 /**
  * `npm run bench:web`: the web build in Debian's Chromium (playwright-core, DevTools protocol) beside bare
  * baselines, in one run: typing in a long chat and scrolling back through it (the chat's rows come from a
- * local database of 600 stored messages), the size of the JavaScript the first screen loads, and how soon that
- * screen is painted, against a blank Expo app with the same navigation (scripts/bench/blank-app).
+ * local database of 600 stored messages), the size of the JavaScript the first screen loads, and how soon the
+ * sign-in screen is painted (its heading "登录" drawn), against a blank Expo app with the same navigation
+ * (scripts/bench/blank-app, whose first screen draws the same word).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -296,7 +297,7 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
 
     console.log('First paint…');
-    const appPaint = await firstPaint(browser, app.url, '同意');
+    const appPaint = await firstPaint(browser, app.url, '登录');
     const blankPaint = await firstPaint(browser, blank.url, '登录');
 
     console.log('Typing and scrolling in a long chat…');
@@ -368,7 +369,7 @@ async function main(): Promise<void> {
         met: appScripts.first <= 2 * blankScripts.first,
       },
       {
-        measure: `first screen (consent over the sign-in page) painted, ${THROTTLING}× CPU throttling`,
+        measure: `sign-in screen painted, ${THROTTLING}× CPU throttling`,
         now: ms(appPaint),
         baseline: `blank app's first paint: ${ms(blankPaint)}`,
         ratio: times(appPaint / blankPaint),
