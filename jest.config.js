@@ -54,6 +54,8 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/serverSetup.ts'],
       transform: expoPreset.transform,
+      // The seed's avatar generator ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!@dicebear/)'],
     },
     {
       displayName: 'e2e',

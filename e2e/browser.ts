@@ -35,9 +35,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page (new storage) on the app, phone-sized. */
-export async function openApp(browser: Browser, hash = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+/** The phone-sized window every road runs in. */
+export const WINDOW = { width: 390, height: 844 } as const;
+
+/**
+ * A fresh page (new storage) on the app, phone-sized. With `backend`, everything the app asks of the
+ * run's backend goes to that one instead (the realtime connection follows, as its address comes
+ * from the backend asked).
+ */
+export async function openApp(browser: Browser, hash = '', backend?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: WINDOW, locale: 'zh-CN' });
+  if (backend) {
+    const shared = backendURL();
+    await context.route(
+      (url) => url.origin === shared,
+      (route) => route.continue({ url: backend + route.request().url().slice(shared.length) }),
+    );
+  }
   const page = await context.newPage();
   await page.goto(`${backendURL()}/${hash}`);
   return page;

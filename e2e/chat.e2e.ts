@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { defaultLiaoes } from '../src/pages/message/chat/flirtLines';
-import { launchBrowser } from './browser';
+import { browserHolding } from './accounts';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, demo, signedIn as signedInAs } from './signInSteps';
+import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 const { male: MALE, female: FEMALE } = demo;
 const FEMALE_NICKNAME = '演示女';
@@ -11,19 +12,11 @@ const FEMALE_NICKNAME = '演示女';
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([MALE, FEMALE]);
 
 /** Signed in on the discovery tab, the pop-up for a newcomer declined. */
 async function signedIn(identifier: string): Promise<Page> {
-  const page = await signedInAs(browser, identifier);
+  const page = await signedInAs(browser(), identifier);
   await declineRecommendation(page);
   return page;
 }
@@ -40,7 +33,7 @@ async function sendText(page: Page, text: string) {
 }
 
 describe('chat between two members', () => {
-  it('texts, a photo, an emoji and a flirt line sent by the VIP member show in both chats', async () => {
+  it('texts, a photo, an emoji and a flirt line sent by the VIP member show in both chats, typed as in a browser', async () => {
     const receiver = await signedIn(FEMALE);
     await receiver.getByText('消息', { exact: true }).last().click();
 
@@ -69,11 +62,11 @@ describe('chat between two members', () => {
     await (
       await chooser
     ).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-    await chatView(sender)
-      .locator('img[src^="blob:"], img[src^="data:"]')
-      .first()
-      .waitFor({ timeout: 10000 });
-    await chatView(receiver).locator('img[src*="/files/"]').first().waitFor({ timeout: 15000 });
+    // Once uploaded, the sender's own row keeps the uploaded file's address, which outlives the page.
+    const uploadedPhoto = (page: Page) =>
+      chatView(page).getByTestId('chat-image').locator('img[src*="/files/"]').first();
+    await uploadedPhoto(sender).waitFor({ timeout: 15000 });
+    await uploadedPhoto(receiver).waitFor({ timeout: 15000 });
 
     // An emoji from the panel, and a flirt line from the sheet's built-in batch.
     await sender.getByRole('button', { name: '表情' }).click();
@@ -90,6 +83,35 @@ describe('chat between two members', () => {
     await sender.getByText(line, { exact: true }).click();
     await chatView(sender).getByText(line, { exact: true }).waitFor({ timeout: 10000 });
     await chatView(receiver).getByText(line, { exact: true }).waitFor({ timeout: 15000 });
+
+    // Typed in the browser: Shift+Enter starts a new line, Enter sends and leaves the composer empty.
+    const composer = sender.getByPlaceholder('输入聊天信息...');
+    await pressInWindow(composer);
+    await sender.keyboard.type('第一行');
+    await sender.keyboard.press('Shift+Enter');
+    await sender.keyboard.type('第二行');
+    await sender.keyboard.press('Enter');
+    await chatView(receiver)
+      .getByText(/^第一行\s+第二行$/)
+      .waitFor({ timeout: 15000 });
+    expect(await composer.inputValue()).toBe('');
+
+    // A long message wraps inside its bubble on both sides, and the composer stays in the window.
+    const long = `${'很长的一句话，'.repeat(12)}${'A'.repeat(60)}`;
+    await sender.keyboard.type(long);
+    await sender.keyboard.press('Enter');
+    for (const page of [sender, receiver]) {
+      const bubble = chatView(page).getByText(long, { exact: true });
+      await bubble.waitFor({ timeout: 15000 });
+      await expectInWindow(bubble);
+      await expectInWindow(page.getByPlaceholder('输入聊天信息...'));
+    }
+
+    // After a reload the sender's photo still shows, from the uploaded file.
+    await sender.reload();
+    await sender.getByText('消息', { exact: true }).last().click({ timeout: 30000 });
+    await pressInWindow(sender.getByTestId('conversation-list').getByText(FEMALE_NICKNAME).first());
+    await wheelUntilInWindow(sender, uploadedPhoto(sender), { y: 300, dy: -400 });
 
     await sender.context().close();
     await receiver.context().close();

@@ -1,6 +1,7 @@
 // Exports the web build that the end-to-end tests open, pointed at the test backend
 // (which serves it from the folder the run's global setup chose).
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const startBackend = require('../jest/globalSetup');
@@ -10,6 +11,8 @@ const root = path.resolve(__dirname, '..');
 module.exports = async () => {
   await startBackend();
   if (!process.env.VELMO_TEST_SERVER_URL) throw new Error('The local backend did not start');
+  // The locks of the accounts the files sign in with (e2e/accounts.ts) start free.
+  fs.rmSync(`${process.env.VELMO_TEST_WEB_DIR}-accounts`, { recursive: true, force: true });
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
     // --clear: the bundler's cache would otherwise keep another run's inlined backend address.

@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { browserHolding } from './accounts';
 import { demo, signedIn } from './signInSteps';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([demo.male]);
 
 describe('posts', () => {
   it('releases a text post from the "情感" menu entry and shows it first in "推荐"', async () => {
-    const page = await signedIn(browser, demo.male);
+    const page = await signedIn(browser(), demo.male);
     await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
     await page.getByRole('button', { name: '推荐', exact: true }).waitFor();
 

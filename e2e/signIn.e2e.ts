@@ -1,20 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { browserHolding } from './accounts';
 import { demo, freshSignInPage as startFresh, lastSmsCode, signInByPassword } from './signInSteps';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const freshSignInPage = () => startFresh(browser);
 const { password: PASSWORD, male: MALE, female: FEMALE, locked: LOCKED, unverified: UNVERIFIED } = demo;
+const browser = browserHolding([MALE, FEMALE, LOCKED, UNVERIFIED]);
+const freshSignInPage = () => startFresh(browser());
 
 /** The discovery tab, titled "Velmo" in its header and its tab label. */
 const velmoTab = (page: Page) => page.getByText('Velmo', { exact: true });

@@ -21,8 +21,8 @@ export async function lastSmsCode(digits: string): Promise<string> {
 }
 
 /** A fresh start: consent, then the introduction paged to its end, ending on the sign-in page. */
-export async function freshSignInPage(browser: Browser): Promise<Page> {
-  const page = await openApp(browser);
+export async function freshSignInPage(browser: Browser, backend?: string): Promise<Page> {
+  const page = await openApp(browser, '', backend);
   const agree = page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 20000 });
   await agree.click();
@@ -46,8 +46,8 @@ export async function signInByPassword(page: Page, identifier: string, password:
 }
 
 /** A fresh start signed in by password, on the discovery tab once its first page has loaded. */
-export async function signedIn(browser: Browser, identifier: string): Promise<Page> {
-  const page = await freshSignInPage(browser);
+export async function signedIn(browser: Browser, identifier: string, backend?: string): Promise<Page> {
+  const page = await freshSignInPage(browser, backend);
   await signInByPassword(page, identifier);
   await page.getByText('Velmo', { exact: true }).first().waitFor({ timeout: 20000 });
   await page.getByText('正在登录...').waitFor({ state: 'hidden', timeout: 20000 });

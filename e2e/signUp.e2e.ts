@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { defaultServerOptions } from '../server/serverOptions';
+import { rest } from './backendSteps';
 import { backendURL, launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
+import { expectInWindow } from './windowSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
@@ -19,21 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function rest(path: string, method: string, body: object, sessionToken?: string) {
-  const response = await fetch(`${backendURL()}/1.1${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'X-LC-Id': defaultServerOptions.appId,
-      'X-LC-Key': defaultServerOptions.appKey,
-      ...(sessionToken ? { 'X-LC-Session': sessionToken } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as { objectId: string; sessionToken: string };
-}
-
 /** An account holding a number that no SMS was sent to yet, so a code can be asked for at once. */
 async function createAccountWithNumber(digits: string, password: string): Promise<void> {
   const user = await rest('/users', 'POST', { username: `reset_${digits}`, password });
@@ -49,6 +35,8 @@ async function signUp(page: Page, phoneNumber: string) {
   await page.getByRole('button', { name: '下一步' }).click();
 
   await page.getByText('用手机号注册').waitFor();
+  // The form stands inside the window, however tall the screen around it.
+  await expectInWindow(page.getByRole('button', { name: '下一步' }).last());
   await page.getByPlaceholder('昵称').fill('新朋友');
   await page.getByPlaceholder('手机号', { exact: true }).fill(phoneNumber);
   await page.getByPlaceholder('密码', { exact: true }).fill(PASSWORD);
@@ -62,6 +50,11 @@ const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
 describe('signing up', () => {
   it('gender, form, SMS code typed into the cells, then the tabs with the number verified', async () => {
     const page = await freshSignInPage(browser);
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const { protocol, host } = new URL(request.url());
+      if (protocol.startsWith('http') || protocol.startsWith('ws')) hosts.add(host);
+    });
     await signUp(page, NEW_NUMBER);
 
     await page.getByText('未收到验证码?').waitFor({ timeout: 10000 });
@@ -70,6 +63,8 @@ describe('signing up', () => {
     await page.getByTestId('code-input-field').click();
     await page.keyboard.type(code);
     await velmoTab(page).first().waitFor({ timeout: 20000 });
+    // Nothing left for a host other than the backend (no address service was asked for the IP).
+    expect([...hosts]).toEqual([new URL(backendURL()).host]);
 
     // The stored account is the one fetched after the verification, not the record of the sign-up.
     await page.waitForFunction(

@@ -3,20 +3,8 @@
 // Safe to call twice: the end-to-end suite's own set-up calls it first, since Jest may run
 // a project's set-up before the run's.
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
-const { startLocalBackend, root } = require('./serverProcess');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const { freePort, startLocalBackend, root } = require('./serverProcess');
 
 module.exports = async () => {
   if (globalThis.__velmoBackend) return;
@@ -29,4 +17,6 @@ module.exports = async () => {
   process.env.VELMO_TEST_PORT = String(port);
   process.env.VELMO_TEST_SERVER_URL = server.url;
   process.env.VELMO_TEST_WEB_DIR = webDir;
+  // The backend keeps a master key of its own in its data directory; tests that act as the operator use it.
+  process.env.VELMO_TEST_MASTER_KEY = fs.readFileSync(path.join(server.dataDir, 'master-key'), 'utf8').trim();
 };

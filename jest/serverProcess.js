@@ -1,14 +1,35 @@
-// Starts the local backend as a child process and resolves once it listens.
+// Starts the local backend as a child process and resolves once it listens; finds a free port for one.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function startLocalBackend({ port, staticDir, devEndpoints = true }) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
-  const args = ['--import', 'tsx', path.join(root, 'server/main.ts'), '--port', String(port), '--data', dataDir];
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** `dataDir` keeps the data of an earlier start (a restart); by default a fresh folder is made. */
+function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept }) {
+  const dataDir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
+  const args = [
+    '--import',
+    'tsx',
+    path.join(root, 'server/main.ts'),
+    '--port',
+    String(port),
+    '--data',
+    dataDir,
+  ];
   if (devEndpoints) args.push('--dev', '--seed');
   if (staticDir) args.push('--static', staticDir);
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
@@ -26,4 +47,4 @@ function startLocalBackend({ port, staticDir, devEndpoints = true }) {
   });
 }
 
-module.exports = { startLocalBackend, root };
+module.exports = { freePort, startLocalBackend, root };

@@ -1,6 +1,6 @@
 // The whole check: typecheck, lint, the app and server suites, then the end-to-end
-// suite one file at a time (its browsers share one backend and its demo accounts).
-// Ends with the plain line "N passed, N failed".
+// suite, its files side by side (they share one backend; files that sign in with the same
+// accounts take turns, see e2e/accounts.ts). Ends with the plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -9,6 +9,8 @@ import { ensureTestPrerequisites } from './testPrerequisites.mjs';
 ensureTestPrerequisites();
 
 const bin = (name) => `node_modules/.bin/${name}`;
+/** Browsers driven at once by the end-to-end suite. */
+const E2E_WORKERS = 3;
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
 
 const typecheck = run(bin('tsc'), ['--noEmit']);
@@ -19,7 +21,7 @@ let passed = 0;
 let failed = 0;
 for (const [name, args] of [
   ['unit', ['--selectProjects', 'app', 'server']],
-  ['e2e', ['--selectProjects', 'e2e', '--runInBand']],
+  ['e2e', ['--selectProjects', 'e2e', `--maxWorkers=${E2E_WORKERS}`]],
 ]) {
   const out = `.test-results/jest-${name}.json`;
   rmSync(out, { force: true });

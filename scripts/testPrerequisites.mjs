@@ -1,6 +1,6 @@
-// What the end-to-end tests need on this machine: a Chromium (Debian's `chromium`, or CHROMIUM_PATH) and
-// the CJK font `fonts-wqy-microhei`. Missing ones are installed when this may (root, apt-get); otherwise
-// the run stops at once with one line saying what to install.
+// What the end-to-end tests need on this machine: a Chromium (Debian's `chromium`, or CHROMIUM_PATH), the
+// CJK font `fonts-wqy-microhei` and the colour emoji font `fonts-noto-color-emoji`. Missing ones are installed
+// when this may (root, apt-get); otherwise the run stops at once with one line saying what to install.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,15 +11,17 @@ function hasChromium() {
   return ['chromium', 'chromium-browser', 'google-chrome'].some(onPath);
 }
 
-function hasCjkFont() {
-  if (spawnSync('dpkg', ['-s', 'fonts-wqy-microhei'], { stdio: 'ignore' }).status === 0) return true;
+/** The Debian font package is installed, or its family is known to fontconfig. */
+function hasFont(debianPackage, family) {
+  if (spawnSync('dpkg', ['-s', debianPackage], { stdio: 'ignore' }).status === 0) return true;
   const fonts = spawnSync('fc-list', [], { encoding: 'utf8' });
-  return fonts.status === 0 && /wenquanyi|wqy/i.test(fonts.stdout);
+  return fonts.status === 0 && family.test(fonts.stdout);
 }
 
 const needs = [
   ['chromium', hasChromium],
-  ['fonts-wqy-microhei', hasCjkFont],
+  ['fonts-wqy-microhei', () => hasFont('fonts-wqy-microhei', /wenquanyi micro hei/i)],
+  ['fonts-noto-color-emoji', () => hasFont('fonts-noto-color-emoji', /noto color emoji/i)],
 ];
 
 const missingPackages = () => needs.filter(([, present]) => !present()).map(([name]) => name);

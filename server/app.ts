@@ -4,31 +4,44 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { placeholderPng } from './files/png';
 import { amapRoutes } from './rest/amap';
 import { authenticate } from './rest/auth';
-import type { Deps } from './rest/deps';
-import { fileRoutes } from './rest/files';
+import { runAfter, type Deps } from './rest/deps';
+import { devReviewRoutes } from './rest/devReview';
+import { fileRoutes, MAX_FILE_BYTES } from './rest/files';
+import { friendshipRoutes } from './rest/friendship';
 import { LcError } from './rest/lcError';
 import { legalRoutes } from './rest/legal';
 import { objectRoutes } from './rest/objects';
 import { paymentRoutes } from './rest/payments';
+import type { Apply } from './rest/planned';
 import { platformRoutes } from './rest/platform';
 import { json, Router, type Auth, type RequestContext, type Reply, type Route } from './rest/route';
 import { staticReply } from './rest/staticFiles';
 import { userRoutes } from './rest/users';
 import { isRecord, type Fields } from './store/values';
 
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** The largest JSON body; uploads (raw bytes under "/__upload/") may be as large as a file. */
+export const MAX_JSON_BODY_BYTES = 16 * 1024 * 1024;
+export const MAX_BATCH_REQUESTS = 50;
 /** Paths that belong to the backend; other GET paths go to the web app. */
 const apiPrefixes = ['/1.1/', '/v1/', '/__dev/', '/__upload/', '/files/', '/pay/', '/amap/'];
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const tooLarge = (limit: number) =>
+  new LcError(413, `Request entity too large (at most ${limit} bytes).`, 413);
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) {
+      reject(tooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new LcError(413, 'Request entity too large.', 413));
-        req.destroy();
+      if (size > limit) {
+        req.removeAllListeners('data');
+        reject(tooLarge(limit));
         return;
       }
       chunks.push(chunk);
@@ -38,14 +51,22 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function parseJsonBody(raw: Buffer, path: string): Fields {
-  if (raw.length === 0 || path.startsWith('/__upload/')) return {};
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as a JSON object; an empty body, `null` (what the SDK sends for none) and any body of a GET or
+ * DELETE are an empty one; anything else (not UTF-8, not JSON, not an object) is refused with 107. */
+function parseJsonBody(raw: Buffer, method: string, path: string): Fields {
+  const bodiless = method === 'GET' || method === 'HEAD' || method === 'DELETE';
+  if (raw.length === 0 || bodiless || path.startsWith('/__upload/')) return {};
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(raw.toString('utf8'));
-    return isRecord(value) ? value : {};
+    value = JSON.parse(utf8.decode(raw));
   } catch {
-    throw new LcError(107, 'Malformed json object. A json dictionary is expected.');
+    value = undefined;
   }
+  if (value === null) return {};
+  if (!isRecord(value)) throw new LcError(107, 'Malformed json object. A json dictionary is expected.');
+  return value;
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -84,44 +105,62 @@ function errorReply(error: unknown, log: (message: string) => void): Answer {
   };
 }
 
+/** A refusal inside a batch, naming the request it concerns. */
+function inBatch(error: unknown, index: number): unknown {
+  return error instanceof LcError
+    ? new LcError(error.code, `Batch request ${index}: ${error.message}`, error.status)
+    : error;
+}
+
 export function createApp(deps: Deps): RequestListener {
   const { store, options, log } = deps;
   const router = new Router();
 
-  /** Runs the requests of a batch one by one with the batch's own authentication. */
+  /** Runs a batch all-or-nothing: every request is planned (checked, before-hooks run) with the batch's own
+   * authentication, then all of their writes are applied in one transaction; the first refusal answers for
+   * the whole batch and nothing is written. */
   async function batch(ctx: RequestContext): Promise<Reply> {
-    const requests = Array.isArray(ctx.body.requests) ? ctx.body.requests : [];
-    const results: unknown[] = [];
-    for (const request of requests) {
-      if (!isRecord(request)) continue;
-      const method = String(request.method ?? 'GET').toUpperCase();
-      const url = new URL(String(request.path ?? ''), 'http://batch');
-      const path = url.pathname.startsWith('/1.1/') ? url.pathname : `/1.1${url.pathname}`;
-      const query = url.searchParams;
-      if (isRecord(request.params)) {
-        for (const [k, v] of Object.entries(request.params))
-          query.set(k, typeof v === 'string' ? v : JSON.stringify(v));
-      }
-      const body = isRecord(request.body) ? request.body : {};
-      const { route, params } = router.match(method, path);
+    if (!Array.isArray(ctx.body.requests)) throw new LcError(107, 'A batch needs a list of requests.');
+    const requests = ctx.body.requests;
+    if (requests.length > MAX_BATCH_REQUESTS) {
+      throw new LcError(107, `A batch holds at most ${MAX_BATCH_REQUESTS} requests.`);
+    }
+    const applies: Apply[] = [];
+    for (const [index, request] of requests.entries()) {
       try {
-        if (!route || route.access !== 'app' || route.path === '/1.1/batch')
-          throw new LcError(404, 'Not found.', 404);
-        const reply = await route.handler({
-          ...ctx,
-          method,
-          path,
-          params,
-          query,
-          body,
-          raw: Buffer.alloc(0),
-        });
-        results.push({ success: 'json' in reply ? reply.json : {} });
+        applies.push(await planBatched(ctx, request));
       } catch (error) {
-        results.push({ error: errorBody(error, log).body });
+        throw inBatch(error, index);
       }
     }
-    return json(results);
+    const applied = store.db.transaction(() =>
+      applies.map((apply, index) => {
+        try {
+          return apply();
+        } catch (error) {
+          throw inBatch(error, index);
+        }
+      }),
+    )();
+    await runAfter(deps, applied);
+    return json(applied.map(({ reply }) => ({ success: 'json' in reply ? reply.json : {} })));
+  }
+
+  function planBatched(ctx: RequestContext, request: unknown): Promise<Apply> {
+    if (!isRecord(request) || typeof request.path !== 'string')
+      throw new LcError(107, 'Invalid batch request.');
+    const method = String(request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.path, 'http://batch');
+    const path = url.pathname.startsWith('/1.1/') ? url.pathname : `/1.1${url.pathname}`;
+    const query = url.searchParams;
+    if (isRecord(request.params)) {
+      for (const [k, v] of Object.entries(request.params))
+        query.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+    }
+    const body = isRecord(request.body) ? request.body : {};
+    const { route, params } = router.match(method, path);
+    if (!route?.plan) throw new LcError(404, 'Not found.', 404);
+    return route.plan({ ...ctx, method, path, params, query, body, raw: Buffer.alloc(0) });
   }
 
   const own: Route[] = [
@@ -134,10 +173,12 @@ export function createApp(deps: Deps): RequestListener {
     },
   ];
   router.add(userRoutes(deps));
+  router.add(friendshipRoutes(deps));
   router.add(objectRoutes(deps));
   router.add(fileRoutes(deps));
   router.add(platformRoutes(deps));
   router.add(paymentRoutes(deps));
+  router.add(devReviewRoutes(deps));
   router.add(amapRoutes());
   router.add(legalRoutes());
   router.add(own);
@@ -159,8 +200,8 @@ export function createApp(deps: Deps): RequestListener {
         if (page) return { status: page.status ?? 200, headers: page.headers ?? {}, body: page.body };
         throw new LcError(404, 'Not found.', 404);
       }
-      const raw = await readBody(req);
-      const body = parseJsonBody(raw, path);
+      const raw = await readBody(req, path.startsWith('/__upload/') ? MAX_FILE_BYTES : MAX_JSON_BODY_BYTES);
+      const body = parseJsonBody(raw, method, path);
       const auth: Auth =
         route.access === 'app' ? authenticate(req.headers, options, store) : { master: false };
       const ctx: RequestContext = {
@@ -172,6 +213,7 @@ export function createApp(deps: Deps): RequestListener {
         body,
         raw,
         origin,
+        address: req.socket.remoteAddress ?? '',
         auth,
       };
       const reply = await route.handler(ctx);
@@ -202,8 +244,15 @@ export function createApp(deps: Deps): RequestListener {
       })
       .catch((error: unknown) => errorReply(error, log))
       .then(({ status, headers, body }) => {
+        // A refused body may still be arriving: answer, then close the connection.
+        if (status === 413) res.setHeader('Connection', 'close');
         res.writeHead(status, { ...cors, ...headers });
         res.end(req.method === 'HEAD' ? undefined : body);
+      })
+      .catch((error: unknown) => {
+        log(`[error] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        if (!res.headersSent) res.writeHead(500, cors);
+        res.end();
       });
   };
 }

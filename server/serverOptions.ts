@@ -1,5 +1,6 @@
 /** The backend's settings. The application id and key equal the app's own defaults; the master key never
- * leaves the server (set it with VELMO_MASTER_KEY or --master-key). */
+ * leaves the server (set it with VELMO_MASTER_KEY or --master-key; without one, each data directory keeps a
+ * generated key, see masterKey.ts). */
 export interface ServerOptions {
   /** 0 picks a free port. */
   port: number;
@@ -13,7 +14,7 @@ export interface ServerOptions {
   staticDir?: string;
   appId: string;
   appKey: string;
-  masterKey: string;
+  masterKey?: string;
   /** No request or SMS logging. */
   quiet: boolean;
 }
@@ -25,6 +26,6 @@ export const defaultServerOptions: ServerOptions = {
   seed: false,
   appId: 'VelmoLocalDevApp-gzGzoHsz',
   appKey: 'velmo-local-app-key',
-  masterKey: process.env.VELMO_MASTER_KEY || 'velmo-local-master-key-dev',
+  masterKey: process.env.VELMO_MASTER_KEY || undefined,
   quiet: false,
 };

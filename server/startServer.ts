@@ -1,8 +1,11 @@
 /** Starts the local backend in this process: opens the store, makes sure the deployment's own records exist,
- * seeds the demo data when asked, and serves HTTP (and the realtime WebSocket) on one port of 127.0.0.1. */
+ * seeds the demo data when asked, serves HTTP (and the realtime WebSocket) on one port of 127.0.0.1, and
+ * starts the deployment's cloud engine (`cloud/`) beside it. */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { CloudEngine } from './cloudEngine/CloudEngine';
+import { masterKeyFor } from './masterKey';
 import { attachRealtime, type Realtime } from './realtime';
 import { seedDemoData } from './seed/demoData';
 import { ensureDeploymentRecords } from './seed/deploymentRecords';
@@ -14,21 +17,24 @@ export interface RunningServer {
   port: number;
   store: Store;
   realtime: Realtime;
-  options: ServerOptions;
+  options: ServerOptions & { masterKey: string };
   close(): Promise<void>;
 }
 
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
-  const options: ServerOptions = { ...defaultServerOptions, ...overrides };
-  const store = openStore(options.dataDir);
-  const log = options.quiet ? () => undefined : (message: string) => console.log(message);
+  const given: ServerOptions = { ...defaultServerOptions, ...overrides };
+  const store = openStore(given.dataDir);
+  const log = given.quiet ? () => undefined : (message: string) => console.log(message);
+  const options = { ...given, masterKey: given.masterKey ?? masterKeyFor(given.dataDir, log) };
   ensureDeploymentRecords(store);
 
-  const server = http.createServer(createApp({ store, options, log }));
+  const cloud = new CloudEngine();
+  const server = http.createServer(createApp({ store, options, cloud, log }));
   const realtime = attachRealtime(server, {
     objects: store.objects,
     appId: options.appId,
     masterKey: options.masterKey,
+    cloud,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -36,24 +42,31 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
+  const close = () =>
+    new Promise<void>((resolve) => {
+      cloud.close();
+      realtime.close();
+      server.closeAllConnections();
+      server.close(() => {
+        store.close();
+        resolve();
+      });
+    });
+  try {
+    await cloud.start({
+      apiServer: url,
+      appId: options.appId,
+      appKey: options.appKey,
+      masterKey: options.masterKey,
+      log,
+    });
+  } catch (error) {
+    await close();
+    throw error;
+  }
   if (options.seed) {
     seedDemoData(store, url, log);
     store.refreshStatistics();
   }
-  return {
-    url,
-    port,
-    store,
-    realtime,
-    options: { ...options, port },
-    close: () =>
-      new Promise<void>((resolve) => {
-        realtime.close();
-        server.closeAllConnections();
-        server.close(() => {
-          store.close();
-          resolve();
-        });
-      }),
-  };
+  return { url, port, store, realtime, options: { ...options, port }, close };
 }

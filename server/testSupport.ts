@@ -10,6 +10,9 @@ export const TEST_APP = {
   masterKey: 'velmo-test-master',
 };
 
+/** A month of VIP, as the deployment sells it. */
+export const MONTH_GOODS = { productId: 'vip.month', name: '月度会员', pay: 30, sort: 1, days: 30 };
+
 export async function startTestBackend(): Promise<RunningServer> {
   const server = await startServer({ ...TEST_APP, port: 0, dataDir: ':memory:', dev: true, quiet: true });
   AV.init({ appId: TEST_APP.appId, appKey: TEST_APP.appKey, serverURL: server.url });

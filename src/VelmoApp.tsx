@@ -1,12 +1,13 @@
 // The root component: store, restore gate, toast host, safe areas, popup-menu host, App.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import App from './App';
+import { FloatingHost } from './components/FloatingHost';
 import { persistor, store } from './redux/appStore';
 
 export default function VelmoApp() {
@@ -16,13 +17,16 @@ export default function VelmoApp() {
         <PersistGate persistor={persistor}>
           {/* The toast host reads safe-area insets: on the web it crashes without a provider above it. */}
           <SafeAreaProvider>
-            <RootSiblingParent>
+            <FloatingHost base>
               <SafeAreaProvider>
                 <MenuProvider>
-                  <App />
+                  {/* Pages and dialogs follow the keyboard themselves: drawn edge to edge, Android makes no room for it. */}
+                  <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+                    <App />
+                  </KeyboardProvider>
                 </MenuProvider>
               </SafeAreaProvider>
-            </RootSiblingParent>
+            </FloatingHost>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

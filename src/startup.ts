@@ -2,13 +2,33 @@
 import 'react-native-get-random-values';
 import './utils/dates';
 import './utils/formatDate';
-import './redux/appStore';
 
 import { Platform, StatusBar } from 'react-native';
 
+import { showBranch } from './navigation/rootNavigation';
+import { startIncomingMessages } from './pages/message/incomingMessages';
+import type { StoreUser } from './pages/message/MessageStore';
+import { keepSplashScreen } from './platform/splash';
+import { logout, setBadge, updateUser } from './redux/actions';
+import { store } from './redux/appStore';
 import { loadFonts } from './utils/loadFonts';
+
+// The launch screen stays up until the first screen knows where to go (sign-in, introduction or the tabs).
+keepSplashScreen();
 
 if (Platform.OS === 'android') StatusBar.setTranslucent(true);
 StatusBar.setBarStyle('light-content');
 
 loadFonts();
+
+// What arrives for the signed-in user is stored from the realtime login on, wherever the user is.
+startIncomingMessages({
+  user: () => store.getState().auth.user as StoreUser,
+  getBadge: () => store.getState().badge.badgeObj,
+  setBadge: (badge) => store.dispatch(setBadge(badge)),
+  updateUser: (user) => store.dispatch(updateUser(user)),
+  logout: (identifier) => {
+    store.dispatch(logout(identifier));
+    showBranch('Auth');
+  },
+});

@@ -1,4 +1,4 @@
-/** A tiny PNG encoder for generated pictures (avatars, placeholders): RGB pixels in, PNG bytes out. */
+/** A tiny PNG encoder for generated pictures (the loading placeholder): RGB pixels in, PNG bytes out. */
 import zlib from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -51,27 +51,7 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-/** A soft two-colour portrait-like picture: a light circle (head) over shoulders on a tinted background. */
-export function avatarPng(seed: number, size = 160): Buffer {
-  const hue = (seed * 47) % 360;
-  const background = hsl(hue, 0.45, 0.78);
-  const figure = hsl((hue + 180) % 360, 0.35, 0.45);
-  const c = size / 2;
-  return encodePng(size, size, (x, y) => {
-    const head = (x - c) ** 2 + (y - size * 0.4) ** 2 < (size * 0.2) ** 2;
-    const shoulders = (x - c) ** 2 + ((y - size * 1.05) * 0.9) ** 2 < (size * 0.42) ** 2;
-    return head || shoulders ? figure : background;
-  });
-}
-
 /** A plain light-grey picture shown while a photo loads. */
 export function placeholderPng(): Buffer {
   return encodePng(8, 8, () => [230, 230, 230]);
-}
-
-function hsl(h: number, s: number, l: number): Rgb {
-  const k = (n: number) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }

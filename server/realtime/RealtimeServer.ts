@@ -18,6 +18,7 @@ import {
   type UnreadTuple,
 } from './protocol';
 import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
+import { checkWhere } from '../rest/queryBounds';
 import type { StoredObject } from '../store';
 import { dateValue } from '../store/values';
 import type { RealtimeOptions } from './types';
@@ -34,6 +35,7 @@ export const RealtimeErrorCode = {
   CONVERSATION_QUERY_FAILED: 4310,
   TEMPORARY_CONVERSATION_EXPIRED: 4323,
   INVALID_MESSAGING_TARGET: 4401,
+  MESSAGE_REJECTED_BY_APP: 4402,
 } as const;
 
 class RealtimeError extends Error {
@@ -50,6 +52,8 @@ interface Connection {
   base64: boolean;
   /** Client ids with an open session on this connection. */
   peers: Set<string>;
+  /** The messages of a connection are checked by the cloud engine and stored one after another, in order. */
+  sending: Promise<void>;
 }
 
 const DEFAULT_HISTORY_PAGE = 20;
@@ -112,12 +116,15 @@ export class RealtimeServer {
       appId: options.appId,
       masterKey: options.masterKey,
       allowPlainLogin: options.allowPlainLogin ?? false,
+      db: options.objects.db,
     });
   }
 
   accept(socket: WebSocket, base64: boolean): void {
-    const connection: Connection = { socket, base64, peers: new Set() };
+    const connection: Connection = { socket, base64, peers: new Set(), sending: Promise.resolve() };
     this.connections.add(connection);
+    // A frame the WebSocket layer refuses (too large, not UTF-8, a reserved opcode) ends this connection only.
+    socket.on('error', () => socket.terminate());
     socket.on('message', (data: Buffer, isBinary: boolean) => {
       let command: Command;
       try {
@@ -163,7 +170,12 @@ export class RealtimeServer {
           if (op === 'query') return this.queryConversations(connection, command, peer);
           break;
         case 'direct':
-          return this.direct(connection, command, peer);
+          connection.sending = connection.sending.then(() =>
+            this.direct(connection, command, peer).catch((error: unknown) =>
+              this.fail(connection, command, error),
+            ),
+          );
+          return;
         case 'ack':
           return; // a receiver's delivery receipt: messages are kept whether or not one comes
         case 'read':
@@ -300,6 +312,7 @@ export class RealtimeServer {
       );
       let found: StoredObject[];
       try {
+        checkWhere(where, new Set());
         found = this.conversations.query(peer, where);
       } catch (error) {
         throw new RealtimeError(RealtimeErrorCode.CONVERSATION_QUERY_FAILED, (error as Error).message);
@@ -360,12 +373,38 @@ export class RealtimeServer {
     return conversation;
   }
 
-  private direct(connection: Connection, command: Command, peer: string): void {
+  /** Asks the cloud engine's `_messageReceived` hook, when there is one, whether the message may go. */
+  private async checkMessage(conversation: Conversation, peer: string, content: string): Promise<void> {
+    const cloud = this.options.cloud;
+    if (!cloud?.hasFunction('_messageReceived')) return;
+    let verdict: Record<string, unknown>;
+    try {
+      verdict = await cloud.runRealtimeHook('_messageReceived', {
+        fromPeer: peer,
+        convId: conversation.id,
+        toPeers: conversation.members.filter((member) => member !== peer),
+        content,
+        timestamp: Date.now(),
+        transient: false,
+        system: false,
+      });
+    } catch {
+      throw new RealtimeError(RealtimeErrorCode.MESSAGE_REJECTED_BY_APP, 'the message could not be checked');
+    }
+    if (verdict.drop === true) {
+      const code =
+        typeof verdict.code === 'number' ? verdict.code : RealtimeErrorCode.MESSAGE_REJECTED_BY_APP;
+      throw new RealtimeError(code, typeof verdict.detail === 'string' ? verdict.detail : 'message refused');
+    }
+  }
+
+  private async direct(connection: Connection, command: Command, peer: string): Promise<void> {
     const message: DirectFields = command.directMessage ?? {};
     const conversation = this.memberConversation(message.cid ?? '', peer, true);
     if (typeof message.msg !== 'string') {
       throw new RealtimeError(RealtimeErrorCode.INVALID_MESSAGING_TARGET, 'message content missing');
     }
+    await this.checkMessage(conversation, peer, message.msg);
     const fields = {
       cid: conversation.id,
       from: peer,

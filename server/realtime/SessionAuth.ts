@@ -1,5 +1,7 @@
 /** Who may open a realtime session: a client id signed by `POST /1.1/rtm/sign` (fresh timestamp, nonce used
- * once) or, on reconnection, the session token this server handed out; a bare id only when allowed. */
+ * once, remembered in the database across restarts) or, on reconnection, the session token this server
+ * handed out; a bare id only when allowed. */
+import type { Database } from 'better-sqlite3';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { SIGNATURE_MAX_AGE_S, verifySessionSignature } from '../rtmSignature';
 
@@ -12,6 +14,8 @@ export interface SessionAuthOptions {
   appId: string;
   masterKey: string;
   allowPlainLogin: boolean;
+  /** Where used nonces are kept. */
+  db: Database;
 }
 
 export interface OpenCredentials {
@@ -22,10 +26,11 @@ export interface OpenCredentials {
 }
 
 export class SessionAuth {
-  /** Nonces seen within the signature window, with the time each expires. */
-  private readonly nonces = new Map<string, number>();
-
-  constructor(private readonly options: SessionAuthOptions) {}
+  constructor(private readonly options: SessionAuthOptions) {
+    options.db.exec(
+      'CREATE TABLE IF NOT EXISTS rtm_used_nonces (nonce TEXT PRIMARY KEY, expires_at INTEGER NOT NULL)',
+    );
+  }
 
   /** Whether this client id may open a session with these credentials. */
   admits(clientId: string, credentials: OpenCredentials, now = Date.now()): boolean {
@@ -54,17 +59,14 @@ export class SessionAuth {
   private signatureAdmits(clientId: string, credentials: OpenCredentials, now: number): boolean {
     const { timestamp, nonce, signature } = credentials;
     if (timestamp === undefined || !nonce || !signature) return false;
-    this.forgetOldNonces(now);
-    if (this.nonces.has(nonce)) return false;
-    const { appId, masterKey } = this.options;
+    const { appId, masterKey, db } = this.options;
+    db.prepare('DELETE FROM rtm_used_nonces WHERE expires_at <= ?').run(now);
     const signed = { appId, clientId, timestamp: String(timestamp), nonce, signature };
-    const valid = verifySessionSignature(signed, masterKey, now);
-    if (valid) this.nonces.set(nonce, now + NONCE_MEMORY_MS);
-    return valid;
-  }
-
-  private forgetOldNonces(now: number): void {
-    for (const [nonce, expiresAt] of this.nonces) if (expiresAt <= now) this.nonces.delete(nonce);
+    if (!verifySessionSignature(signed, masterKey, now)) return false;
+    const fresh = db
+      .prepare('INSERT INTO rtm_used_nonces (nonce, expires_at) VALUES (?, ?) ON CONFLICT DO NOTHING')
+      .run(nonce, now + NONCE_MEMORY_MS);
+    return fresh.changes === 1;
   }
 }
 

@@ -217,3 +217,56 @@ test('a realtime login needs a fresh signature for that very user', async () => 
     await expect(alice.realtime.createIMClient(clientId, options)).rejects.toMatchObject({ code: 4102 });
   }
 });
+
+test("a muted member's chat messages are refused, their notices and others' messages go through", async () => {
+  const a = await login(alice);
+  const b = await login(bob);
+  const chat = await a.createConversation({ members: [B], unique: true });
+  const notice = await a.createTemporaryConversation({ members: [B], ttl: 3600 });
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+  backend.store.objects.update('_User', A, { gag_deadline: { __type: 'Date', iso: tomorrow } });
+
+  await expect(chat.send(new alice.IM.TextMessage('我被禁言了吗'))).rejects.toMatchObject({ code: 4402 });
+  await notice.send(new alice.IM.TextMessage('喜欢你的小事'));
+  await (await b.getConversation(chat.id)).send(new bob.IM.TextMessage('你好'));
+  expect((await chat.queryMessages({ limit: 10 })).map(textOf)).not.toContain('我被禁言了吗');
+
+  backend.store.objects.update('_User', A, { gag_deadline: { __op: 'Delete' }, isLocked: true });
+  await expect(notice.send(new alice.IM.TextMessage('还在吗'))).rejects.toMatchObject({ code: 4402 });
+  backend.store.objects.update('_User', A, { isLocked: false });
+  await chat.send(new alice.IM.TextMessage('好了'));
+  await Promise.all([a.close(), b.close()]);
+});
+
+test('a client that lost its connection logs in again and catches up on its notifications', async () => {
+  const a = await login(alice);
+  const internals = a as unknown as {
+    _connection: { _ws: { close(): void } };
+    _sessionManager: { getSessionToken(): Promise<string> };
+    _fetchNotifications(since: number): Promise<unknown>;
+  };
+  const sync = jest.spyOn(internals, '_fetchNotifications');
+  const reconnected = nextEvent(a, 'reconnect');
+  internals._connection._ws.close();
+  await reconnected;
+  expect(sync).toHaveBeenCalledTimes(1);
+  await expect(sync.mock.results[0]!.value).resolves.toEqual({ notifications: [], hasMore: false });
+
+  // Only with the token of that very client's realtime session.
+  const token = await internals._sessionManager.getSessionToken();
+  const ask = (clientId: string, sessionToken: string) =>
+    fetch(
+      `${backend.url}/1.1/rtm/notifications?client_id=${clientId}&start_ts=0&notification_type=permanent`,
+      {
+        headers: {
+          'X-LC-Id': backend.options.appId,
+          'X-LC-Key': backend.options.appKey,
+          'X-LC-IM-Session-Token': sessionToken,
+        },
+      },
+    );
+  expect((await ask(A, token)).status).toBe(200);
+  expect((await ask(B, token)).status).toBe(401);
+  expect((await ask(A, 'not-a-token')).status).toBe(401);
+  await a.close();
+});

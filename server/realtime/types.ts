@@ -1,4 +1,5 @@
 /** What the realtime service is built with. */
+import type { CloudEngine } from '../cloudEngine/CloudEngine';
 import type { ObjectStore } from '../store';
 
 export interface RealtimeOptions {
@@ -9,4 +10,6 @@ export interface RealtimeOptions {
   masterKey: string;
   /** Accept a `session/open` without a signature (a bare client id). Off unless asked for. */
   allowPlainLogin?: boolean;
+  /** The deployment's cloud engine, asked before a message is stored (`_messageReceived`). */
+  cloud?: CloudEngine;
 }

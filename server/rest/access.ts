@@ -1,20 +1,19 @@
-/** Who may read and write what: object ACLs when present, `_User` writable only by its owner, and the
- * deployment's own classes (service status, goods, conversations, files) written only with the master key. */
+/** Who may read and write what: the class permissions of the schema, object ACLs when present, and `_User`
+ * written only by its owner. */
 import type { StoredObject } from '../store';
 import { isRecord } from '../store/values';
-import { forbidden, LcError, sessionRequired } from './lcError';
+import { checkPermission } from './classSchema';
+import { LcError, sessionRequired } from './lcError';
 import type { Auth } from './route';
 
-/** Classes that only the deployment writes through REST (the realtime service writes conversations itself). */
-const masterWrittenClasses = new Set(['Common', 'Wares', '_Conversation', '_File', '_Role', '_Session']);
-
-const classNamePattern = /^(_User|_File|_Conversation|_Installation|_Role|[A-Za-z][A-Za-z0-9_]{0,127})$/;
+const classNamePattern =
+  /^(_User|_File|_Conversation|_Installation|_Role|_Session|_Follower|_Followee|[A-Za-z][A-Za-z0-9_]{0,127})$/;
 
 export function checkClassName(className: string): void {
   if (!classNamePattern.test(className)) throw new LcError(103, `Invalid class name: ${className}`);
 }
 
-function aclAllows(object: StoredObject, auth: Auth, right: 'read' | 'write'): boolean {
+export function aclAllows(object: StoredObject, auth: Auth, right: 'read' | 'write'): boolean {
   const acl = object.ACL;
   if (!isRecord(acl)) return true;
   const grants = [acl['*'], auth.user ? acl[auth.user.objectId] : undefined];
@@ -25,11 +24,6 @@ export function canRead(object: StoredObject, auth: Auth): boolean {
   return auth.master || aclAllows(object, auth, 'read');
 }
 
-/** Throws unless the request may create objects of the class. */
-export function checkCreate(className: string, auth: Auth): void {
-  if (!auth.master && masterWrittenClasses.has(className)) throw forbidden('create');
-}
-
 /** Throws unless the request may change or delete this object. */
 export function checkWrite(
   className: string,
@@ -37,8 +31,8 @@ export function checkWrite(
   auth: Auth,
   what: 'update' | 'delete',
 ): void {
+  checkPermission(className, what, auth);
   if (auth.master) return;
-  if (masterWrittenClasses.has(className)) throw forbidden(what);
   if (className === '_User') {
     if (auth.user?.objectId !== object.objectId) throw sessionRequired();
     return;

@@ -1,5 +1,6 @@
-/** LeanCloud's request authentication: `X-LC-Id`, then `X-LC-Sign` (md5(timestamp + key),timestamp[,master])
- * or `X-LC-Key` (key[,master]), and the signed-in user from `X-LC-Session`. */
+/** LeanCloud's request authentication: `X-LC-Id`, then `X-LC-Sign` (md5(timestamp + key),timestamp[,master],
+ * its millisecond timestamp within SIGNATURE_WINDOW_MS of now) or `X-LC-Key` (key[,master]), and the signed-in
+ * user from `X-LC-Session`. */
 import crypto from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerOptions } from '../serverOptions';
@@ -7,7 +8,10 @@ import type { Store } from '../store';
 import { LcError, unauthorized } from './lcError';
 import type { Auth } from './route';
 
-type Keys = Pick<ServerOptions, 'appId' | 'appKey' | 'masterKey'>;
+type Keys = Pick<ServerOptions, 'appId' | 'appKey'> & { masterKey: string };
+
+/** How far from now a signed request's timestamp may lie (a replayed old signature is refused). */
+export const SIGNATURE_WINDOW_MS = 15 * 60_000;
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
@@ -32,8 +36,10 @@ function checkKeys(headers: IncomingHttpHeaders, keys: Keys): boolean {
   if (sign !== undefined) {
     const [digest = '', timestamp = '', master] = sign.split(',').map((part) => part.trim());
     const isMaster = master === 'master';
+    const age = Math.abs(Date.now() - Number(timestamp));
     if (
       !timestamp ||
+      !(age <= SIGNATURE_WINDOW_MS) ||
       !sameText(digest.toLowerCase(), md5(timestamp + (isMaster ? keys.masterKey : keys.appKey)))
     ) {
       throw unauthorized();

@@ -1,17 +1,21 @@
 /** Files: `fileTokens` answers LeanCloud's s3 provider with an upload URL on this server, the raw PUT stores
- * the bytes, `fileCallback` drops a failed upload, `files/<key>` serves the bytes, `DELETE files/<id>` removes. */
+ * the bytes, `fileCallback` drops a failed upload, `files/<key>` serves the bytes, `DELETE files/<id>` removes.
+ * Signed out, only the sign-up avatar may be uploaded. Uploads are served so that none runs as a page of this
+ * origin: never sniffed, and anything but images, audio and video as a sandboxed attachment. */
 import crypto from 'node:crypto';
 import path from 'node:path';
 import type { StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
 import { isRecord } from '../store/values';
+import { aclAllows } from './access';
+import { checkBody } from './checkValues';
 import type { Deps } from './deps';
 import { LcError, notFound } from './lcError';
 import { fileUrl } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** Largest accepted upload. */
-const MAX_FILE_BYTES = 20 * 1024 * 1024;
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
 const mimeByExtension: Record<string, string> = {
   '.png': 'image/png',
@@ -39,11 +43,38 @@ export function mimeOf(key: string): string {
   return mimeByExtension[path.extname(key).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const mimePattern = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,63}$/;
+
+/** A media type a client names, when it is one; never anything that could break a header. */
+function mimeFrom(value: unknown): string | undefined {
+  const mime = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return mimePattern.test(mime) ? mime : undefined;
+}
+
+/** Pictures (but not SVG, which may carry scripts), sound and video are shown; everything else is downloaded. */
+function shownInline(mime: string): boolean {
+  return /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/.test(mime);
+}
+
+/** The headers of a served upload. */
+export function servedFileHeaders(mime: string): Record<string, string> {
+  return {
+    'Content-Type': mime,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+    'Cache-Control': 'public, max-age=31536000',
+    ...(shownInline(mime) ? {} : { 'Content-Disposition': 'attachment' }),
+  };
+}
+
 export function fileRoutes({ store }: Deps): Route[] {
   function createToken(ctx: RequestContext): Reply {
-    const name = typeof ctx.body.name === 'string' && ctx.body.name ? ctx.body.name : 'file';
-    const mime =
-      typeof ctx.body.mime_type === 'string' && ctx.body.mime_type ? ctx.body.mime_type : undefined;
+    const name = typeof ctx.body.name === 'string' && ctx.body.name ? ctx.body.name.slice(0, 256) : 'file';
+    if (!ctx.auth.user && !ctx.auth.master && name !== 'avatar') {
+      throw new LcError(119, 'Sign in to upload files.', 403);
+    }
+    const mime = mimeFrom(ctx.body.mime_type);
+    if (ctx.body.ACL !== undefined) checkBody({ ACL: ctx.body.ACL });
     const metaData = isRecord(ctx.body.metaData) ? { ...ctx.body.metaData } : {};
     // The owner is whoever is signed in, whatever the client wrote.
     metaData.owner = ctx.auth.user?.objectId ?? 'unknown';
@@ -106,23 +137,19 @@ export function fileRoutes({ store }: Deps): Route[] {
     const bytes = store.blobs.get(key);
     if (!bytes) throw new LcError(404, 'File not found.', 404);
     const [file] = store.objects.find('_File', { key });
-    return {
-      headers: {
-        'Content-Type': String(file?.mime_type ?? mimeOf(key)),
-        'Cache-Control': 'public, max-age=31536000',
-      },
-      body: bytes,
-    };
+    return { headers: servedFileHeaders(mimeFrom(file?.mime_type) ?? mimeOf(key)), body: bytes };
   }
 
-  /** Files the app uploads belong to the signed-in uploader; files uploaded signed out may be removed by anyone. */
+  /** A file with an ACL is deleted by those it lets write; one without, by its uploader only (a file uploaded
+   * signed out, by the master key only). */
   function remove(ctx: RequestContext): Reply {
     const file = store.objects.get('_File', ctx.params.objectId!);
     if (!file) throw notFound();
     const owner = isRecord(file.metaData) ? file.metaData.owner : undefined;
-    const ownedByOther =
-      typeof owner === 'string' && owner !== 'unknown' && owner !== ctx.auth.user?.objectId;
-    if (!ctx.auth.master && ownedByOther)
+    const allowed = isRecord(file.ACL)
+      ? aclAllows(file, ctx.auth, 'write')
+      : typeof owner === 'string' && owner !== 'unknown' && owner === ctx.auth.user?.objectId;
+    if (!ctx.auth.master && !allowed)
       throw new LcError(403, 'Forbidden to delete a file of another user.', 403);
     store.objects.remove('_File', file.objectId);
     store.blobs.remove(String(file.key));

@@ -79,7 +79,9 @@ it('counts without results, and takes the first one', async () => {
 
 it('includes nested pointers and returns only the keys asked for', async () => {
   const story = await new AV.Object('Story').save({ owner, content: '你好', gender: 1 });
+  await AV.User.become(other.getSessionToken());
   const first = await new AV.Object('Comment').save({ story, commentator: other, content: 'one' });
+  await AV.User.become(owner.getSessionToken());
   await new AV.Object('Comment').save({ story, commentator: owner, content: 'two', comment_replied: first });
 
   const [reply] = await new AV.Query('Comment')
@@ -89,7 +91,9 @@ it('includes nested pointers and returns only the keys asked for', async () => {
     .find();
   const replied = reply!.get('comment_replied') as AV.Object;
   expect(reply!.get('commentator')).toBeUndefined();
-  expect((replied.get('commentator') as AV.User).get('mobilePhoneNumber')).toBe('+8613800000402');
+  expect((replied.get('commentator') as AV.User).id).toBe(other.id);
+  // Another member's phone number stays hidden, included or not.
+  expect((replied.get('commentator') as AV.User).has('mobilePhoneNumber')).toBe(false);
   expect((reply!.get('story') as AV.Object).toJSON()).toMatchObject({ content: '你好' });
   expect((reply!.get('story') as AV.Object).get('gender')).toBeUndefined();
 });

@@ -1,25 +1,21 @@
 /** The object routes: `classes/<name>` create, get, update, delete and query; `_User` goes through the same
- * code with its own field rules. */
+ * code with its own field rules. Writes are planned (checked, with the cloud engine's before-hooks) and then
+ * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
 import { UpdateError } from '../store/updates';
 import { isRecord, type Fields } from '../store/values';
-import { canRead, checkClassName, checkCreate, checkWrite } from './access';
-import type { Deps } from './deps';
+import { canRead, checkClassName, checkWrite } from './access';
+import { checkBody } from './checkValues';
+import { checkPermission, clientFields, hiddenFields } from './classSchema';
+import { runPlanned, type Deps } from './deps';
+import { afterHook, beforeHook } from './hooks';
 import { LcError, notFound } from './lcError';
+import type { Apply, Plan } from './planned';
 import { pathTree, Presenter } from './present';
-import { mapInSlices } from './slices';
-import { json, type RequestContext, type Reply, type Route } from './route';
+import { checkOrder, checkWhere, MAX_LIMIT } from './queryBounds';
+import { json, type RequestContext, type Route } from './route';
 import { userChanges } from './userFields';
-
-const fieldNamePattern = /^[A-Za-z][A-Za-z0-9_]*$/;
-const MAX_LIMIT = 1000;
-
-function checkFieldNames(fields: Fields): void {
-  for (const key of Object.keys(fields)) {
-    if (key !== 'ACL' && !fieldNamePattern.test(key)) throw new LcError(105, `Invalid key name: ${key}`);
-  }
-}
 
 function jsonParam(ctx: RequestContext, name: string): Fields | undefined {
   const text = ctx.query.get(name);
@@ -40,7 +36,7 @@ function wantsFullObject(ctx: RequestContext): boolean {
 function intParam(ctx: RequestContext, name: string, fallback: number): number {
   const text = ctx.query.get(name);
   const value = text === null ? fallback : Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new LcError(102, `Invalid ${name}.`);
+  if (!Number.isSafeInteger(value) || value < 0) throw new LcError(102, `Invalid ${name}.`);
   return value;
 }
 
@@ -51,8 +47,18 @@ function asRequestError(error: unknown): unknown {
   return error;
 }
 
-export function objectRoutes({ store }: Deps): Route[] {
+function withoutReserved(fields: Fields): Fields {
+  const { objectId: _id, createdAt: _created, updatedAt: _updated, ...rest } = fields;
+  return rest;
+}
+
+export function objectRoutes(deps: Deps): Route[] {
+  const { store } = deps;
   const presenter = (ctx: RequestContext) => new Presenter(store, ctx.auth, ctx.origin);
+  const presentOptions = (ctx: RequestContext) => ({
+    include: pathTree(ctx.query.get('include')),
+    keys: pathTree(ctx.query.get('keys')),
+  });
 
   function readable(className: string, objectId: string, ctx: RequestContext): StoredObject {
     const object = store.objects.get(className, objectId);
@@ -60,143 +66,155 @@ export function objectRoutes({ store }: Deps): Route[] {
     return object;
   }
 
-  async function find(ctx: RequestContext, className: string): Promise<Reply> {
-    checkClassName(className);
-    const where = jsonParam(ctx, 'where') ?? {};
-    const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
-    const skip = intParam(ctx, 'skip', 0);
-    const order = ctx.query.get('order') ?? undefined;
-    const filter = (object: StoredObject) => canRead(object, ctx.auth);
-    try {
-      const results =
-        limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
-      const options = { include: pathTree(ctx.query.get('include')), keys: pathTree(ctx.query.get('keys')) };
-      const present = presenter(ctx);
-      const body: Fields = {
-        results: await mapInSlices(results, (object) => present.object(object, options)),
+  const find =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      checkPermission(className, 'find', ctx.auth);
+      const where = jsonParam(ctx, 'where') ?? {};
+      const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
+      const order = ctx.query.get('order') ?? undefined;
+      checkWhere(where, hidden);
+      checkOrder(order, hidden);
+      const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
+      const skip = intParam(ctx, 'skip', 0);
+      const filter = (object: StoredObject) => canRead(object, ctx.auth);
+      return () => {
+        const results =
+          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
+        const body: Fields = {
+          results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
+        };
+        if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
+          body.count = store.objects.count(className, { where, filter });
+        }
+        return { reply: json(body) };
       };
-      if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-        body.count = store.objects.count(className, { where, filter });
+    };
+
+  const get =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      checkPermission(className, 'get', ctx.auth);
+      const object = readable(className, ctx.params.objectId!, ctx);
+      return () => ({ reply: json(presenter(ctx).object(className, object, presentOptions(ctx))) });
+    };
+
+  const create =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
+      checkPermission(className, 'create', ctx.auth);
+      checkBody(ctx.body);
+      const fields = clientFields(className, ctx.body, ctx.auth);
+      const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
+      const toStore = hooked ? withoutReserved(hooked) : fields;
+      return () => {
+        const object = store.objects.create(className, toStore);
+        const answer = wantsFullObject(ctx)
+          ? presenter(ctx).object(className, object)
+          : { objectId: object.objectId, createdAt: object.createdAt };
+        return {
+          reply: json(answer, 201),
+          after: afterHook(deps, ctx.auth, className, 'afterSave', object),
+        };
+      };
+    };
+
+  const update =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      const objectId = ctx.params.objectId!;
+      const current = readable(className, objectId, ctx);
+      checkWrite(className, current, ctx.auth, 'update');
+      checkBody(ctx.body);
+      let fields = clientFields(className, ctx.body, ctx.auth, current);
+      let password: string | undefined;
+      if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
+      const updatedKeys = Object.keys(fields);
+      await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
+        ...fields,
+        objectId,
+        _updatedKeys: updatedKeys,
+      });
+      return () => {
+        if (!store.objects.get(className, objectId)) throw notFound();
+        const object = store.objects.update(className, objectId, fields);
+        if (password) store.passwords.set(objectId, password);
+        const answer = wantsFullObject(ctx)
+          ? presenter(ctx).object(className, object)
+          : { objectId: object.objectId, updatedAt: object.updatedAt };
+        const after = afterHook(deps, ctx.auth, className, 'afterUpdate', {
+          ...object,
+          _updatedKeys: updatedKeys,
+        });
+        return { reply: json(answer), after };
+      };
+    };
+
+  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
+  const remove =
+    (className: string): Plan =>
+    async (ctx) => {
+      checkClassName(className);
+      const objects: StoredObject[] = [];
+      for (const objectId of new Set(ctx.params.objectIds!.split(','))) {
+        const current = store.objects.get(className, objectId);
+        if (!current) continue;
+        checkWrite(className, current, ctx.auth, 'delete');
+        await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
+        objects.push(current);
       }
-      return json(body);
-    } catch (error) {
-      throw asRequestError(error);
-    }
-  }
+      const apply: Apply = () => {
+        for (const object of objects) {
+          store.objects.remove(className, object.objectId);
+          if (className === '_User') store.sessions.revokeAll(object.objectId);
+        }
+        const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
+        return {
+          reply: json({}),
+          after: async () => {
+            for (const after of afters) await after?.();
+          },
+        };
+      };
+      return apply;
+    };
 
-  function get(ctx: RequestContext, className: string, objectId: string): Reply {
-    checkClassName(className);
-    const object = readable(className, objectId, ctx);
-    const options = { include: pathTree(ctx.query.get('include')), keys: pathTree(ctx.query.get('keys')) };
-    return json(presenter(ctx).object(object, options));
-  }
-
-  function create(ctx: RequestContext, className: string): Reply {
-    checkClassName(className);
-    if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
-    checkCreate(className, ctx.auth);
-    checkFieldNames(ctx.body);
-    try {
-      const object = store.objects.create(className, ctx.body);
-      const answer = wantsFullObject(ctx)
-        ? presenter(ctx).object(object)
-        : { objectId: object.objectId, createdAt: object.createdAt };
-      return json(answer, 201);
-    } catch (error) {
-      throw asRequestError(error);
-    }
-  }
-
-  function update(ctx: RequestContext, className: string, objectId: string): Reply {
-    checkClassName(className);
-    const current = readable(className, objectId, ctx);
-    checkWrite(className, current, ctx.auth, 'update');
-    checkFieldNames(ctx.body);
-    let fields = ctx.body;
-    if (className === '_User') {
-      const changes = userChanges(store, ctx.auth, ctx.body, current);
-      fields = changes.fields;
-      if (changes.password) store.passwords.set(objectId, changes.password);
-    }
-    try {
-      const object = store.objects.update(className, objectId, fields);
-      const answer = wantsFullObject(ctx)
-        ? presenter(ctx).object(object)
-        : { objectId: object.objectId, updatedAt: object.updatedAt };
-      return json(answer);
-    } catch (error) {
-      throw asRequestError(error);
-    }
-  }
-
-  function remove(ctx: RequestContext, className: string, objectIds: string): Reply {
-    checkClassName(className);
-    for (const objectId of objectIds.split(',')) {
-      const current = store.objects.get(className, objectId);
-      if (!current) continue;
-      checkWrite(className, current, ctx.auth, 'delete');
-      store.objects.remove(className, objectId);
-      if (className === '_User') store.sessions.revokeAll(objectId);
-    }
-    return json({});
-  }
-
-  const app = 'app' as const;
+  /** Store errors that the request caused, as it applies, answer as the request's errors. */
+  const planned =
+    (plan: Plan): Plan =>
+    async (ctx) => {
+      const apply = await plan(ctx);
+      return () => {
+        try {
+          return apply();
+        } catch (error) {
+          throw asRequestError(error);
+        }
+      };
+    };
+  const route = (method: string, path: string, plan: (ctx: RequestContext) => Plan): Route => ({
+    method,
+    path,
+    access: 'app',
+    plan: (ctx) => planned(plan(ctx))(ctx),
+    handler: (ctx) => runPlanned(deps, planned(plan(ctx))(ctx)),
+  });
+  const className = (ctx: RequestContext) => ctx.params.className!;
   return [
-    {
-      method: 'GET',
-      path: '/1.1/classes/:className',
-      access: app,
-      handler: (c) => find(c, c.params.className!),
-    },
-    {
-      method: 'POST',
-      path: '/1.1/classes/:className',
-      access: app,
-      handler: (c) => create(c, c.params.className!),
-    },
-    {
-      method: 'GET',
-      path: '/1.1/classes/:className/:objectId',
-      access: app,
-      handler: (c) => get(c, c.params.className!, c.params.objectId!),
-    },
-    {
-      method: 'PUT',
-      path: '/1.1/classes/:className/:objectId',
-      access: app,
-      handler: (c) => update(c, c.params.className!, c.params.objectId!),
-    },
-    {
-      method: 'DELETE',
-      path: '/1.1/classes/:className/:objectIds',
-      access: app,
-      handler: (c) => remove(c, c.params.className!, c.params.objectIds!),
-    },
-    { method: 'GET', path: '/1.1/users', access: app, handler: (c) => find(c, '_User') },
-    {
-      method: 'GET',
-      path: '/1.1/users/:objectId',
-      access: app,
-      handler: (c) => get(c, '_User', c.params.objectId!),
-    },
-    {
-      method: 'PUT',
-      path: '/1.1/users/:objectId',
-      access: app,
-      handler: (c) => update(c, '_User', c.params.objectId!),
-    },
-    {
-      method: 'DELETE',
-      path: '/1.1/users/:objectId',
-      access: app,
-      handler: (c) => remove(c, '_User', c.params.objectId!),
-    },
-    {
-      method: 'GET',
-      path: '/1.1/files/:objectId',
-      access: app,
-      handler: (c) => get(c, '_File', c.params.objectId!),
-    },
+    route('GET', '/1.1/classes/:className', (c) => find(className(c))),
+    route('POST', '/1.1/classes/:className', (c) => create(className(c))),
+    route('GET', '/1.1/classes/:className/:objectId', (c) => get(className(c))),
+    route('PUT', '/1.1/classes/:className/:objectId', (c) => update(className(c))),
+    route('DELETE', '/1.1/classes/:className/:objectIds', (c) => remove(className(c))),
+    route('GET', '/1.1/users', () => find('_User')),
+    route('GET', '/1.1/users/:objectId', () => get('_User')),
+    route('PUT', '/1.1/users/:objectId', () => update('_User')),
+    route('DELETE', '/1.1/users/:objectIds', () => remove('_User')),
+    route('GET', '/1.1/files/:objectId', () => get('_File')),
   ];
 }

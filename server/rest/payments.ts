@@ -1,6 +1,7 @@
 /** The cloud payment endpoints for Android (WeChat Pay through the deployment) with a simulated payment:
- * `verify` answers a prepay record for an unpaid order, `query` tells whether it is paid, and with --dev
- * `POST /__dev/pay/<order_id>` completes the payment as the payment provider's callback would. */
+ * `verify` answers a prepay record for an unpaid order, `query` tells whether it is paid, both only for the
+ * signed-in buyer's own orders; with --dev, `POST /__dev/pay/<order_id>` with the master key completes the
+ * payment as the payment provider's callback would. */
 import crypto from 'node:crypto';
 import { dateValue, isRecord, type Fields } from '../store/values';
 import type { Deps } from './deps';
@@ -24,9 +25,17 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
     return found;
   }
 
+  /** The caller's own order; another member's is as unknown as a missing one. */
+  function ownOrder(ctx: RequestContext, id: unknown) {
+    const found = order(id);
+    const buyer = isRecord(found.user) ? found.user.objectId : undefined;
+    if (!ctx.auth.master && (!ctx.auth.user || buyer !== ctx.auth.user.objectId)) throw notFound();
+    return found;
+  }
+
   function verify(ctx: RequestContext): Reply {
     const given = ctx.body.order;
-    const found = order(isRecord(given) ? given.objectId : undefined);
+    const found = ownOrder(ctx, isRecord(given) ? given.objectId : undefined);
     if (isPaid(found)) throw new LcError(1, 'The order is paid already.');
     const fields = {
       partnerid: PARTNER_ID,
@@ -43,12 +52,13 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
   }
 
   function query(ctx: RequestContext): Reply {
-    const found = order(ctx.body.order_id);
+    const found = ownOrder(ctx, ctx.body.order_id);
     return json(isPaid(found) ? { code: 200, msg: '已支付' } : { code: 201, msg: '未支付' });
   }
 
   /** Marks the order paid and extends the buyer's membership by the goods' `days` (lifetime from 36500). */
   function completePayment(ctx: RequestContext): Reply {
+    if (!ctx.auth.master) throw new LcError(119, 'Completing a payment needs the master key.', 403);
     const found = order(ctx.params.orderId);
     if (isPaid(found)) return json({ code: 200 });
     const paid = store.objects.update('Order', found.objectId, {
@@ -76,6 +86,6 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
     { method: 'POST', path: '/pay/query/android', access: 'app', handler: query },
   ];
   if (options.dev)
-    routes.push({ method: 'POST', path: '/__dev/pay/:orderId', access: 'public', handler: completePayment });
+    routes.push({ method: 'POST', path: '/__dev/pay/:orderId', access: 'app', handler: completePayment });
   return routes;
 }

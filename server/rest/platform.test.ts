@@ -1,7 +1,7 @@
 import AV from 'leancloud-storage';
 import { md5 } from './auth';
 import type { RunningServer } from '../startServer';
-import { createAccount, startTestBackend, TEST_APP } from '../testSupport';
+import { createAccount, MONTH_GOODS, startTestBackend, TEST_APP } from '../testSupport';
 
 let server: RunningServer;
 
@@ -10,10 +10,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function post(path: string, body: unknown, key = TEST_APP.appKey): Promise<Response> {
+function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
   return fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'X-LC-Id': TEST_APP.appId, 'X-LC-Key': key, 'Content-Type': 'application/json' },
+    headers: {
+      'X-LC-Id': TEST_APP.appId,
+      'X-LC-Key': TEST_APP.appKey,
+      'Content-Type': 'application/json',
+      ...headers,
+    },
     body: JSON.stringify(body),
   });
 }
@@ -45,13 +50,7 @@ it('answers CORS preflights for any origin', async () => {
 it('takes an Android payment through verify, the simulated payment and query, extending the membership', async () => {
   createAccount(server, { phone: '+8613800000501' });
   const buyer = await AV.User.logInWithMobilePhone('+8613800000501', 'secret1');
-  server.store.objects.create('Wares', {
-    productId: 'vip.month',
-    name: '月度会员',
-    pay: 30,
-    sort: 1,
-    days: 30,
-  });
+  server.store.objects.create('Wares', MONTH_GOODS);
   const order = await new AV.Object('Order').save({
     user: buyer,
     state: 0,
@@ -59,25 +58,39 @@ it('takes an Android payment through verify, the simulated payment and query, ex
     platform: 'android',
   });
 
-  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() })).json();
+  const asBuyer = { 'X-LC-Session': buyer.getSessionToken() };
+  const prepay = await (await post('/pay/verify/android', { order: order.toJSON() }, asBuyer)).json();
   expect(prepay).toMatchObject({
     status: 200,
     package: 'Sign=WXPay',
     prepayid: expect.any(String),
     sign: expect.any(String),
   });
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 201,
   });
 
-  expect((await fetch(`${server.url}/__dev/pay/${order.id}`, { method: 'POST' })).status).toBe(200);
-  expect(await (await post('/pay/query/android', { order_id: order.id })).json()).toMatchObject({
+  const master = { 'X-LC-Key': `${TEST_APP.masterKey},master` };
+  expect((await post(`/__dev/pay/${order.id}`, {}, master)).status).toBe(200);
+  expect(await (await post('/pay/query/android', { order_id: order.id }, asBuyer)).json()).toMatchObject({
     code: 200,
   });
   const paid = await AV.Object.createWithoutData('Order', order.id!).fetch();
   expect([paid.get('state'), typeof paid.get('transaction_id')]).toEqual([1, 'string']);
   const until = (await buyer.fetch()).get('vip_expiration_date') as Date;
   expect(until.getTime() - Date.now()).toBeGreaterThan(29 * 86_400_000);
+});
+
+it.each([
+  ['Changsha', '112.98,28.19', '湖南省', '长沙市'],
+  ['the west of Tibet', '82.50,33.00', '西藏自治区', '阿里地区'],
+  ['Kashgar', '75.95,39.50', '新疆维吾尔自治区', '喀什地区'],
+  ['the far north', '122.53,52.97', '黑龙江省', '大兴安岭地区'],
+  ['Tokyo', '139.69,35.69', [], []],
+  ['Seoul', '126.98,37.57', [], []],
+])('places a point in %s', async (_where, location, province, city) => {
+  const answer = await fetch(`${server.url}/amap/v3/geocode/regeo?location=${location}&key=k`);
+  expect(await answer.json()).toMatchObject({ status: '1', regeocode: { addressComponent: { province, city } } });
 });
 
 it('stands in for AMap reverse geocoding and serves the legal pages', async () => {

@@ -1,15 +1,13 @@
 /** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
- * the server time and the realtime router. */
+ * the realtime clients' notification sync, the server time and the realtime router. */
+import { SessionAuth } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
 import { dateValue } from '../store/values';
 import type { Deps } from './deps';
-import { LcError } from './lcError';
+import { LcError, unauthorized } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
-/** Cloud functions the app may call by name: none so far. */
-const cloudFunctions: Record<string, (params: Record<string, unknown>) => unknown> = {};
-
-export function platformRoutes({ store, options }: Deps): Route[] {
+export function platformRoutes({ store, options, cloud }: Deps): Route[] {
   /** A device record for push; the same device token updates its record. The app key suffices. */
   function saveInstallation(ctx: RequestContext): Reply {
     const token = ctx.body.deviceToken;
@@ -23,10 +21,17 @@ export function platformRoutes({ store, options }: Deps): Route[] {
     return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
   }
 
-  function runFunction(ctx: RequestContext): Reply {
-    const fn = cloudFunctions[ctx.params.name!];
-    if (!fn) throw new LcError(1, `Cloud function ${ctx.params.name} is not defined.`, 404);
-    return json({ result: fn(ctx.body) });
+  /** Hands a cloud function call to the cloud engine, as the caller (its session, or the master key). Hooks
+   * (names beginning with "_") are the services' own to call. */
+  async function runFunction(ctx: RequestContext): Promise<Reply> {
+    const name = ctx.params.name!;
+    if (name.startsWith('_') || !cloud.hasFunction(name))
+      throw new LcError(1, `Cloud function ${name} is not defined.`, 404);
+    const answer = await cloud.callFunction(name, ctx.body, {
+      sessionToken: ctx.auth.sessionToken,
+      master: ctx.auth.master,
+    });
+    return json(answer.json, answer.status);
   }
 
   function signRealtimeLogin(ctx: RequestContext): Reply {
@@ -42,6 +47,27 @@ export function platformRoutes({ store, options }: Deps): Route[] {
     });
   }
 
+  const realtimeSessions = new SessionAuth({
+    appId: options.appId,
+    masterKey: options.masterKey,
+    allowPlainLogin: false,
+    db: store.objects.db,
+  });
+
+  /**
+   * The permanent notifications (membership changes) a realtime client missed since `start_ts`, which it
+   * asks for when it logs in again after a lost connection, with the session token of its realtime session.
+   * This service sends none, so there is never one to catch up on.
+   */
+  function realtimeNotifications(ctx: RequestContext): Reply {
+    const clientId = ctx.query.get('client_id') ?? '';
+    const token = ctx.headers['x-lc-im-session-token'];
+    const sessionToken = typeof token === 'string' ? token : undefined;
+    if (!clientId || !sessionToken || !realtimeSessions.admits(clientId, { sessionToken }))
+      throw unauthorized();
+    return json({ notifications: [], hasMore: false });
+  }
+
   /** The realtime service listens on this same address. */
   function route(ctx: RequestContext): Reply {
     const server = `${ctx.origin.replace(/^http/, 'ws')}/`;
@@ -52,6 +78,7 @@ export function platformRoutes({ store, options }: Deps): Route[] {
     { method: 'POST', path: '/1.1/installations', access: 'app', handler: saveInstallation },
     { method: 'POST', path: '/1.1/functions/:name', access: 'app', handler: runFunction },
     { method: 'POST', path: '/1.1/rtm/sign', access: 'app', handler: signRealtimeLogin },
+    { method: 'GET', path: '/1.1/rtm/notifications', access: 'app', handler: realtimeNotifications },
     { method: 'GET', path: '/1.1/date', access: 'app', handler: () => json(dateValue(new Date())) },
     { method: 'GET', path: '/v1/route', access: 'public', handler: route },
   ];

@@ -1,8 +1,10 @@
-/** Objects as the REST interface answers them: file fields filled in with their url, pointers named in
- * `include` replaced by the (readable) objects, and only the `keys` asked for. */
+/** Objects as the REST interface answers them: without the fields the class hides from this request, file
+ * fields filled in with their url, pointers named in `include` replaced by the (readable) objects, and only
+ * the `keys` asked for. */
 import type { Store, StoredObject } from '../store';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
+import { visibleObject } from './classSchema';
 import type { Auth } from './route';
 
 /** "a,b.c" → {a: {}, b: {c: {}}} */
@@ -72,7 +74,7 @@ export class Presenter {
       const { className, objectId } = value as Fields;
       const target = this.store.objects.get(String(className), String(objectId));
       if (!target || !canRead(target, this.auth)) return value;
-      return { __type: 'Object', className, ...this.object(target, { include, keys }) };
+      return { __type: 'Object', className, ...this.object(String(className), target, { include, keys }) };
     }
     if (Array.isArray(value)) return value.map((item) => this.value(item, include, keys));
     if (type === undefined && isRecord(value)) {
@@ -83,9 +85,9 @@ export class Presenter {
     return value;
   }
 
-  object(object: StoredObject, options: PresentOptions = {}): Fields {
+  object(className: string, object: StoredObject, options: PresentOptions = {}): Fields {
     const out: Fields = {};
-    for (const [key, value] of Object.entries(object)) {
+    for (const [key, value] of Object.entries(visibleObject(className, object, this.auth))) {
       if (options.keys && options.keys.size > 0 && !alwaysKept.has(key) && !options.keys.has(key)) continue;
       const subKeys = options.keys?.get(key);
       out[key] = this.value(

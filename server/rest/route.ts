@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { StoredObject } from '../store';
 import type { Fields } from '../store/values';
+import type { Plan } from './planned';
 
 export interface Auth {
   master: boolean;
@@ -20,6 +21,8 @@ export interface RequestContext {
   raw: Buffer;
   /** This server's origin as the client reached it, e.g. "http://127.0.0.1:3000". */
   origin: string;
+  /** The client's network address (the limits per client count by it). */
+  address: string;
   /** Set for routes that check the application's keys (all of "/1.1" and the payment endpoints). */
   auth: Auth;
 }
@@ -42,6 +45,8 @@ export interface Route {
   /** "app": the request must carry the application's id and key (or signature). */
   access: 'app' | 'public';
   handler: Handler;
+  /** The object routes' two steps, which a batch runs all-or-nothing (the handler runs both). */
+  plan?: Plan;
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ status, json: body });

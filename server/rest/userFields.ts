@@ -1,23 +1,9 @@
-/** The rules of `_User` writes: unique user name, e-mail and phone, fields that only the deployment sets,
- * and the password, which is hashed apart from the object. */
+/** The rules of `_User` writes: unique user name, e-mail and phone, and the password, which is hashed apart
+ * from the object. (Which fields clients may write is the schema's, see classSchema.ts.) */
 import type { Store, StoredObject } from '../store';
 import { isRecord, type Fields } from '../store/values';
 import { LcError } from './lcError';
 import { normalizePhone } from './phone';
-import type { Auth } from './route';
-
-/** Set by the backend itself, or by the deployment's review, bans, mutes and payments. */
-const deploymentFields = new Set([
-  'emailVerified',
-  'mobilePhoneVerified',
-  'sessionToken',
-  'authData',
-  'isLocked',
-  'isAuthentication',
-  'vip_expiration_date',
-  'gag_deadline',
-  'new_user_deadline',
-]);
 
 export interface UserChanges {
   fields: Fields;
@@ -33,15 +19,10 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * Checks a sign-up (`current` undefined) or an update of `current` and returns what to store.
- * A client may set `isLocked` only to false when signing up; a changed phone or e-mail is unverified again.
+ * Checks a sign-up (`current` undefined) or an update of `current` and returns what to store; a changed phone
+ * or e-mail is unverified again.
  */
-export function userChanges(
-  store: Store,
-  auth: Auth,
-  body: Fields,
-  current: StoredObject | undefined,
-): UserChanges {
+export function userChanges(store: Store, body: Fields, current: StoredObject | undefined): UserChanges {
   const fields: Fields = { ...body };
   const self = current?.objectId;
   let password: string | undefined;
@@ -49,14 +30,6 @@ export function userChanges(
     password = text(fields.password);
     delete fields.password;
     if (!password) throw new LcError(201, 'Password is missing or empty.');
-  }
-  if (!auth.master) {
-    for (const key of Object.keys(fields)) {
-      if (!deploymentFields.has(key)) continue;
-      const unchanged = current ? JSON.stringify(current[key]) === JSON.stringify(fields[key]) : false;
-      const signUpDefault = !current && key === 'isLocked' && fields[key] === false;
-      if (!unchanged && !signUpDefault) throw new LcError(119, `${key} can't be set by a client.`, 403);
-    }
   }
   if ('username' in fields) {
     const username = text(fields.username);

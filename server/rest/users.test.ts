@@ -96,7 +96,12 @@ describe('SMS code flows', () => {
   it('resets the password by SMS code', async () => {
     createAccount(server, { phone: '+8613800000202' });
     await AV.User.requestPasswordResetBySmsCode('+8613800000202');
-    await AV.User.resetPasswordBySmsCode(await lastSmsCode(server, '+8613800000202'), 'secret2');
+    const code = await lastSmsCode(server, '+8613800000202');
+    await AV.request({
+      method: 'PUT',
+      path: `/resetPasswordBySmsCode/${code}`,
+      data: { password: 'secret2', mobilePhoneNumber: '+8613800000202' },
+    });
     expect(await errorCode(AV.User.logInWithMobilePhone('+8613800000202', 'secret1'))).toBe(210);
     await AV.User.logInWithMobilePhone('+8613800000202', 'secret2');
   });

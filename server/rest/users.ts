@@ -1,9 +1,15 @@
 /** Users and sessions: sign-up, the log-in kinds, `users/me`, the SMS code flows and the e-mail requests.
- * SMS codes are never texted: each is logged, and the dev endpoint hands out the last one per number. */
+ * SMS codes are never texted: each is logged, and the dev endpoint hands out the last one per number.
+ * Failed log-ins are limited per account and per client address, SMS sends per number and per address, and
+ * wrong codes per code (see SmsCodes) and per address. */
 import type { SmsPurpose, StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
 import type { Fields } from '../store/values';
-import type { Deps } from './deps';
+import { AddressLimit } from './addressLimits';
+import { checkBody } from './checkValues';
+import { clientFields } from './classSchema';
+import { runAfter, type Deps } from './deps';
+import { afterHook } from './hooks';
 import { LcError, sessionRequired } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
@@ -13,13 +19,20 @@ import { userChanges } from './userFields';
 /** At most this many failed password log-ins per user within the window (then 219 until it passes). */
 const MAX_LOGIN_FAILURES = 6;
 const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
+/** What one client address may do: failed log-ins and wrong codes per quarter hour, SMS sends per hour. */
+export const ADDRESS_LIMITS = { failedLogIns: 100, wrongCodes: 100, smsSends: 300 };
+const HOUR_MS = 60 * 60_000;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function userRoutes({ store, options, log }: Deps): Route[] {
+export function userRoutes(deps: Deps): Route[] {
+  const { store, options, log } = deps;
   const failures = new Map<string, number[]>();
+  const failedLogIns = new AddressLimit(ADDRESS_LIMITS.failedLogIns, LOGIN_FAILURE_WINDOW_MS);
+  const wrongCodes = new AddressLimit(ADDRESS_LIMITS.wrongCodes, LOGIN_FAILURE_WINDOW_MS);
+  const smsSends = new AddressLimit(ADDRESS_LIMITS.smsSends, HOUR_MS);
 
   function userBy(field: string, value: string): StoredObject | undefined {
     return store.objects.find('_User', { [field]: value })[0];
@@ -27,16 +40,30 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
 
   /** The user with the session token, as log-in and sign-up answer it. */
   function signedIn(ctx: RequestContext, user: StoredObject): Fields {
-    const presented = new Presenter(store, { master: false, user }, ctx.origin).object(user);
+    const presented = new Presenter(store, { master: false, user }, ctx.origin).object('_User', user);
     return { ...presented, sessionToken: store.sessions.tokenFor(user.objectId) };
   }
 
-  function sendCode(phone: string, purpose: SmsPurpose): void {
+  function sendCode(ctx: RequestContext, phone: string, purpose: SmsPurpose): void {
     if (Date.now() < store.smsCodes.nextAllowedAt(phone)) {
       throw new LcError(601, 'Can not send sms code too frequently.');
     }
+    if (smsSends.reached(ctx.address)) {
+      throw new LcError(601, 'Too many SMS codes requested from this address.', 429);
+    }
+    smsSends.record(ctx.address);
     const code = store.smsCodes.issue(phone, purpose);
     log(`[sms] ${phone} ${purpose} code ${code}`);
+  }
+
+  /** Uses up a code, unless this address has tried too many wrong ones; a wrong one is counted. */
+  function consumeCode(ctx: RequestContext, phone: string, purpose: SmsPurpose, code: string): boolean {
+    if (wrongCodes.reached(ctx.address)) {
+      throw new LcError(603, 'Too many wrong SMS codes from this address. Please try again later.', 429);
+    }
+    if (store.smsCodes.consume(phone, purpose, code)) return true;
+    wrongCodes.record(ctx.address);
+    return false;
   }
 
   function requireUser(ctx: RequestContext): StoredObject {
@@ -51,35 +78,46 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     return user;
   }
 
-  function checkNotThrottled(userId: string): void {
-    const recent = (failures.get(userId) ?? []).filter((at) => Date.now() - at < LOGIN_FAILURE_WINDOW_MS);
-    failures.set(userId, recent);
-    if (recent.length >= MAX_LOGIN_FAILURES) {
+  function checkNotThrottled(ctx: RequestContext, userId?: string): void {
+    const recent = (userId ? (failures.get(userId) ?? []) : []).filter(
+      (at) => Date.now() - at < LOGIN_FAILURE_WINDOW_MS,
+    );
+    if (userId) failures.set(userId, recent);
+    if (recent.length >= MAX_LOGIN_FAILURES || failedLogIns.reached(ctx.address)) {
       throw new LcError(219, 'Too many failed login attempts. Please try again later or reset the password.');
     }
   }
 
-  function signUp(ctx: RequestContext): Reply {
+  function failedLogIn(ctx: RequestContext, userId?: string): void {
+    failedLogIns.record(ctx.address);
+    if (userId) failures.get(userId)?.push(Date.now());
+  }
+
+  async function signUp(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     if (!text(body.username)) throw new LcError(200, 'Username is missing or empty.');
-    if (!text(body.password)) throw new LcError(201, 'Password is missing or empty.');
-    const { fields, password } = userChanges(store, ctx.auth, body, undefined);
+    const password = text(body.password);
+    if (!password) throw new LcError(201, 'Password is missing or empty.');
+    const { password: _sent, ...rest } = body;
+    checkBody(rest);
+    const { fields } = userChanges(store, clientFields('_User', rest, ctx.auth), undefined);
     const objectId = newObjectId();
     const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
     const user = store.db.transaction(() => {
-      const created = store.objects.create(
-        '_User',
-        { emailVerified: false, mobilePhoneVerified: false, ...fields, ACL },
-        { objectId },
-      );
-      store.passwords.set(objectId, password!);
+      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
+      store.passwords.set(objectId, password);
       return created;
     })();
     // The verification code goes out with the new account, unless the number just had one.
     const phone = user.mobilePhoneNumber;
-    if (typeof phone === 'string' && Date.now() >= store.smsCodes.nextAllowedAt(phone))
-      sendCode(phone, 'verify');
+    if (
+      typeof phone === 'string' &&
+      Date.now() >= store.smsCodes.nextAllowedAt(phone) &&
+      !smsSends.reached(ctx.address)
+    )
+      sendCode(ctx, phone, 'verify');
     if (typeof user.email === 'string') store.mail.record(user.email, 'verify');
+    await runAfter(deps, [{ reply: json({}), after: afterHook(deps, ctx.auth, '_User', 'afterSave', user) }]);
     return json(
       {
         objectId: user.objectId,
@@ -90,13 +128,15 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     );
   }
 
-  async function logIn(ctx: RequestContext): Promise<Reply> {
+  function logIn(ctx: RequestContext): Reply {
     const body = ctx.body;
     const smsCode = text(body.smsCode);
     if (smsCode !== undefined) {
       const user = userWithPhone(body);
       if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
-      if (!store.smsCodes.consume(String(user.mobilePhoneNumber), 'login', smsCode)) {
+      checkNotThrottled(ctx);
+      if (!consumeCode(ctx, String(user.mobilePhoneNumber), 'login', smsCode)) {
+        failedLogIn(ctx);
         throw new LcError(603, 'Invalid SMS code.');
       }
       return json(signedIn(ctx, user));
@@ -115,10 +155,9 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     }
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
-    checkNotThrottled(user.objectId);
-    // Counted as a failure until the password proves right, so that attempts made at once count too.
-    failures.get(user.objectId)!.push(Date.now());
-    if (!(await store.passwords.check(user.objectId, password))) {
+    checkNotThrottled(ctx, user.objectId);
+    if (!store.passwords.check(user.objectId, password)) {
+      failedLogIn(ctx, user.objectId);
       throw new LcError(210, 'The username and password mismatch.');
     }
     failures.delete(user.objectId);
@@ -131,26 +170,26 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
   }
 
   function requestSmsCode(ctx: RequestContext): Reply {
-    sendCode(normalizePhone(ctx.body.mobilePhoneNumber), 'sms');
+    sendCode(ctx, normalizePhone(ctx.body.mobilePhoneNumber), 'sms');
     return json({});
   }
 
   function verifySmsCode(ctx: RequestContext): Reply {
     const phone = normalizePhone(ctx.body.mobilePhoneNumber);
-    if (!store.smsCodes.consume(phone, 'sms', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
+    if (!consumeCode(ctx, phone, 'sms', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     return json({});
   }
 
   function requestLoginSmsCode(ctx: RequestContext): Reply {
     const user = userWithPhone(ctx.body);
     if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
-    sendCode(String(user.mobilePhoneNumber), 'login');
+    sendCode(ctx, String(user.mobilePhoneNumber), 'login');
     return json({});
   }
 
   function requestMobilePhoneVerify(ctx: RequestContext): Reply {
     const user = userWithPhone(ctx.body);
-    sendCode(String(user.mobilePhoneNumber), 'verify');
+    sendCode(ctx, String(user.mobilePhoneNumber), 'verify');
     return json({});
   }
 
@@ -159,31 +198,36 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     const code = ctx.params.code!;
     const own = ctx.auth.user?.mobilePhoneNumber;
     const phone =
-      typeof own === 'string' && store.smsCodes.consume(own, 'verify', code)
+      typeof own === 'string' && consumeCode(ctx, own, 'verify', code)
         ? own
-        : consumeByCode('verify', code);
+        : consumeByCode(ctx, 'verify', code);
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
     store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
     return json({});
   }
 
-  function consumeByCode(purpose: SmsPurpose, code: string): string {
+  function consumeByCode(ctx: RequestContext, purpose: SmsPurpose, code: string): string {
     const phone = store.smsCodes.phoneForCode(purpose, code);
-    if (!phone || !store.smsCodes.consume(phone, purpose, code)) throw new LcError(603, 'Invalid SMS code.');
+    if (!phone || !consumeCode(ctx, phone, purpose, code)) {
+      if (!phone) wrongCodes.record(ctx.address);
+      throw new LcError(603, 'Invalid SMS code.');
+    }
     return phone;
   }
 
   function requestPasswordResetBySmsCode(ctx: RequestContext): Reply {
     const user = userWithPhone(ctx.body);
-    sendCode(String(user.mobilePhoneNumber), 'reset');
+    sendCode(ctx, String(user.mobilePhoneNumber), 'reset');
     return json({});
   }
 
+  /** The code and the number it was sent to (a code alone would let a guesser reset strangers' passwords). */
   function resetPasswordBySmsCode(ctx: RequestContext): Reply {
     const password = text(ctx.body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
-    const phone = consumeByCode('reset', ctx.params.code!);
+    const phone = normalizePhone(ctx.body.mobilePhoneNumber);
+    if (!consumeCode(ctx, phone, 'reset', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
     store.passwords.set(user.objectId, password);
@@ -201,7 +245,7 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     if (holder && holder.objectId !== user.objectId) {
       throw new LcError(214, 'Mobile phone number has already been taken.');
     }
-    sendCode(phone, 'change');
+    sendCode(ctx, phone, 'change');
     return json({});
   }
 
@@ -213,7 +257,7 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     if (holder && holder.objectId !== user.objectId) {
       throw new LcError(214, 'Mobile phone number has already been taken.');
     }
-    if (!store.smsCodes.consume(phone, 'change', code)) throw new LcError(603, 'Invalid SMS code.');
+    if (!consumeCode(ctx, phone, 'change', code)) throw new LcError(603, 'Invalid SMS code.');
     store.objects.update('_User', user.objectId, { mobilePhoneNumber: phone, mobilePhoneVerified: true });
     return json({});
   }
@@ -229,13 +273,13 @@ export function userRoutes({ store, options, log }: Deps): Route[] {
     };
   }
 
-  async function updatePassword(ctx: RequestContext): Promise<Reply> {
+  function updatePassword(ctx: RequestContext): Reply {
     const user = requireUser(ctx);
     if (user.objectId !== ctx.params.objectId) throw sessionRequired();
     const oldPassword = text(ctx.body.old_password) ?? '';
     const newPassword = text(ctx.body.new_password);
     if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
-    if (!(await store.passwords.check(user.objectId, oldPassword)))
+    if (!store.passwords.check(user.objectId, oldPassword))
       throw new LcError(210, 'The username and password mismatch.');
     store.passwords.set(user.objectId, newPassword);
     store.sessions.revokeAll(user.objectId);

@@ -1,13 +1,14 @@
-/** Demo data for `npm start`: VIP goods, verified members of both genders with generated avatars and full
- * profiles, posts with comments and likes, short videos and the demo accounts. Loaded once per database. */
+/** Demo data for `npm start`: VIP goods, verified members of both genders with generated portraits, albums
+ * and full profiles, posts with pictures, comments and likes, short videos and the demo accounts. Loaded once
+ * per database. */
 import crypto from 'node:crypto';
-import { avatarPng } from '../files/png';
 import { fileUrl } from '../rest/present';
 import type { Store, StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
+import { albumScenes, avatarSvg, looksOf, renderPng, sceneSvg, thumbnailSvg, type Scene } from './pictures';
 import { STAR_SIGN_OPTIONS } from '../../src/pages/mine/forms/profileOptions';
 
 const DAY_MS = 86_400_000;
@@ -19,7 +20,7 @@ const wares = [
     time: '1个月',
     pay: 30,
     price: 45,
-    unit: '元',
+    unit: '月',
     sort: 1,
     days: 30,
   },
@@ -29,7 +30,7 @@ const wares = [
     time: '3个月',
     pay: 78,
     price: 135,
-    unit: '元',
+    unit: '季',
     sort: 2,
     days: 90,
   },
@@ -39,7 +40,7 @@ const wares = [
     time: '12个月',
     pay: 238,
     price: 540,
-    unit: '元',
+    unit: '年',
     desc: '最受欢迎',
     sort: 3,
     days: 365,
@@ -50,7 +51,7 @@ const wares = [
     time: '永久',
     pay: 498,
     price: 998,
-    unit: '元',
+    unit: '终身',
     sort: 4,
     days: 36500,
   },
@@ -129,24 +130,30 @@ const intros = [
   '相信缘分，也相信努力。',
   '不抽烟不喝酒，喜欢小动物。',
 ];
-const storyTexts: Record<'healthy' | 'love' | 'image', string[]> = {
+/** Post texts by sort, each with the drawings of its pictures. */
+const storyTexts: Record<'healthy' | 'love' | 'image', { content: string; scenes: Scene[] }[]> = {
   healthy: [
-    '今天跑了五公里，出了一身汗，整个人都轻松了。',
-    '坚持早睡早起第30天，精神好多了！',
-    '自己做的减脂餐，味道还不错～',
+    { content: '今天跑了五公里，出了一身汗，整个人都轻松了。', scenes: ['run'] },
+    { content: '坚持早睡早起第30天，精神好多了！', scenes: ['sunrise'] },
+    { content: '自己做的减脂餐，味道还不错～', scenes: ['meal'] },
   ],
   love: [
-    '希望下一个遇见的人，就是对的人。',
-    '理想的另一半：善良、有趣、愿意一起慢慢变老。',
-    '今天看到一对老爷爷老奶奶手牵手散步，好羡慕。',
+    { content: '希望下一个遇见的人，就是对的人。', scenes: [] },
+    { content: '理想的另一半：善良、有趣、愿意一起慢慢变老。', scenes: [] },
+    { content: '今天看到一对老爷爷老奶奶手牵手散步，好羡慕。', scenes: ['couple'] },
   ],
-  image: ['周末出去走走，天气太好了。', '新买的衣服，大家觉得怎么样？', '随手拍的晚霞，分享给你们。'],
+  image: [
+    { content: '周末出去走走，天气太好了。', scenes: ['walk', 'beach'] },
+    { content: '新买的衣服，大家觉得怎么样？', scenes: ['outfit', 'city'] },
+    { content: '随手拍的晚霞，分享给你们。', scenes: ['sunset', 'sunset'] },
+  ],
 };
 const comments = ['说得真好！', '同感～', '加油！', '好羡慕呀', '可以认识一下吗？'];
 
 interface Member {
   user: StoredObject;
   sex: 0 | 1;
+  looks: ReturnType<typeof looksOf>;
 }
 
 function pick<T>(list: T[], i: number): T {
@@ -170,8 +177,8 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     return { __type: 'File', objectId: file.objectId };
   }
 
-  function imageRef(seed: number, name: string, owner: string): Fields {
-    const file = saveFile(name, avatarPng(seed, 320), 'image/png', owner);
+  function imageRef(png: Buffer, name: string, owner: string): Fields {
+    const file = saveFile(name, png, 'image/png', owner);
     const stored = objects.get('_File', String(file.objectId))!;
     return { file_id: stored.objectId, uri: fileUrl(baseUrl, String(stored.key)) };
   }
@@ -232,22 +239,18 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     };
   }
 
-  function withPictures(user: StoredObject, seed: number, albumSize: number): StoredObject {
-    const avatar = saveFile('avatar', avatarPng(seed), 'image/png', user.objectId);
-    const album = Array.from({ length: albumSize }, (_, k) => imageRef(seed * 7 + k, 'album', user.objectId));
-    return objects.update('_User', user.objectId, { avatar, user_photos: album });
+  /** The member's portrait as avatar and photos of them in a few places as album. */
+  function withPictures(user: StoredObject, seed: number, albumSize: number): Member {
+    const sex = user.sex === 1 ? 1 : 0;
+    const looks = looksOf(seed, sex);
+    const avatar = saveFile('avatar', renderPng(avatarSvg(looks, seed)), 'image/png', user.objectId);
+    const album = Array.from({ length: albumSize }, (_, k) =>
+      imageRef(renderPng(sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)), 'album', user.objectId),
+    );
+    return { user: objects.update('_User', user.objectId, { avatar, user_photos: album }), sex, looks };
   }
 
   for (const goods of wares) objects.create('Wares', goods);
-
-  const members: Member[] = [];
-  for (let i = 0; i < maleNames.length + femaleNames.length; i++) {
-    const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
-    const nickname = sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!;
-    const phone = `+86139000000${String(i + 1).padStart(2, '0')}`;
-    const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
-    members.push({ user: withPictures(user, i + 1, 1 + (i % 3)), sex });
-  }
 
   const accountFields = (account: DemoAccount, i: number): Fields => {
     // Only the male demo account is a VIP member, whatever the shared profile generator gives.
@@ -270,19 +273,34 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
         return base;
     }
   };
+  // The demo accounts come first, so that the verified members, updated later, lead the deck (last updated
+  // first) and a fresh demo never opens on the locked or unverified account.
   demoAccounts.forEach((account, i) => {
     withPictures(createUser(accountFields(account, i), DEMO_PASSWORD), 200 + i, 2);
   });
 
+  const members: Member[] = [];
+  for (let i = 0; i < maleNames.length + femaleNames.length; i++) {
+    const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
+    const nickname = sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!;
+    const phone = `+86139000000${String(i + 1).padStart(2, '0')}`;
+    const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
+    members.push(withPictures(user, i + 1, 1 + (i % 3)));
+  }
+
   const sorts = ['healthy', 'love', 'image'] as const;
   const stories: StoredObject[] = [];
   for (let i = 0; i < 30; i++) {
-    const { user, sex } = pick(members, i * 5);
+    const { user, sex, looks } = pick(members, i * 5);
     const sort = pick([...sorts], i);
-    const images =
-      sort === 'image'
-        ? [imageRef(500 + i, 'story_img', user.objectId), imageRef(600 + i, 'story_img', user.objectId)]
-        : [];
+    const { content, scenes } = pick(storyTexts[sort], Math.floor(i / 3));
+    const images = scenes.map((scene, k) =>
+      imageRef(
+        renderPng(sceneSvg(scene, 500 + i * 3 + k, scene === 'outfit' ? looks : undefined)),
+        'story_img',
+        user.objectId,
+      ),
+    );
     const likers = members.filter((m) => m.sex !== sex).slice(i % 5, (i % 5) + (i % 4));
     const story = objects.create(
       'Story',
@@ -291,7 +309,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
         gender: sex,
         sort,
         theme: pick(commonRecord.themes[sort], i),
-        content: pick(storyTexts[sort], i),
+        content,
         images,
         position: pick(places, i).split('·')[1]!,
         constellation: '',
@@ -313,6 +331,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
         isReply: false,
         reply_obj: {},
         isShielded: false,
+        ACL: { '*': { read: true }, [writer.objectId]: { read: true, write: true } },
       });
     }
     if (count > 0) objects.update('Story', story.objectId, { comment_count: count });
@@ -336,7 +355,12 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
       {
         title: `${categories[category]}小课堂 第${Math.floor(i / 3) + 1}期`,
         description: '每天几分钟，遇见更好的自己。',
-        thumbnail: saveFile('thumbnail', avatarPng(900 + i, 320), 'image/png', 'unknown'),
+        thumbnail: saveFile(
+          'thumbnail',
+          renderPng(thumbnailSvg(category, Math.floor(i / 3)), 360),
+          'image/png',
+          'unknown',
+        ),
         count: 0,
         creator: pointer('VideoCreator', pick(creators, i).objectId),
         category,

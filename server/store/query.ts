@@ -1,4 +1,5 @@
 /** Pure query evaluation over objects in REST JSON form: `where` matching and `order`. */
+import { regexMatches } from './regexMatcher';
 import { comparable, compareValues, isRecord, sameValue, type Fields } from './values';
 
 export class QueryError extends Error {}
@@ -70,9 +71,8 @@ function matchesCondition(value: unknown, condition: Fields, field: string): boo
         ok = Array.isArray(value) && value.length === operand;
         break;
       case '$regex': {
-        const flags =
-          typeof condition.$options === 'string' ? condition.$options.replace(/[^imsu]/g, '') : '';
-        ok = typeof value === 'string' && new RegExp(String(operand), flags).test(value);
+        const options = typeof condition.$options === 'string' ? condition.$options : '';
+        ok = typeof value === 'string' && regexMatches(value, String(operand), options);
         break;
       }
       case '$options':

@@ -1,4 +1,5 @@
-/** SMS codes by number and purpose: six digits, valid ten minutes, one code a minute per number. */
+/** SMS codes by number and purpose: six digits, valid ten minutes, one code a minute per number; a code is
+ * used up by MAX_CODE_FAILURES wrong tries for its number and purpose. */
 import crypto from 'node:crypto';
 import type { Database } from './database';
 
@@ -6,6 +7,7 @@ export type SmsPurpose = 'sms' | 'login' | 'verify' | 'reset' | 'change';
 
 export const SMS_INTERVAL_MS = 60_000;
 export const SMS_VALIDITY_MS = 10 * 60_000;
+export const MAX_CODE_FAILURES = 5;
 
 interface CodeRow {
   phone: string;
@@ -15,7 +17,10 @@ interface CodeRow {
 }
 
 export class SmsCodes {
-  constructor(private readonly db: Database) {}
+  constructor(private readonly db: Database) {
+    db.exec(`CREATE TABLE IF NOT EXISTS sms_code_failures (
+      phone TEXT NOT NULL, purpose TEXT NOT NULL, failures INTEGER NOT NULL, PRIMARY KEY (phone, purpose))`);
+  }
 
   /** When the number may receive its next code (milliseconds since the epoch). */
   nextAllowedAt(phone: string): number {
@@ -34,6 +39,7 @@ export class SmsCodes {
          ON CONFLICT(phone, purpose) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at`,
       )
       .run(phone, purpose, code, now);
+    this.db.prepare('DELETE FROM sms_code_failures WHERE phone = ? AND purpose = ?').run(phone, purpose);
     return code;
   }
 
@@ -45,14 +51,29 @@ export class SmsCodes {
     return row?.code || undefined;
   }
 
-  /** Uses up a valid code of that number and purpose; false when it is wrong or expired. */
+  /** Uses up a valid code of that number and purpose; false when it is wrong or expired. A wrong try counts
+   * against the number's code, which the last allowed wrong try uses up. */
   consume(phone: string, purpose: SmsPurpose, code: string, now = Date.now()): boolean {
     const row = this.db
       .prepare<[string, SmsPurpose], CodeRow>('SELECT * FROM sms_codes WHERE phone = ? AND purpose = ?')
       .get(phone, purpose);
-    if (!row || code === '' || row.code !== code || now - row.sent_at > SMS_VALIDITY_MS) return false;
+    if (!row || row.code === '' || now - row.sent_at > SMS_VALIDITY_MS) return false;
+    if (code === row.code) {
+      this.useUp(phone, purpose);
+      return true;
+    }
+    const failures = this.db
+      .prepare<[string, SmsPurpose], { failures: number }>(
+        `INSERT INTO sms_code_failures (phone, purpose, failures) VALUES (?, ?, 1)
+         ON CONFLICT (phone, purpose) DO UPDATE SET failures = failures + 1 RETURNING failures`,
+      )
+      .get(phone, purpose)!.failures;
+    if (failures >= MAX_CODE_FAILURES) this.useUp(phone, purpose);
+    return false;
+  }
+
+  private useUp(phone: string, purpose: SmsPurpose): void {
     this.db.prepare("UPDATE sms_codes SET code = '' WHERE phone = ? AND purpose = ?").run(phone, purpose);
-    return true;
   }
 
   /** The number to which this valid code of that purpose was sent last (for requests that name only the code). */

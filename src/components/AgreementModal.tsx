@@ -1,9 +1,11 @@
 // The consent dialog shown until the user accepts the user agreement and the
-// privacy policy. It can only be left through its buttons and links.
+// privacy policy. It can only be left through its buttons and links: Android's
+// back button neither closes it nor reaches the page beneath.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AgreementName } from '../navigation/routeParams';
 import { quitApp } from '../platform/quitApp';
+import { useHardwareBack } from '../platform/useHardwareBack';
 import { colors } from '../utils/colors';
 import { scaleSize, screenH, setSpText } from '../utils/screenUtil';
 import { SafeModal } from './SafeModal';
@@ -23,11 +25,14 @@ const SERVICE_TEXT =
 const MEMBERS_TEXT =
   '我们对会员实行严格管理，以真诚交友为目的，杜绝虚假信息；对于用户的举报我们会严格审核，一经核实将严肃处理，致力于为您提供安全、良好的使用体验。';
 
+const stayOpen = () => undefined;
+
 export function AgreementModal({
   modalVisible = false,
   onClickAgreement,
   onClickIsAgree = () => undefined,
 }: AgreementModalProps) {
+  useHardwareBack(stayOpen, modalVisible);
   return (
     <SafeModal
       isVisible={modalVisible}

@@ -24,7 +24,11 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     renderRightActions: (progress: { value: number }) => ReactNode;
     testID?: string;
   }) {
-    const label = (props.children as { props: { children: string } }).props.children;
+    // The row's content, a text, sits inside the row's own wrappers.
+    let content: ReactNode = props.children;
+    while (typeof content === 'object' && content !== null && 'props' in content)
+      content = (content.props as { children: ReactNode }).children;
+    const label = String(content);
     const row: FakeRow = mockRows.get(label) ?? {
       willOpen: () => {},
       close: jest.fn(() => mockCalls.push(`close ${label}`)),
@@ -116,4 +120,16 @@ test('an unmounted row no longer listens', async () => {
   await screen.unmount();
   await act(() => eventBus.emit('CellSwipeChange', '0'));
   expect(row('A').close).not.toHaveBeenCalled();
+});
+
+test('a list may name the action otherwise', async () => {
+  const deleteRow = jest.fn();
+  await render(
+    <AppleSwipeRow swipeId="a" deleteRow={deleteRow} actionText="移除" actionFontSize={14}>
+      <Text>A</Text>
+    </AppleSwipeRow>,
+  );
+  expect(screen.queryByText('删除')).toBeNull();
+  await fireEvent.press(screen.getByText('移除'));
+  expect(deleteRow).toHaveBeenCalledTimes(1);
 });

@@ -1,16 +1,71 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { CustomTabBar, tabViewBarProps, underlineStretch } from './CustomTabBar';
+import { CustomTabBar, tabViewBarProps } from './CustomTabBar';
 
-test.each([
-  ['four tabs with isMoreTab', 4, 3],
-  ['three tabs', 3, 3],
-])('underline stretch over %s', (_case, tabs, stretch) => {
-  const { inputRange, outputRange } = underlineStretch(tabs, stretch);
-  expect(inputRange).toEqual(Array.from({ length: 2 * tabs }, (_, i) => i / 2));
-  expect(outputRange).toEqual(inputRange.map((page) => (Number.isInteger(page) ? 1 : stretch)));
+/** The underline as drawn: width, left edge, shift and stretch. */
+function underline() {
+  const style = StyleSheet.flatten(screen.getByTestId('tab-underline').props.style);
+  const transform = Object.assign({}, ...(style.transform ?? [])) as { translateX?: number; scaleX?: number };
+  return { width: style.width, left: style.left, translateX: transform.translateX, scaleX: transform.scaleX };
+}
+
+async function renderBar(tabs: string[], position: Animated.Value, options: { isMoreTab?: boolean } = {}) {
+  await render(
+    <CustomTabBar tabs={tabs} activeTab={0} goToPage={jest.fn()} scrollValue={position} {...options} />,
+  );
+}
+
+async function layOut(width: number) {
+  const row = screen.getByTestId('tab-underline').parent!;
+  await act(() => fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } }));
+}
+
+test('the underline has no width until the row is measured, then sits under the first tab', async () => {
+  const position = new Animated.Value(0);
+  await renderBar(['招呼', '心动', '收藏'], position);
+  expect(underline().width).toBe(0);
+  await layOut(300);
+  // Three tabs of 100 points: a 50-point line centred under the first one.
+  expect(underline()).toEqual({ width: 50, left: 25, translateX: 0, scaleX: 1 });
 });
+
+test.each<[string, string[], { isMoreTab?: boolean }, [number, number, number][]]>([
+  // [page position, shift, stretch]
+  [
+    'the "小事" tab',
+    ['推荐', '健康', '形象', '情感'],
+    { isMoreTab: true },
+    [
+      [0.5, 50, 3],
+      [1, 100, 1],
+      [1.25, 125, 2],
+      [3, 300, 1],
+    ],
+  ],
+  [
+    'the relations screen',
+    ['招呼', '心动', '收藏'],
+    {},
+    [
+      [0.5, 400 / 6, 3],
+      [1.5, 200, 3],
+      [2, 800 / 3, 1],
+    ],
+  ],
+])(
+  'on %s the underline follows the pages and stretches half-way between them',
+  async (_screen, tabs, options, stops) => {
+    const position = new Animated.Value(0);
+    await renderBar(tabs, position, options);
+    await layOut(400);
+    for (const [page, shift, stretch] of stops) {
+      await act(() => position.setValue(page));
+      expect(underline().translateX).toBeCloseTo(shift);
+      expect(underline().scaleX).toBeCloseTo(stretch);
+    }
+  },
+);
 
 test.each([true, false])(
   'a tap goes to that page, the selected one included (underline %p)',

@@ -61,7 +61,7 @@ export function tabViewBarProps<T extends Route>(
 }
 
 /** The underline's stretch: 1 on every whole page, `stretch` at every half-way point. */
-export function underlineStretch(
+function underlineStretch(
   tabCount: number,
   stretch: number,
 ): { inputRange: number[]; outputRange: number[] } {
@@ -93,6 +93,7 @@ function Underline({
   const scaleX = scrollValue.interpolate(underlineStretch(tabCount, stretch));
   return (
     <Animated.View
+      testID="tab-underline"
       style={[styles.underline, { width, left: width / 2, transform: [{ translateX }, { scaleX }] }, style]}
     />
   );

@@ -22,6 +22,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { pic } from '../assets/imgs/pic';
 import { colors } from '../utils/colors';
 import {
   ADD_TILE_ID,
@@ -46,7 +47,7 @@ const RESTING_DEPTH = 8;
 const LIFTED_DEPTH = 99;
 
 /** The entry appended after the caller's items while the add tile is shown. */
-export const ADD_TILE: AddTileItem = { id: ADD_TILE_ID, name: 'add_button' };
+export const ADD_TILE: AddTileItem = { id: ADD_TILE_ID, name: 'add_button', path: pic };
 
 type Entry<T> = T | AddTileItem;
 
@@ -74,9 +75,21 @@ interface DragRecord {
   moveToIndex: number;
 }
 
+/** What `reComplexDataSource` rebuilds the slots from. */
+export interface ReComplexProps<T> {
+  dataSource: readonly T[];
+  parentWidth?: number;
+}
+
 export interface DragSortableViewHandle<T> {
   /** The items of every slot in display order (the add tile's entry included while shown). */
   getOriginalData(): Entry<T>[];
+  /**
+   * Rebuilds the slots from `props` with the current cell step, without an add tile. The grid keeps them
+   * until the caller passes another list object. The first-time flag makes no difference here: the rebuild
+   * is drawn at the next redraw either way.
+   */
+  reComplexDataSource(isFirstTime: boolean, props: ReComplexProps<T>): void;
 }
 
 export interface DragSortableViewProps<T> {
@@ -223,7 +236,17 @@ export function DragSortableView<T>(props: DragSortableViewProps<T>) {
   const pendingChange = useRef(false);
 
   const getOriginalData = () => current.slots.map((slot) => slot.data);
-  useImperativeHandle(ref, () => ({ getOriginalData }));
+  const reComplexDataSource = (_isFirstTime: boolean, rebuilt: ReComplexProps<T>) => {
+    const slots = buildGrid(
+      rebuilt.dataSource,
+      rebuilt.parentWidth ?? defaultParentWidth,
+      current.step,
+      false,
+      maxItemsLength,
+    );
+    setGrid({ ...slots, source: current.source });
+  };
+  useImperativeHandle(ref, () => ({ getOriginalData, reComplexDataSource }));
 
   const addTileShown = () => !isCanDragLastItem && isAddTile(current.slots[current.slots.length - 1]?.data);
 
@@ -341,7 +364,9 @@ export function DragSortableView<T>(props: DragSortableViewProps<T>) {
   };
 
   // One responder for every cell, created once so that a redraw during a drag keeps its gesture state.
+  // A new touch also ends the idle wait of the touch before it, which must not drop this one's drag.
   const touchStart = () => {
+    cancelIdleTimer();
     isMovePanResponder.current = false;
   };
   const isDragArmed = () => isMovePanResponder.current;

@@ -1,13 +1,13 @@
 // The placeholder a list shows when it has no rows. It can be placed as a
 // component or called as a function with the same record.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
+import { emptyOne } from '../assets/imgs/common/emptyOne';
 import { dark_colors } from '../utils/colors';
 import { fonts } from '../utils/fonts';
 import { scaleSize } from '../utils/screenUtil';
 import { Text } from './Text';
-
-const emptyOne = require('../assets/imgs/common/emptyOne.png');
 
 export type EmptyViewProps = {
   desc?: string;
@@ -18,7 +18,7 @@ export type EmptyViewProps = {
 export function EmptyView({ desc = '' }: EmptyViewProps) {
   return (
     <View style={styles.block}>
-      <Image source={emptyOne} style={styles.picture} resizeMode="contain" />
+      <Image source={emptyOne} style={styles.picture} contentFit="contain" />
       <Text style={styles.desc}>{desc}</Text>
     </View>
   );

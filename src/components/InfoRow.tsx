@@ -1,12 +1,12 @@
 // A labelled value row of the profile forms. Only the value area answers taps.
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { arrowRight } from '../assets/imgs/arrow-right';
 import { dark_colors, light_colors } from '../utils/colors';
 import { scaleSize, setSpText } from '../utils/screenUtil';
 import { Text } from './Text';
-
-const arrowRight = require('../assets/imgs/arrow-right.png');
 
 export type InfoRowProps = {
   title?: string;

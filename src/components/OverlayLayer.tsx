@@ -1,11 +1,13 @@
 // A global overlay's layer: over the whole screen, status bar included,
-// fading in and out; a tap on the layer hides it with the toast "已取消操作".
-// While shown it hosts the toasts, so they are drawn above it.
+// fading in and out; a tap on the layer, or Android's back button, hides it
+// with the toast "已取消操作".
+// While shown it hosts the floating views (toasts), so they are drawn above it; they move back to the
+// root's host when it hides.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { showToast } from '../platform/toast';
+import { FloatingHost } from './FloatingHost';
 import { SafeModal } from './SafeModal';
 
 export const CANCELLED_TEXT = '已取消操作';
@@ -31,12 +33,13 @@ export function OverlayLayer({ visible, onCancel, layerStyle, testID, children }
       animationIn="fadeIn"
       animationOut="fadeOut"
       hasBackdrop={false}
+      onBackButtonPress={cancel}
     >
-      <RootSiblingParent inactive={!visible}>
+      <FloatingHost active={visible}>
         <Pressable testID={testID} style={[styles.layer, layerStyle]} onPress={cancel}>
           {children}
         </Pressable>
-      </RootSiblingParent>
+      </FloatingHost>
     </SafeModal>
   );
 }

@@ -1,3 +1,4 @@
+import { pic } from '../assets/imgs/pic';
 import {
   ADD_TILE_ID,
   clampToGrid,
@@ -14,7 +15,7 @@ import {
   type AddTileItem,
 } from './dragSortLayout';
 
-const addTile: AddTileItem = { id: ADD_TILE_ID, name: 'add_button' };
+const addTile: AddTileItem = { id: ADD_TILE_ID, name: 'add_button', path: pic };
 const step = { itemWidth: 111, itemHeight: 111 };
 
 test('columns are the whole cells that fit across the grid', () => {

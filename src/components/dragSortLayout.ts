@@ -1,4 +1,5 @@
 // Layout and reorder arithmetic of the drag-sort grid, free of views and animation.
+import type { SvgPicture } from '../assets/imgs/svgPicture';
 
 /** The id that marks the add tile's entry. */
 export const ADD_TILE_ID = 'placeholder_image';
@@ -6,6 +7,8 @@ export const ADD_TILE_ID = 'placeholder_image';
 export interface AddTileItem {
   id: typeof ADD_TILE_ID;
   name: 'add_button';
+  /** The add-picture image, for callers that draw the tile with it. */
+  path: SvgPicture;
 }
 
 /** The step from one cell to the next: a cell's content plus its margins. */

@@ -41,6 +41,11 @@ export const config = {
   /** The service's filing number and contact address, shown on the about and contact pages. */
   filingNumber: setting(process.env.EXPO_PUBLIC_FILING_NUMBER, '京ICP备00000000号'),
   contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'service@velmo.example.com'),
+  /** The customer-service WeChat contact address that the QR code of the contact page and the VIP centre holds. */
+  serviceWeChatURL: setting(
+    process.env.EXPO_PUBLIC_SERVICE_WECHAT_URL,
+    'https://velmo.example.com/service/wechat',
+  ),
   /** How long redux-persist waits for the stored state (tests set 0). */
   persistTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_PERSIST_TIMEOUT_MS, '5000')),
 } as const;

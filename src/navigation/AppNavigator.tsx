@@ -1,12 +1,16 @@
 // The navigation tree: a root switch between the sign-in branch "Auth" and the signed-in branch "Tabs".
-// Showing a branch replaces the other, so a branch always starts afresh at its first page.
+// Showing a branch replaces the other, so a branch always starts afresh at its first page. In a browser
+// the pages have addresses (see linking).
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { AuthStack } from './AuthStack';
+import { pageCardStyle } from './getNavigationOptions';
+import { linking } from './linking';
 import { loadMainStack } from './loadMainStack';
+import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
 
 // Pages hand results back to their openers through callbacks in their params.
@@ -33,13 +37,13 @@ export default function AppNavigator() {
     void loadMainStack();
   }, []);
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={rootNavigation} linking={linking} theme={theme}>
       <Root.Navigator
         initialRouteName="Auth"
         screenOptions={{
           headerShown: false,
           animation: 'none',
-          cardStyle: { backgroundColor: 'transparent' },
+          cardStyle: pageCardStyle,
         }}
       >
         <Root.Screen name="Auth" component={AuthStack} />

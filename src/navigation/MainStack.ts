@@ -2,4 +2,9 @@
 import { createRouteStack } from './createRouteStack';
 import { mainRoutes } from './mainRoutes';
 
-export const MainStack = createRouteStack({ routes: mainRoutes, initialRouteName: 'Init', isBranch: true });
+export const MainStack = createRouteStack({
+  routes: mainRoutes,
+  initialRouteName: 'Init',
+  isBranch: true,
+  signedInOnly: true,
+});

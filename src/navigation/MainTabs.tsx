@@ -43,6 +43,8 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Heart"
+      // Back from another tab returns to the discovery tab, on the phone and in a browser's history.
+      backBehavior="initialRoute"
       tabBar={(props) => <TabBarComponent {...props} />}
       screenOptions={{ ...tabBarOptions(screenProps), headerShown: false, lazy: true }}
     >

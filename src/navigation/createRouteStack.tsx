@@ -15,6 +15,8 @@ type StackConfig<Names extends RouteName> = {
   initialRouteName: Names;
   /** A branch of the root switch reports its handle to the root. */
   isBranch?: boolean;
+  /** The branch shows only with a signed-in user. */
+  signedInOnly?: boolean;
 };
 
 function resolveOptions<R extends RouteName>(
@@ -28,6 +30,7 @@ export function createRouteStack<Names extends RouteName>({
   routes,
   initialRouteName,
   isBranch,
+  signedInOnly,
 }: StackConfig<Names>) {
   const Stack = createStackNavigator<ParamListBase>();
   const bindings = Object.entries(routes) as [Names, RouteBinding][];
@@ -40,7 +43,11 @@ export function createRouteStack<Names extends RouteName>({
         screenOptions={getNavigationOptions(screenProps)}
         layout={
           isBranch
-            ? (props) => <BranchLayout navigation={props.navigation}>{props.children}</BranchLayout>
+            ? (props) => (
+                <BranchLayout navigation={props.navigation} signedInOnly={signedInOnly}>
+                  {props.children}
+                </BranchLayout>
+              )
             : undefined
         }
       >

@@ -2,10 +2,15 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
+import { arrowLeft } from '../assets/imgs/arrow-left';
 import { themeColors } from '../utils/colors';
 import { isIOS, setSpText } from '../utils/screenUtil';
 import { HEADER_HEIGHT, headerBackIcon } from './headerBackIcon';
 import type { ScreenProps } from './screenProps';
+
+/** A page is bounded to its card, so its own scroll view or list scrolls inside the window (in a
+ *  browser the card would otherwise grow to its content while the document does not scroll). */
+export const pageCardStyle = { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' } as const;
 
 export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): StackNavigationOptions {
   const { navColor, navTitleColor } = themeColors(isDarkMode);
@@ -20,9 +25,9 @@ export function getNavigationOptions({ insets, isDarkMode }: ScreenProps): Stack
     headerStyle: { height: insets.top + HEADER_HEIGHT, backgroundColor: navColor },
     headerShadowVisible: false,
     headerTransparent: false,
-    headerBackImage: headerBackIcon('arrow-back'),
+    headerBackImage: headerBackIcon(arrowLeft),
     headerRight: () => <View style={{ width: 2 }} />,
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: pageCardStyle,
     gestureEnabled: isIOS,
     ...TransitionPresets.SlideFromRightIOS,
   };

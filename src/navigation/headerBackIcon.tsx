@@ -1,22 +1,24 @@
-// The header's back button picture: an Ionicons glyph, 16 design points, 8 from the left edge.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The header's back button picture: 16 design points square, 8 from the left edge, tinted by the header.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import type { SvgPicture } from '../assets/imgs/svgPicture';
 import { scaleSize } from '../utils/screenUtil';
 
 export const HEADER_HEIGHT = 44;
 
-const ICON_SIZE = 16;
+const PICTURE_SIZE = 16;
 
-export function headerBackIcon(
-  glyph: ComponentProps<typeof Ionicons>['name'],
-): StackNavigationOptions['headerBackImage'] {
+export function headerBackIcon(picture: SvgPicture): StackNavigationOptions['headerBackImage'] {
   return function HeaderBackIcon({ tintColor }) {
     return (
       <View style={{ height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: scaleSize(8) }}>
-        <Ionicons name={glyph} size={scaleSize(ICON_SIZE)} color={tintColor} />
+        <Image
+          source={picture}
+          tintColor={tintColor}
+          style={{ width: scaleSize(PICTURE_SIZE), height: scaleSize(PICTURE_SIZE) }}
+        />
       </View>
     );
   };

@@ -8,6 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { takeRestoredBranch } from './linking';
 import type { Branch, ParamsOf, RouteName, RouteParamList } from './routeParams';
 
 /** The part of a React Navigation object (a screen's or a navigator's) the handle works through. */
@@ -58,10 +59,12 @@ function dispatchTo({ navigation, state }: Target, action: NavigationAction, sou
   navigation.dispatch({ ...action, source, target: state.key });
 }
 
-function showBranch(target: Target, name: string, params: object | undefined) {
+/** A branch opens at its first page, or at the pages a reloaded browser page was showing in it. */
+function showBranch(target: Target, name: Branch, params: object | undefined) {
   const { state } = target;
   if (state.routes[state.index]?.name === name) return;
-  dispatchTo(target, CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  const restored = takeRestoredBranch(name);
+  dispatchTo(target, CommonActions.reset({ index: 0, routes: [{ name, params, state: restored }] }));
 }
 
 function returnOrPush(target: Target, name: string, params: object | undefined) {
@@ -83,7 +86,7 @@ function open(navigation: NavigationObject, name: string, params: object | undef
     console.warn(`No navigator has a route named "${name}".`);
     return;
   }
-  if (BRANCHES.includes(name)) showBranch(target, name, params);
+  if (BRANCHES.includes(name)) showBranch(target, name as Branch, params);
   else if (target.state.type !== 'stack')
     dispatchTo(target, CommonActions.navigate(name, params, { merge: true }));
   else if (always) dispatchTo(target, StackActions.push(name, params));

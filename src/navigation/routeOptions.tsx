@@ -1,6 +1,7 @@
 // Header and transition options that several routes share.
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { close } from '../assets/imgs/common/close';
 import { HEADER_HEIGHT, headerBackIcon } from './headerBackIcon';
 import type { RouteOptionsArgs } from './routeBinding';
 import type { RouteName } from './routeParams';
@@ -20,5 +21,5 @@ export const modalPage: StackNavigationOptions = TransitionPresets.ModalSlideFro
 /** A page that scales up from the centre of the screen. */
 export const scaleInPage: StackNavigationOptions = TransitionPresets.ScaleFromCenterAndroid;
 
-/** A back button drawn as a close icon. */
-export const closeBackImage = headerBackIcon('close');
+/** A back button drawn as a cross. */
+export const closeBackImage = headerBackIcon(close);

@@ -61,7 +61,7 @@ export type MainParamList = {
   Theme: { sort?: string; callback?: (theme: string) => void };
   StoryDetail: PostHandlers & {
     id?: string;
-    item: JSONRecord;
+    item?: JSONRecord;
     index?: number;
     separators?: unknown;
     curRoute?: string;

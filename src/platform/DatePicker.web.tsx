@@ -1,9 +1,9 @@
 // In the browser both forms of the date choice are the browser's date input:
 // drawn in the page, or in a small dialog with "确定" and "取消".
 import { createElement, useState } from 'react';
-import RootSiblings from 'react-native-root-siblings';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { colors } from '../utils/colors';
 import type { DateDialogOptions, DatePickerProps } from './DatePicker';
@@ -67,10 +67,10 @@ function DateDialog({ options, close }: { options: DateDialogOptions; close: (da
 
 export function openDateDialog(options: DateDialogOptions): void {
   const close = (date?: Date) => {
-    sibling.destroy();
+    view.destroy();
     options.onClose(date);
   };
-  const sibling = new RootSiblings(<DateDialog options={options} close={close} />);
+  const view = showFloating(<DateDialog options={options} close={close} />);
 }
 
 const styles = StyleSheet.create({

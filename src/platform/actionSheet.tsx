@@ -1,11 +1,12 @@
 // An action sheet opened by code: the system sheet on iOS; elsewhere a sheet
-// drawn by the app at the bottom of the screen.
-import RootSiblings from 'react-native-root-siblings';
+// drawn by the app, as a floating view, at the bottom of the screen.
 import { ActionSheetIOS, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { colors } from '../utils/colors';
 import { lineW, scaleSize, setSpText } from '../utils/screenUtil';
+import { useHardwareBack } from './useHardwareBack';
 
 export type ActionSheetOptions = {
   options: string[];
@@ -15,17 +16,20 @@ export type ActionSheetOptions = {
   message?: string;
 };
 
-/** Calls `onSelect` with the index of the chosen option; a tap beside the sheet chooses the cancel option. */
+/**
+ * Calls `onSelect` with the index of the chosen option; a tap beside the sheet, or Android's back
+ * button, chooses the cancel option.
+ */
 export function showActionSheet(sheet: ActionSheetOptions, onSelect: (index: number) => void): void {
   if (Platform.OS === 'ios') {
     ActionSheetIOS.showActionSheetWithOptions(sheet, onSelect);
     return;
   }
   const choose = (index: number | undefined) => {
-    sibling.destroy();
+    view.destroy();
     if (index !== undefined) onSelect(index);
   };
-  const sibling = new RootSiblings(<ActionSheetPanel sheet={sheet} onChoose={choose} />);
+  const view = showFloating(<ActionSheetPanel sheet={sheet} onChoose={choose} />);
 }
 
 function ActionSheetPanel({
@@ -36,6 +40,7 @@ function ActionSheetPanel({
   onChoose: (index?: number) => void;
 }) {
   const { options, cancelButtonIndex, destructiveButtonIndex, title, message } = sheet;
+  useHardwareBack(() => onChoose(cancelButtonIndex));
   return (
     <Pressable
       testID="action-sheet-backdrop"

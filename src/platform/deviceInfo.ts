@@ -1,6 +1,7 @@
 // What the app records about the device: the operating system, a device id,
 // the IP address (sign-up) and the app version (settings).
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Network from 'expo-network';
 import { Platform } from 'react-native';
@@ -16,11 +17,16 @@ export async function getUniqueId(): Promise<string> {
   return '';
 }
 
-/** The device's IP address, "" when it cannot be read. */
+/**
+ * The device's own IP address, "" when it cannot be read. A browser knows none: it would ask an address
+ * service on the internet, and nothing leaves the app for a host other than the backend.
+ */
 export async function getIpAddress(): Promise<string> {
+  if (Platform.OS === 'web') return '';
   return Network.getIpAddressAsync().catch(() => '');
 }
 
+/** The installed app's version, else (in a browser) the version of the app's own configuration. */
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }

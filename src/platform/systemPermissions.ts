@@ -9,30 +9,45 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 const ANDROID_13 = 33;
 
 /**
- * From Android 13 the storage permission is no longer granted to apps; the
- * picture library is reached through the media-images permission instead.
+ * The system permissions behind one of the app's permissions on an Android
+ * version; the app's permission is held when any of them is granted.
+ * - Pictures: from Android 13 the system photo picker reaches the library
+ *   without any permission (and the storage permission no longer exists).
+ * - Position: from Android 12 the precise position can only be asked for
+ *   together with the approximate one, which is all a post's city needs.
  */
-export function systemPermissionFor(permission: AppPermission, apiLevel: number): Permission {
-  if (permission === 'android.permission.READ_EXTERNAL_STORAGE' && apiLevel >= ANDROID_13) {
-    return PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES;
+export function systemPermissionsFor(permission: AppPermission, apiLevel: number): Permission[] {
+  switch (permission) {
+    case 'android.permission.READ_EXTERNAL_STORAGE':
+      return apiLevel >= ANDROID_13 ? [] : [permission];
+    case 'android.permission.ACCESS_FINE_LOCATION':
+      return [permission, PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION];
+    default:
+      return [permission];
   }
-  return permission;
 }
 
-function androidPermission(permission: AppPermission): Permission {
-  return systemPermissionFor(permission, Number(Platform.Version));
+function androidPermissions(permission: AppPermission): Permission[] {
+  return systemPermissionsFor(permission, Number(Platform.Version));
 }
 
 export async function checkPermission(permission: AppPermission): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
-  return PermissionsAndroid.check(androidPermission(permission));
+  const permissions = androidPermissions(permission);
+  if (permissions.length === 0) return true;
+  const held = await Promise.all(permissions.map((one) => PermissionsAndroid.check(one)));
+  return held.includes(true);
 }
 
+/** Granted when any is granted; "never ask again" only when the system will ask for none of them again. */
 export async function requestPermission(permission: AppPermission): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android') return 'granted';
-  const answer = await PermissionsAndroid.request(androidPermission(permission));
-  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-  if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
+  const permissions = androidPermissions(permission);
+  if (permissions.length === 0) return 'granted';
+  const answers = Object.values(await PermissionsAndroid.requestMultiple(permissions));
+  if (answers.includes(PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
+  if (answers.every((answer) => answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN))
+    return 'never_ask_again';
   return 'denied';
 }
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { FloatingHost } from '../components/FloatingHost';
 import { showAlert } from './webAlert';
 
 describe('showAlert in the browser', () => {
   it('draws the dialog with the given buttons and calls the pressed one', async () => {
     await render(
-      <RootSiblingParent>
+      <FloatingHost base>
         <View />
-      </RootSiblingParent>,
+      </FloatingHost>,
     );
     const onCancel = jest.fn();
     const onSettings = jest.fn();
@@ -30,9 +30,9 @@ describe('showAlert in the browser', () => {
 
   it('a tap beside a cancelable dialog dismisses it', async () => {
     await render(
-      <RootSiblingParent>
+      <FloatingHost base>
         <View />
-      </RootSiblingParent>,
+      </FloatingHost>,
     );
     const onDismiss = jest.fn();
     await act(() => showAlert('提示', '内容', undefined, { cancelable: true, onDismiss }));

@@ -1,9 +1,9 @@
 // In the browser the system alert does nothing, so the app draws its own
-// dialog in the floating-view host and closes it when a button is pressed.
-import RootSiblings from 'react-native-root-siblings';
+// dialog as a floating view and closes it when a button is pressed.
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AlertCard } from '../components/AlertCard';
+import { showFloating } from '../components/FloatingHost';
 import type { AlertButton, AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -18,10 +18,10 @@ export function showAlert(
 ): void {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
   const close = (then?: () => void) => {
-    sibling.destroy();
+    view.destroy();
     then?.();
   };
-  const sibling = new RootSiblings(
+  const view = showFloating(
     <Pressable
       testID="web-alert-backdrop"
       style={styles.backdrop}

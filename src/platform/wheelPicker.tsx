@@ -1,7 +1,7 @@
 // A wheel picker with a toolbar (cancel, title, confirm) at the bottom of the
-// screen, over flat or linked-column option data. One picker is shown at a time.
+// screen, over flat or linked-column option data. One picker is shown at a time;
+// Android's back button cancels it.
 import { useEffect, useRef, useState } from 'react';
-import RootSiblings from 'react-native-root-siblings';
 import {
   Pressable,
   ScrollView,
@@ -11,7 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { showFloating, type FloatingView } from '../components/FloatingHost';
 import { Text } from '../components/Text';
+import { useHardwareBack } from './useHardwareBack';
 import { linkedColumns, selectedValues, selectionOf, type PickerData } from './wheelPickerData';
 
 export type { PickerData, PickerEntry } from './wheelPickerData';
@@ -36,11 +38,11 @@ export type WheelPickerOptions = {
   onPickerSelect?: (values: string[]) => void;
 };
 
-let current: RootSiblings | null = null;
+let current: FloatingView | null = null;
 
 export function showWheelPicker(options: WheelPickerOptions): void {
   hideWheelPicker();
-  current = new RootSiblings(<WheelPickerPanel options={options} />);
+  current = showFloating(<WheelPickerPanel options={options} />);
 }
 
 export function hideWheelPicker(): void {
@@ -78,6 +80,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
     hideWheelPicker();
     handler?.(selectedValues(state));
   };
+  useHardwareBack(() => finish(options.onPickerCancel));
 
   const toolbarText = { fontSize: pickerToolBarFontSize };
   return (
@@ -102,6 +105,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
           {state.columns.map((column, depth) => (
             <WheelColumn
               key={`${depth}-${column.length}-${column[0] ?? ''}`}
+              testID={`wheel-${depth}`}
               entries={column}
               selected={state.selection[depth] ?? 0}
               rowHeight={rowHeight}
@@ -117,6 +121,7 @@ function WheelPickerPanel({ options }: { options: WheelPickerOptions }) {
 }
 
 type ColumnProps = {
+  testID: string;
   entries: string[];
   selected: number;
   rowHeight: number;
@@ -125,9 +130,12 @@ type ColumnProps = {
   onSelect: (index: number) => void;
 };
 
-function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }: ColumnProps) {
+function WheelColumn({ testID, entries, selected, rowHeight, fontSize, color, onSelect }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
+  /** The row a tap sends the wheel to, while it turns there. */
+  const target = useRef<number | null>(null);
   const padding = rowHeight * Math.floor(VISIBLE_ROWS / 2);
   useEffect(
     () => () => {
@@ -136,17 +144,34 @@ function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }
     [],
   );
 
-  const select = (index: number) => {
-    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
-    if (index !== selected) onSelect(index);
+  // The wheel opens at the row it will save (a browser ignores a scroll view's starting offset).
+  const placeAtSelected = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: selected * rowHeight, animated: false });
   };
 
-  // The row under the middle line once the wheel has stopped turning.
+  const select = (index: number) => {
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    if (index === selected) return;
+    target.current = index;
+    onSelect(index);
+  };
+
+  // The row under the middle line is the chosen one at every moment; once the wheel has stopped
+  // turning it is brought exactly under the line.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    const index = Math.min(entries.length - 1, Math.max(0, Math.round(y / rowHeight)));
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    if (index !== selected) onSelect(index);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      select(Math.min(entries.length - 1, Math.max(0, Math.round(y / rowHeight))));
+      if (Math.abs(y - index * rowHeight) > 0.5)
+        scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
     }, SETTLE_MS);
   };
 
@@ -155,9 +180,11 @@ function WheelColumn({ entries, selected, rowHeight, fontSize, color, onSelect }
       <View pointerEvents="none" style={[styles.middle, { top: padding, height: rowHeight }]} />
       <ScrollView
         ref={scroll}
+        testID={testID}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: padding }}
         contentOffset={{ x: 0, y: selected * rowHeight }}
+        onContentSizeChange={placeAtSelected}
         snapToInterval={rowHeight}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -1,10 +1,14 @@
 // Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
+import { config } from '../config';
 import { BackendApi } from './BackendApi';
 import { Http } from './Http';
 import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
 import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
+import { operatorCreate } from '../../jest/operator';
+
+const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
 const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -84,6 +88,36 @@ describe('sign-up and sign-in', () => {
   });
 });
 
+describe('e-mail and partner requirements', () => {
+  it("asks for a verification e-mail to the address, and hands on the backend's refusal", async () => {
+    const { phone } = await signUpPhoneUser();
+    const email = `${phone}@example.com`;
+    await (await AV.User.currentAsync()).save({ email });
+    fetchSpy.mockClear();
+    await BackendApi.requestEmailVerify(email);
+    expect(bodiesSentTo('/requestEmailVerify')).toEqual([{ email }]);
+    await expect(BackendApi.requestEmailVerify(`nobody${email}`)).rejects.toMatchObject({ code: 205 });
+  });
+
+  it('saves partner requirements with every field given, readable by their owner alone', async () => {
+    const { user } = await signUpPhoneUser();
+    const record = { age: '25岁', height: '170cm以上', diploma: '本科' };
+    const saved = await BackendApi.upload_spouse_requirements(record);
+    const fetched = await new AV.Query('SpouseRequirements').get(saved.id as string);
+    expect(fetched.toJSON()).toMatchObject(record);
+    expect(saved.getACL()?.toJSON()).toEqual({ [user.id as string]: { read: true, write: true } });
+
+    await signUpPhoneUser();
+    await expect(new AV.Query('SpouseRequirements').get(saved.id as string)).rejects.toMatchObject({
+      code: 101,
+    });
+    await BackendApi.log_out_user();
+    await expect(BackendApi.upload_spouse_requirements(record)).rejects.toMatchObject({
+      code: AV.Error.SESSION_MISSING,
+    });
+  });
+});
+
 describe('phone numbers and SMS codes', () => {
   /** An account whose number has had no SMS yet (the backend sends one a minute to a number). */
   async function accountWithoutSms() {
@@ -116,7 +150,11 @@ describe('phone numbers and SMS codes', () => {
     fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);
     expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    await BackendApi.resetPasswordBySmsCode(await smsCode(phone), 'secret2');
+    const code = await smsCode(phone);
+    await BackendApi.resetPasswordBySmsCode(code, 'secret2', phone);
+    expect(bodiesSentTo(`/resetPasswordBySmsCode/${code}`)).toEqual([
+      { password: 'secret2', mobilePhoneNumber: `+86${phone}` },
+    ]);
     expect((await AV.User.logIn(username, 'secret2')).id).toBe(user.id);
   });
 
@@ -134,8 +172,8 @@ describe('phone numbers and SMS codes', () => {
   });
 });
 
-describe('the discovery deck', () => {
-  it('pages members of one sex without repeats and leaves out cancelled accounts', async () => {
+describe('member lists', () => {
+  it('pages the deck inclusively: the last member opens the next page, nobody is skipped', async () => {
     const mine: string[] = [];
     for (let index = 0; index < 5; index += 1) mine.push((await signUpPhoneUser(0)).user.id as string);
     const cancelled = await signUpPhoneUser(0);
@@ -144,13 +182,13 @@ describe('the discovery deck', () => {
 
     let shown: AV.User[] = [];
     let cursor: Date | string = new Date();
-    for (let round = 0; round < 50; round += 1) {
+    for (let round = 0; round < 100; round += 1) {
       const page = await BackendApi.query_users_recommend(0, 2, cursor);
-      if (page.length === 0) break;
       expect(page.length).toBeLessThanOrEqual(2);
       expect(page.every((member) => member.get('sex') === 0 && member.get('isLogOff') === false)).toBe(true);
+      if (round > 0) expect(page[0]?.id).toBe(shown[shown.length - 1]?.id);
       const fresh = appendPage(shown, page);
-      expect(fresh.length - shown.length).toBe(page.length); // nothing of this page was shown before
+      if (fresh.length === shown.length) break;
       shown = fresh;
       cursor = (page[page.length - 1] as AV.User).updatedAt as Date;
     }
@@ -159,6 +197,18 @@ describe('the discovery deck', () => {
     expect(ids).not.toContain(cancelled.user.id);
     const times = shown.map((member) => (member.updatedAt as Date).getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('lists members of one sex created strictly before the cursor, newest first', async () => {
+    const made: AV.User[] = [];
+    for (let index = 0; index < 3; index += 1) made.push((await signUpPhoneUser(0)).user);
+    await signUpPhoneUser(1);
+    const [oldest, middle, newest] = made as [AV.User, AV.User, AV.User];
+    const page = await BackendApi.query_users_bySex(0, 2, newest.createdAt as Date);
+    expect(page.map((member) => member.id)).toEqual([middle.id, oldest.id]);
+    const first = await BackendApi.query_users_bySex(0, 10, new Date());
+    expect(first[0]?.id).toBe(newest.id);
+    expect(first.every((member) => member.get('sex') === 0)).toBe(true);
   });
 });
 
@@ -275,7 +325,10 @@ describe('VIP goods and orders', () => {
 describe('videos and their comments', () => {
   it('pages comments before the cursor, keeps the counter change and deletes', async () => {
     const { user } = await signUpPhoneUser();
-    const video = await new AV.Object('Video').save({ title: 't', category: 1, count: 5, creator: user });
+    const video = AV.Object.createWithoutData(
+      'Video',
+      await operatorCreate('Video', { title: 't', category: 1, count: 5, creator: pointerTo(user) }),
+    );
     const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
     const reply = await BackendApi.commentOrReply_video(
       video.id as string,
@@ -309,8 +362,13 @@ describe('videos and their comments', () => {
     const { user } = await signUpPhoneUser();
     const category = 2;
     const start = new Date();
-    const a = await new AV.Object('Video').save({ title: 'a', category, creator: user });
-    const b = await new AV.Object('Video').save({ title: 'b', category, creator: user });
+    const videoOf = async (title: string) =>
+      AV.Object.createWithoutData(
+        'Video',
+        await operatorCreate('Video', { title, category, creator: pointerTo(user) }),
+      ).fetch();
+    const a = await videoOf('a');
+    const b = await videoOf('b');
     const page = await BackendApi.query_videos_by_sort(5, a.createdAt as Date, category, false);
     expect(page.map((video) => video.id)).toContain(b.id);
     expect(page.map((video) => video.id)).not.toContain(a.id);
@@ -334,5 +392,16 @@ describe('Http against the backend', () => {
       badge: 0,
     };
     await expect(Http.post(Http.installation, record)).resolves.toHaveProperty('objectId');
+  });
+
+  it("rejects a refused DELETE with the backend's error text, and resolves an upload with any answer", async () => {
+    const common = `/classes/Common/${config.commonObjectId}`;
+    await expect(Http.delete(common)).rejects.toBe('Forbidden to delete by class permissions.');
+    await expect(Http.delete('/classes/Story/doesnotexist0000')).resolves.toEqual({});
+    await expect(Http.upload('/classes/Common', JSON.stringify({ isStopService: true }))).resolves.toEqual({
+      code: 119,
+      error: 'Forbidden to create by class permissions.',
+    });
+    expect((await new AV.Query('Common').get(config.commonObjectId)).get('isStopService')).not.toBe(true);
   });
 });

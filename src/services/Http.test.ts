@@ -1,12 +1,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; closed: Promise<void> };
+type Seen = {
+  method?: string;
+  url?: string;
+  headers: http.IncomingHttpHeaders;
+  body: Promise<string>;
+  closed: Promise<void>;
+};
 
 const seen: Seen[] = [];
 let server: http.Server;
 let Http: typeof import('./Http').Http;
 let TIMEOUT_MS: number;
+let PRIVILEGED_REFUSED: string;
 
 const answers: Record<string, [number, string]> = {
   '/1.1/ok': [200, '{"result":1}'],
@@ -20,18 +27,23 @@ const answers: Record<string, [number, string]> = {
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     const closed = new Promise<void>((resolve) => response.on('close', () => resolve()));
-    seen.push({ method: request.method, url: request.url, headers: request.headers, closed });
+    const body = new Promise<string>((resolve) => {
+      let text = '';
+      request.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      request.on('end', () => resolve(text));
+    });
+    seen.push({ method: request.method, url: request.url, headers: request.headers, body, closed });
     const path = (request.url ?? '').split('?')[0] as string;
     if (path.endsWith('/hang')) return; // never answers
-    const [status, body] = answers[path] ?? [200, '{"status":"1"}'];
-    response.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+    const [status, answer] = answers[path] ?? [200, '{"status":"1"}'];
+    response.writeHead(status, { 'Content-Type': 'application/json' }).end(answer);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_LC_SERVER_URL = origin;
   process.env.EXPO_PUBLIC_CLOUD_SERVER_URL = `${origin}/cloud`;
   process.env.EXPO_PUBLIC_MAP_SERVER_URL = `${origin}/amap`;
-  ({ Http, TIMEOUT_MS } = require('./Http') as typeof import('./Http'));
+  ({ Http, TIMEOUT_MS, PRIVILEGED_REFUSED } = require('./Http') as typeof import('./Http'));
 });
 
 afterAll(() => {
@@ -87,6 +99,68 @@ describe('Http', () => {
 
   it('joins parameters with "&" when the address already has a query', () => {
     expect(Http.parseGetParams('/x?a=1', { b: 2 })).toBe('/x?a=1&b=2');
+  });
+
+  it('deletes on the REST base without a body and answers as a POST does', async () => {
+    await expect(Http.delete('/ok')).resolves.toEqual({ result: 1 });
+    expect(last()).toMatchObject({ method: 'DELETE', url: '/1.1/ok' });
+    expect(await last().body).toBe('');
+    await expect(Http.delete('/error', 'ignored')).rejects.toBe('bad request');
+  });
+
+  it('refuses privileged requests without sending them', async () => {
+    const before = seen.length;
+    await expect(Http.post(Http.installation, {}, '', true)).rejects.toThrow(PRIVILEGED_REFUSED);
+    await expect(Http.delete('/users/a/friendship/b', undefined, true)).rejects.toThrow(PRIVILEGED_REFUSED);
+    expect(seen).toHaveLength(before);
+  });
+
+  it('uploads a body unchanged and resolves with any JSON answer', async () => {
+    await expect(Http.upload('/error', 'raw & unchanged')).resolves.toEqual({ code: 1, error: 'bad request' });
+    expect(last()).toMatchObject({ method: 'POST', url: '/1.1/error' });
+    expect(await last().body).toBe('raw & unchanged');
+    expect(last().headers['x-lc-id']).toBeTruthy();
+  });
+
+  it('downloads nothing', async () => {
+    const before = seen.length;
+    await expect(Http.download('/file', {})).resolves.toBeUndefined();
+    expect(seen).toHaveLength(before);
+  });
+
+  it.each<[Record<string, string | number>, string]>([
+    [{}, ''],
+    [{ a: 1 }, 'a=1&'],
+    [{ 'a b': 'x&y', c: '中' }, 'a%20b=x%26y&c=%E4%B8%AD&'],
+  ])('form-encodes %j as %j', (params, text) => {
+    expect(Http.parsePostParams(params)).toBe(text);
+  });
+
+  it.each<[unknown, boolean | undefined]>([
+    ['{"a":[1,2]}', true],
+    ['"text"', true],
+    ['{a:1}', false],
+    ['', false],
+    [42, undefined],
+    [null, undefined],
+  ])('isJSONString(%j) is %p', (value, answer) => {
+    expect(new Http().isJSONString(value)).toBe(answer);
+  });
+
+  it('times out alone with "链接超时" after 10000 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      let outcome: unknown = 'pending';
+      const timeout = Http.requestTimeout().catch((failure: unknown) => (outcome = failure));
+      jest.advanceTimersByTime(TIMEOUT_MS - 1);
+      await Promise.resolve();
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await timeout;
+      expect(outcome).toBe('链接超时');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails with "链接超时" after 10000 ms and aborts the request', async () => {

@@ -20,6 +20,11 @@ export const AccountApi = {
     return user.fetch();
   },
 
+  /** Asks the backend to send a verification e-mail to the address. */
+  requestEmailVerify(email: string) {
+    return AV.User.requestEmailVerify(email);
+  },
+
   resetPasswordByEmail(email: string) {
     return AV.User.requestPasswordReset(email);
   },
@@ -28,8 +33,14 @@ export const AccountApi = {
     return AV.User.requestPasswordResetBySmsCode(withChinaPrefix(phone));
   },
 
-  resetPasswordBySmsCode(code: string, password: string) {
-    return AV.User.resetPasswordBySmsCode(code, password);
+  /** Sets the new password with the code and the number (the eleven digits) it was sent to: the backend
+   * takes a code only together with its number. */
+  resetPasswordBySmsCode(code: string, password: string, phone: string): Promise<unknown> {
+    return AV.request({
+      method: 'PUT',
+      path: `/resetPasswordBySmsCode/${encodeURIComponent(code)}`,
+      data: { password, mobilePhoneNumber: withChinaPrefix(phone) },
+    });
   },
 
   /** The one phone operation that sends the number as it is given. */

@@ -1,4 +1,5 @@
 /** What comments on posts and on videos share: saving, paging, deleting, the reply fields and the comment counter. */
+import { ownerACL } from './acl';
 import { AV, signedInUser } from './leancloud';
 import { latestBefore } from './paging';
 import type { DateValue, ReplyRecord } from './types';
@@ -42,7 +43,8 @@ function fillComment(
 }
 
 /**
- * Saves a new comment of `className` by the signed-in user; `fields` ties it to what it is on.
+ * Saves a new comment of `className` by the signed-in user (everyone reads it, the writer alone deletes
+ * it); `fields` ties it to what it is on.
  * With `isReply` it answers `repliedComment` by `repliedMember`.
  */
 export async function saveComment(
@@ -53,9 +55,11 @@ export async function saveComment(
   repliedMember: MemberLike | null,
   repliedComment: ObjectLike | null,
 ): Promise<AV.Object> {
+  const commentator = await signedInUser();
   const comment = new AV.Object(className);
   comment.set(fields);
-  fillComment(comment, await signedInUser(), text, isReply, repliedMember, repliedComment);
+  comment.setACL(ownerACL(commentator, 'public'));
+  fillComment(comment, commentator, text, isReply, repliedMember, repliedComment);
   return comment.save();
 }
 

@@ -1,6 +1,7 @@
 /**
- * Date cursors of the paged lists: a page holds the rows strictly before (or
- * after) the cursor, so the row at the cursor itself is never repeated.
+ * Date cursors of the paged lists: a page mostly holds the rows strictly before
+ * (or after) the cursor, so the row at the cursor itself is never repeated; the
+ * discovery deck's cursor is inclusive instead.
  */
 import type { AV } from './leancloud';
 import { timeOf, type DateValue } from './types';
@@ -10,14 +11,20 @@ export function cursorDate(cursor: DateValue | undefined): Date {
   return new Date(timeOf(cursor) ?? Date.now());
 }
 
-/** Narrows a query to rows whose `field` lies strictly before the cursor, latest first, at most `limit`. */
+/**
+ * Narrows a query to rows whose `field` lies strictly before the cursor (or at it too, when `inclusive`),
+ * latest first, at most `limit`.
+ */
 export function latestBefore<T extends AV.Queriable>(
   query: AV.Query<T>,
   field: 'createdAt' | 'updatedAt',
   limit: number,
   cursor: DateValue,
+  inclusive = false,
 ): AV.Query<T> {
-  return query.lessThan(field, cursorDate(cursor)).descending(field).limit(limit);
+  const date = cursorDate(cursor);
+  const bounded = inclusive ? query.lessThanOrEqualTo(field, date) : query.lessThan(field, date);
+  return bounded.descending(field).limit(limit);
 }
 
 /** Narrows a query to rows created strictly after the cursor, oldest first, at most `limit`. */

@@ -2,6 +2,7 @@
  * Pictures as backend files: one upload from Base64 data or a local path, and
  * the upload of a picked list into `ImageRef`s.
  */
+import { ownerACL, type Readers } from './acl';
 import { AV, currentUser, type FileByURI } from './leancloud';
 import type { ImageRef } from './types';
 
@@ -19,13 +20,19 @@ function pictureURI(picture: Picture, mime: string): string {
   throw new TypeError('A picture needs Base64 data or a local path.');
 }
 
-/** Uploads one picture as a backend file and resolves with the saved file. */
-export async function uploadPicture(picture: Picture, defaults?: PictureDefaults): Promise<AV.File> {
+/** Uploads one picture as a backend file of the signed-in user (read by `readers`, written by that user
+ * alone) and resolves with the saved file. Signed out (the sign-up avatar) it has no owner yet. */
+export async function uploadPicture(
+  picture: Picture,
+  defaults?: PictureDefaults,
+  readers: Readers = 'public',
+): Promise<AV.File> {
   const name = picture.filename || defaults?.filename || '';
   const mime = picture.mime || defaults?.mime || '';
   const blob: FileByURI = { uri: pictureURI(picture, mime), name, type: mime };
   const owner = await currentUser();
   const file = new AV.File(name, owner ? { blob, owner } : { blob }, mime || undefined);
+  if (owner) file.setACL(ownerACL(owner, readers));
   return file.save();
 }
 
@@ -37,11 +44,11 @@ export const storyPictureDefaults: PictureDefaults = { filename: 'story_img', mi
  * resolves with their references in the pictures' order. When one upload
  * fails the result is an empty list; files uploaded before stay on the backend.
  */
-export async function storyAddImages(pictures: Picture[]): Promise<ImageRef[]> {
+export async function storyAddImages(pictures: Picture[], readers: Readers = 'public'): Promise<ImageRef[]> {
   const refs: ImageRef[] = [];
   try {
     for (let index = pictures.length - 1; index >= 0; index -= 1) {
-      const file = await uploadPicture(pictures[index] as Picture, storyPictureDefaults);
+      const file = await uploadPicture(pictures[index] as Picture, storyPictureDefaults, readers);
       refs.unshift({ file_id: file.id as string, uri: file.url() });
     }
   } catch {

@@ -1,17 +1,18 @@
 /** The device's position and its reverse geocoding through the map service. */
-import * as Location from 'expo-location';
-
 import { config } from '../config';
+import { getCurrentPosition, type Position } from '../platform/geolocation';
 import { Http, type HttpAnswer, type HttpParams } from './Http';
 
 /** Reverse-geocoding parameters: `location` is the longitude, ",", the latitude. */
 export type RegeoParams = { location: string } & HttpParams;
 
 export const PositionApi = {
-  /** One position fix with high accuracy off; rejects with the platform's error. */
-  async getCurrentPosition(): Promise<Location.LocationObjectCoords> {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });
-    return fix.coords;
+  /**
+   * One position fix with high accuracy off, read once the location permission is granted (the platform
+   * asks for it first); rejects with the platform's error.
+   */
+  getCurrentPosition(): Promise<Position> {
+    return getCurrentPosition();
   },
 
   /**

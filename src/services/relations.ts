@@ -1,5 +1,8 @@
-/** One member's record, the device position, reports and feedback. */
+/** Follows, removing a follower and mates, one member's record, the device position, reports and feedback. */
+import { FansApi } from './fans';
+import { FollowApi } from './follows';
 import { AV } from './leancloud';
+import { MateApi } from './mates';
 import { PositionApi } from './position';
 import { ReportApi } from './reports';
 import { ClassName, type UserRecord } from './types';
@@ -17,6 +20,9 @@ export const RelationApi = {
       throw { msg: error } satisfies MemberLookupError;
     }
   },
+  ...FollowApi,
+  ...FansApi,
+  ...MateApi,
   ...PositionApi,
   ...ReportApi,
 };

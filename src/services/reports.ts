@@ -1,4 +1,5 @@
 /** Reports about members, posts or video comments, and user feedback. */
+import { ownerACL } from './acl';
 import { AV, signedInUser } from './leancloud';
 import { storyAddImages, type Picture } from './pictures';
 import { ClassName, type OptionRecord } from './types';
@@ -15,17 +16,20 @@ export type ReportForm = {
 
 export type FeedbackForm = { type: OptionRecord; content: string; images?: Picture[] };
 
-/** The uploaded pictures, or [] when there are none or one upload failed. */
+/** The uploaded pictures, seen by the writer (and the staff) alone, or [] when there are none or one upload
+ * failed. */
 function picturesOf(images: Picture[] | undefined) {
-  return images && images.length > 0 ? storyAddImages(images) : Promise.resolve([]);
+  return images && images.length > 0 ? storyAddImages(images, 'private') : Promise.resolve([]);
 }
 
 export const ReportApi = {
   /** Saves a `Report` by the current user; a failed picture upload leaves `images` empty. */
   async reportUser(form: ReportForm): Promise<AV.Object> {
+    const plaintiff = await signedInUser();
     const report = new AV.Object(ClassName.Report);
+    report.setACL(ownerACL(plaintiff, 'private'));
     report.set({
-      plaintiff: await signedInUser(),
+      plaintiff,
       defendant: AV.Object.createWithoutData(ClassName.User, form.id),
       type: JSON.stringify(form.type),
       reason: form.reason,
@@ -40,9 +44,11 @@ export const ReportApi = {
 
   /** Saves a `Feedback` by the current user; a failed picture upload leaves `images` empty. */
   async onFeedback(form: FeedbackForm): Promise<AV.Object> {
+    const user = await signedInUser();
     const feedback = new AV.Object(ClassName.Feedback);
+    feedback.setACL(ownerACL(user, 'private'));
     feedback.set({
-      user: await signedInUser(),
+      user,
       type: JSON.stringify(form.type),
       content: form.content,
       isHandle: false,

@@ -21,6 +21,9 @@ export const ClassName = {
   Common: 'Common',
   IdentifyAuth: 'IdentifyAuth',
   Conversation: '_Conversation',
+  Mates: 'Mates',
+  Loves: 'Loves',
+  SpouseRequirements: 'SpouseRequirements',
 } as const;
 
 /** A point in time as it appears in plain records, persisted state or backend answers. */

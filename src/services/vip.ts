@@ -1,5 +1,6 @@
 /** VIP goods and orders. */
 import { isIOS } from '../utils/screenUtil';
+import { ownerACL } from './acl';
 import { AV, signedInUser } from './leancloud';
 import { ClassName, type WaresRecord } from './types';
 
@@ -9,12 +10,14 @@ export const VipApi = {
     return new AV.Query<AV.Object>(ClassName.Wares).ascending('sort').find();
   },
 
-  /** A new unpaid order of the goods for the current user. */
+  /** A new unpaid order of the goods for the current user, who reads it; only the payment path changes it. */
   async createVipOrder(goods: WaresRecord): Promise<AV.Object> {
+    const user = await signedInUser();
     const order = new AV.Object(ClassName.Order);
+    order.setACL(ownerACL(user, 'private', false));
     order.set({
       state: 0,
-      user: await signedInUser(),
+      user,
       price: goods.pay,
       total_price: goods.pay,
       product_name: goods.name,

@@ -83,10 +83,15 @@ function useZoomValues(): ZoomValues {
 
 function useZoomGesture(values: ZoomValues, onClose: () => void) {
   return useMemo(() => {
-    const tap = Gesture.Tap().onEnd(() => {
-      scheduleOnRN(onClose);
-    });
+    // A finger that travels is dragging, not tapping: only a drag released far enough down closes.
+    const tap = Gesture.Tap()
+      .withTestId('zoom-tap')
+      .maxDistance(PAN_ACTIVE_OFFSET)
+      .onEnd(() => {
+        scheduleOnRN(onClose);
+      });
     const pan = Gesture.Pan()
+      .withTestId('zoom-pan')
       .activeOffsetY([-PAN_ACTIVE_OFFSET, PAN_ACTIVE_OFFSET])
       .failOffsetX([-PAN_ACTIVE_OFFSET, PAN_ACTIVE_OFFSET])
       .onBegin(() => panBegin(values))
@@ -96,6 +101,7 @@ function useZoomGesture(values: ZoomValues, onClose: () => void) {
         if (panFinalize(values)) scheduleOnRN(onClose);
       });
     const pinch = Gesture.Pinch()
+      .withTestId('zoom-pinch')
       .onUpdate((event) => pinchUpdate(values.scaleOffset, event.scale))
       .onFinalize(() => pinchFinalize(values.scaleOffset));
     return Gesture.Simultaneous(tap, pan, pinch);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authRoutes } from '../authRoutes';
 import { badgeText } from '../badgeText';
 import { mainRoutes } from '../mainRoutes';
+import { showBranch } from '../rootNavigation';
 import type { RootNavigationHandle } from '../screenProps';
 import { renderApp } from './navigationProbe';
 
@@ -114,6 +115,18 @@ describe('the navigation tree', () => {
     await settle();
     expect(screen.queryByText('Setting')).toBeNull();
     expect(screen.getByText('Fate')).toBeOnTheScreen();
+  });
+
+  it('opens the sign-in branch from outside any screen (a forced log-out)', async () => {
+    const handles = await renderKeepingHandle();
+    await act(() => latest(handles).navigate('Tabs'));
+    await settle();
+    await act(() => latest(handles).push('Chat'));
+    await settle();
+    await act(() => showBranch('Auth'));
+    await settle();
+    expect(screen.queryByText('Chat')).toBeNull();
+    expect(screen.getByText('SignIn')).toBeOnTheScreen();
   });
 
   it('shows the message badge as "99+" and no story badge at 0', async () => {

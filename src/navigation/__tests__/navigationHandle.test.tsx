@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { linking, stateFromAddress } from '../linking';
 import type { RouteName } from '../routeParams';
 import { branchPages, current, focusedKey, focusedParams, focusedPath, renderApp } from './navigationProbe';
 
@@ -163,6 +164,20 @@ describe('navigation handle', () => {
     expect(current().getParam('id', '')).toBe('a');
     expect(current().getParam('onSave', () => undefined)).toBe(onSave);
     expect(current().getParam('is_from_chat', false)).toBe(false);
+  });
+
+  it('entering the signed-in branch opens the page a reloaded address named, once', async () => {
+    await renderApp();
+    expect(stateFromAddress('/member?id=m1', linking.config)).toBeUndefined();
+    await run(toTabs);
+    expect(branchPages()).toEqual(['Init', 'Member']);
+    expect(focusedParams()).toEqual({ id: 'm1' });
+
+    await run([
+      ['navigate', 'Auth'],
+      ['navigate', 'Tabs'],
+    ]);
+    expect(branchPages()).toEqual(['Init']);
   });
 
   it('a route no navigator has changes nothing', async () => {

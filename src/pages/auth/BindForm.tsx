@@ -1,7 +1,8 @@
 // The frame of the binding pages: a keyboard-aware scroll view with one block of fields, the red line and a
 // red button.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Text, TextInput } from '../../components/Text';
 import { useAppSelector } from '../../redux/hooks';
@@ -12,14 +13,13 @@ import { scaleSize, setSpText } from '../../utils/screenUtil';
 export function BindForm({ children }: { children: ReactNode }) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={{ backgroundColor: themeColors(isDarkMode).primary }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       <View style={styles.block}>{children}</View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -1,9 +1,15 @@
 // The first page of sign-up: the gender, chosen once and for all.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ic_female } from '../../assets/imgs/auth/ic_female';
+import { ic_male } from '../../assets/imgs/auth/ic_male';
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import type { SvgPicture } from '../../assets/imgs/svgPicture';
 import { ActionButton } from '../../components/ActionButton';
+import { PictureBackground } from '../../components/PictureBackground';
 import { Text } from '../../components/Text';
 import { useScreenProps } from '../../navigation/screenProps';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -11,13 +17,9 @@ import { hideSplashScreen } from '../../platform/splash';
 import { dark_colors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
-const icMale = require('../../assets/imgs/auth/ic_male.png');
-const icFemale = require('../../assets/imgs/auth/ic_female.png');
-
 type ChoiceProps = {
   label: string;
-  picture: ImageSourcePropType;
+  picture: SvgPicture;
   size: number;
   checked: boolean;
   onSelect: () => void;
@@ -29,7 +31,7 @@ function GenderChoice({ label, picture, size, checked, onSelect }: ChoiceProps) 
       <Pressable aria-label={label} onPress={onSelect}>
         <Image
           source={picture}
-          resizeMode="contain"
+          contentFit="contain"
           style={{ width: scaleSize(size), height: scaleSize(size) }}
         />
       </Pressable>
@@ -56,19 +58,19 @@ export function Gender() {
   useEffect(() => hideSplashScreen(), []);
 
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+    <PictureBackground source={intro_four} style={styles.page}>
       <View style={[styles.shade, { paddingTop: insets.top, paddingBottom: insets.bottom + 88 }]}>
         <View style={styles.row}>
           <GenderChoice
             label="男"
-            picture={icMale}
+            picture={ic_male}
             size={92}
             checked={isMan}
             onSelect={() => setIsMan(true)}
           />
           <GenderChoice
             label="女"
-            picture={icFemale}
+            picture={ic_female}
             size={88}
             checked={!isMan}
             onSelect={() => setIsMan(false)}
@@ -82,7 +84,7 @@ export function Gender() {
           onPress={() => navigation.push('SignUp', { isMan })}
         />
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -3,9 +3,9 @@
  * "立即体验" on the last page, which starts the backend side (the route's `callback`), returns to the
  * sign-in page and clears the first-open flag.
  */
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +15,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { bg_auth } from '../../assets/imgs/auth/bg_auth';
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import { intro_one } from '../../assets/imgs/auth/intro_one';
+import { intro_two } from '../../assets/imgs/auth/intro_two';
 import { Text } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
@@ -22,12 +26,7 @@ import { useBoundActions } from '../../redux/boundActions';
 import { dark_colors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 
-const pictures = [
-  require('../../assets/imgs/auth/intro_four.jpg'),
-  require('../../assets/imgs/auth/intro_one.jpeg'),
-  require('../../assets/imgs/auth/bg_auth.png'),
-  require('../../assets/imgs/auth/intro_two.png'),
-];
+const pictures = [intro_four, intro_one, bg_auth, intro_two];
 const pages = [0, 1, 2, 3];
 const LAST_PAGE = pages.length - 1;
 
@@ -67,7 +66,7 @@ export function Intro() {
         onScroll={onScroll}
       >
         {pictures.map((picture, index) => (
-          <Image key={index} source={picture} resizeMode="cover" style={[styles.picture, { width }]} />
+          <Image key={index} source={picture} contentFit="cover" style={[styles.picture, { width }]} />
         ))}
       </ScrollView>
       {activePage === LAST_PAGE ? (

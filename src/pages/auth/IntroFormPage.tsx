@@ -1,38 +1,50 @@
 // The dark page the sign-in and sign-up forms stand on: the intro picture under a shade, and a
-// scroll view that keeps the form at the bottom of the screen.
+// scroll view that keeps the form at the bottom of the screen and the focused field above the
+// keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
-import { ImageBackground, type Insets, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { scaleSize } from '../../utils/screenUtil';
-
-const introFour = require('../../assets/imgs/auth/intro_four.jpg');
+import { intro_four } from '../../assets/imgs/auth/intro_four';
+import { PictureBackground } from '../../components/PictureBackground';
+import { useScreenProps } from '../../navigation/screenProps';
+import { isAndroid, isIOS, scaleSize, screenH } from '../../utils/screenUtil';
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
   minHeight: number;
   paddingBottom: number;
-  contentInset?: Insets;
   children: ReactNode;
 };
 
-export function IntroFormPage({ minHeight, paddingBottom, contentInset, children }: IntroFormPageProps) {
+/**
+ * The least height of the form's content: the start-up window on iOS, the whole screen with its system
+ * bars (and one point more) on Android, and the window itself in a browser, whose screen is the monitor's.
+ */
+export function introFormMinHeight(): number {
+  if (isIOS) return screenH;
+  if (isAndroid) return Dimensions.get('screen').height + 1;
+  return Dimensions.get('window').height;
+}
+
+export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormPageProps) {
+  const { insets } = useScreenProps();
   return (
-    <ImageBackground source={introFour} resizeMode="cover" style={styles.page}>
+    <PictureBackground source={intro_four} style={styles.page}>
       <View style={styles.shade}>
-        <ScrollView
+        <KeyboardAwareScrollView
           bounces
           alwaysBounceVertical
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentInset={contentInset}
+          bottomOffset={isAndroid ? insets.top + insets.bottom + 22 : 0}
           contentContainerStyle={[styles.content, { minHeight, paddingBottom }]}
         >
           <View style={styles.spacer} />
           <View style={styles.column}>{children}</View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -99,7 +99,7 @@ it('after a reset by SMS code it goes back, logs out and returns to the sign-in 
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), '123456'));
   await act(() => fireEvent.press(screen.getByText('提交')));
   await advance(SEND_DELAY_MS);
-  expect(reset).toHaveBeenCalledWith('654321', '123456');
+  expect(reset).toHaveBeenCalledWith('654321', '123456', '13800001234');
   expect(mockNavigation.goBack).not.toHaveBeenCalled();
   await advance(RESET_DONE_DELAY_MS);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,15 +1,12 @@
 // The password reset: a reset link mailed to the account's address, or an SMS code to its number with
 // a new password typed here. A successful reset logs the user out and returns to the sign-in branch.
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { email } from '../../assets/imgs/mine/email';
+import { phone } from '../../assets/imgs/mine/phone';
+import type { SvgPicture } from '../../assets/imgs/svgPicture';
 import { SafeModal } from '../../components/SafeModal';
 import { Text, TextInput } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -33,14 +30,11 @@ import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
 import { useLater } from './useLater';
 
-const emailPicture = require('../../assets/imgs/mine/email.png');
-const phonePicture = require('../../assets/imgs/mine/phone.png');
-
 type ResetType = '' | 'email' | 'phone';
 
-const listData: { title: string; img: ImageSourcePropType; type: ResetType }[] = [
-  { title: '通过邮箱重置', img: emailPicture, type: 'email' },
-  { title: '通过手机号重置', img: phonePicture, type: 'phone' },
+const listData: { title: string; img: SvgPicture; type: ResetType }[] = [
+  { title: '通过邮箱重置', img: email, type: 'email' },
+  { title: '通过手机号重置', img: phone, type: 'phone' },
 ];
 
 export const SEND_DELAY_MS = 668;
@@ -132,7 +126,7 @@ export function Password() {
     if (problem) return setErrorText(problem);
     later(SEND_DELAY_MS, () => {
       setErrorText('正在提交...');
-      BackendApi.resetPasswordBySmsCode(verificationCode, password).then(
+      BackendApi.resetPasswordBySmsCode(verificationCode, password, phoneNumber).then(
         () => {
           BackendApi.hideLoading();
           setModalVisible(false);

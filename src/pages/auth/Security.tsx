@@ -2,10 +2,13 @@
  * Verifies an account's phone number by an SMS code before it may sign in: an introduction, then the
  * phone and code fields. A successful verification returns to the sign-in page.
  */
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tips } from '../../assets/imgs/auth/tips';
 import { ActionButton } from '../../components/ActionButton';
 import { Text, TextInput } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -25,8 +28,6 @@ import {
   WRONG_PHONE_TEXT,
 } from './securityRules';
 import { useCountdown } from './useCountdown';
-
-const tips = require('../../assets/imgs/auth/tips.png');
 
 export const CODE_SENT_TOAST_DELAY_MS = 125;
 export const VERIFIED_TOAST_DELAY_MS = 688;
@@ -111,11 +112,10 @@ export function Security() {
 
   return (
     <SafeAreaView style={styles.frame} edges={['bottom', 'left', 'right']}>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         {isSendCode ? (
           <View style={styles.verification}>
@@ -148,7 +148,7 @@ export function Security() {
           </View>
         ) : (
           <View style={styles.intro}>
-            <Image source={tips} resizeMode="contain" style={styles.tips} />
+            <Image source={tips} contentFit="contain" style={styles.tips} />
             <Text style={styles.introTitle}>安全验证</Text>
             <Text style={styles.introText}>{'为了你的账户安全，本次登录前需要\n进行安全验证码校验'}</Text>
             <ActionButton
@@ -159,7 +159,7 @@ export function Security() {
             />
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

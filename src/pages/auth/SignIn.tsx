@@ -4,7 +4,7 @@
  * phone number and an SMS code. Every sign-in goes through the gate (`saveMe`).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
@@ -20,10 +20,10 @@ import { currentUser, type AV } from '../../services/leancloud';
 import { setIMClient } from '../../services/realtime/IMClient';
 import { dark_colors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
-import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { initLeancloudSDK, type RealtimeEntry } from './backendStartup';
 import { CODE_BUTTON_LABEL, InputRow } from './InputRow';
-import { IntroFormPage } from './IntroFormPage';
+import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
 import { errorCode, signInErrorText } from './signInErrors';
 import { saveMe, type SignInScreen } from './signInGate';
 import { readIdentifier, rememberedIdentifier, withoutChineseCharacters } from './signInIdentifier';
@@ -106,10 +106,13 @@ export function SignIn() {
     if (atMount.current.isFirstOpenApp) {
       nav.navigate('Intro', { callback: restart });
     } else {
-      void currentUser().then((user) => {
-        if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
-        else void saveMe(user, screen(), true);
-      });
+      // A remembered user that cannot be read counts as none: the sign-in page shows.
+      void currentUser()
+        .catch(() => null)
+        .then((user) => {
+          if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
+          else void saveMe(user, screen(), true);
+        });
     }
     return () => loginToHome.remove();
   }, []);
@@ -198,14 +201,8 @@ export function SignIn() {
     borderBottomColor: focused === field || text ? dark_colors.color_FFFFFF : dark_colors.titleTwoColor,
   });
 
-  const minHeight = isIOS
-    ? screenH
-    : isAndroid
-      ? Dimensions.get('screen').height + 1
-      : Dimensions.get('window').height;
-
   return (
-    <IntroFormPage minHeight={minHeight} paddingBottom={insets.bottom + 58}>
+    <IntroFormPage minHeight={introFormMinHeight()} paddingBottom={insets.bottom + 58}>
       <Text style={styles.heading}>{isCodeLogin ? '验证码登录' : '登录'}</Text>
       <InputRow
         type="username"

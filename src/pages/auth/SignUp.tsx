@@ -1,7 +1,7 @@
 // The sign-up form: nickname, phone number and password. Confirming it creates the account (the
 // backend texts the verification code to the number) and opens the code page.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
@@ -16,10 +16,10 @@ import { BackendApi } from '../../services/BackendApi';
 import type { DeviceInfo } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, isIOS, scaleSize, screenH, setSpText } from '../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { InputRow } from './InputRow';
-import { IntroFormPage } from './IntroFormPage';
+import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
 import {
   buildSignUpRecord,
   isNicknameWarning,
@@ -103,14 +103,8 @@ export function SignUp() {
     onBlur: () => setFocused(null),
   });
 
-  const minHeight = isIOS ? screenH : Dimensions.get('screen').height + 1;
-
   return (
-    <IntroFormPage
-      minHeight={minHeight}
-      paddingBottom={insets.bottom + 88}
-      contentInset={isAndroid ? { bottom: insets.top + insets.bottom + 22 } : undefined}
-    >
+    <IntroFormPage minHeight={introFormMinHeight()} paddingBottom={insets.bottom + 88}>
       <Text style={styles.heading}>用手机号注册</Text>
       <View style={styles.rows}>
         <InputRow {...row('nickname')} placeholder="昵称" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { uploadAvatar as placeholder } from '../../assets/imgs/auth/uploadAvatar';
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
@@ -59,7 +60,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const avatarUri = () => (screen.getByTestId('avatar').props.source as { uri?: string }).uri;
+/** The address the avatar picture shows (the image view holds its sources as a list). */
+const avatarUri = () => (screen.getByTestId('avatar').props.source as { uri: string }[])[0]?.uri;
 
 async function uploadAvatar() {
   const upload = jest.spyOn(BackendApi, 'upload_avatar').mockResolvedValue(avatarFile as never);
@@ -85,7 +87,7 @@ it('shows the uploaded photo 168 ms after "上传成功"', async () => {
   expect(upload).toHaveBeenCalledWith({ filename: 'avatar', data: 'AAAA', mime: 'image/jpeg' });
   expect(showToast).toHaveBeenCalledWith('上传成功', 'short', 'top');
   await act(() => jest.advanceTimersByTime(167));
-  expect(avatarUri()).toBeUndefined();
+  expect(avatarUri()).toBe(placeholder.uri);
   await act(() => jest.advanceTimersByTime(1));
   expect(avatarUri()).toBe('http://files/avatar.jpg');
 });
@@ -99,7 +101,7 @@ it.each([
   await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: {} }} />);
   await act(() => fireEvent.press(screen.getByTestId('avatar')));
   await act(() => jest.advanceTimersByTime(1000));
-  expect(avatarUri()).toBeUndefined();
+  expect(avatarUri()).toBe(placeholder.uri);
   if (toast) expect(showToast).toHaveBeenCalledWith(toast, 'short', 'center');
   else expect(showToast).not.toHaveBeenCalled();
 });

@@ -1,8 +1,10 @@
 // The last page of the profile-entry road: the avatar is uploaded as soon as it is picked, and
 // "开始注册" signs the new account up, logs it into the realtime service and opens the tabs.
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { uploadAvatar } from '../../assets/imgs/auth/uploadAvatar';
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
@@ -21,8 +23,6 @@ import { scaleSize } from '../../utils/screenUtil';
 import { pickFromLibrary } from '../mine/pickFromLibrary';
 import { buildSignUpRecord, rawMessageOf } from './avatarSignUp';
 import { useLater } from './useLater';
-
-const placeholderAvatar = require('../../assets/imgs/auth/uploadAvatar.png');
 
 export const SHOW_AVATAR_DELAY_MS = 168;
 export const SIGNED_UP_DELAY_MS = 500;
@@ -97,7 +97,7 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
           <TouchableOpacity accessibilityRole="button" onPress={pick}>
             <Image
               testID="avatar"
-              source={avatarUrl ? { uri: avatarUrl } : placeholderAvatar}
+              source={avatarUrl ? { uri: avatarUrl } : uploadAvatar}
               style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
             />
           </TouchableOpacity>

@@ -1,9 +1,11 @@
 // The profile entry form of a new account: eleven rows filled through the text editor, wheels and
 // a date picker; the header's arrow hands them on to the avatar page.
 import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { next as nextPicture } from '../../assets/imgs/auth/next';
 import { InfoRow } from '../../components/InfoRow';
 import { SafeModal } from '../../components/SafeModal';
 import { Text } from '../../components/Text';
@@ -31,8 +33,6 @@ import {
   userInfoWheelOptions,
 } from './userInfoForm';
 import { useLater } from './useLater';
-
-const nextIcon = require('../../assets/imgs/auth/next.png');
 
 export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
   const navigator = useNavigator<'UserInfo'>();
@@ -69,9 +69,10 @@ export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" onPress={next}>
           <Image
-            source={nextIcon}
-            resizeMode="contain"
-            style={[styles.next, { tintColor: theme.navTitleColor }]}
+            source={nextPicture}
+            contentFit="contain"
+            tintColor={theme.navTitleColor}
+            style={styles.next}
           />
         </TouchableOpacity>
       ),

@@ -1,7 +1,8 @@
 // The last page of sign-up: the six-digit code sent to the new account's number.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
@@ -60,10 +61,9 @@ export function VerifyCode() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.primary }]}>
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={{ paddingTop: TOP_SPACE }}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         <View style={styles.block}>
           {error_text !== '' ? <Text style={styles.topError}>{`\u26A0\uFE0F ${error_text}`}</Text> : null}
@@ -86,7 +86,7 @@ export function VerifyCode() {
           </TouchableOpacity>
           {error_text !== '' ? <Text style={styles.bottomError}>抱歉，验证出错</Text> : null}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,8 @@
 // A screen with one text field: "确定" in the header hands the text back to the opener and closes the screen.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Text, TextInput } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
@@ -42,11 +43,10 @@ export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
   };
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={{ backgroundColor: theme.primary }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       {isLimitCount ? (
         <Text style={{ color: theme.titleThreeColor }}>{`只限${ONE_LINE_LIMIT}字`}</Text>
@@ -61,7 +61,7 @@ export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
         value={text}
         onChangeText={onChangeText}
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

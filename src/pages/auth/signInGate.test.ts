@@ -159,6 +159,8 @@ describe('saveMe, checks in order', () => {
     await saveMe(account({}), screen);
     expect(screen.dispatchAuthenticate).toHaveBeenCalled();
     expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    // the sign-in page stays, so the launch screen goes
+    expect(hideSplashScreen).toHaveBeenCalled();
   });
 
   it('holds back a cancelled account silently at start', async () => {

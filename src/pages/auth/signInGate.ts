@@ -83,7 +83,10 @@ function stopAtSignIn() {
 async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
   screen.dispatchAuthenticate(user.toJSON() as UserJSON);
   void runDailyCheck(user.id ?? '').catch(() => undefined);
-  if (!screen.realtime) return;
+  if (!screen.realtime) {
+    hideSplashScreen();
+    return;
+  }
   let client: RealtimeClient;
   try {
     client = await screen.realtime.createIMClient(user);

@@ -75,6 +75,7 @@ export function Blacklist() {
       data={blacklist}
       renderRow={(item) => <PersonRow avatarUrl={item.avatar_url} name={displayName(item)} />}
       onRemove={(item) => confirmRemoval(item.key)}
+      actionText="移除"
       refreshing={refreshing}
       onRefresh={queryBlackList}
       refreshTitle={refreshState}

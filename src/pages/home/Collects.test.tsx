@@ -67,7 +67,7 @@ it.each([
   ['取消', ['m1', 'm2', 'm3'], true],
 ] as const)('"%s" in the alert leaves the rows %j', async (answer, left, listed) => {
   await open(answer);
-  await act(() => fireEvent.press(screen.getByLabelText('删除 m2')));
+  await act(() => fireEvent.press(screen.getByLabelText('移除 m2')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除收藏', '', expect.any(Array));
   const rows = testRealm().query('Collect', { where: { uid: 'me' } });
   expect(rows.map((row) => row.id)).toEqual(left.map((id) => `me${id}`));

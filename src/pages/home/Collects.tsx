@@ -70,6 +70,7 @@ export function Collects() {
         <CollectedRow item={item} onPress={() => navigation.push('Member', { member_info: item })} />
       )}
       onRemove={(item) => confirmRemoval(item.key)}
+      actionText="移除"
       refreshing={refreshing}
       onRefresh={queryCollect}
       refreshTitle={refreshState}

@@ -2,12 +2,14 @@
 // of thumbnails, the nickname with a sex badge, the basic data and up to four hobby tags, with the badges
 // "新人" and "已认证". Taps on the texts open the member's profile. The card on top springs to full size;
 // the card behind waits at 70 %.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image as Picture } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { sex_boy } from '../../assets/imgs/common/sex_boy';
+import { sex_girl } from '../../assets/imgs/common/sex_girl';
 import { Text } from '../../components/Text';
 import { setHapticFeedback } from '../../platform/haptics';
 import { useAppSelector } from '../../redux/hooks';
@@ -86,7 +88,7 @@ export function CusCard(props: CusCardProps) {
               {(card.nickname ?? '').toUpperCase()}
             </Text>
             <View style={[styles.sexBadge, card.sex === 1 ? styles.boy : styles.girl]}>
-              <Ionicons name={card.sex === 1 ? 'male' : 'female'} size={10} color={colors.color_FFFFFF} />
+              <Picture source={card.sex === 1 ? sex_boy : sex_girl} style={styles.sexPicture} />
             </View>
           </Pressable>
           <Pressable style={styles.data} onPress={props.gotoMemberPage}>
@@ -189,6 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sexPicture: { width: 14, height: 14 },
   boy: { backgroundColor: colors.color_56C2F2 },
   girl: { backgroundColor: colors.color_F59F25 },
   data: { marginTop: 12 },

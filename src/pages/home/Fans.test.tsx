@@ -70,6 +70,17 @@ it('removes a liker after the confirmation, saves the shortened list and then ca
   expect(cb).toHaveBeenCalledTimes(1);
 });
 
+it('of 120 likers loads a hundred and then all as the list reaches its end twice in a row', async () => {
+  await openWith(Array.from({ length: 120 }, (_, i) => fan(i)));
+  expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
+  const list = screen.getByTestId('fans-list');
+  await act(() => fireEvent(list, 'endReached'));
+  await act(() => jest.advanceTimersByTime(100));
+  await act(() => fireEvent(list, 'endReached'));
+  await act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('已加载全部')).toBeOnTheScreen();
+});
+
 it('removing one of 120 stored likers while fifty show leaves the other 119 stored', async () => {
   jest
     .spyOn(alert, 'showAlert')

@@ -76,7 +76,8 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
   }, [later, queryFans]);
 
   const loadMore = () => {
-    if (loadedAll.current || isLoadingMore || isRefreshing) return;
+    // A list scrolled on to its end at once asks again while the footer still turns: it is served.
+    if (loadedAll.current || isRefreshing) return;
     setIsLoadingMore(true);
     queryFans(true);
   };
@@ -140,6 +141,7 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
 
   return (
     <FlatList
+      testID="fans-list"
       style={{ backgroundColor: theme.primary }}
       data={fans}
       keyExtractor={(fan) => fan.uid}

@@ -1,7 +1,8 @@
 // The dialog that tells a viewer who is not yet verified what a profile needs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ic_auth_tip_1 } from '../../assets/imgs/heart/ic_auth_tip_1';
 import { SafeModal } from '../../components/SafeModal';
 import { Text } from '../../components/Text';
 import { colors, dark_colors, light_colors } from '../../utils/colors';
@@ -36,9 +37,7 @@ export function GoalAuthTipModal({
     >
       <View style={[styles.box, { backgroundColor: boxColor }]} testID="auth-tip">
         <Text style={styles.title}>身份认证</Text>
-        <View style={styles.picture}>
-          <Ionicons name="shield-checkmark" size={120} color={colors.color_FF0000} />
-        </View>
+        <Image source={ic_auth_tip_1} contentFit="contain" style={styles.picture} />
         <Text style={styles.text}>
           {
             '尊敬的用户，您好，为了给予用户公平的互动体验，进一步保证平台交友的真实性，相互查看对方平台规范要求：\n1，身份需认证通过\n2，上传头像并通过审核'
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     margin: scaleSize(12),
   },
-  picture: { height: scaleSize(158), alignItems: 'center', justifyContent: 'center' },
+  picture: { height: scaleSize(158) },
   text: {
     color: colors.color_FFFFFF,
     fontSize: setSpText(12),

@@ -9,6 +9,8 @@ import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
 const mockNavigation = { push: jest.fn() };
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
 const mockViewer: Record<string, unknown> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../services/localdb/realm', () => ({ realm_im: { count: () => 0 } }));
@@ -31,6 +33,7 @@ let send: jest.Mock;
 let createConversation: jest.SpyInstance;
 
 beforeEach(() => {
+  mockFocused = true;
   for (const key of Object.keys(mockViewer)) delete mockViewer[key];
   Object.assign(mockViewer, {
     objectId: 'viewer',
@@ -82,7 +85,10 @@ it('loads men for a woman, likes on a right swipe, passes on a left one and page
 
   await swipe(-300);
   expect(createConversation).toHaveBeenCalledTimes(1);
-  // The last card was swiped: the deck starts over at its first card.
+  // The last card was swiped: the deck starts over with the waiting list the first swipe loaded (the new
+  // member, then the deck's own from its front).
+  expect(topName()).toHaveTextContent('MEMBER3');
+  await swipe(-300);
   expect(topName()).toHaveTextContent('MEMBER1');
 });
 
@@ -114,15 +120,39 @@ it('tells of a like whose conversation cannot be opened', async () => {
   expect(toast).toHaveBeenCalledWith('发生错误，抱歉', 'short', 'center');
 });
 
-it('swiping the last card of a full deck shows the first member of the next page', async () => {
-  const first = Array.from({ length: 50 }, (_, i) => row(i));
-  const next = Array.from({ length: 50 }, (_, i) => row(100 + i));
-  query.mockResolvedValueOnce(page(first)).mockResolvedValue(page(next));
+it('pages on through full decks without showing the member that opens each next page twice', async () => {
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
+  // Each next page starts with the member the previous one ended on.
+  const first = rows(0, 50);
+  const second = rows(49, 50);
+  const third = rows(98, 50);
+  query.mockResolvedValueOnce(page(first)).mockResolvedValueOnce(page(second)).mockResolvedValue(page(third));
   mockViewer.avatar_state = 1;
   await render(<Heart />);
   for (let card = 0; card < 50; card++) await swipe(-300);
   expect(query).toHaveBeenLastCalledWith(1, 50, first[49]!.updatedAt);
-  expect(topName()).toHaveTextContent('MEMBER100');
+  expect(topName()).toHaveTextContent('MEMBER50');
+  for (let card = 0; card < 49; card++) await swipe(-300);
+  expect(query).toHaveBeenLastCalledWith(1, 50, second[49]!.updatedAt);
+  expect(topName()).toHaveTextContent('MEMBER99');
+});
+
+it('hides the loading overlay after every load that succeeds', async () => {
+  const hidden: unknown[] = [];
+  const listener = eventBus.addListener('listenerLoading', (event) => hidden.push(event?.params?.isShowLoading));
+  query
+    .mockResolvedValueOnce(page([row(1), row(2)]))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(page([row(3)]));
+  await render(<Heart />);
+  expect(hidden).toEqual([false]);
+  await swipe(-300); // the first swipe loads again: it fails
+  expect(hidden).toEqual([false]);
+  await swipe(-300); // the last card: the deck starts over
+  await swipe(-300); // and its first swipe loads again
+  expect(query).toHaveBeenCalledTimes(3);
+  expect(hidden).toEqual([false, false]);
+  listener.remove();
 });
 
 describe('the recommendation pop-up', () => {
@@ -186,6 +216,20 @@ describe('the recommendation pop-up', () => {
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(2);
+  });
+
+  it('never opens over a page pushed after the tab, and shows once the tab is back', async () => {
+    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    query.mockResolvedValue(page([row(1), row(2)]));
+    await render(<Heart />);
+    mockFocused = false;
+    await screen.rerender(<Heart />);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    expect(screen.queryByText('我们为您推荐用户')).toBeNull();
+
+    mockFocused = true;
+    await screen.rerender(<Heart />);
+    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
   });
 
   it('is not offered to a viewer without an avatar', async () => {

@@ -1,10 +1,16 @@
 // The discovery tab: a deck of member cards of the opposite sex, fifty per load. A right swipe likes the
 // member, a tap on a card's texts opens the profile, the button at the top right the collected members.
-// A user new to the service is offered the first members in a greeting pop-up once per visit.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// A user new to the service is offered the first members in a greeting pop-up once per visit, shown while
+// the tab is on screen.
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { emptyOne } from '../../assets/imgs/common/emptyOne';
+import { no_love } from '../../assets/imgs/common/no_love';
+import { xindong } from '../../assets/imgs/common/xindong';
+import type { SvgPicture } from '../../assets/imgs/svgPicture';
 import { Text } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
@@ -32,9 +38,6 @@ import {
 import { loveUser } from './loveUser';
 import { RecommendModal } from './RecommendModal';
 import { selectedRecommended, toggleRecommended } from './recommendSelection';
-import { useHideSignInLoading } from './useHideSignInLoading';
-
-const emptyOne = require('../../assets/imgs/common/emptyOne.png');
 
 /** After a completed load, the recommendation waits this long. */
 export const RECOMMEND_DELAY_MS = 5000;
@@ -65,11 +68,12 @@ export function Heart() {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const theme = themeColors(isDarkMode);
   const { width, height } = useWindowDimensions();
+  // The pop-up belongs to the discovery tab: it never shows over a page pushed after it.
+  const isFocused = useIsFocused();
 
   const [cardsData, setCardsData] = useState<DeckMember[]>([]);
   const [indexCard, setIndexCard] = useState(0);
   const [isShowRefresh, setIsShowRefresh] = useState(true);
-  const [isFirstPageShown, setIsFirstPageShown] = useState(false);
   const [rm, setRm] = useState<DeckMember[]>([]);
   const [isShowRecommend, setIsShowRecommend] = useState(false);
 
@@ -83,7 +87,6 @@ export function Heart() {
   useEffect(() => {
     viewerRef.current = viewer;
   }, [viewer]);
-  useHideSignInLoading(isFirstPageShown);
 
   const setDeck = useCallback((deck: DeckMember[]) => {
     deckRef.current = deck;
@@ -110,7 +113,7 @@ export function Heart() {
       setIsShowRefresh(false);
       return;
     }
-    setIsFirstPageShown(true);
+    BackendApi.hideLoading();
     setIsShowRefresh(false);
     const { ready, cursor: next } = nextDeckPage(records, deck, current, new Date());
     cursor.current = next;
@@ -146,7 +149,7 @@ export function Heart() {
 
   const onSwiped = (index: number, direction: SwipeDirection) => {
     const member = deckRef.current[index];
-    const outcome = swipeOutcome(index, readyRef.current.length);
+    const outcome = swipeOutcome(index, deckRef.current.length, readyRef.current.length);
     if (outcome.loadsPage) getUsersList();
     setIndexCard(outcome.nextIndex);
     if (outcome.takesReady) setDeck(readyRef.current);
@@ -163,7 +166,7 @@ export function Heart() {
   if (!isShowRefresh && cardsData.length === 0) {
     return (
       <View style={[styles.screen, styles.empty, { backgroundColor: theme.bgColor }]}>
-        <Image source={emptyOne} style={styles.emptyPicture} resizeMode="contain" />
+        <Image source={emptyOne} style={styles.emptyPicture} contentFit="contain" />
         <Pressable style={styles.refresh} onPress={getUsersList}>
           <Text style={styles.refreshText}>刷新一下</Text>
         </Pressable>
@@ -187,17 +190,17 @@ export function Heart() {
           )}
           onSwiped={onSwiped}
           onSwipedAll={() => setIndexCard(0)}
-          likeLabel={<SwipeLabel name="heart-pulse" color={colors.color_FF0000} />}
-          passLabel={<SwipeLabel name="heart-broken" color={colors.color_999999} />}
+          likeLabel={<SwipeLabel picture={xindong} />}
+          passLabel={<SwipeLabel picture={no_love} />}
           width={width}
           height={height}
         />
       </View>
       <Pressable style={styles.collects} onPress={() => navigator.push('Collects')} testID="open-collects">
-        <MaterialCommunityIcons name="heart-pulse" size={24} color={colors.color_FF0000} />
+        <Image source={xindong} style={styles.collectsPicture} />
       </Pressable>
       <RecommendModal
-        modalVisible={isShowRecommend}
+        modalVisible={isShowRecommend && isFocused}
         usersRecommended={rm}
         updateSelUser={(_member, index) => setRm((members) => toggleRecommended(members, index))}
         onSendCvs={onSendCvs}
@@ -206,10 +209,10 @@ export function Heart() {
   );
 }
 
-function SwipeLabel({ name, color }: { name: 'heart-pulse' | 'heart-broken'; color: string }) {
+function SwipeLabel({ picture }: { picture: SvgPicture }) {
   return (
     <View style={styles.label}>
-      <MaterialCommunityIcons name={name} size={52} color={color} />
+      <Image source={picture} style={styles.labelPicture} />
     </View>
   );
 }
@@ -243,6 +246,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
+  collectsPicture: { width: 30, height: 30 },
   label: {
     width: LABEL_SIDE,
     height: LABEL_SIDE,
@@ -251,4 +255,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  labelPicture: { width: 52, height: 52 },
 });

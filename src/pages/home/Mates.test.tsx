@@ -67,7 +67,7 @@ it('removes a like after "确定" in the alert "移除心动"', async () => {
     );
   await open(1);
   expect(screen.getByText('喜欢我的')).toBeOnTheScreen();
-  await act(() => fireEvent.press(screen.getByLabelText('删除 p3')));
+  await act(() => fireEvent.press(screen.getByLabelText('移除 p3')));
   expect(alert.showAlert).toHaveBeenCalledWith('移除心动', '', expect.any(Array));
   expect(testRealm().query('Like')).toEqual([]);
   expect(screen.queryByText('喜欢我的')).toBeNull();

@@ -158,6 +158,7 @@ export function Mates() {
         data={lists[tabIndex] ?? []}
         renderRow={(item) => renderRow(tabIndex, item)}
         onRemove={(item) => confirmRemoval(tabIndex, item)}
+        actionText={RELATION_TABS[tabIndex]?.action ?? '删除'}
         refreshing={refreshing[tabIndex] ?? false}
         onRefresh={() => loadTab(tabIndex)}
         refreshTitle={refreshState}

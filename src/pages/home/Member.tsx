@@ -3,6 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { aixin } from '../../assets/imgs/common/aixin';
+import { greet as greetPicture } from '../../assets/imgs/common/greet';
+import { msg } from '../../assets/imgs/common/msg';
 import { AlertModal } from '../../components/AlertModal';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -277,9 +280,9 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   };
 
   const btns: BottomButton[] = [
-    { title: collected ? '已收藏' : '收藏', isSel: collected, icon: 'heart' },
-    { title: '发消息', isSel: false, icon: 'chatbubble-ellipses' },
-    { title: greeting, isSel: greeting !== '打招呼', icon: 'hand-left' },
+    { title: collected ? '已收藏' : '收藏', isSel: collected, img: aixin },
+    { title: '发消息', isSel: false, img: msg },
+    { title: greeting, isSel: greeting !== '打招呼', img: greetPicture },
   ];
   const memberId = withId(member)?.objectId;
 

@@ -1,14 +1,14 @@
 // The member profile's three buttons: collect, message, greet.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SvgPicture } from '../../assets/imgs/svgPicture';
 import { Text } from '../../components/Text';
 import { useScreenProps } from '../../navigation/screenProps';
 import { colors, themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 
-export type BottomButton = { title: string; isSel: boolean; icon: ComponentProps<typeof Ionicons>['name'] };
+export type BottomButton = { title: string; isSel: boolean; img: SvgPicture };
 
 export type MemberBottomBarProps = {
   btns: readonly BottomButton[];
@@ -31,12 +31,12 @@ export function MemberBottomBar({ btns, isDarkMode, onPress }: MemberBottomBarPr
     <View style={[styles.bar, { backgroundColor: theme.secondary, marginBottom: insets.bottom + 6 }]}>
       {btns.map((button, index) => (
         <Pressable
-          key={button.icon}
+          key={index}
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: theme.cardBgColor }]}
           onPress={() => onPress(index)}
         >
-          <Ionicons name={button.icon} size={scaleSize(20)} color={tint(button.isSel)} />
+          <Image source={button.img} tintColor={tint(button.isSel)} style={styles.picture} />
           <Text style={[styles.title, { color: tint(button.isSel) }]}>{button.title}</Text>
         </Pressable>
       ))}
@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picture: { width: scaleSize(20), height: scaleSize(20) },
   title: { fontSize: setSpText(15), marginLeft: scaleSize(5) },
 });

@@ -1,8 +1,9 @@
 // One row of the member lists: a round avatar, the name with a time at its right and, under it, the
 // constellation with an optional message button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image as Picture } from 'expo-image';
 import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { msg } from '../../assets/imgs/common/msg';
 import { Text } from '../../components/Text';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
@@ -54,10 +55,10 @@ export function PersonRow({ avatarUrl, name, subtitle, time, onPress, onMessage 
                   style={styles.message}
                   onPress={onMessage}
                 >
-                  <Ionicons
-                    name="chatbubble-ellipses-outline"
-                    size={scaleSize(22)}
-                    color={isDarkMode ? theme.titleTwoColor : theme.titleColor}
+                  <Picture
+                    source={msg}
+                    tintColor={isDarkMode ? theme.titleTwoColor : theme.titleColor}
+                    style={styles.messagePicture}
                   />
                 </TouchableOpacity>
               ) : null}
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   time: { fontSize: setSpText(13) },
   subtitle: { flex: 1, fontSize: setSpText(14), marginTop: scaleSize(6) },
   message: { padding: scaleSize(12) },
+  messagePicture: { width: scaleSize(22), height: scaleSize(22) },
 });
 
 /** A member the viewer collected, with the time it was collected. */

@@ -1,10 +1,11 @@
 // The one-off pop-up for a user new to the service: up to eight members of the deck, all ticked, under
 // "我们为您推荐用户"; a tap toggles a member and "打招呼" greets the ticked ones (the screen does that).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeModal } from '../../components/SafeModal';
+import { defaultAvatar } from '../../assets/imgs/common/defaultAvatar';
 import { Text } from '../../components/Text';
 import { colors, dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
@@ -46,11 +47,10 @@ export function RecommendModal({
                 onPress={() => updateSelUser(member, index)}
                 testID={`recommend-${index}`}
               >
-                {member.avatar?.url ? (
-                  <Image source={{ uri: member.avatar.url }} style={styles.avatar} />
-                ) : (
-                  <Ionicons name="person-circle" size={AVATAR_SIDE} color={colors.color_999999} />
-                )}
+                <Image
+                  source={member.avatar?.url ? { uri: member.avatar.url } : defaultAvatar}
+                  style={styles.avatar}
+                />
                 <Text style={styles.name} numberOfLines={1}>
                   {member.nickname || member.username || ''}
                 </Text>

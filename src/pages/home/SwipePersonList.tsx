@@ -10,8 +10,10 @@ type SwipePersonListProps<T extends { key: string }> = {
   backgroundColor: string | undefined;
   data: T[];
   renderRow: (item: T) => ReactElement;
-  /** The swipe's delete button on a row. */
+  /** The swipe's button on a row. */
   onRemove: (item: T) => void;
+  /** The text of that button. */
+  actionText: '删除' | '移除';
   refreshing: boolean;
   onRefresh: () => void;
   refreshTitle: string;
@@ -24,6 +26,7 @@ export function SwipePersonList<T extends { key: string }>({
   data,
   renderRow,
   onRemove,
+  actionText,
   refreshing,
   onRefresh,
   refreshTitle,
@@ -36,7 +39,12 @@ export function SwipePersonList<T extends { key: string }>({
       data={data}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => (
-        <AppleSwipeRow swipeId={item.key} deleteRow={() => onRemove(item)}>
+        <AppleSwipeRow
+          swipeId={item.key}
+          deleteRow={() => onRemove(item)}
+          actionText={actionText}
+          actionFontSize={ACTION_FONT_SIZE}
+        >
           {renderRow(item)}
         </AppleSwipeRow>
       )}
@@ -54,6 +62,9 @@ export function SwipePersonList<T extends { key: string }>({
     />
   );
 }
+
+/** The size of the swipe button's text on these lists. */
+const ACTION_FONT_SIZE = 14;
 
 /** The space above and below the rows. */
 const LIST_PADDING = { paddingVertical: 12 };

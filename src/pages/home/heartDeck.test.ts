@@ -33,6 +33,15 @@ describe('nextDeckPage', () => {
     expect(cursor).toBe(page[DECK_PAGE_SIZE - 1]!.updatedAt);
   });
 
+  it('drops the members the deck holds from a full page and still pages on from its last member', () => {
+    const deck = members(0, DECK_PAGE_SIZE);
+    // The inclusive cursor brings the deck's last member back first.
+    const page = members(DECK_PAGE_SIZE - 1, DECK_PAGE_SIZE);
+    const { ready, cursor } = nextDeckPage(page, deck, {}, now);
+    expect(ready).toEqual(page.slice(1));
+    expect(cursor).toBe(page[DECK_PAGE_SIZE - 1]!.updatedAt);
+  });
+
   it('drops blocked members, starts over from now and tops up from the front of the deck', () => {
     const page = members(0, DECK_PAGE_SIZE);
     const deck = members(100, 3);
@@ -44,10 +53,17 @@ describe('nextDeckPage', () => {
     expect(cursor).toBe(now);
   });
 
-  it('with twenty members in all, a second load holds each of them twice', () => {
+  it('tops a short page up from the front of the deck, without the member it repeats', () => {
+    const deck = members(0, DECK_PAGE_SIZE);
+    const { ready, cursor } = nextDeckPage(members(DECK_PAGE_SIZE - 1, 3), deck, {}, now);
+    expect(ready).toEqual([...members(DECK_PAGE_SIZE, 2), ...deck.slice(0, DECK_PAGE_SIZE - 2)]);
+    expect(cursor).toBe(now);
+  });
+
+  it('with twenty members in all, a second load is the deck again', () => {
     const twenty = members(0, 20);
     const { ready, cursor } = nextDeckPage(twenty, twenty, undefined, now);
-    expect(ready).toEqual([...twenty, ...twenty]);
+    expect(ready).toEqual(twenty);
     expect(cursor).toBe(now);
   });
 
@@ -57,12 +73,14 @@ describe('nextDeckPage', () => {
 });
 
 test.each([
-  [0, 10, { loadsPage: true, nextIndex: 1, takesReady: false }],
-  [7, 10, { loadsPage: false, nextIndex: 8, takesReady: false }],
-  [49, 50, { loadsPage: false, nextIndex: 50, takesReady: true }],
-  [49, 0, { loadsPage: false, nextIndex: 50, takesReady: false }],
-])('swiping card %i with %i waiting', (index, ready, outcome) => {
-  expect(swipeOutcome(index, ready)).toEqual(outcome);
+  [0, 10, 10, { loadsPage: true, nextIndex: 1, takesReady: false }],
+  [7, 10, 10, { loadsPage: false, nextIndex: 8, takesReady: false }],
+  [9, 10, 10, { loadsPage: false, nextIndex: 10, takesReady: true }],
+  [49, 50, 50, { loadsPage: false, nextIndex: 50, takesReady: true }],
+  [48, 49, 50, { loadsPage: false, nextIndex: 49, takesReady: true }],
+  [49, 50, 0, { loadsPage: false, nextIndex: 50, takesReady: false }],
+])('swiping card %i of %i with %i waiting', (index, deck, ready, outcome) => {
+  expect(swipeOutcome(index, deck, ready)).toEqual(outcome);
 });
 
 test.each([

@@ -26,8 +26,10 @@ export function deckSex(viewer: DeckViewer | null | undefined): Sex {
 }
 
 /**
- * A completed load: the viewer's blocked members are dropped; a full page keeps paging from its last
- * member's `updatedAt`, a short one starts over from `now` and is topped up from the front of the deck.
+ * A completed load: the viewer's blocked members are dropped, and so are the members the deck already holds
+ * (the inclusive cursor brings the deck's last member back at the head of the next page). A full page keeps
+ * paging from its last member's `updatedAt`; a short one starts over from `now` and is topped up from the
+ * front of the deck.
  */
 export function nextDeckPage(
   page: readonly DeckMember[],
@@ -37,24 +39,27 @@ export function nextDeckPage(
 ): { ready: DeckMember[]; cursor: string | Date } {
   const blocked = new Set(blacklistOf(viewer ?? {}).map((entry) => entry.uid));
   const kept = page.filter((member) => !blocked.has(member.objectId));
+  const held = new Set(deck.map((member) => member.objectId));
+  const fresh = kept.filter((member) => !held.has(member.objectId));
   if (kept.length >= DECK_PAGE_SIZE) {
-    return { ready: kept, cursor: page[page.length - 1]?.updatedAt ?? now };
+    return { ready: fresh, cursor: page[page.length - 1]?.updatedAt ?? now };
   }
-  return { ready: [...kept, ...deck.slice(0, DECK_PAGE_SIZE - kept.length)], cursor: now };
+  return { ready: [...fresh, ...deck.slice(0, DECK_PAGE_SIZE - fresh.length)], cursor: now };
 }
 
 /**
- * What the swipe of the card at `index` does: the first swipe of a deck loads the next waiting list, the
- * last card of a full deck swaps the waiting list in (unless there is none, which would empty the deck).
+ * What the swipe of the card at `index` of a deck of `deckCount` cards does: the first swipe loads the next
+ * waiting list, the last card swaps the waiting list in (unless there is none, which would empty the deck).
  */
 export function swipeOutcome(
   index: number,
+  deckCount: number,
   readyCount: number,
 ): { loadsPage: boolean; nextIndex: number; takesReady: boolean } {
   return {
     loadsPage: index === 0,
     nextIndex: index + 1,
-    takesReady: index === DECK_PAGE_SIZE - 1 && readyCount > 0,
+    takesReady: index === deckCount - 1 && readyCount > 0,
   };
 }
 

@@ -1,9 +1,9 @@
 // One system or chat row of the conversation list: avatar with the unread
 // bubble, name, relative time and the last message's preview.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { system } from '../../assets/imgs/message/system';
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { ScrollTouchable } from '../../components/ScrollTouchable';
 import { Text } from '../../components/Text';
@@ -42,7 +42,7 @@ export function ConversationRow({ entry, isSystem, onPress, onDelete, onLongPres
         <View>
           {isSystem ? (
             <View style={styles.tile}>
-              <Ionicons name="notifications" size={scaleSize(25)} color={colors.color_000000} />
+              <Image source={system} style={styles.systemPicture} />
             </View>
           ) : (
             <Image source={avatarUrl ? { uri: avatarUrl } : undefined} style={styles.avatar} />
@@ -94,6 +94,7 @@ export const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...rowStyles,
   avatar: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(23) },
+  systemPicture: { width: scaleSize(25), height: scaleSize(25) },
   bubble: {
     position: 'absolute',
     top: -scaleSize(4),

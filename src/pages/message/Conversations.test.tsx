@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackendApi } from '../../services/BackendApi';
 import { type CvsRow, type MsgRow } from '../../services/localdb/realmSchemas';
 import { setIMClient } from '../../services/realtime/IMClient';
+import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import {
   CLIENT_DELAY_MS,
   Conversations,
@@ -13,6 +14,7 @@ import {
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
+import { startIncomingMessages } from './incomingMessages';
 import { openTestRealm } from '../../services/localdb/testRealm';
 
 jest.mock('../../components/AppleSwipeRow');
@@ -20,14 +22,18 @@ const mockAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-const mockActions = { dispatchSetBadge: jest.fn(), updateUserInfo: jest.fn(), dispatchLogout: jest.fn() };
-jest.mock('../../redux/boundActions', () => ({ useBoundActions: () => mockActions }));
+const me = { objectId: 'me', nickname: '我' };
 jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({
-      auth: { user: { objectId: 'me', nickname: '我' } },
-      badge: { badgeObj: { messageBadgeCount: 0, storyBadgeCount: 0 } },
-    }),
+  useAppSelector: (select: (state: object) => unknown) => select({ auth: { user: { objectId: 'me' } } }),
+}));
+/** The realtime entry hands every client it makes to the incoming messages, as the SDK does. */
+let mockClientCreated: (client: RealtimeClient) => void = () => undefined;
+jest.mock('../../services/realtime/imRealtime', () => ({
+  ...jest.requireActual('../../services/realtime/imRealtime'),
+  onClientCreated: (listener: (client: RealtimeClient) => void) => {
+    mockClientCreated = listener;
+    return () => undefined;
+  },
 }));
 
 /** A realtime client that only keeps its handlers. */
@@ -37,7 +43,15 @@ const fakeClient = {
   on: (event: string, listener: (...args: unknown[]) => void) => handlers.set(event, listener),
   off: jest.fn(),
   close: jest.fn(() => Promise.resolve()),
+} as unknown as RealtimeClient;
+const app = {
+  user: () => me,
+  getBadge: () => ({ messageBadgeCount: 0, storyBadgeCount: 0 }),
+  setBadge: jest.fn(),
+  updateUser: jest.fn(),
+  logout: jest.fn(),
 };
+let stopIncoming: () => void;
 
 const db = openTestRealm('velmo-cvs-');
 
@@ -92,9 +106,14 @@ beforeEach(() => {
     db().create('msg', msg('a1', 'A'));
     db().create('msg', msg('b1', 'B'));
   });
-  jest.spyOn(BackendApi, 'create_imClient').mockResolvedValue(fakeClient as never);
+  stopIncoming = startIncomingMessages(app);
+  jest.spyOn(BackendApi, 'create_imClient').mockImplementation(async () => {
+    mockClientCreated(fakeClient);
+    return fakeClient;
+  });
 });
 afterEach(() => {
+  stopIncoming();
   setIMClient(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -109,19 +128,33 @@ async function mount() {
   await advance(CLIENT_DELAY_MS);
 }
 
-const names = () => screen.getAllByText(/^(谁喜欢了我|Velmo|小A|小B)$/).map((node) => node.props.children);
+const names = () => screen.getAllByText(/^(谁喜欢了我|Velmo|小[ABC])$/).map((node) => node.props.children);
 
 it('lists the fans row first, then unread rows, then read ones, and shows the banner until a report', async () => {
   await mount();
   expect(names()).toEqual(['谁喜欢了我', 'Velmo', '小B', '小A']);
   expect(screen.getByText('欢迎')).toBeOnTheScreen();
   expect(db().get('Cvs', 'mefans')).toMatchObject({ cvs_id: 'fans' });
-  expect(mockActions.dispatchSetBadge).toHaveBeenCalledWith({ messageBadgeCount: 3, storyBadgeCount: 0 });
+  expect(app.setBadge).toHaveBeenCalledWith({ messageBadgeCount: 3, storyBadgeCount: 0 });
 
   await act(() => handlers.get('schedule')?.(0, 2000));
   expect(screen.getByText('2s后进行第 1次连接服务器...')).toBeOnTheScreen();
   await act(() => handlers.get('unreadmessagescountupdate')?.([]));
   expect(screen.queryByText('2s后进行第 1次连接服务器...')).toBeNull();
+});
+
+it('keeps the client of the sign-in and lists a conversation that a report brings while the tab is open', async () => {
+  mockClientCreated(fakeClient);
+  setIMClient(fakeClient);
+  await mount();
+  expect(BackendApi.create_imClient).not.toHaveBeenCalled();
+
+  const sender = { uid: 'uC', nickname: '小C', avatar_url: '' };
+  const lastMessage = { id: 'c1', cid: 'C', from: 'uC', type: -1, text: '在吗', attributes: { sender } };
+  const conversation = { id: 'C', unreadMessagesCount: 1, lastMessage, get: () => 'private' };
+  await act(async () => handlers.get('unreadmessagescountupdate')?.([conversation]));
+  expect(names()).toEqual(['小C', '谁喜欢了我', 'Velmo', '小B', '小A']);
+  expect(db().get('msg', 'c1')).toMatchObject({ cvs_id: 'C', text: '在吗', is_me: false });
 });
 
 it('opens the system messages and clears the system row’s count 2000 ms later', async () => {
@@ -133,7 +166,7 @@ it('opens the system messages and clears the system row’s count 2000 ms later'
   );
   await advance(SYSTEM_READ_DELAY_MS);
   expect(db().get('Cvs', 'meS')?.unreadMessagesCount).toBe(0);
-  expect(mockActions.dispatchSetBadge).toHaveBeenLastCalledWith({ messageBadgeCount: 2, storyBadgeCount: 0 });
+  expect(app.setBadge).toHaveBeenLastCalledWith({ messageBadgeCount: 2, storyBadgeCount: 0 });
   expect(names()).toEqual(['谁喜欢了我', 'Velmo', '小B', '小A']);
 });
 
@@ -178,5 +211,5 @@ it('deletes an unread conversation 588 ms after marking it read, and keeps it wh
   expect(screen.queryByText('小B')).toBeNull();
   expect(db().get('Cvs', 'meB')).toBeUndefined();
   expect(lookup).toHaveBeenCalledWith('B');
-  expect(mockActions.dispatchSetBadge).toHaveBeenLastCalledWith({ messageBadgeCount: 1, storyBadgeCount: 0 });
+  expect(app.setBadge).toHaveBeenLastCalledWith({ messageBadgeCount: 1, storyBadgeCount: 0 });
 });

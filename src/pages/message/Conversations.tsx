@@ -1,15 +1,14 @@
-// The "消息" tab: the live realtime client, the list of stored conversations
-// with the fans row, and the deletion of a conversation.
-import { useEffect, useRef, useState } from 'react';
+// The "消息" tab: the connection banner, the list of stored conversations
+// with the fans row, and the deletion of a conversation. What arrives is
+// stored by the incoming messages (from the user's realtime login on).
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { BadgeObj } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { realm_im } from '../../services/localdb/realm';
 import type { CvsRow } from '../../services/localdb/realmSchemas';
@@ -23,7 +22,7 @@ import {
   type ConversationRow as EventConversationRow,
 } from '../../utils/eventBus';
 import { isAndroid, isIOS } from '../../utils/screenUtil';
-import { initialConnection, type ConnectionState } from './connectionStates';
+import type { ConnectionState } from './connectionStates';
 import { ConnectionBanner } from './ConnectionBanner';
 import {
   attachConversation,
@@ -36,9 +35,14 @@ import {
 } from './conversationList';
 import { ConversationRow } from './ConversationRow';
 import { FansRow } from './FansRow';
-import { listenToClient } from './listenToClient';
 import { parseRecord } from './messageJSON';
-import { MessageStore, type StoreUser } from './MessageStore';
+import {
+  clearNewFans,
+  currentConnection,
+  hasNewFans,
+  incomingMessages,
+  listenToIncoming,
+} from './incomingMessages';
 import { pageColor } from './messageStyles';
 
 export const MOUNT_DELAY_MS = 168;
@@ -53,63 +57,39 @@ const asCvsRow = (row: EventConversationRow) => row as unknown as CvsRow;
 
 export function Conversations() {
   const navigator = useNavigator<'Messages'>();
-  const user = useAppSelector((state) => state.auth.user);
-  const badge = useAppSelector((state) => state.badge.badgeObj);
-  const { dispatchSetBadge, updateUserInfo, dispatchLogout } = useBoundActions();
-  const [connection, setConnection] = useState<ConnectionState>(initialConnection);
+  const accountId = useAppSelector((state) => state.auth.user.objectId) ?? '';
+  const [connection, setConnection] = useState<ConnectionState>(currentConnection);
   const [msgList, setMsgList] = useState<ConversationEntry[]>([]);
   const [isFinishGetList, setFinishGetList] = useState(false);
   const [fans, setFans] = useState<PersonRecord[]>([]);
-  const [isHasNewFans, setHasNewFans] = useState(false);
-  const latest = useRef({ user: user as StoreUser, badge });
-  const storeRef = useRef<MessageStore | null>(null);
-  useEffect(() => {
-    latest.current = { user: user as StoreUser, badge };
-  }, [user, badge]);
+  const [isHasNewFans, setHasNewFans] = useState(hasNewFans);
+  const store = incomingMessages;
 
   useEffect(() => {
-    const accountId = latest.current.user.objectId;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const cleanups: (() => void)[] = [];
-    const store = new MessageStore({
-      user: () => latest.current.user,
-      insertCvsToList: (row, conversation) => setMsgList((list) => insertEntry(list, row, conversation)),
-      updateCvsUI: (row) => setMsgList((list) => updateEntry(list, row)),
-      onFans: (list, isNewFan) => {
-        setFans(list);
-        if (isNewFan) setHasNewFans(true);
-      },
-      getBadge: () => latest.current.badge,
-      setBadge: (next: BadgeObj) => {
-        latest.current.badge = next;
-        dispatchSetBadge(next);
-      },
-      updateUser: updateUserInfo,
-      logout: (identifier) => {
-        dispatchLogout(identifier);
-        navigator.navigate('Auth');
-      },
-    });
-    storeRef.current = store;
+    const cleanups: (() => void)[] = [
+      listenToIncoming({
+        insertCvsToList: (row, conversation) => setMsgList((list) => insertEntry(list, row, conversation)),
+        updateCvsUI: (row) => setMsgList((list) => updateEntry(list, row)),
+        onFans: (list, isNewFan) => {
+          setFans(list);
+          if (isNewFan) setHasNewFans(true);
+        },
+        onConnection: setConnection,
+      }),
+    ];
 
+    // The user's client logs in at sign-in and is handled from then on; only without one is one logged in here.
     async function createIMClientForUnreadCvs() {
-      BackendApi.showLoading();
-      try {
-        const client = await BackendApi.create_imClient(accountId);
-        BackendApi.hideLoading();
-        setIMClient(client);
-        cleanups.push(
-          listenToClient(client, {
-            onConnection: (change) => setConnection((state) => ({ ...state, ...change })),
-            onUnreadCounts: (conversations) => {
-              setConnection((state) => ({ ...state, isConnect: true }));
-              store.onUnreadCounts(conversations);
-            },
-          }),
-        );
-      } catch {
-        BackendApi.hideLoading();
-        showToast('系统错误，聊天不可用', 'long', 'center');
+      if (getIMClient()?.id !== accountId) {
+        BackendApi.showLoading();
+        try {
+          setIMClient(await BackendApi.create_imClient(accountId));
+          BackendApi.hideLoading();
+        } catch {
+          BackendApi.hideLoading();
+          showToast('系统错误，聊天不可用', 'long', 'center');
+        }
       }
       void store.queryFans();
     }
@@ -148,7 +128,7 @@ export function Conversations() {
       timers.forEach(clearTimeout);
       cleanups.forEach((cleanup) => cleanup());
     };
-  }, [dispatchSetBadge, updateUserInfo, dispatchLogout, navigator]);
+  }, [accountId, store]);
 
   const keepConversation = (key: string) => (conversation: unknown) =>
     setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation));
@@ -159,7 +139,7 @@ export function Conversations() {
     realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
     realm.write(() => realm.delete('Cvs', { id: entry.id }));
     setMsgList((list) => removeEntry(list, entry.key));
-    storeRef.current?.updateMessageBadge();
+    store.updateMessageBadge();
   };
 
   const confirmDelete = async (entry: ConversationEntry) => {
@@ -194,7 +174,7 @@ export function Conversations() {
       const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
       const row = realm.write(() => realm.createOrUpdate('Cvs', update));
       setMsgList((list) => updateEntry(list, row));
-      storeRef.current?.updateMessageBadge();
+      store.updateMessageBadge();
     }, SYSTEM_READ_DELAY_MS);
   };
 
@@ -217,7 +197,8 @@ export function Conversations() {
           isHasNewFans={isHasNewFans}
           onPress={() => {
             setHasNewFans(false);
-            navigator.push('Fans', { cb: () => void storeRef.current?.queryFans() });
+            clearNewFans();
+            navigator.push('Fans', { cb: () => void store.queryFans() });
           }}
         />
       );
@@ -240,6 +221,7 @@ export function Conversations() {
   return (
     <View style={styles.page}>
       <FlatList
+        testID="conversation-list"
         data={msgList}
         keyExtractor={(entry) => entry.key}
         renderItem={renderItem}

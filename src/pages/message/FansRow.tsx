@@ -1,8 +1,8 @@
 // The fixed row that leads to the members who liked the user.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { heart } from '../../assets/imgs/message/heart';
 import { ScrollTouchable } from '../../components/ScrollTouchable';
 import { Text } from '../../components/Text';
 import type { PersonRecord } from '../../services/types';
@@ -20,7 +20,7 @@ export function FansRow({ fans, isHasNewFans, onPress }: FansRowProps) {
   return (
     <ScrollTouchable style={rowStyles.row} onPress={onPress}>
       <View style={rowStyles.tile}>
-        <Ionicons name="heart" size={scaleSize(30)} color={colors.color_000000} />
+        <Image source={heart} tintColor={colors.color_000000} style={styles.heart} />
         {isHasNewFans && <View testID="new-fans-dot" style={styles.dot} />}
       </View>
       <View style={rowStyles.body}>
@@ -42,6 +42,7 @@ export function FansRow({ fans, isHasNewFans, onPress }: FansRowProps) {
 }
 
 const styles = StyleSheet.create({
+  heart: { width: scaleSize(30), height: scaleSize(30) },
   dot: {
     position: 'absolute',
     top: 0,

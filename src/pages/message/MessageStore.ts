@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
 import { AV } from '../../services/leancloud';
-import { realm_im, writeToRealm } from '../../services/localdb/realm';
+import { realm_im, whenRealmOpen, writeToRealm } from '../../services/localdb/realm';
 import type { CvsRow, MsgRow } from '../../services/localdb/realmSchemas';
 import { IMClass } from '../../services/realtime/IMClass';
 import { closeIMClient } from '../../services/realtime/IMClient';
@@ -54,30 +54,50 @@ function unreadOf(conversation: ConversationLike): number {
   return Number(conversation.unreadMessagesCount ?? 0);
 }
 
+/** What one report says of a conversation: its unread count and its last message at that moment. */
+type UnreadReport = { conversation: RealtimeConversation; unread: number; last: unknown };
+
+/** Messages asked for at a time when catching up after the last one received. */
+export const CATCH_UP_PAGE = 100;
+
 export class MessageStore {
   private fans: PersonRecord[] = [];
   private fansUpdate: Promise<void> = Promise.resolve();
+  /** Each conversation's last step of storing its messages, while one runs. */
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(private readonly hooks: MessageStoreHooks) {}
 
-  private get accountId(): string {
+  /** The signed-in account, whose rows the store writes. */
+  get accountId(): string {
     return this.hooks.user().objectId;
   }
 
-  /** The report of changed unread counts: rows, badges, then the missing messages. */
+  /**
+   * The report of changed unread counts: rows, badges, then the missing
+   * messages. Each conversation's messages are fetched and stored one step
+   * after the other, each step with the count and last message of its own
+   * report (the chat may mark the conversation read before the step runs).
+   * A report that comes before the local database is open (the login at
+   * start races with the opening) is handled once it is.
+   */
   onUnreadCounts(conversations: readonly RealtimeConversation[]): void {
-    this.saveConversations(conversations);
+    const reports = conversations.map((conversation) => ({
+      conversation,
+      unread: unreadOf(conversation),
+      last: conversation.lastMessage,
+    }));
+    if (realm_im) this.storeReports(reports);
+    else void whenRealmOpen().then(() => this.storeReports(reports));
+  }
+
+  private storeReports(reports: readonly UnreadReport[]): void {
+    this.saveConversations(reports.map((report) => report.conversation));
     this.updateMessageBadge();
     this.updateStoryBadge();
-    const realm = realm_im;
-    if (!realm) return;
-    for (const conversation of conversations) {
-      if (isNotice(conversation)) continue;
-      const [last] = realm.page('msg', { cvs_id: conversation.id, uid: this.accountId }, 1).rows;
-      if (last && last.id === conversation.lastMessage?.id) continue;
-      const unread = unreadOf(conversation);
-      if (unread === 1) this.saveMessageToRealm(conversation, conversation.lastMessage);
-      else if (unread > 1) void this.query_messages(conversation, last);
+    for (const report of reports) {
+      if (isNotice(report.conversation)) continue;
+      this.inTurn(report.conversation.id, () => this.storeMissingMessages(report));
     }
   }
 
@@ -108,31 +128,75 @@ export class MessageStore {
     }
   }
 
-  /** Stores the messages after the last stored one (or the newest unread ones); a failed query is dropped. */
-  async query_messages(conversation: RealtimeConversation, last?: MsgRow): Promise<void> {
-    let messages: unknown[];
-    try {
-      messages = last
-        ? await conversation.queryMessages({
-            startTime: new Date(last.send_time),
-            startMessageId: last.id,
-            startClosed: false,
-            direction: MessageQueryDirection.OLD_TO_NEW,
-          })
-        : await conversation.queryMessages({ limit: unreadOf(conversation) });
-    } catch {
-      return;
-    }
-    for (const message of messages) this.saveMessageToRealm(conversation, message);
+  /** Runs the step after the conversation's earlier steps; a failed step is dropped. */
+  private inTurn(conversationId: string, step: () => Promise<void> | void): void {
+    const earlier = this.turns.get(conversationId) ?? Promise.resolve();
+    const turn = earlier.then(step).catch(() => undefined);
+    this.turns.set(conversationId, turn);
+    void turn.then(() => {
+      if (this.turns.get(conversationId) === turn) this.turns.delete(conversationId);
+    });
   }
 
-  /** Writes the received message's row; a message stored before is refused, and that is dropped. */
+  /**
+   * Stores what the report says is missing: nothing when its last message is
+   * stored already; the last message itself when it is the one unread
+   * message; otherwise the messages after the last one received (or, with
+   * none received yet, the newest unread ones).
+   */
+  private async storeMissingMessages({ conversation, unread, last }: UnreadReport) {
+    const realm = realm_im;
+    const lastJSON = last ? messageJSON(last) : undefined;
+    if (!realm || unread <= 0 || (lastJSON?.id && realm.get('msg', lastJSON.id))) return;
+    if (unread === 1 && lastJSON && lastJSON.from !== this.accountId) {
+      this.saveMessageToRealm(conversation, last);
+      return;
+    }
+    await this.query_messages(conversation, this.lastReceivedRow(conversation.id), unread);
+  }
+
+  /** The newest message of the conversation stored as received (its id and time are the service's). */
+  private lastReceivedRow(conversationId: string): MsgRow | undefined {
+    const where = { uid: this.accountId, cvs_id: conversationId, is_me: false };
+    return realm_im?.query('msg', { where, sort: [['send_time', 'desc']], limit: 1 })[0];
+  }
+
+  /**
+   * Stores the messages after the last received row, page after page until
+   * the newest; without one, the newest `unread` messages.
+   */
+  async query_messages(conversation: RealtimeConversation, last: MsgRow | undefined, unread: number) {
+    if (!last) {
+      const newest = await conversation.queryMessages({ limit: unread });
+      for (const message of newest) this.saveMessageToRealm(conversation, message);
+      return;
+    }
+    let start = { time: new Date(last.send_time), id: last.id };
+    for (;;) {
+      const page = await conversation.queryMessages({
+        startTime: start.time,
+        startMessageId: start.id,
+        startClosed: false,
+        direction: MessageQueryDirection.OLD_TO_NEW,
+        limit: CATCH_UP_PAGE,
+      });
+      for (const message of page) this.saveMessageToRealm(conversation, message);
+      const newest = messageJSON(page[page.length - 1]);
+      if (page.length < CATCH_UP_PAGE || !newest.id || newest.timestamp === undefined) return;
+      start = { time: new Date(newest.timestamp), id: newest.id };
+    }
+  }
+
+  /**
+   * Writes the received message's row, once: a message stored before is
+   * refused, and that is dropped. The user's own messages are stored by the
+   * chat that sends them, so the service's copies of them are not.
+   */
   saveMessageToRealm(conversation: ConversationLike, message: unknown): void {
     const realm = realm_im;
-    if (!realm || !message) return;
-    writeToRealm(realm, receivedMsgRow(conversation, messageJSON(message), this.accountId), 'msg').catch(
-      () => undefined,
-    );
+    const json = messageJSON(message);
+    if (!realm || !json.id || json.from === this.accountId) return;
+    writeToRealm(realm, receivedMsgRow(conversation, json, this.accountId), 'msg').catch(() => undefined);
   }
 
   /** Writes a post notice's row, once, when the notice comes from the member it names. */

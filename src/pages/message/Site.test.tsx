@@ -1,6 +1,9 @@
 // The post-notice page: what a notice shows, opening one, and deleting notices.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { logInSuccess, setBadge } from '../../redux/actions';
+import { createAppStore, type AppStore } from '../../redux/store';
 import { BackendApi } from '../../services/BackendApi';
 import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
 import { setIMClient } from '../../services/realtime/IMClient';
@@ -11,17 +14,6 @@ import { openTestRealm } from '../../services/localdb/testRealm';
 jest.mock('../../components/AppleSwipeRow');
 const mockNavigation = { push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-const mockSetBadge = jest.fn();
-jest.mock('../../redux/boundActions', () => ({
-  useBoundActions: () => ({ dispatchSetBadge: mockSetBadge }),
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({
-      auth: { user: { objectId: 'me' } },
-      badge: { badgeObj: { messageBadgeCount: 4, storyBadgeCount: 2 } },
-    }),
-}));
 
 const db = openTestRealm('velmo-site-');
 const post = { objectId: 'p1', content: '我的小事', images: [{ file_id: 'f', uri: 'http://img/1' }] };
@@ -40,10 +32,16 @@ const notice = (id: string, fields: Partial<StoryMessageRow>): StoryMessageRow =
   ...fields,
 });
 
+let appStore: AppStore;
+const badge = () => appStore.getState().badge.badgeObj;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   db().write(() => db().delete('StoryMessage'));
+  appStore = createAppStore().store;
+  appStore.dispatch(logInSuccess({ objectId: 'me' }));
+  appStore.dispatch(setBadge({ messageBadgeCount: 4, storyBadgeCount: 2 }));
 });
 afterEach(() => {
   setIMClient(null);
@@ -58,7 +56,11 @@ function store(...rows: StoryMessageRow[]) {
 }
 
 async function open() {
-  await render(<Site />);
+  await render(
+    <Provider store={appStore}>
+      <Site />
+    </Provider>,
+  );
   await advance(0);
 }
 
@@ -84,16 +86,17 @@ it('opens the post of a notice, marking it read once, and does nothing for a not
   await open();
   expect(screen.getByTestId('unread-dot')).toBeOnTheScreen();
 
+  // The post goes by id only, so that the detail shows it as it is now (or that it is gone).
   await act(() => fireEvent.press(screen.getByText('好')));
-  expect(mockNavigation.push).toHaveBeenCalledWith('StoryDetail', expect.objectContaining({ id: 'p1' }));
-  expect(mockSetBadge).toHaveBeenCalledWith({ messageBadgeCount: 4, storyBadgeCount: 1 });
+  expect(mockNavigation.push).toHaveBeenCalledWith('StoryDetail', { id: 'p1', curRoute: 'Site' });
+  expect(badge()).toEqual({ messageBadgeCount: 4, storyBadgeCount: 1 });
   expect(lookup).toHaveBeenCalledWith('_tmpn1');
   expect(read).toHaveBeenCalled();
   expect(screen.queryByTestId('unread-dot')).toBeNull();
 
   await act(() => fireEvent.press(screen.getByText('好')));
   expect(mockNavigation.push).toHaveBeenCalledTimes(2);
-  expect(mockSetBadge).toHaveBeenCalledTimes(1);
+  expect(badge()).toEqual({ messageBadgeCount: 4, storyBadgeCount: 1 });
 
   await act(() => fireEvent.press(screen.getByText('空')));
   expect(mockNavigation.push).toHaveBeenCalledTimes(2);
@@ -102,17 +105,23 @@ it('opens the post of a notice, marking it read once, and does nothing for a not
 it('deletes a read notice at once and an unread one 588 ms after its read marking', async () => {
   const read = jest.fn(() => Promise.resolve());
   setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
-  jest.spyOn(BackendApi, 'get_conversation').mockResolvedValue({ read } as never);
+  let found: (conversation: never) => void = () => undefined;
+  jest
+    .spyOn(BackendApi, 'get_conversation')
+    .mockReturnValue(new Promise((resolve) => (found = resolve)) as never);
   store(notice('old', { content: '旧的' }), notice('new', { content: '新的', unreadMessagesCount: 1 }));
   await open();
 
   await act(() => fireEvent.press(screen.getByLabelText('删除 old')));
   expect(screen.queryByText('旧的')).toBeNull();
-  expect(mockSetBadge).not.toHaveBeenCalled();
+  expect(badge()).toEqual({ messageBadgeCount: 4, storyBadgeCount: 2 });
 
+  // The message badge is recounted while the notice's conversation is looked up: both changes stay.
   await act(() => fireEvent.press(screen.getByLabelText('删除 new')));
+  await act(async () => void appStore.dispatch(setBadge({ messageBadgeCount: 7, storyBadgeCount: 2 })));
+  await act(async () => found({ read } as never));
   expect(read).toHaveBeenCalled();
-  expect(mockSetBadge).toHaveBeenCalledWith({ messageBadgeCount: 4, storyBadgeCount: 1 });
+  expect(badge()).toEqual({ messageBadgeCount: 7, storyBadgeCount: 1 });
   expect(screen.getByText('新的')).toBeOnTheScreen();
   await advance(REMOVE_DELAY_MS);
   expect(screen.queryByText('新的')).toBeNull();

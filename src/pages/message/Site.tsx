@@ -1,11 +1,13 @@
 // "小事消息": the likes, comments and replies on the user's posts, newest first.
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
 import { useNavigator } from '../../navigation/useNavigator';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
+import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { realm_im } from '../../services/localdb/realm';
 import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
@@ -29,7 +31,7 @@ async function noticeConversation(cvsId: string): Promise<RealtimeConversation |
 export function Site() {
   const navigator = useNavigator<'Site'>();
   const accountId = useAppSelector((state) => state.auth.user.objectId) ?? '';
-  const badge = useAppSelector((state) => state.badge.badgeObj);
+  const store = useStore<RootState>();
   const { dispatchSetBadge } = useBoundActions();
   const [siteMessages, setSiteMessages] = useState<StoryMessageRow[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
@@ -51,7 +53,8 @@ export function Site() {
     };
   }, [accountId]);
 
-  const updateBadge = () => dispatchSetBadge(lowerStoryBadge(badge));
+  // The badge as it is now: the message count may have been recounted since the page drew.
+  const updateBadge = () => dispatchSetBadge(lowerStoryBadge(store.getState().badge.badgeObj));
 
   const removeItem = (notice: StoryMessageRow) => {
     const realm = realm_im;
@@ -86,7 +89,8 @@ export function Site() {
   const openPost = (notice: StoryMessageRow) => {
     const { post, postId } = siteNoticeView(notice);
     if (!post) return;
-    navigator.push('StoryDetail', { id: postId, item: post, curRoute: 'Site' });
+    // By id only: the detail fetches the post as it is now, and closes when it has been deleted.
+    navigator.push('StoryDetail', { id: postId, curRoute: 'Site' });
     updateUnreadCount(notice);
   };
 

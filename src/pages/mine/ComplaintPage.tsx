@@ -1,7 +1,8 @@
 // The page both complaint forms are built on: the options, the text, the
 // pictures, an optional hint and "提交", with the delete bar over the page.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text, TextInput } from '../../components/Text';
@@ -39,7 +40,7 @@ export function ComplaintPage({
   const theme = themeColors(isDarkMode);
   return (
     <View style={[styles.page, { backgroundColor: theme.primary }]}>
-      <ScrollView
+      <KeyboardAwareScrollView
         scrollEnabled={list.deleteStatus === 0}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ minHeight: screenH - (insets.top + 44 + insets.bottom) }}
@@ -64,7 +65,7 @@ export function ComplaintPage({
           style={styles.submit}
           buttonStyle={{ backgroundColor: colors.color_56C2F2 }}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <DeleteBar status={list.deleteStatus} />
     </View>
   );

@@ -1,15 +1,13 @@
 // How to reach customer service: the e-mail address and the WeChat QR code.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { customer } from '../../assets/imgs/mine/customer';
 import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
 import { config } from '../../config';
 import { useAppSelector } from '../../redux/hooks';
 import { colors, themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-
-/** The customer-service WeChat QR code (also shown by the VIP centre). */
-export const serviceQRCode = require('../../assets/imgs/mine/service_qrcode.png');
 
 export function Contact() {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
@@ -25,7 +23,7 @@ export function Contact() {
       </Text>
       <View style={styles.entry}>
         <Text style={titleStyle}>客服微信：</Text>
-        <ZoomImage source={serviceQRCode} style={styles.qr} accessibilityLabel="客服微信二维码" />
+        <ZoomImage source={customer} style={styles.qr} accessibilityLabel="客服微信二维码" />
         <Text style={styles.caption}>点击二维码，截图后扫描二维码添加客服微信</Text>
       </View>
     </ScrollView>

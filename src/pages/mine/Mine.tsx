@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { intro_four as defaultPicture } from '../../assets/imgs/auth/intro_four';
 import { AlertModal } from '../../components/AlertModal';
 import { Text } from '../../components/Text';
 import { ImageZoom, ZoomImage, type ZoomImageHandle } from '../../components/zoom';
@@ -39,8 +40,8 @@ import {
 import { ParallaxScrollView } from './ParallaxScrollView';
 import { pickFromLibrary } from './pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
+import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 
-const defaultPicture = require('../../assets/imgs/auth/intro_four.jpg');
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
 const TIP_TITLE = '温馨提示';
@@ -130,6 +131,7 @@ export function Mine() {
     updateUserInfo(fetched);
   };
 
+  useFreshUserOnReturn();
   const mountFetch = useRef(getMeInfo);
   useLayoutEffect(() => {
     mountFetch.current = getMeInfo;
@@ -219,6 +221,7 @@ export function Mine() {
         <Pressable
           style={styles.headerRow}
           onPress={() => navigation.navigate('EditInfo', { updatePercentage })}
+          testID="mine-header-row"
         >
           <Pressable
             onPress={() => navigation.push('Member', { member_info: user })}

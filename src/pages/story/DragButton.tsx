@@ -1,8 +1,10 @@
 // The release button over the feeds: a tap opens or closes the release menu.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { close } from '../../assets/imgs/common/close';
+import { send } from '../../assets/imgs/story/send';
 import { dark_colors, light_colors } from '../../utils/colors';
 import { scaleSize } from '../../utils/screenUtil';
 import { MENU_REST } from './releaseMenu';
@@ -29,11 +31,12 @@ export const DragButton = forwardRef<DragButtonHandle, Props>(function DragButto
       accessibilityRole="button"
       accessibilityLabel={isOpen ? '关闭' : '发布小事'}
     >
-      <Ionicons name={isOpen ? 'close' : 'paper-plane'} size={scaleSize(20)} color="#fff" />
+      <Image source={isOpen ? close : send} tintColor="#fff" style={styles.picture} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   button: { ...MENU_REST, padding: scaleSize(16), borderRadius: 999 },
+  picture: { width: scaleSize(20), height: scaleSize(20) },
 });

@@ -151,3 +151,26 @@ it('posts the place only while the place chip is on', async () => {
   await publish();
   expect(release).toHaveBeenCalledWith(expect.objectContaining({ position: '浙江省' }));
 });
+
+describe('a place that cannot be found', () => {
+  it.each<[string, string | undefined, 'fix' | 'answer', string, string]>([
+    ['no fix and no city of its own: the chip goes back off', undefined, 'fix', '我在哪呢?', ''],
+    ['an answer without a place and no city of its own: off', undefined, 'answer', '我在哪呢?', ''],
+    ['no fix, with the member’s own city: the chip shows it', '杭州市', 'fix', '杭州市', '杭州市'],
+  ])('%s', async (_case, city, failing, chip, posted) => {
+    mockUser = { ...mockUser, city_name: city };
+    const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
+    const fix = jest.spyOn(BackendApi, 'getCurrentPosition');
+    if (failing === 'fix') fix.mockRejectedValue(new Error('Location request has been rejected'));
+    else fix.mockResolvedValue({ longitude: 120.1, latitude: 30.2 } as never);
+    jest.spyOn(BackendApi, 'getLocationRegeo').mockResolvedValue({ status: '0', info: 'INVALID' } as never);
+
+    await render(<Composer />);
+    await type('hello');
+    await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
+
+    expect(screen.getByText(new RegExp(chip))).toBeOnTheScreen();
+    await publish();
+    expect(release).toHaveBeenCalledWith(expect.objectContaining({ position: posted }));
+  });
+});

@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { DragSortableView } from '../../components/DragSortableView';
 import { Text, TextInput } from '../../components/Text';
@@ -70,6 +71,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const [position, setPosition] = useState<string | undefined>(
     typeof user.city_name === 'string' ? user.city_name : undefined,
   );
+  const positionNow = useRef(position);
   const [isShowPosition, setShowPosition] = useState(false);
   const [isCanRelease, setCanRelease] = useState(false);
   const [deleteStatus, setDeleteStatus] = useState<0 | 1 | 2>(0);
@@ -141,13 +143,20 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         .then(({ longitude, latitude }) =>
           BackendApi.getLocationRegeo({ location: `${longitude},${latitude}` }),
         )
-        .then((answer) => {
-          const place = placeOfRegeo(answer as Record<string, unknown>);
-          if (place === undefined) return;
-          setPosition(place);
-          isCanRefreshPosition.current = false;
-        })
-        .catch(() => undefined);
+        .then((answer) => placeOfRegeo(answer as Record<string, unknown>))
+        .catch(() => undefined)
+        .then((place) => {
+          if (place !== undefined) {
+            setPosition(place);
+            positionNow.current = place;
+            isCanRefreshPosition.current = false;
+          } else if (!positionNow.current) {
+            // No fix (Android phones without Google Play services get none) or no place in the
+            // answer, and no place known before: the chip goes back to "我在哪呢?" instead of
+            // staying on with nothing in it.
+            setShowPosition(false);
+          }
+        });
     });
   };
   const togglePosition = () => {
@@ -228,7 +237,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const highlight = colors.color_F59F25;
   return (
     <View style={[styles.page, { backgroundColor: themeTable.primary }]}>
-      <ScrollView
+      <KeyboardAwareScrollView
         scrollEnabled={deleteStatus === 0}
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -249,7 +258,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         {storyImages.length > 0 ? (
           <Text style={[styles.hint, { color: themeTable.titleThreeColor }]}>长按图片可排序、删除</Text>
         ) : null}
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="release-pictures">
           <DragSortableView<PickedImage>
             dataSource={storyImages}
             parentWidth={GRID_WIDTH}
@@ -307,7 +316,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
           <FontAwesome5 name="exclamation-circle" size={scaleSize(12)} color={themeTable.titleThreeColor} />
           <Text style={[styles.tipText, { color: themeTable.titleThreeColor }]}>{`   ${TIP}`}</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {deleteStatus !== 0 ? (
         <View style={[styles.deleteZone, { paddingBottom: insets.bottom + scaleSize(10) }]}>
           <Ionicons name="trash-outline" size={scaleSize(20)} color="#fff" />

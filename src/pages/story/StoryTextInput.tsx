@@ -1,16 +1,11 @@
 // The comment input bar under a comment list: hands a non-empty text to its owner.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { TextInput } from '../../components/Text';
+import { HEADER_HEIGHT } from '../../navigation/headerBackIcon';
 import { useScreenProps } from '../../navigation/screenProps';
 import { showToast } from '../../platform/toast';
 import { colors, themeColors } from '../../utils/colors';
@@ -47,10 +42,8 @@ export const StoryTextInput = forwardRef<StoryTextInputHandle, Props>(function S
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={insets.top + 44}
-    >
+    // Above the keyboard on both platforms; the page starts under the header.
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={insets.top + HEADER_HEIGHT}>
       <View
         style={[
           styles.bar,

@@ -54,6 +54,28 @@ it('loads a first page of 50 and continues after its last post', async () => {
   expect(feed).toHaveBeenLastCalledWith(50, page(49, 1)[0]!.toJSON().createdAt, 'healthy');
 });
 
+it('asks for one further page at a time, so that no post shows twice', async () => {
+  let answer: (rows: never) => void = () => undefined;
+  const feed = jest
+    .spyOn(BackendApi, 'query_stories')
+    .mockResolvedValueOnce(asAnswer(page(0, 50)))
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    .mockResolvedValue(asAnswer([]));
+  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await screen.findByText('post 0');
+
+  await act(async () => {
+    reachEnd();
+    reachEnd();
+  });
+  await act(async () => refresh());
+  expect(feed).toHaveBeenCalledTimes(2);
+  await act(async () => answer(asAnswer(page(50, 3))));
+  expect(screen.getByTestId('story-list').props.data).toHaveLength(53);
+  await act(async () => reachEnd());
+  expect(feed).toHaveBeenCalledTimes(3);
+});
+
 it('shows the empty view for an empty first page and never asks for more', async () => {
   const feed = jest.spyOn(BackendApi, 'query_stories').mockResolvedValue(asAnswer([]));
   await render(<Story_list story_auth={0} navigation={navigation} />);

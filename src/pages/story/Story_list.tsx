@@ -57,17 +57,25 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
   const [stories, setStories] = useState<JSONRecord[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
   const [isLoadMore, setLoadMore] = useState(false);
+  /** A further page is on its way: the list asks for the next one only after it (same cursor, same rows). */
+  const loadingMore = useRef(false);
   const [refreshState, setRefreshState] = useState(REFRESH_TITLE);
 
   const queryStories = (limit: number, more: boolean) => {
-    if (!feed) return;
-    if (more) setLoadMore(true);
-    else {
+    if (!feed || (more && loadingMore.current)) return;
+    const endLoadMore = () => {
+      loadingMore.current = false;
+      setLoadMore(false);
+    };
+    if (more) {
+      loadingMore.current = true;
+      setLoadMore(true);
+    } else {
       setRefreshState(LOADING_TITLE);
       setRefreshing(true);
     }
     if (more && paging.current.noMore) {
-      setLoadMore(false);
+      endLoadMore();
       return;
     }
     const cursor = more ? paging.current.cursor : new Date();
@@ -80,7 +88,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
         const page = answer.map(postRecord);
         paging.current = pagingAfter(paging.current, page);
         if (more) {
-          setLoadMore(false);
+          endLoadMore();
           if (page.length > 0) setStories((rows) => [...rows, ...page]);
           return;
         }
@@ -91,7 +99,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
       },
       () => {
         if (!feed.sort) BackendApi.hideLoading();
-        if (more) setLoadMore(false);
+        if (more) endLoadMore();
         else {
           setRefreshing(false);
           setRefreshState(REFRESH_TITLE);
@@ -113,7 +121,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
   }, [story_auth]);
 
   const onRefresh = () => {
-    if (!isLoadMore) queryStories(REFRESH_PAGE, false);
+    if (!loadingMore.current) queryStories(REFRESH_PAGE, false);
   };
   const onEndReached = () => {
     if (canLoadMore(stories.length, isRefreshing)) queryStories(FIRST_PAGE, true);

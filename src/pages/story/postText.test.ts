@@ -51,6 +51,9 @@ describe('base line', () => {
     [{ age: birth }, 'header', '26岁 ·  · cm'],
     [{ age: birth, constellation: '天蝎座', height: 172 }, 'header', '26岁 · 天蝎座 · 172cm'],
     [{ age: '1900-05-01T00:00:00.000Z', constellation: '白羊座' }, 'cell', '未知岁 · 白羊座 · '],
+    [{ age: { __type: 'Date', iso: birth }, height: 165 }, 'cell', '26岁 · X星座 · 165cm'],
+    [{ constellation: '白羊座', height: 165 }, 'cell', 'x岁 · 白羊座 · 165cm'],
+    [{ height: 165 }, 'header', 'x岁 ·  · 165cm'],
   ] as const)('%j as %s reads %p', (owner, variant, text) => {
     expect(baseLineText(owner, variant)).toBe(text);
   });

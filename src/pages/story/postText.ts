@@ -1,5 +1,6 @@
 // What a post cell and the post detail's header show of a post record.
 import type { JSONRecord, UserJSON } from '../../redux/types';
+import { timeOf } from '../../services/types';
 import { dayjs } from '../../utils/dates';
 import { getAge } from '../../utils/screenUtil';
 
@@ -40,10 +41,12 @@ export function ownerName(owner: UserJSON): string {
   return String(owner.nickname || owner.username || '');
 }
 
-/** The owner's age, sign and height line; the header keeps "cm" and drops the sign's fallback. */
+/**
+ * The owner's age, sign and height line; the header keeps "cm" and drops the sign's fallback. An owner
+ * without a birth date reads "x岁", the age that cannot be computed.
+ */
 export function baseLineText(owner: UserJSON, variant: 'cell' | 'header'): string {
-  const birth = owner.age as string | number | undefined;
-  const age = getAge(birth ?? (variant === 'cell' ? 0 : 18));
+  const age = getAge(timeOf(owner.age) ?? Number.NaN);
   const height = typeof owner.height === 'number' ? owner.height : undefined;
   if (variant === 'header') {
     return `${age}岁 · ${String(owner.constellation ?? '')} · ${height ?? ''}cm`;

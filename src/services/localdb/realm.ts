@@ -10,6 +10,8 @@ export let realm_im: Realm | null = null;
 /** The file and kinds `realm_im` was opened with. */
 let openedWith = '';
 let opening: { key: string; done: Promise<true> } | null = null;
+/** Who waits for a database to be open. */
+const openWaiters: ((realm: Realm) => void)[] = [];
 
 function openingKey(path: string, schema: readonly RealmSchema[]): string {
   return `${path}|${schema.map((entry) => entry.name).join(',')}`;
@@ -28,7 +30,14 @@ async function open(path: string, schema: readonly RealmSchema[], key: string): 
   realm_im = realm;
   openedWith = key;
   earlier?.close();
+  openWaiters.splice(0).forEach((resolve) => resolve(realm));
   return true;
+}
+
+/** The open database: at once when one is open, else as soon as `openRealm` has opened one. */
+export function whenRealmOpen(): Promise<Realm> {
+  if (realm_im) return Promise.resolve(realm_im);
+  return new Promise((resolve) => openWaiters.push(resolve));
 }
 
 /**

@@ -136,8 +136,12 @@ export const MsgSchema: RealmSchema = {
     text: 'string',
     position: 'string',
   },
-  // The chat pages a conversation in stored order, which the index keeps after its fields.
-  indexes: [['uid', 'cvs_id']],
+  // The chat pages a conversation in stored order (which the first index keeps after its fields); the
+  // message tab looks for the newest received message by time.
+  indexes: [
+    ['uid', 'cvs_id'],
+    ['uid', 'cvs_id', 'send_time'],
+  ],
 };
 
 export const StoryMessageSchema: RealmSchema = {

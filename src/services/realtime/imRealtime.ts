@@ -8,6 +8,11 @@
  * The SDK build without platform parts is used everywhere: its requests go
  * through the backend client's `fetch` adapter and its socket is the
  * runtime's `WebSocket`.
+ *
+ * Whoever must hear everything a client is told (the incoming messages of the
+ * signed-in user) registers with `onClientCreated`: it is handed each client
+ * as the entry makes it, before the client logs in, so that not even the
+ * report the service sends right at login is missed.
  */
 import * as IM from 'leancloud-realtime/im';
 import initTypedMessages from 'leancloud-realtime-plugin-typed-messages';
@@ -25,15 +30,30 @@ IM.setAdapters({
 /** The typed message classes, for screens that send or read pictures and other media. */
 export const typedMessages = initTypedMessages(AV, IM);
 
+/** A logged-in client of `imRealtime`. */
+export type RealtimeClient = Awaited<ReturnType<IM.Realtime['createIMClient']>>;
+
+type ClientListener = (client: RealtimeClient) => void;
+
+const clientListeners = new Set<ClientListener>();
+
+/** Hands the listener every client made from now on, before it logs in; returns the function that stops it. */
+export function onClientCreated(listener: ClientListener): () => void {
+  clientListeners.add(listener);
+  return () => void clientListeners.delete(listener);
+}
+
+const clientCreation: IM.Plugin = {
+  name: 'velmo-client-creation',
+  onIMClientCreate: (client) => clientListeners.forEach((listener) => listener(client)),
+};
+
 export const imRealtime = new IM.Realtime({
   appId: config.appId,
   appKey: config.appKey,
   server: config.serverURL,
-  plugins: [typedMessages.TypedMessagesPlugin],
+  plugins: [typedMessages.TypedMessagesPlugin, clientCreation],
 });
-
-/** A logged-in client of `imRealtime`. */
-export type RealtimeClient = Awaited<ReturnType<IM.Realtime['createIMClient']>>;
 
 /** A conversation of a logged-in client. */
 export type RealtimeConversation = Awaited<ReturnType<RealtimeClient['createConversation']>>;

@@ -35,7 +35,8 @@ export function ChildItem({
   return (
     <View style={styles.page}>
       <Animated.View style={[styles.picture, placement]}>
-        <Image source={{ uri: item.source }} contentFit="contain" style={styles.fill} />
+        {/* Not draggable: a browser's own picture drag would cancel the pan. */}
+        <Image source={{ uri: item.source }} contentFit="contain" draggable={false} style={styles.fill} />
       </Animated.View>
     </View>
   );

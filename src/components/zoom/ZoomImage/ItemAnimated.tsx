@@ -38,7 +38,13 @@ export function ItemAnimated({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.picture, placement]}>
-        <Image source={source ?? { uri: DEFAULT_IMAGE }} contentFit="contain" style={styles.fill} />
+        {/* Not draggable: a browser's own picture drag would cancel the pan. */}
+        <Image
+          source={source ?? { uri: DEFAULT_IMAGE }}
+          contentFit="contain"
+          draggable={false}
+          style={styles.fill}
+        />
       </Animated.View>
     </GestureDetector>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { BackendApi } from '../../../services/BackendApi';
-import { CategoryGrid } from './CategoryGrid';
+import { CategoryGrid, QivHealth, QivImage, QivLike } from './CategoryGrid';
 
 jest.mock('../../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
@@ -83,4 +83,15 @@ it('keeps the rows when a refresh fails', async () => {
   const refreshControl = screen.getByTestId('video-waterfall').props.refreshControl.props;
   await act(async () => refreshControl.onRefresh());
   expect(screen.getByText('video 0')).toBeOnTheScreen();
+});
+
+it.each([
+  ['QivHealth', QivHealth, 0],
+  ['QivImage', QivImage, 1],
+  ['QivLike', QivLike, 2],
+])('%s shows the videos of category %i', async (_name, Grid, category) => {
+  const query = jest.spyOn(BackendApi, 'query_videos_by_sort').mockResolvedValueOnce(page(0, 1));
+  await render(<Grid navigation={navigation} />);
+  expect(await screen.findByText('video 0')).toBeOnTheScreen();
+  expect(query).toHaveBeenCalledWith(5, expect.any(Date), category, true);
 });

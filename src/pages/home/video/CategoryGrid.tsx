@@ -1,4 +1,5 @@
-// The grid of one video category, five videos a page, paging forward from the time it was built.
+// The grid of one video category, five videos a page, paging forward from the time it was built, and the
+// practice tab's three pages of it: "健康", "形象" and "情感".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -10,7 +11,10 @@ import { loadVideoCards } from './loadVideoCards';
 import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, type GridState } from './videoGrid';
 import { WFList, type WaterfallHandle } from './WFList';
 
-type Props = { category: number; navigation: NavigationHandle };
+/** What a page of the practice tab is given. */
+export type GridPageProps = { navigation: NavigationHandle };
+
+type Props = GridPageProps & { category: number };
 
 export function CategoryGrid({ category, navigation }: Props) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
@@ -58,4 +62,16 @@ export function CategoryGrid({ category, navigation }: Props) {
       navigation={navigation}
     />
   );
+}
+
+export function QivHealth({ navigation }: GridPageProps) {
+  return <CategoryGrid category={0} navigation={navigation} />;
+}
+
+export function QivImage({ navigation }: GridPageProps) {
+  return <CategoryGrid category={1} navigation={navigation} />;
+}
+
+export function QivLike({ navigation }: GridPageProps) {
+  return <CategoryGrid category={2} navigation={navigation} />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { showActionSheet } from '../../../platform/actionSheet';
@@ -33,6 +34,16 @@ function comment(
 /** A page of the feed holding the count it shows and the dialog over it. */
 function Page({ shown }: { shown: number }) {
   const [count, setCount] = useState(shown);
+  const [isOpen, setOpen] = useState(true);
+  return (
+    <>
+      <Text onPress={() => setOpen(false)}>{`page count ${count}`}</Text>
+      {isOpen ? <Dialog count={count} setCount={setCount} /> : null}
+    </>
+  );
+}
+
+function Dialog({ count, setCount }: { count: number; setCount: (count: number) => void }) {
   return (
     <CommentDialog
       visible
@@ -79,6 +90,20 @@ it('shows the sofa text for a video without comments and adds one to the shown c
   await waitFor(() => expect(screen.getByText('共6条评论')).toBeOnTheScreen());
   expect(counter).toHaveBeenCalledWith('v1', false);
   expect(showToast).toHaveBeenCalledWith('评论成功');
+});
+
+it('counts a comment sent just before the dialog closes', async () => {
+  jest.spyOn(BackendApi, 'query_comment_videos').mockResolvedValue([]);
+  jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(comment('c9', '走了', { objectId: 'me' }));
+  const counter = jest
+    .spyOn(BackendApi, 'update_video_comment_count')
+    .mockResolvedValue(AV.Object.createWithoutData('Video', 'v1').set('count', 1));
+  await render(<Page shown={5} />);
+  await send('走了');
+  await act(async () => fireEvent.press(screen.getByText('page count 5')));
+  expect(screen.queryByTestId('video-comment-input')).toBeNull();
+  await waitFor(() => expect(screen.getByText('page count 6')).toBeOnTheScreen());
+  expect(counter).toHaveBeenCalledWith('v1', false);
 });
 
 it('replies to a writer without a nickname, then sends a plain comment again', async () => {

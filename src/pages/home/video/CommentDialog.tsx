@@ -1,13 +1,14 @@
 // The comment dialog of a feed page: a header with the count and a close button over the video's
-// comment list, with its own host so that toasts show inside the dialog.
+// comment list, with its own host so that toasts show inside the dialog. It rises with the keyboard
+// on both platforms (the frame's keyboard avoidance), so it needs no spacer of its own on Android.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FloatingHost } from '../../../components/FloatingHost';
 import { SafeModal } from '../../../components/SafeModal';
 import { Text } from '../../../components/Text';
 import { themeColors } from '../../../utils/colors';
-import { isAndroid, scaleSize, setSpText } from '../../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { commentHeaderText } from './commitListRules';
 import { CommitList, type CommitListProps } from './CommitList';
 
@@ -41,10 +42,9 @@ export function CommentDialog({ visible, onClose, onDismiss, ...listProps }: Pro
             <FontAwesome5 name="times" size={18} color={titleColor} />
           </Pressable>
         </View>
-        <RootSiblingParent inactive={!visible}>
+        <FloatingHost active={visible}>
           <CommitList {...listProps} />
-        </RootSiblingParent>
-        {isAndroid ? <KeyboardAvoidingView behavior="padding" /> : null}
+        </FloatingHost>
       </View>
     </SafeModal>
   );

@@ -125,8 +125,9 @@ export function CommitList(props: CommitListProps) {
         later(AFTER_SEND_MS, () => {
           showToast(wasReply ? '回复成功' : '评论成功');
           listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          updateVideoCommentCount(false);
         });
+        // Not cancelled with the list: the comment counts even when the dialog closes before the step.
+        setTimeout(() => updateVideoCommentCount(false), AFTER_SEND_MS);
       },
       () => showToast('评论失败，系统升级中'),
     );

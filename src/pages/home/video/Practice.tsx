@@ -10,15 +10,21 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
 import { dark_colors, light_colors } from '../../../utils/colors';
 import { lineW } from '../../../utils/screenUtil';
-import { CategoryGrid } from './CategoryGrid';
+import { QivHealth, QivImage, QivLike } from './CategoryGrid';
 import { addTheme, setTheme } from './other/DropDownPicker';
 import { velmoDark } from './other/velmoDark';
-import { CATEGORY_GRIDS } from './videoGrid';
 
 addTheme('velmoDark', velmoDark);
 setTheme('velmoDark');
 
-const routes = CATEGORY_GRIDS.map(({ key, title }) => ({ key, title }));
+/** The pages of the practice tab: one grid per video category. */
+const pages = { health: QivHealth, image: QivImage, like: QivLike };
+
+const routes: { key: keyof typeof pages; title: string }[] = [
+  { key: 'health', title: '健康' },
+  { key: 'image', title: '形象' },
+  { key: 'like', title: '情感' },
+];
 
 type GridRoute = (typeof routes)[number];
 
@@ -32,8 +38,8 @@ export function Practice() {
   const { titleColor, lineColor } = isDarkMode ? dark_colors : light_colors;
 
   const renderScene = ({ route }: SceneRendererProps & { route: GridRoute }) => {
-    const grid = CATEGORY_GRIDS.find(({ key }) => key === route.key);
-    return grid ? <CategoryGrid category={grid.category} navigation={navigation} /> : null;
+    const Page = pages[route.key];
+    return <Page navigation={navigation} />;
   };
 
   return (

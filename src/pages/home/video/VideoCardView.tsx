@@ -1,9 +1,10 @@
 // One card of a video grid: the thumbnail with a play badge and, over its lower part, the caption panel.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image as Picture } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { msg } from '../../../assets/imgs/common/msg';
+import { play } from '../../../assets/imgs/common/play';
 import { Text } from '../../../components/Text';
 import { colors, light_colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
@@ -33,7 +34,7 @@ export const VideoCardView = memo(function VideoCardView({ item, width, isDarkMo
     >
       {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.fill} resizeMode="contain" /> : null}
       <View style={styles.badge}>
-        <AntDesign name="caret-right" size={scaleSize(16)} color={colors.color_FFFFFF} />
+        <Picture source={play} style={styles.picture} />
       </View>
       <View style={[styles.caption, { height: item.textHeight }]}>
         <Text style={styles.title} numberOfLines={2}>
@@ -44,7 +45,7 @@ export const VideoCardView = memo(function VideoCardView({ item, width, isDarkMo
           <Text style={styles.name} numberOfLines={1}>
             {creator.nickname || creator.username || ''}
           </Text>
-          <FontAwesome5 name="comment-dots" size={scaleSize(16)} color={colors.color_FFFFFF} />
+          <Picture source={msg} style={styles.picture} />
           <Text style={styles.count}>{shortCount(item.count)}</Text>
         </View>
       </View>
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'justify',
   },
+  picture: { width: scaleSize(16), height: scaleSize(16) },
   creatorRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: scaleSize(22),

@@ -1,12 +1,14 @@
 // One full-screen page of the video feed: the player, a tap-to-pause layer, the back button, the caption
 // that unfolds or is put away, the seek slider, the comment count and the comment dialog.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
+import { Image as Picture } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { arrowLeft } from '../../../assets/imgs/arrow-left';
+import { msg } from '../../../assets/imgs/common/msg';
 import { Text } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import type { Insets } from '../../../navigation/screenProps';
@@ -109,7 +111,7 @@ export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
       </Pressable>
       <View style={[styles.backBar, { top: insets.top }]}>
         <Pressable onPress={close} hitSlop={10} accessibilityLabel="返回">
-          <FontAwesome5 name="arrow-left" size={scaleSize(22)} color={colors.color_FFFFFF} />
+          <Picture source={arrowLeft} style={styles.backPicture} />
         </Pressable>
       </View>
       <View style={[styles.footer, { bottom: insets.bottom + 20 }]}>
@@ -155,7 +157,7 @@ export const VideoCell = memo(function VideoCell(props: VideoCellProps) {
             <Text style={styles.fakeInputText}>我有话要说...</Text>
           </Pressable>
           <Pressable style={styles.countBox} onPress={openDialog} accessibilityLabel="评论">
-            <Ionicons name="chatbubble-ellipses-outline" size={scaleSize(28)} color={colors.color_FFFFFF} />
+            <Picture source={msg} style={styles.messagePicture} />
             <Text style={styles.countText}>{shortCount(count)}</Text>
           </Pressable>
         </View>
@@ -196,6 +198,8 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
   backBar: { position: 'absolute', left: scaleSize(12), height: 44, justifyContent: 'center' },
+  backPicture: { width: scaleSize(22), height: scaleSize(22) },
+  messagePicture: { width: scaleSize(28), height: scaleSize(28) },
   footer: { position: 'absolute', left: 12, right: 12 },
   toolRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   unfold: { color: colors.color_FFFFFF, fontSize: setSpText(14), marginRight: scaleSize(12) },

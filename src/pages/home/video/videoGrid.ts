@@ -8,13 +8,6 @@ export const GRID_PAGE = 5;
 export const LOAD_MORE_DELAY_MS = 1000;
 export const FILTER_FOOTER_RESET_MS = 2000;
 
-/** The pages of the practice tab: one grid per video category. */
-export const CATEGORY_GRIDS = [
-  { key: 'health', title: '健康', category: 0 },
-  { key: 'image', title: '形象', category: 1 },
-  { key: 'like', title: '情感', category: 2 },
-] as const;
-
 /** A card's picture in portrait 3:4 over half the window's short side less 24 points. */
 export function cardVideoHeight(screenW: number): number {
   return (((screenW - 24) / 2) * 4) / 3;

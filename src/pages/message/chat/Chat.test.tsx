@@ -168,6 +168,30 @@ it('stores a text untrimmed, marks it sent, empties the composer; shows live row
   expect(screen.queryByText('别处')).toBeNull();
 });
 
+it('a failed send leaves the list and its text comes back to an empty composer, never over new text', async () => {
+  const conversation = fakeConversation('fail1');
+  const sends: ((error: Error) => void)[] = [];
+  conversation.send.mockImplementation(() => new Promise((_, reject) => sends.push(reject)));
+  createConversation.mockResolvedValue(conversation);
+  await openChat({});
+  await waitFor(() => expect(conversation.on).toHaveBeenCalled());
+
+  await typeAndSend('第一句');
+  await waitFor(() => expect(sends).toHaveLength(1));
+  expect(screen.getByText('第一句')).toBeTruthy();
+  await act(async () => sends[0]?.(new Error('Connection unavailable')));
+  expect(showToast).toHaveBeenLastCalledWith('连接异常，发送失败', 'long', 'center');
+  expect(screen.queryByText('第一句')).toBeNull();
+  expect(db().count('msg', { cvs_id: 'fail1' })).toBe(0);
+  expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('第一句');
+
+  await typeAndSend('第二句');
+  await waitFor(() => expect(sends).toHaveLength(2));
+  await fireEvent.changeText(screen.getByPlaceholderText('输入聊天信息...'), '正在写');
+  await act(async () => sends[1]?.(new Error('Connection unavailable')));
+  expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('正在写');
+});
+
 it('redraws no message row while the user types', async () => {
   db().write(() => {
     for (let i = 0; i < 20; i++)

@@ -9,12 +9,14 @@ import {
   Animated,
   Keyboard,
   Linking,
+  Platform,
   StyleSheet,
   TouchableOpacity,
-  Platform,
   useWindowDimensions,
   View,
+  type NativeSyntheticEvent,
   type TextInput,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import {
   Bubble,
@@ -65,6 +67,7 @@ import { ChatRow } from './ChatRow';
 import { saveMessageToRealm } from './chatSending';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
 import { createComposerText } from './composerText';
+import { isSendKey, type ComposerKeyEvent } from './composerKeys';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
 import { EmojiPicker } from './EmojiPicker';
@@ -140,7 +143,10 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (refusal) return showAlert(refusal.title, refusal.text, [{ text: refusal.button, style: 'cancel' }]);
       if (!open) return;
       const row = ownChatRow(open, meRef.current, to, opened.cvs_type, request);
-      void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown }, row);
+      const returnText = (failed: string) => {
+        if (composerText.get() === '') composerText.set(failed);
+      };
+      void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown, returnText }, row);
       if (request.msg_type === 'text') composerText.set('');
     },
     // The chat's peer and parameters are the ones it was opened with.
@@ -331,6 +337,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     return (
       <Bubble
         {...props}
+        containerStyle={BUBBLE_CONTAINER}
         wrapperStyle={{ left: side[0]?.wrapper, right: side[1]?.wrapper }}
         textStyle={{ left: side[0]?.text, right: side[1]?.text }}
         renderTime={() => null}
@@ -382,10 +389,25 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     <ComposerField {...props} store={composerText} isShowEmoji={isShowEmoji} closeEmoji={closeEmoji} />
   );
 
+  const sendText = () => {
+    const text = composerText.get();
+    if (text.length > 0) onSend({ msg_type: 'text', textMessage: text });
+  };
+
+  // In a browser Enter sends and Shift+Enter starts a new line; on the phone the return key adds a line.
+  const onComposerKey =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          if (!isSendKey(event.nativeEvent as ComposerKeyEvent)) return;
+          event.preventDefault();
+          sendText();
+        }
+      : undefined;
+
   const renderSend = () => (
     <SendButton
       store={composerText}
-      onSend={(text) => onSend({ msg_type: 'text', textMessage: text })}
+      onPress={sendText}
       color={theme.titleColor}
       disabledColor={theme.titleFiveColor}
     />
@@ -404,6 +426,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
           placeholderTextColor: theme.placeholderTextColor,
           multiline: true,
           editable: !isShowEmoji,
+          onKeyPress: onComposerKey,
           onFocus: () => {
             isShowKeyboard.current = true;
             if (showEmojiRef.current) closePanel();
@@ -456,6 +479,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         scrollToBottomComponent={() => <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />}
         listProps={listProps}
         colorScheme={isDarkMode ? 'dark' : 'light'}
+        // The composer rises with the keyboard; the chat view starts under the header.
+        keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + HEADER_HEIGHT }}
       />
       <View>
         <Animated.View style={{ height: accessoryHeight }}>
@@ -482,6 +507,9 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 }
 
 const AVATAR = scaleSize(36);
+/** The composer's height: one line of the chat's text with its padding, and at most five lines. */
+/** A bubble may shrink to the row beside the avatar, so a long message wraps inside it. */
+const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -27,7 +27,7 @@ const MIN_HEIGHT = LINE + 8 + 10;
 const MAX_HEIGHT = MIN_HEIGHT + 4 * LINE;
 
 /**
- * Several lines, growing with the text up to five. (It grows from its content's height alone: the chat
+ * Several lines, growing with the text up to five, and one line again once its text has been sent. (It grows from its content's height alone: the chat
  * view's own composer sets its height to 0 on every keystroke to measure it, which lays the whole chat out
  * again twice per key in a browser.)
  */
@@ -59,19 +59,19 @@ export function ComposerField({ store, isShowEmoji, closeEmoji, textInputProps }
 
 type SendButtonProps = {
   store: ComposerText;
-  onSend(text: string): void;
+  onPress(): void;
   color: string | undefined;
   disabledColor: string | undefined;
 };
 
 /** Disabled while the composer is empty; a tap sends its text. */
-export function SendButton({ store, onSend, color, disabledColor }: SendButtonProps) {
+export function SendButton({ store, onPress, color, disabledColor }: SendButtonProps) {
   const text = useComposerText(store);
   return (
     <TouchableOpacity
       style={styles.send}
       disabled={text.length === 0}
-      onPress={() => onSend(store.get())}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="发送"
     >

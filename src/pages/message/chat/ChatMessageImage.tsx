@@ -29,7 +29,7 @@ export function ChatMessageImage({
   const shownWidth = width ?? FALLBACK_WIDTH;
   const height = chatImageHeight(scaleSize(CHAT_IMAGE_WIDTH), image);
   return (
-    <View style={containerStyle}>
+    <View style={containerStyle} testID="chat-image">
       <ZoomImage
         source={image.uri ? { uri: image.uri } : undefined}
         style={[{ width: shownWidth, height }, imageStyle]}

@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { dark_colors } from '../../../utils/colors';
+import { scaleSize } from '../../../utils/screenUtil';
+import { EmojiDotTabBar } from './EmojiDotTabBar';
 import { EmojiPicker } from './EmojiPicker';
 
 const catalogue = {
@@ -31,4 +35,30 @@ it('draws no tab bar while hidden, and refuses to draw without a catalogue', asy
   await expect(render(<EmojiPicker emojis={{}} onEmojiPress={jest.fn()} isDarkMode />)).rejects.toThrow(
     'emoji catalogue',
   );
+});
+
+it.each([
+  [undefined, 4],
+  [3, 3],
+])('with rows %p shows %i rows of cells on a measured page', async (rows, shown) => {
+  await render(<EmojiPicker emojis={catalogue} rows={rows} onEmojiPress={jest.fn()} isDarkMode />);
+  const cellHeight = () => StyleSheet.flatten(screen.getByTestId('emoji-cell-1').props.style).height;
+  expect(cellHeight()).toBeUndefined();
+  const page = screen.getByTestId('emoji-page');
+  await act(() =>
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 240 } } }),
+  );
+  expect(cellHeight()).toBeCloseTo(240 / shown - 2 * scaleSize(1));
+});
+
+it('the dot tab bar draws one dot per category, the active one highlighted, and a tap goes to its page', async () => {
+  const goToPage = jest.fn();
+  await render(<EmojiDotTabBar tabs={['😀', '👍', '🐶']} activeTab={1} goToPage={goToPage} isDarkMode />);
+  const dots = screen.getAllByRole('tab');
+  expect(dots).toHaveLength(3);
+  const colour = (index: number) => StyleSheet.flatten(dots[index]!.props.style).backgroundColor;
+  expect(colour(1)).toBe(dark_colors.activeDot);
+  expect(colour(0)).not.toBe(dark_colors.activeDot);
+  await fireEvent.press(dots[2]!);
+  expect(goToPage).toHaveBeenCalledWith(2);
 });

@@ -1,11 +1,10 @@
-/** The chat's separator between days: "今天", else the short Chinese date ("2026年5月1日"). */
+/** The chat's separator between days: the short Chinese date ("2026年5月1日"), today's included. */
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { dayjs } from '../../../utils/dates';
 
 dayjs.extend(localizedFormat);
 
-export function chatDayLabel(date: Date | number, now: Date | number = Date.now()): string {
-  const day = dayjs(date).locale('zh-cn');
-  return day.isSame(now, 'day') ? '今天' : day.format('ll');
+export function chatDayLabel(date: Date | number): string {
+  return dayjs(date).locale('zh-cn').format('ll');
 }

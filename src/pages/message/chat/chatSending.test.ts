@@ -59,10 +59,17 @@ async function send(request: SendRequest) {
     statuses.push(rows[0]?.send_status ?? 'deleted');
   });
   const removed: string[] = [];
-  const session: ChatSession = { conversation, me: alice.record, to, removeShown: (id) => removed.push(id) };
+  const returned: string[] = [];
+  const session: ChatSession = {
+    conversation,
+    me: alice.record,
+    to,
+    removeShown: (id) => removed.push(id),
+    returnText: (text) => returned.push(text),
+  };
   await saveMessageToRealm(session, row);
   stop();
-  return { row, statuses, removed };
+  return { row, statuses, removed, returned };
 }
 
 function lastMessageEvents(): UpdateLastMessageParams[] {
@@ -96,6 +103,24 @@ it('stores the own row first, sends it, marks it sent and writes the conversatio
   expect(first.removed).toEqual([]);
 });
 
+it("keeps the uploaded picture's address in the row once the upload is done", async () => {
+  const picked =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
+  const received = nextMessage(bobClient);
+  const sent = await send({ msg_type: 'image', img: { uri: picked, filename: 'dot.png', w: 2, h: 1 } });
+
+  expect(sent.statuses.at(-1)).toBe(1);
+  const { message } = await received;
+  const uploaded = (message as unknown as { getFile(): { url(): string } }).getFile().url();
+  expect(uploaded).toMatch(/^http/);
+  expect(JSON.parse(db().get('msg', sent.row.id)?.img ?? '')).toEqual({
+    uri: uploaded,
+    filename: 'dot.png',
+    w: 2,
+    h: 1,
+  });
+});
+
 it('removes the row and the shown message when the upload fails, and leaves the conversation row', async () => {
   const events = lastMessageEvents();
   const failed = await send({ msg_type: 'image', img: { uri: '/no/such/picture.jpg', w: 10, h: 10 } });
@@ -105,6 +130,17 @@ it('removes the row and the shown message when the upload fails, and leaves the 
   expect(failed.removed).toEqual([failed.row.id]);
   expect(showToast).toHaveBeenCalledWith('连接异常，发送失败', 'long', 'center');
   expect(events).toEqual([]);
+  expect(failed.returned).toEqual([]);
+});
+
+it('gives the text of a failed send back, after removing its row', async () => {
+  const sendSpy = jest.spyOn(conversation, 'send').mockRejectedValueOnce(new Error('Connection unavailable'));
+  const failed = await send({ msg_type: 'text', textMessage: '别丢下我' });
+  sendSpy.mockRestore();
+
+  expect(failed.statuses).toEqual([0, 'deleted']);
+  expect(failed.removed).toEqual([failed.row.id]);
+  expect(failed.returned).toEqual(['别丢下我']);
 });
 
 it('stores and sends nothing when the row cannot be written', async () => {
@@ -113,7 +149,8 @@ it('stores and sends nothing when the row cannot be written', async () => {
   const row = ownChatRow(conversation, alice.record, to, 'private', request);
   db().write(() => db().create('msg', row));
   const sendSpy = jest.spyOn(conversation, 'send');
-  await saveMessageToRealm({ conversation, me: alice.record, to, removeShown: jest.fn() }, row);
+  const session = { conversation, me: alice.record, to, removeShown: jest.fn(), returnText: jest.fn() };
+  await saveMessageToRealm(session, row);
   expect(sendSpy).not.toHaveBeenCalled();
   sendSpy.mockRestore();
 });

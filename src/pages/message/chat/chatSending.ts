@@ -2,8 +2,9 @@
  * Local-first sending of a chat message: the user's own row is stored first
  * (its insertion shows the message), then the message goes out through the
  * open conversation. Success marks the row and rewrites the user's
- * conversation row; failure deletes the row and takes the message off the
- * screen. A send outlives the screen that started it.
+ * conversation row; failure deletes the row, takes the message off the
+ * screen and gives a text back to the composer. A send outlives the screen
+ * that started it.
  */
 import { MessageStatus } from 'leancloud-realtime/im';
 
@@ -38,6 +39,8 @@ export type ChatSession = {
   to: PeerLike;
   /** Takes a message whose send failed off the chat's list. */
   removeShown(id: string): void;
+  /** Gives the text of a failed text message back to the composer (when it is empty). */
+  returnText(text: string): void;
 };
 
 type SentMessage = { status?: MessageStatus };
@@ -47,9 +50,21 @@ function sendTextMessage({ conversation, me }: ChatSession, row: MsgRow): Promis
   return conversation.send(message, { pushData: chatPushData('text', me, row.text) });
 }
 
+/** After the upload the row keeps the uploaded file's address: the picked file's lasts only as long as the page. */
+function keepUploadedAddress(row: MsgRow, image: Partial<ChatImage>, uri: string): void {
+  const realm = realm_im;
+  if (!realm) return;
+  try {
+    realm.write(() => realm.createOrUpdate('msg', { id: row.id, img: JSON.stringify({ ...image, uri }) }));
+  } catch {
+    // The row keeps the picked file's address.
+  }
+}
+
 async function sendImageMessage({ conversation, me }: ChatSession, row: MsgRow): Promise<SentMessage> {
   const image = parseRecord<ChatImage>(row.img);
   const file = await uploadPicture({ path: image.uri, filename: image.filename ?? '' });
+  keepUploadedAddress(row, image, file.url());
   const message = new typedMessages.ImageMessage(file).setAttributes(imageAttributes(me, image));
   return conversation.send(message, { pushData: chatPushData('image', me) });
 }
@@ -108,6 +123,8 @@ async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow, loade
   }
   session.removeShown(row.id);
   showToast('连接异常，发送失败', 'long', 'center');
+  // What the user wrote is not lost with the row: it can be sent again.
+  if (row.msg_type === 'text') session.returnText(row.text);
 }
 
 type Timer = ReturnType<typeof setTimeout>;

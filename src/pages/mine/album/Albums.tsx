@@ -1,10 +1,10 @@
 // The album as a drag-sort grid (every photo after the first): a photo dragged onto the red bar at
 // the bottom is deleted; dropped anywhere else it only moves on the screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { trash } from '../../../assets/imgs/mine/trash';
 import { DragSortableView } from '../../../components/DragSortableView';
 import { Text } from '../../../components/Text';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
@@ -94,7 +94,7 @@ export function Albums({ route }: ScreenComponentProps<'Albums'>) {
       </ScrollView>
       {deleteStatus === 0 ? null : (
         <View style={[styles.bar, { height: cell }]}>
-          <Ionicons name="trash-outline" size={28} color={colors.color_FFFFFF} />
+          <Image source={trash} style={styles.trash} />
           <Text style={styles.barText}>{deleteStatus === 2 ? '松手删除' : '拖到此处删除'}</Text>
         </View>
       )}
@@ -114,5 +114,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.color_FF0000,
   },
+  trash: { width: 28, height: 28 },
   barText: { color: colors.color_FFFFFF, fontSize: setSpText(14), marginTop: 6 },
 });

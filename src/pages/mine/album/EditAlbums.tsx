@@ -1,8 +1,10 @@
 // The album page: the avatar with its review state, five album slots, and the rules for the first photo.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { pic } from '../../../assets/imgs/pic';
 import { Text } from '../../../components/Text';
 import { ZoomImage } from '../../../components/zoom';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
@@ -100,7 +102,6 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
       key={index}
       uri={isEmptySlot(entry) ? undefined : entry?.uri}
       side={side}
-      isDarkMode={isDarkMode}
       onAdd={addPhoto}
       onClose={entry?.file_id ? () => confirmDelete(index) : undefined}
       addLabel="添加照片"
@@ -119,7 +120,6 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
         <Tile
           uri={avatarURL}
           side={avatarSide}
-          isDarkMode={isDarkMode}
           onAdd={() => updateAvatar?.()}
           onClose={() => updateAvatar?.()}
           addLabel="上传头像"
@@ -137,7 +137,6 @@ type TileProps = {
   /** The picture shown; without one the tile is the add-picture image. */
   uri?: string;
   side: number;
-  isDarkMode: boolean;
   onAdd: () => void;
   /** The close-circle icon over the picture; none when absent. */
   onClose?: () => void;
@@ -145,17 +144,12 @@ type TileProps = {
   closeLabel: string;
 };
 
-function Tile({ uri, side, isDarkMode, onAdd, onClose, addLabel, closeLabel }: TileProps) {
-  const theme = themeColors(isDarkMode);
+function Tile({ uri, side, onAdd, onClose, addLabel, closeLabel }: TileProps) {
   const size = { width: side, height: side };
   if (!uri)
     return (
-      <TouchableOpacity
-        accessibilityLabel={addLabel}
-        onPress={onAdd}
-        style={[styles.tile, styles.add, size, { borderColor: theme.lineColor }]}
-      >
-        <Ionicons name="add" size={scaleSize(36)} color={theme.titleThreeColor} />
+      <TouchableOpacity accessibilityLabel={addLabel} onPress={onAdd} style={[styles.tile, size]}>
+        <Image source={pic} style={size} />
       </TouchableOpacity>
     );
   return (
@@ -174,7 +168,6 @@ const styles = StyleSheet.create({
   notice: { color: colors.color_FF0000, fontSize: setSpText(14), margin: MARGIN },
   row: { flexDirection: 'row' },
   tile: { margin: MARGIN, overflow: 'hidden' },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed' },
   close: { position: 'absolute', top: 0, right: 0 },
   rules: { margin: MARGIN, fontSize: setSpText(13), lineHeight: scaleSize(20) },
 });

@@ -1,6 +1,7 @@
 // The basic-data form: nickname and self-introduction typed in place, height, star sign and city on wheels.
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { Text, TextInput } from '../../../components/Text';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
@@ -32,7 +33,7 @@ export function EditInfo({ route }: ScreenComponentProps<'EditInfo'>) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const theme = themeColors(isDarkMode);
   const [listData, setListData] = useState<FormRow[]>(() => basicInfoRows(user));
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
 
   useProfileSave({
     buildFields: () => basicInfoFields(listData),
@@ -48,12 +49,12 @@ export function EditInfo({ route }: ScreenComponentProps<'EditInfo'>) {
   const introduce = listData[INTRODUCE_ROW];
   const inputColors = { color: theme.titleTwoColor };
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: theme.primary }]}
-      behavior={isIOS ? 'padding' : undefined}
-      keyboardVerticalOffset={keyboardClearance}
-    >
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+    <View style={[styles.page, { backgroundColor: theme.primary }]}>
+      <KeyboardAwareScrollView
+        ref={scroll}
+        bottomOffset={keyboardClearance}
+        keyboardShouldPersistTaps="handled"
+      >
         {listData.map((row, index) => {
           if (index === INTRODUCE_ROW) return null;
           if (index === NICKNAME_ROW && nickname)
@@ -105,8 +106,8 @@ export function EditInfo({ route }: ScreenComponentProps<'EditInfo'>) {
             />
           </View>
         ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 // Identity verification: photographs of both sides of the identity card,
 // uploaded into the user's `IdentifyAuth` record and submitted for review.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image as Picture } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -224,7 +225,7 @@ export function Authentication({ route }: ScreenComponentProps<'Authentication'>
             {tile.cardUri ? (
               <Image testID={`${tile.id}-picture`} source={{ uri: tile.cardUri }} style={styles.picture} />
             ) : (
-              <Ionicons name="card-outline" size={scaleSize(110)} color={dark_colors.titleThreeColor} />
+              <Picture source={tile.defaultCard} contentFit="contain" style={styles.picture} />
             )}
             <TouchableOpacity
               accessibilityRole="button"

@@ -1,5 +1,8 @@
 // The identity-verification record as the app reads it: status texts, the
 // two card tiles, and the record changes the screen stores.
+import { idCardBack } from '../../../assets/imgs/mine/idCardBack';
+import { idCardFront } from '../../../assets/imgs/mine/idCardFront';
+import type { SvgPicture } from '../../../assets/imgs/svgPicture';
 import type { FileRecord } from '../../../services/types';
 
 /** `IdentifyAuth`.`status`: set by the app (0, 1) and by the review outside the app (2, 3). */
@@ -35,12 +38,25 @@ export function needsFetch(info: IdentifyInfo | null | undefined): boolean {
   return info === null || info === undefined;
 }
 
-export type IdCardTile = { id: CardId; field: CardField; title: string; cardUri: string };
+/** One side's tile: `defaultCard` shows until `cardUri` holds the address of its stored picture. */
+export type IdCardTile = {
+  id: CardId;
+  field: CardField;
+  title: string;
+  defaultCard: SvgPicture;
+  cardUri: string;
+};
 
 export function initialTiles(): IdCardTile[] {
   return [
-    { id: 'idCard-front', field: 'idCardFront', title: '身份证正面', cardUri: '' },
-    { id: 'idCard-background', field: 'idCardBackground', title: '身份证反面', cardUri: '' },
+    { id: 'idCard-front', field: 'idCardFront', title: '身份证正面', defaultCard: idCardFront, cardUri: '' },
+    {
+      id: 'idCard-background',
+      field: 'idCardBackground',
+      title: '身份证反面',
+      defaultCard: idCardBack,
+      cardUri: '',
+    },
   ];
 }
 

@@ -2,6 +2,7 @@
 // record, read and written directly through the backend client.
 import type { Picture } from '../../../services/pictures';
 import { uploadPicture } from '../../../services/pictures';
+import { ownerACL } from '../../../services/acl';
 import { AV, signedInUser } from '../../../services/leancloud';
 import { ClassName, type FileRecord } from '../../../services/types';
 import { IdentifyStatus, type CardField, type IdentifyInfo } from './identifyStatus';
@@ -31,10 +32,7 @@ export const identityBackend = {
   async createRecord(): Promise<{ record: AV.Object; pointer: PointerJSON }> {
     const user = await signedInUser();
     const record = new AV.Object(ClassName.IdentifyAuth);
-    const acl = new AV.ACL();
-    acl.setReadAccess(user, true);
-    acl.setWriteAccess(user, true);
-    record.setACL(acl);
+    record.setACL(ownerACL(user, 'private'));
     record.set({
       status: IdentifyStatus.created,
       phoneNumber: user.get('mobilePhoneNumber') as string,
@@ -50,9 +48,10 @@ export const identityBackend = {
     await AV.File.createWithoutData(fileId).destroy();
   },
 
-  /** Uploads the picture as a file named after the side and saves the record holding it. */
+  /** Uploads the picture as a file named after the side, seen by the user alone, and saves the record
+   * holding it. */
   async attachCard(handle: AV.Object, picture: Picture, field: CardField): Promise<FileRecord> {
-    const file = await uploadPicture({ ...picture, filename: field });
+    const file = await uploadPicture({ ...picture, filename: field }, undefined, 'private');
     handle.set(field, file);
     await handle.save();
     return { objectId: file.id as string, url: file.url(), name: file.name() };

@@ -1,8 +1,9 @@
 // The membership card at the top of the VIP centre.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { defaultAvatar } from '../../../assets/imgs/common/defaultAvatar';
 import { Text } from '../../../components/Text';
 import type { UserJSON } from '../../../redux/types';
 import { colors, dark_colors } from '../../../utils/colors';
@@ -25,6 +26,7 @@ export function VipCard({ user }: { user: UserJSON }) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
+      testID="vip-card"
     >
       <View style={styles.corner}>
         <Text style={styles.cornerText}>vip</Text>
@@ -32,8 +34,11 @@ export function VipCard({ user }: { user: UserJSON }) {
       <Text style={styles.title}>黄金vip</Text>
       <View style={styles.row}>
         <View style={styles.avatar}>
-          <Ionicons name="person-circle" size={AVATAR} color={colors.color_EDEDED} style={styles.fallback} />
-          {url ? <Image source={{ uri: url }} style={styles.avatarImage} /> : null}
+          <Image
+            source={url ? { uri: url } : defaultAvatar}
+            placeholder={defaultAvatar}
+            style={styles.avatarImage}
+          />
         </View>
         <View style={styles.info}>
           <View style={styles.row}>
@@ -72,7 +77,6 @@ const styles = StyleSheet.create({
   title: { color: colors.color_523426, fontSize: setSpText(20), fontFamily: fonts.lightItalic },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  fallback: { position: 'absolute' },
   avatarImage: { width: AVATAR, height: AVATAR },
   info: { flex: 1, marginLeft: scaleSize(12) },
   nickname: { flexShrink: 1, color: colors.color_523426, fontSize: setSpText(17), fontWeight: '600' },

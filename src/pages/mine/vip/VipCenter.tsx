@@ -2,14 +2,22 @@
 // privileges, the service notes and the customer-service contact.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { customer } from '../../../assets/imgs/mine/customer';
+import type { SvgPicture } from '../../../assets/imgs/svgPicture';
+import { develop } from '../../../assets/imgs/vip/develop';
+import { liaotian } from '../../../assets/imgs/vip/liaotian';
+import { lingquan } from '../../../assets/imgs/vip/lingquan';
+import { zhaohu } from '../../../assets/imgs/vip/zhaohu';
+import { zhekou } from '../../../assets/imgs/vip/zhekou';
 import { ActionButton } from '../../../components/ActionButton';
 import { Text } from '../../../components/Text';
+import { ZoomImage } from '../../../components/zoom';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../../platform/toast';
@@ -19,10 +27,11 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
+import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
-import { payPlatform, payTapAction } from './payRules';
+import { NO_PAYMENT_TEXT, payPlatform, payTapAction } from './payRules';
 import { VipCard } from './VipCard';
 import {
   goodsAfterLoad,
@@ -46,14 +55,12 @@ const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
 const HEADER_HEIGHT = 44;
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const privileges: { title: string; desc: string; icon: IconName }[] = [
-  { title: '无限招呼', desc: '开启无限打招呼模式', icon: 'hand-left-outline' },
-  { title: '无限畅聊', desc: '立即与心仪用户畅聊', icon: 'chatbubbles-outline' },
-  { title: '会员折扣', desc: '有机会参与会员折扣优惠领取活动', icon: 'pricetag-outline' },
-  { title: '邀请领券', desc: '可参与邀请用户领会员券活动', icon: 'ticket-outline' },
-  { title: '敬请期待', desc: '更多功能开放...', icon: 'construct-outline' },
+const privileges: { title: string; desc: string; picture: SvgPicture }[] = [
+  { title: '无限招呼', desc: '开启无限打招呼模式', picture: zhaohu },
+  { title: '无限畅聊', desc: '立即与心仪用户畅聊', picture: liaotian },
+  { title: '会员折扣', desc: '有机会参与会员折扣优惠领取活动', picture: zhekou },
+  { title: '邀请领券', desc: '可参与邀请用户领会员券活动', picture: lingquan },
+  { title: '敬请期待', desc: '更多功能开放...', picture: develop },
 ];
 
 const SERVICE_NOTE_3 =
@@ -77,6 +84,7 @@ export function VipCenter() {
   const order = useRef<OrderJSON | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
+  useFreshUserOnReturn();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -118,6 +126,9 @@ export function VipCenter() {
       case 'checkPending':
         showToast('您还有一笔未处理会员订单，将立刻为你处理。', 'long', 'center');
         setTimeout(() => void checkPendingOrder(reRead), Toast.durations.LONG);
+        return;
+      case 'noPayment':
+        showToast(NO_PAYMENT_TEXT, 'long', 'center');
         return;
       case 'drop':
         return;
@@ -199,9 +210,9 @@ export function VipCenter() {
         <View style={styles.section}>
           <Text style={styles.heading}>Velmo会员特权</Text>
           <View style={styles.privileges}>
-            {privileges.map(({ title, desc, icon }) => (
+            {privileges.map(({ title, desc, picture }) => (
               <View key={title} style={styles.privilege}>
-                <Ionicons name={icon} size={scaleSize(28)} color={dark_colors.vipBgTwoColor} />
+                <Image source={picture} style={styles.privilegePicture} />
                 <View style={styles.privilegeText}>
                   <Text style={styles.privilegeTitle}>{title}</Text>
                   <Text style={styles.privilegeDesc}>{desc}</Text>
@@ -220,9 +231,7 @@ export function VipCenter() {
         </View>
 
         <View style={[styles.section, styles.service, { paddingBottom: insets.bottom + scaleSize(30) }]}>
-          <View style={styles.qrCode}>
-            <MaterialCommunityIcons name="qrcode" size={scaleSize(60)} color={colors.color_111111} />
-          </View>
+          <ZoomImage source={customer} style={styles.qrCode} accessibilityLabel="客服微信二维码" />
           <Text style={styles.serviceName}>Velmo客服</Text>
           <Text style={styles.hint}>点击二维码，截图扫码即可添加客服微信</Text>
         </View>
@@ -267,6 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: dark_colors.cardBgColor,
   },
+  privilegePicture: { width: scaleSize(32), height: scaleSize(32) },
   privilegeText: { flex: 1, marginLeft: scaleSize(8) },
   privilegeTitle: { color: dark_colors.titleColor, fontSize: setSpText(14) },
   privilegeDesc: { marginTop: scaleSize(2), color: dark_colors.titleThreeColor, fontSize: setSpText(11) },
@@ -281,9 +291,6 @@ const styles = StyleSheet.create({
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.color_FFFFFF,
   },
   serviceName: { marginTop: scaleSize(10), color: dark_colors.titleColor, fontSize: setSpText(15) },
 });

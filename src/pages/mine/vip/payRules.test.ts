@@ -36,7 +36,11 @@ describe('a tap on the pay button', () => {
       'order',
     ],
     ['ios while throttled', tap({ platform: 'ios', throttled: true }), 'drop'],
-    ['the browser', tap({ platform: 'other', selPay: false, storedOrderId: 'o1' }), 'order'],
+    [
+      'the browser, which has nothing to pay with',
+      tap({ platform: 'other', storedOrderId: 'o1' }),
+      'noPayment',
+    ],
   ])('%s', (_, input, action) => expect(payTapAction(input)).toBe(action));
 
   it.each([

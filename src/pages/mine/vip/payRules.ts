@@ -21,10 +21,14 @@ export type PayTap = {
   throttled: boolean;
 };
 
-/** What a tap on the pay button does. */
-export type PayTapAction = 'choosePayment' | 'checkPending' | 'drop' | 'order';
+/** What a tap on the pay button does; where no payment channel exists it only says so. */
+export type PayTapAction = 'choosePayment' | 'checkPending' | 'drop' | 'order' | 'noPayment';
+
+/** The answer of a pay button that has nothing to pay with (the browser). */
+export const NO_PAYMENT_TEXT = '当前设备不支持支付，请在手机App中开通会员';
 
 export function payTapAction({ platform, selPay, storedOrderId, throttled }: PayTap): PayTapAction {
+  if (platform === 'other') return 'noPayment';
   if (platform === 'android' && !selPay) return 'choosePayment';
   if (platform === 'android' && storedOrderId !== '') return 'checkPending';
   if (throttled) return 'drop';

@@ -3,6 +3,7 @@ import { setWeChatSDK, receiveWeChatResponse, type WeChatPayRequest } from '../.
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
 import { signUpPhoneUser } from '../../../services/testPhoneUsers';
+import { completePayment } from '../../../../jest/operator';
 import type { Goods } from './vipGoods';
 import { readOrderId, saveOrderId } from './pendingOrder';
 import {
@@ -17,14 +18,12 @@ import {
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 
 async function firstGoods(): Promise<Goods> {
   const [goods] = await BackendApi.queryWares();
   return (goods as NonNullable<typeof goods>).toJSON() as Goods;
 }
 
-const devPay = (orderId: string) => fetch(`${serverURL}/__dev/pay/${orderId}`, { method: 'POST' });
 
 beforeAll(async () => {
   await signUpPhoneUser();
@@ -68,7 +67,7 @@ describe('an Android payment', () => {
     expect(queriedPaid).not.toHaveBeenCalled();
     expect(await readOrderId()).toBe('');
 
-    expect((await devPay(orderId)).ok).toBe(true);
+    expect((await completePayment(orderId)).ok).toBe(true);
     await saveOrderId(orderId);
     await checkPendingOrder(queriedPaid);
     expect(queriedPaid).toHaveBeenCalledTimes(1);

@@ -1,13 +1,12 @@
 // A small dropdown picker over grouped items (group rows, then their child rows), drawn in the theme
 // chosen for the whole app: `addTheme` registers a named theme and `setTheme` makes it current.
+import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
@@ -19,10 +18,10 @@ export type PickerItem = { label: string; value: string | number; parent?: strin
 
 export type PickerTheme = {
   icons: {
-    arrowDown: ImageSourcePropType;
-    arrowUp: ImageSourcePropType;
-    tick: ImageSourcePropType;
-    close: ImageSourcePropType;
+    arrowDown: ImageSource;
+    arrowUp: ImageSource;
+    tick: ImageSource;
+    close: ImageSource;
   };
   styles: {
     container: ViewStyle;

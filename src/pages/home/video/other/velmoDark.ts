@@ -1,17 +1,16 @@
 // The app's dark theme of the dropdown picker.
 import { dark_colors } from '../../../../utils/colors';
 import type { PickerTheme } from './DropDownPicker';
+import { arrowDown } from './icons/arrow-down';
+import { arrowUp } from './icons/arrow-up';
+import { close } from './icons/close';
+import { tick } from './icons/tick';
 
 const row = { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 } as const;
 const label = { color: dark_colors.titleColor, fontSize: 15 };
 
 export const velmoDark: PickerTheme = {
-  icons: {
-    arrowDown: require('./icons/arrow-down.png'),
-    arrowUp: require('./icons/arrow-up.png'),
-    tick: require('./icons/tick.png'),
-    close: require('./icons/close.png'),
-  },
+  icons: { arrowDown, arrowUp, tick, close },
   styles: {
     container: {
       height: 50,

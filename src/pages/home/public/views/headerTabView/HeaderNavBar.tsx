@@ -1,5 +1,5 @@
 // The bar over the top of the member profile: back arrow, fading title, more button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import {
   Animated,
   Pressable,
@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { arrowLeft } from '../../../../../assets/imgs/arrow-left';
+import { moreread } from '../../../../../assets/imgs/moreread';
 import type { NavigationHandle } from '../../../../../navigation/useNavigator';
 import { useScreenProps } from '../../../../../navigation/screenProps';
 import { themeColors } from '../../../../../utils/colors';
@@ -28,12 +30,12 @@ export type HeaderNavBarProps = {
 };
 
 const BAR_HEIGHT = 44;
-const ICON_SIZE = 19;
+const PICTURE_SIZE = 19;
 
-/** The icons' tint: the title style's colour when it is a plain one. */
-function iconTint(titleStyle: HeaderNavBarProps['titleStyle'], fallback: string): string {
+/** The pictures' tint: the title style's colour when it is a plain one; else they keep their own colours. */
+function pictureTint(titleStyle: HeaderNavBarProps['titleStyle']): string | undefined {
   const flat = StyleSheet.flatten(titleStyle as StyleProp<TextStyle>);
-  return typeof flat?.color === 'string' ? flat.color : fallback;
+  return typeof flat?.color === 'string' ? flat.color : undefined;
 }
 
 export function HeaderNavBar({
@@ -50,7 +52,7 @@ export function HeaderNavBar({
 }: HeaderNavBarProps) {
   const { insets } = useScreenProps();
   const theme = themeColors(isDarkMode);
-  const tint = iconTint(titleStyle, theme.navTitleColor ?? '#fff');
+  const tint = pictureTint(titleStyle);
   return (
     <View style={[styles.bar, { height: insets.top + BAR_HEIGHT }, style]} pointerEvents="box-none">
       <Animated.View
@@ -66,12 +68,17 @@ export function HeaderNavBar({
           style={[styles.back, { paddingTop: insets.top }]}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="arrow-back" size={ICON_SIZE} color={tint} />
+          <Image source={arrowLeft} tintColor={tint} style={styles.picture} />
         </Pressable>
       )}
       <View style={[styles.titleBox, { paddingTop: insets.top }]} pointerEvents="none">
         {isShowTitle ? (
-          <Animated.Text numberOfLines={1} allowFontScaling={false} style={[styles.title, titleStyle]}>
+          <Animated.Text
+            testID="nav-bar-title"
+            numberOfLines={1}
+            allowFontScaling={false}
+            style={[styles.title, titleStyle]}
+          >
             {title}
           </Animated.Text>
         ) : null}
@@ -85,7 +92,7 @@ export function HeaderNavBar({
           style={[styles.more, { paddingTop: insets.top }]}
           onPress={onPress}
         >
-          <Ionicons name="ellipsis-horizontal" size={ICON_SIZE} color={tint} />
+          <Image source={moreread} tintColor={tint} style={styles.picture} />
         </Pressable>
       )}
     </View>
@@ -105,7 +112,8 @@ const styles = StyleSheet.create({
   },
   back: { height: '100%', justifyContent: 'center', paddingLeft: 10, paddingRight: 20 },
   more: { height: '100%', justifyContent: 'center', paddingLeft: 20, paddingRight: 12 },
-  side: { width: ICON_SIZE + 32 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  side: { width: PICTURE_SIZE + 32 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '600', fontSize: 18 },
 });

@@ -17,6 +17,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { CustomTabBar } from '../../../../../components/CustomTabBar';
@@ -45,6 +46,17 @@ export type HeaderTabViewProps = {
 };
 
 const NAV_BAR_HEIGHT = 44;
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The tab bar stops `frozenTop` below the top of the screen. A phone's sticky header stops at the very
+ * top, so the bar carries a clear space of that height above it, pulled up over the header; a browser
+ * wraps its sticky headers in a box of its own, so there the bar itself sticks at that distance.
+ */
+function stickyTabBar(frozenTop: number): ViewStyle {
+  if (!isWeb) return { marginTop: -frozenTop };
+  return { position: 'sticky' as ViewStyle['position'], top: frozenTop, zIndex: 10 };
+}
 
 function tabPages(children: ReactNode): ReactElement<TabPageProps>[] {
   return Children.toArray(children).filter((child): child is ReactElement<TabPageProps> =>
@@ -124,15 +136,15 @@ export function HeaderTabView({
       <HeaderTabContext.Provider value={context}>
         <Animated.ScrollView
           style={styles.fill}
-          stickyHeaderIndices={[1]}
+          stickyHeaderIndices={isWeb ? undefined : [1]}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
           testID="header-tab-scroll"
         >
           <View>{renderScrollHeader()}</View>
-          <View style={{ marginTop: -frozenTop }} pointerEvents="box-none">
-            <View style={{ height: frozenTop }} pointerEvents="none" />
+          <View style={stickyTabBar(frozenTop)} pointerEvents="box-none">
+            {isWeb ? null : <View style={{ height: frozenTop }} pointerEvents="none" />}
             <CustomTabBar
               tabs={pages.map((page) => page.props.tabLabel)}
               activeTab={activeTab}

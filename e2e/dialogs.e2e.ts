@@ -1,0 +1,57 @@
+// Alerts opened as the loading overlay hides stay up until they are answered, and their buttons work.
+import { browserHolding } from './accounts';
+import { logIn, rest } from './backendSteps';
+import { declineRecommendation, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
+import { expectInWindow, pressInWindow } from './windowSteps';
+
+/** A seeded member, female and without VIP. */
+const MEMBER = '13900000012';
+/** The demo account that was cancelled (server/README.md). */
+const CANCELLED = '13800000004';
+
+const browser = browserHolding([MEMBER, CANCELLED]);
+
+describe('alerts after the loading overlay', () => {
+  it('"提交成功" of a feedback waits for "确定", which closes the form; the feedback is stored once', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await pressInWindow(page.getByText('反馈意见', { exact: true }));
+
+    const content = `浏览器里的反馈 ${Date.now().toString(36)}`;
+    await pressInWindow(page.getByText('功能建议', { exact: true }));
+    await page.getByPlaceholder('请输入反馈内容').fill(content);
+    await pressInWindow(page.getByText('提交', { exact: true }));
+    const done = page.getByText('提交成功', { exact: true });
+    await done.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    expect(await done.isVisible()).toBe(true);
+    await pressInWindow(page.getByText('确定', { exact: true }));
+    await done.waitFor({ state: 'hidden' });
+    await expectInWindow(page.getByText('版本号', { exact: true }));
+
+    const member = await logIn(MEMBER);
+    const where = encodeURIComponent(JSON.stringify({ content }));
+    const { results = [] } = await rest(
+      `/classes/Feedback?where=${where}`,
+      'GET',
+      undefined,
+      member.sessionToken,
+    );
+    expect(results).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('"您已注销账户" waits for "继续登录", which takes the cancellation back and enters', async () => {
+    const page = await freshSignInPage(browser());
+    await signInByPassword(page, CANCELLED);
+    const cancelled = page.getByText('您已注销账户', { exact: true });
+    await cancelled.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(await cancelled.isVisible()).toBe(true);
+    await pressInWindow(page.getByText('继续登录', { exact: true }));
+    await page.getByRole('tab', { name: /Velmo/ }).first().waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,93 @@
+import { encodePng } from '../server/files/png';
+import { browserHolding } from './accounts';
+import { operatorPost } from './backendSteps';
+import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
+import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
+import { declineRecommendation, demo, lastSmsCode, signedIn } from './signInSteps';
+import { pressInWindow, wheelUntilInWindow } from './windowSteps';
+
+const NUMBER = '13912340031';
+const NICKNAME = '新来的小鹿';
+
+const browser = browserHolding([NUMBER]);
+const phones: MemberSdks[] = [];
+
+afterAll(() => phones.forEach(closeMemberSdks));
+
+/** A woman who signed up on her phone as the app does (an avatar awaiting review, the number verified by
+ * SMS) and sent her identity for review. */
+async function newMemberUnderReview() {
+  const phone = memberSdks();
+  phones.push(phone);
+  const { AV } = phone;
+  const portrait = encodePng(64, 64, (x, y) =>
+    (x - 32) ** 2 + (y - 24) ** 2 < 200 ? [245, 205, 178] : [255, 213, 220],
+  );
+  const avatar = await new AV.File('avatar', { base64: portrait.toString('base64') }, 'image/png').save();
+  const user = new AV.User();
+  user.set({
+    username: `new_${NUMBER}`,
+    nickname: NICKNAME,
+    password: demo.password,
+    mobilePhoneNumber: `+86${NUMBER}`,
+    sex: 0,
+    isLocked: false,
+    isLogOff: false,
+    avatar,
+    avatar_state: 1,
+  });
+  await user.signUp();
+  await AV.User.verifyMobilePhone(await lastSmsCode(NUMBER));
+  const identity = new AV.Object('IdentifyAuth');
+  identity.setACL(new AV.ACL(user));
+  identity.set({ status: 1, phoneNumber: `+86${NUMBER}`, user });
+  user.set('identifyAuth', identity);
+  await user.save();
+}
+
+/** The operator's approval on the local backend's review endpoint. */
+async function approve(digits: string) {
+  const response = await operatorPost(`/__dev/review/${digits}`, { approve: true });
+  expect(await response.json()).toMatchObject({ isAuthentication: true, avatar_state: 2, status: 2 });
+}
+
+describe('a new member approved by the review', () => {
+  it('greets a man on his profile and likes him on the deck; both reach his phone', async () => {
+    await newMemberUnderReview();
+    await approve(NUMBER);
+
+    const page = await signedIn(browser(), NUMBER);
+    await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
+    await declineRecommendation(page);
+
+    const shown = await topNickname(page);
+    const man = memberSdks();
+    phones.push(man);
+    const client = await shownManClient(man, shown);
+
+    // Her profile visit passes the verification gate: no tip, and the greeting goes out.
+    await pressInWindow(page.getByTestId('deck-top-card').getByTestId('card-nickname'));
+    const greet = page.getByText('打招呼', { exact: true });
+    await greet.waitFor({ timeout: 15000 });
+    await wheelUntilInWindow(page, greet);
+    const greeting = nextMessageFrom(client, NICKNAME);
+    await pressInWindow(greet);
+    expect((await greeting).getText()).toBe('嗨~');
+    await page.getByText('已hi', { exact: true }).waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('auth-tip').count()).toBe(0);
+
+    // Back on the deck, a right drag likes him: a verified member's like sends him the notice.
+    await pressInWindow(page.getByRole('button', { name: '返回' }));
+    await page.getByTestId('deck-top-card').waitFor();
+    expect(await topNickname(page)).toBe(shown);
+    const notice = nextMessageFrom(client, NICKNAME);
+    await dragTopCard(page, 260);
+    const like = await notice;
+    expect(like.getText()).toBe(`${NICKNAME}喜欢了你`);
+    expect(like.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: NICKNAME } });
+    await waitForNextCard(page, shown);
+
+    await client.close();
+    await page.context().close();
+  });
+});

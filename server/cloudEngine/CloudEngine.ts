@@ -1,0 +1,176 @@
+/**
+ * The deployment's cloud engine as the hosted service runs it: a process of its own (the top-level `cloud/`
+ * folder on LeanCloud's cloud-engine SDK) that the backend calls over HTTP with the hook key, for class hooks
+ * (`POST /1.1/functions/<Class>/<hook>`), the realtime hooks (`POST /1.1/functions/_messageReceived`) and
+ * the cloud functions the app calls. The engine itself talks to this backend with the master key.
+ *
+ *   const cloud = new CloudEngine(); await cloud.start({ apiServer, appId, appKey, masterKey });
+ *   cloud.hasHook('Story', 'beforeSave'); await cloud.runHook('Story', 'beforeSave', { object, user });
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
+import path from 'node:path';
+import { LcError } from '../rest/lcError';
+import type { Fields } from '../store/values';
+
+export type HookName =
+  'beforeSave' | 'beforeUpdate' | 'beforeDelete' | 'afterSave' | 'afterUpdate' | 'afterDelete';
+
+/** How the cloud-engine SDK names a class hook among its functions. */
+const hookPrefixes: Record<HookName, string> = {
+  beforeSave: '__before_save_for_',
+  beforeUpdate: '__before_update_for_',
+  beforeDelete: '__before_delete_for_',
+  afterSave: '__after_save_for_',
+  afterUpdate: '__after_update_for_',
+  afterDelete: '__after_delete_for_',
+};
+
+const START_TIMEOUT_MS = 30_000;
+const CALL_TIMEOUT_MS = 15_000;
+const root = path.resolve(__dirname, '../..');
+
+export interface EngineSettings {
+  /** This backend's address, where the engine's SDK sends its requests. */
+  apiServer: string;
+  appId: string;
+  appKey: string;
+  masterKey: string;
+  log(message: string): void;
+}
+
+export interface EngineAnswer {
+  status: number;
+  json: Fields;
+}
+
+export class CloudEngine {
+  private child?: ChildProcess;
+  private url = '';
+  private settings?: EngineSettings;
+  private readonly hookKey = crypto.randomBytes(16).toString('hex');
+  private functions = new Set<string>();
+
+  async start(settings: EngineSettings): Promise<void> {
+    this.settings = settings;
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'runEngine.ts')], {
+      cwd: root,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        LEANCLOUD_APP_ID: settings.appId,
+        LEANCLOUD_APP_KEY: settings.appKey,
+        LEANCLOUD_APP_MASTER_KEY: settings.masterKey,
+        LEANCLOUD_APP_HOOK_KEY: this.hookKey,
+        LEANCLOUD_APP_PORT: '0',
+        LEANCLOUD_API_SERVER: settings.apiServer,
+      },
+    });
+    this.child = child;
+    child.stderr?.on('data', (chunk: Buffer) => settings.log(`[cloud] ${chunk.toString().trimEnd()}`));
+    const port = await new Promise<number>((resolve, reject) => {
+      let seen = '';
+      const timer = setTimeout(
+        () => reject(new Error(`cloud engine did not start:\n${seen}`)),
+        START_TIMEOUT_MS,
+      );
+      child.once('exit', (code) => reject(new Error(`cloud engine exited with ${code}:\n${seen}`)));
+      child.stdout?.on('data', (chunk: Buffer) => {
+        seen += chunk.toString();
+        const found = /listening on port (\d+)/.exec(seen);
+        if (found) {
+          clearTimeout(timer);
+          resolve(Number(found[1]));
+        }
+      });
+    });
+    child.on('exit', (code) => {
+      if (this.child === child) settings.log(`[cloud] the cloud engine stopped (${code})`);
+      this.child = undefined;
+    });
+    this.url = `http://127.0.0.1:${port}`;
+    const metadata = await this.post('/1.1/functions/_ops/metadatas', {}, { master: true });
+    this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
+  }
+
+  hasHook(className: string, hook: HookName): boolean {
+    return this.functions.has(hookPrefixes[hook] + className);
+  }
+
+  hasFunction(name: string): boolean {
+    return this.functions.has(name);
+  }
+
+  /** Runs a class hook; a refusal becomes the client's error (142 "validation failed" unless the hook says). */
+  async runHook(className: string, hook: HookName, body: { object: Fields; user?: Fields }): Promise<Fields> {
+    const answer = await this.post(`/1.1/functions/${className}/${hook}`, body, { hookKey: true });
+    if (answer.status >= 200 && answer.status < 300) return answer.json;
+    throw refusalOf(answer);
+  }
+
+  /** Runs a realtime hook and hands back its result. */
+  async runRealtimeHook(name: string, params: Fields): Promise<Fields> {
+    const answer = await this.post(`/1.1/functions/${name}`, params, { hookKey: true });
+    if (answer.status >= 200 && answer.status < 300) {
+      const { result } = answer.json;
+      return result && typeof result === 'object' ? (result as Fields) : {};
+    }
+    throw refusalOf(answer);
+  }
+
+  /** A cloud function called by a client, with the client's session (or the master key). */
+  callFunction(
+    name: string,
+    params: Fields,
+    caller: { sessionToken?: string; master: boolean },
+  ): Promise<EngineAnswer> {
+    return this.post(`/1.1/functions/${encodeURIComponent(name)}`, params, caller);
+  }
+
+  close(): void {
+    this.child?.stdin?.end();
+    this.child?.kill();
+    this.child = undefined;
+  }
+
+  private async post(
+    route: string,
+    body: Fields,
+    as: { hookKey?: boolean; master?: boolean; sessionToken?: string },
+  ): Promise<EngineAnswer> {
+    const settings = this.settings;
+    if (!settings || !this.child) throw new LcError(1, 'The cloud engine is not running.', 503);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'X-LC-Id': settings.appId,
+      'X-LC-Key': as.master ? `${settings.masterKey},master` : settings.appKey,
+    };
+    if (as.hookKey) headers['X-LC-Hook-Key'] = this.hookKey;
+    if (as.sessionToken) headers['X-LC-Session'] = as.sessionToken;
+    let response: Response;
+    try {
+      response = await fetch(this.url + route, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+    } catch {
+      throw new LcError(1, 'The cloud engine did not answer.', 503);
+    }
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = { code: 1, error: text };
+    }
+    return { status: response.status, json: (json && typeof json === 'object' ? json : {}) as Fields };
+  }
+}
+
+function refusalOf(answer: EngineAnswer): LcError {
+  const code = typeof answer.json.code === 'number' && answer.json.code !== 1 ? answer.json.code : 142;
+  const message = typeof answer.json.error === 'string' ? answer.json.error : 'Cloud code validation failed.';
+  return new LcError(code, message, answer.status >= 500 ? 503 : 400);
+}

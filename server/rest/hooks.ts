@@ -1,0 +1,45 @@
+/**
+ * The cloud engine's class hooks around a write, as the hosted service runs them: before-hooks may refuse the
+ * write (and `beforeSave` may change the new object), after-hooks run once it is stored. Requests with the
+ * master key (the operators' tools and the cloud engine's own writes) skip them.
+ */
+import type { HookName } from '../cloudEngine/CloudEngine';
+import type { StoredObject } from '../store';
+import type { Fields } from '../store/values';
+import type { Deps } from './deps';
+import type { Auth } from './route';
+
+/** The signed-in user as hooks get it (`request.currentUser`). */
+function hookUser(auth: Auth): Fields | undefined {
+  return auth.user && { ...auth.user, sessionToken: auth.sessionToken };
+}
+
+function hooked(deps: Deps, auth: Auth, className: string, hook: HookName): boolean {
+  return !auth.master && deps.cloud.hasHook(className, hook);
+}
+
+/** Runs a before-hook when the class has one; `beforeSave` answers the object to store instead. */
+export async function beforeHook(
+  deps: Deps,
+  auth: Auth,
+  className: string,
+  hook: 'beforeSave' | 'beforeUpdate' | 'beforeDelete',
+  object: Fields,
+): Promise<Fields | undefined> {
+  if (!hooked(deps, auth, className, hook)) return undefined;
+  return deps.cloud.runHook(className, hook, { object, user: hookUser(auth) });
+}
+
+/** The after-hook to run once the write is stored, when the class has one. */
+export function afterHook(
+  deps: Deps,
+  auth: Auth,
+  className: string,
+  hook: 'afterSave' | 'afterUpdate' | 'afterDelete',
+  object: StoredObject & { _updatedKeys?: string[] },
+): (() => Promise<void>) | undefined {
+  if (!hooked(deps, auth, className, hook)) return undefined;
+  return async () => {
+    await deps.cloud.runHook(className, hook, { object, user: hookUser(auth) });
+  };
+}
