@@ -12,6 +12,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
+import { passUntilOnTop } from '../e2e/deckSteps';
+import { declineRecommendation } from '../e2e/signInSteps';
 import { loadSqlJs } from '../src/services/localdb/loadSqlJs';
 import { ObjectStore } from '../src/services/localdb/ObjectStore';
 import {
@@ -98,10 +100,23 @@ async function paintedAt(page: Page, text: string): Promise<number> {
 }
 
 /** Median first-paint time over fresh, cold pages. */
-async function firstPaint(browser: Browser, url: string, text: string, rounds = 5): Promise<number> {
+/**
+ * Median first-paint time over fresh, cold pages; `storage` is put into the page's local storage before
+ * the app starts (a returning visitor's kept state).
+ */
+async function firstPaint(
+  browser: Browser,
+  url: string,
+  text: string,
+  storage: Record<string, string> = {},
+  rounds = 5,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+    await context.addInitScript({
+      content: `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,
+    });
     const page = await context.newPage();
     await throttled(page, THROTTLING);
     await page.goto(url, { waitUntil: 'commit' });
@@ -112,6 +127,31 @@ async function firstPaint(browser: Browser, url: string, text: string, rounds = 
     [...times].sort((a, b) => a - b),
     0.5,
   );
+}
+
+/** A first start through the consent and the introduction, ending on the sign-in page. */
+async function toSignInPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('同意', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('intro-pages').hover();
+  const start = page.getByText('立即体验', { exact: true });
+  while (!(await start.isVisible())) {
+    await page.mouse.wheel(PHONE.width, 0);
+    await page.waitForTimeout(400);
+  }
+  await start.click();
+  await page.getByPlaceholder('手机号/邮箱/用户名').waitFor();
+}
+
+/** The local storage of a visitor who has agreed and seen the introduction, so the app opens on sign-in. */
+async function returningVisitor(browser: Browser, url: string): Promise<Record<string, string>> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await toSignInPage(page, url);
+  await page.waitForTimeout(1500);
+  const storage = await page.evaluate(() => ({ ...localStorage }));
+  await context.close();
+  return storage;
 }
 
 /** Milliseconds to type the text into the focused field, each key handled before the next is sent. */
@@ -233,36 +273,13 @@ async function keepDatabase(page: Page, file: string): Promise<void> {
 
 /** Signs the male demo account in from a first start and opens his chat with the female demo account. */
 async function openLongChat(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByText('同意', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('intro-pages').hover();
-  const start = page.getByText('立即体验', { exact: true });
-  while (!(await start.isVisible())) {
-    await page.mouse.wheel(PHONE.width, 0);
-    await page.waitForTimeout(400);
-  }
-  await start.click();
+  await toSignInPage(page, url);
   await page.getByPlaceholder('手机号/邮箱/用户名').fill(MALE.phone);
   await page.getByPlaceholder('输入密码').fill(MALE.password);
   await page.getByRole('button', { name: '登录' }).click();
-  const offer = page.getByText('打招呼', { exact: true });
-  await offer.click({ timeout: 30000 });
+  await declineRecommendation(page);
+  await passUntilOnTop(page, FEMALE_NICKNAME, 40);
   const top = page.getByTestId('deck-top-card').getByTestId('card-nickname');
-  for (let pass = 0; pass < 40 && (await top.innerText()).trim() !== FEMALE_NICKNAME; pass++) {
-    const box = (await page.getByTestId('deck-top-card').boundingBox())!;
-    const shown = await top.innerText();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(box.x + box.width / 2 - step * 26, box.y + box.height / 3);
-    await page.mouse.up();
-    await page.waitForFunction(
-      (name) =>
-        document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
-        name,
-      shown,
-    );
-  }
   await top.click();
   await page.getByText('发消息', { exact: true }).click({ timeout: 20000 });
   await page.getByText(`第 ${STORED_MESSAGES - 1} 条消息`).waitFor({ timeout: 20000 });
@@ -297,7 +314,7 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
 
     console.log('First paint…');
-    const appPaint = await firstPaint(browser, app.url, '登录');
+    const appPaint = await firstPaint(browser, app.url, '登录', await returningVisitor(browser, app.url));
     const blankPaint = await firstPaint(browser, blank.url, '登录');
 
     console.log('Typing and scrolling in a long chat…');
@@ -369,7 +386,7 @@ async function main(): Promise<void> {
         met: appScripts.first <= 2 * blankScripts.first,
       },
       {
-        measure: `sign-in screen painted, ${THROTTLING}× CPU throttling`,
+        measure: `sign-in screen painted (a returning visitor, cold cache), ${THROTTLING}× CPU throttling`,
         now: ms(appPaint),
         baseline: `blank app's first paint: ${ms(blankPaint)}`,
         ratio: times(appPaint / blankPaint),

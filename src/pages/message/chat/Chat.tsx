@@ -12,7 +12,6 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type NativeSyntheticEvent,
   type TextInput,
@@ -110,11 +109,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   const serverStatus = useAppSelector((state) => state.common.serverStatus);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
   const theme = themeColors(isDarkMode);
-  // In the browser a stack page grows with its content; the chat is as tall as the window below the
-  // header, so that its list scrolls (and mounts rows) within it.
-  const pageHeight = Platform.OS === 'web' ? { maxHeight: windowHeight - insets.top - HEADER_HEIGHT } : null;
   const me = user as UserLike & MemberFlags;
   const meRef = useRef(me);
   useEffect(() => {
@@ -414,7 +409,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }, pageHeight]}>
+    <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
       <GiftedChat<ChatViewMessage>
         messages={stored.messages}
         user={chatViewUser}
