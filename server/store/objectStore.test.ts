@@ -215,6 +215,12 @@ describe('the app queries on indexes', () => {
     ],
     ['a unique conversation', '_Conversation', { where: { uniqueId: 'u7' } }],
     ["a client's conversations", '_Conversation', { where: { $or: [{ sys: true }, { m: 'peer3' }] } }],
+    ["a member's followers", '_Follower', { where: { user: pointer('_User', 'x') } }],
+    [
+      'the pairings of a member',
+      'Mates',
+      { where: { $or: [{ user: pointer('_User', 'x') }, { mate: pointer('_User', 'x') }] } },
+    ],
   ])('%s', (_name, className, options) => {
     const steps = plan(() => store.objects.query(className, { ...options, skip: 0 }));
     // No pass over a whole class, and a page is read in its order rather than sorted as a whole.

@@ -4,7 +4,13 @@
  * class's rows; fields are read from the object's query keys, `createdAt`/`updatedAt`/`objectId` from columns.
  */
 export const QUERY_INDEXES: Readonly<Record<string, readonly (readonly string[])[]>> = {
-  _User: [['sex', 'isLogOff', 'updatedAt'], ['username'], ['mobilePhoneNumber'], ['email']],
+  _User: [
+    ['sex', 'isLogOff', 'updatedAt'],
+    ['sex', 'createdAt'],
+    ['username'],
+    ['mobilePhoneNumber'],
+    ['email'],
+  ],
   Story: [
     ['gender', 'isShielded', 'createdAt'],
     ['gender', 'isShielded', 'sort', 'createdAt'],
@@ -18,6 +24,11 @@ export const QUERY_INDEXES: Readonly<Record<string, readonly (readonly string[])
   ],
   _Conversation: [['uniqueId'], ['sys'], ['m']],
   _File: [['key']],
+  _Follower: [['user', 'follower']],
+  _Followee: [['user', 'followee']],
+  Mates: [['user'], ['mate']],
+  Loves: [['user', 'fans']],
+  IdentifyAuth: [['user']],
   _Installation: [['deviceToken']],
   Wares: [['productId']],
 };
