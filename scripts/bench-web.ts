@@ -352,6 +352,8 @@ async function main(): Promise<void> {
     const rows = await chatRows(chat);
     const composer = chat.getByPlaceholder('输入聊天信息...');
     await composer.click();
+    // A busy machine may draw the chat again after the click: the keys must go to the composer all the same.
+    await composer.focus();
     const chatTyping = await typingTime(chat, () => composer.inputValue());
     await chat.context().close();
 
