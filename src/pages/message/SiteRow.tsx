@@ -1,5 +1,5 @@
 // One post notice: who liked or commented, what, when, and the post's picture or text.
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

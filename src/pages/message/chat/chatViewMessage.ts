@@ -1,6 +1,6 @@
 /**
  * What the chat view draws: one `ChatViewMessage` per stored `msg` row, the
- * view's own user, and the live changes of the stored rows.
+ * view's own user, and the shown list after live changes of the stored rows.
  */
 import type { IMessage, User } from 'react-native-gifted-chat';
 
@@ -40,20 +40,6 @@ export function toChatViewMessage(row: MsgRow, me: UserLike, to: PeerLike, live 
   };
   if (live) Object.assign(message, { sent: false, received: true });
   return message;
-}
-
-/** The ids and send statuses of the rows seen so far. */
-export type SeenRows = ReadonlyMap<string, number>;
-
-export function seenRows(rows: readonly Pick<MsgRow, 'id' | 'send_status'>[]): SeenRows {
-  return new Map(rows.map((row) => [row.id, row.send_status]));
-}
-
-/** The rows inserted and modified since `seen`, and what is seen afterwards. */
-export function liveChanges(seen: SeenRows, rows: readonly MsgRow[]) {
-  const inserted = rows.filter((row) => !seen.has(row.id));
-  const modified = rows.filter((row) => seen.has(row.id) && seen.get(row.id) !== row.send_status);
-  return { inserted, modified, seen: seenRows(rows) };
 }
 
 /** The shown list (newest first) after live insertions (newest last) and modifications. */

@@ -9,15 +9,9 @@ import { showAlert } from '../../../platform/alert';
 import { realm_im } from '../../../services/localdb/realm';
 import type { MsgRow } from '../../../services/localdb/realmSchemas';
 import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
-import { nextPageRange } from './chatPaging';
-import {
-  applyLiveChanges,
-  liveChanges,
-  seenRows,
-  toChatViewMessage,
-  type ChatViewMessage,
-  type SeenRows,
-} from './chatViewMessage';
+import type { StoredPosition } from '../../../services/localdb/ObjectStore';
+import { storedMessagesPage } from './chatPaging';
+import { applyLiveChanges, toChatViewMessage, type ChatViewMessage } from './chatViewMessage';
 
 /** Delay before an earlier page is read, so that the loading row shows first. */
 const EARLIER_DELAY_MS = 1;
@@ -26,8 +20,8 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
   const [isLoadingEarlier, setLoadingEarlier] = useState(false);
   const [hasEarlier, setHasEarlier] = useState(true);
-  /** Position of the oldest row paged in, among the conversation's rows in stored order. */
-  const oldest = useRef<number | null>(null);
+  /** Where the oldest row paged in was stored. */
+  const oldest = useRef<StoredPosition | undefined>(undefined);
   const shownId = useRef<string | null>(null);
   const stopListening = useRef<(() => void) | null>(null);
   const peer = useRef({ me, to });
@@ -44,19 +38,14 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
 
   /** From now on, rows stored in the conversation are added to the list as they come. */
   const listenTo = useCallback(
-    (cvsId: string, current: SeenRows) => {
+    (cvsId: string) => {
       const realm = realm_im;
       if (!realm) return;
       stopListening.current?.();
-      let seen = current;
       const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
-      stopListening.current = realm.observe('msg', { where }, (rows) => {
-        const changes = liveChanges(seen, rows);
-        seen = changes.seen;
-        if (changes.inserted.length === 0 && changes.modified.length === 0) return;
-        setMessages((shown) =>
-          applyLiveChanges(shown, view(changes.inserted, true), view(changes.modified, true)),
-        );
+      stopListening.current = realm.observeChanges('msg', where, ({ inserted, modified }) => {
+        if (inserted.length === 0 && modified.length === 0) return;
+        setMessages((shown) => applyLiveChanges(shown, view(inserted, true), view(modified, true)));
       });
     },
     [view],
@@ -70,22 +59,22 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
         showAlert('没有数据库');
         return;
       }
-      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
       if (!earlier) {
         shownId.current = cvsId;
-        oldest.current = null;
+        oldest.current = undefined;
+        listenTo(cvsId);
       }
-      const all = earlier ? null : realm.query('msg', { where });
-      const total = all ? all.length : realm.count('msg', where);
-      if (all) listenTo(cvsId, seenRows(all));
-      const range = nextPageRange(total, oldest.current);
-      if (!range) {
+      const page =
+        earlier && oldest.current === undefined
+          ? undefined
+          : storedMessagesPage(realm, peer.current.me.objectId, cvsId, oldest.current);
+      if (!page || page.rows.length === 0) {
         setHasEarlier(false);
         return;
       }
-      const page = view(realm.query('msg', { where, ...range })).reverse();
-      oldest.current = range.offset;
-      setMessages((shown) => (earlier ? [...shown, ...page] : [...page, ...shown]));
+      oldest.current = page.oldest;
+      const shownPage = view(page.rows);
+      setMessages((shown) => (earlier ? [...shown, ...shownPage] : [...shownPage, ...shown]));
     },
     [listenTo, view],
   );
