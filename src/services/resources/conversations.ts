@@ -5,9 +5,14 @@
  */
 import { realm_im } from '../localdb/realm';
 import type { CvsRow } from '../localdb/realmSchemas';
+import { getIMClient, setIMClient } from '../realtime/IMClient';
+import { parseRecord } from '../messaging/messageJSON';
 import { ImApi } from '../realtime/ImApi';
+import type { RealtimeClient, RealtimeConversation } from '../realtime/imRealtime';
+import type { PersonRecord } from '../types';
 
-export type { CvsRow };
+export type { CvsRow, RealtimeClient, RealtimeConversation };
+export { chatSender } from '../realtime/personRecords';
 
 /** The realtime conversation operations of `BackendApi`. */
 export const ConversationApi = ImApi;
@@ -20,6 +25,11 @@ export function hasLocalRows(): boolean {
 /** The account's conversation rows; null while the local database is not open. */
 export function conversationRows(accountId: string): CvsRow[] | null {
   return realm_im?.query('Cvs', { where: { uid: accountId } }) ?? null;
+}
+
+/** Whom a conversation row is with: the person record the row was written with (its `to`, as JSON text). */
+export function rowPeer(row: Pick<CvsRow, 'to'>): Pick<PersonRecord, 'uid'> & Partial<PersonRecord> {
+  return parseRecord(row.to) as Pick<PersonRecord, 'uid'> & Partial<PersonRecord>;
 }
 
 /** Deletes a conversation row with the messages stored of it; false while the local database is not open. */
@@ -39,3 +49,16 @@ export function markConversationRowRead(row: Pick<CvsRow, 'id' | 'uid'>): CvsRow
   const update = { id: row.id, uid: row.uid, unreadMessagesCount: 0 };
   return realm.write(() => realm.createOrUpdate('Cvs', update));
 }
+
+/** Whether the held realtime client is the account's. */
+export function holdsClientOf(accountId: string): boolean {
+  return getIMClient()?.id === accountId;
+}
+
+/** Whether a realtime client is held (logged in, or logging in again). */
+export function hasRealtimeClient(): boolean {
+  return getIMClient() !== null;
+}
+
+/** Holds the logged-in client (or none); a different client held before is closed. */
+export const holdRealtimeClient = setIMClient;

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import type { RootState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../../services/resources/messages';
 import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
 import type { UserRecord } from '../../../services/types';

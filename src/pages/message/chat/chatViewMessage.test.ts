@@ -1,8 +1,12 @@
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
 import { applyLiveChanges, toChatViewMessage } from './chatViewMessage';
-import type { UserLike } from '../../../services/realtime/personRecords';
 
-const me = { objectId: 'u1', nickname: '小A', avatar: { url: 'http://x/me.png' } } as UserLike;
+const me: PointerRecord<UserRecord> = {
+  objectId: 'u1',
+  nickname: '小A',
+  avatar: { objectId: 'f1', url: 'http://x/me.png' },
+};
 const to = { uid: 'u2', avatar_url: 'http://x/to.png' };
 
 function row(id: string, fields: Partial<MsgRow> = {}): MsgRow {

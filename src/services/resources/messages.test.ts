@@ -1,6 +1,6 @@
-import { openTestRealm } from '../../../../jest/testRealm';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { storedMessagesPage } from './chatPaging';
+import { openTestRealm } from '../../../jest/testRealm';
+import type { MsgRow } from '../localdb/realmSchemas';
+import { storedMessagesPage } from './messages';
 
 const db = openTestRealm('velmo-chat-paging-');
 let conversations = 0;
