@@ -1,9 +1,10 @@
 /**
- * The message tab's incoming store: turns the realtime client's reports of
- * changed unread counts into local rows (`Cvs`, `msg`, `StoryMessage`), the
- * fans list and the two badge counts, writes the one-time welcome of the
- * system conversation and logs a locked account out. The screen hands it the
- * list operations and the application state through `MessageStoreHooks`.
+ * The incoming store of the signed-in account: turns the realtime client's
+ * reports of changed unread counts into local rows (`Cvs`, `msg`,
+ * `StoryMessage`), the fans list and the two badge counts, writes the one-time
+ * welcome of the system conversation and logs a locked account out. Its owner
+ * (`incomingMessages`) hands it the list operations and the application state
+ * through `MessageStoreHooks`.
  */
 import { MessageQueryDirection } from 'leancloud-realtime/im';
 

@@ -1,4 +1,4 @@
-/** The message tab's handlers on the realtime client: connection changes and unread-count reports. */
+/** The incoming messages' handlers on the realtime client: connection changes and unread-count reports. */
 import { Event } from 'leancloud-realtime/im';
 
 import type { RealtimeClient, RealtimeConversation } from '../realtime/imRealtime';

@@ -1,5 +1,5 @@
 /**
- * The local rows the message tab writes for what arrives: one `msg` row per
+ * The local rows the incoming messages write for what arrives: one `msg` row per
  * received message and one `StoryMessage` row per post notice.
  */
 import type { MsgRow, StoryMessageRow } from '../localdb/realmSchemas';
