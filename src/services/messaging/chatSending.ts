@@ -45,6 +45,9 @@ export type ChatSession = {
   returnText(text: string): void;
 };
 
+/** The delivery states a sent message resolves with. */
+export { MessageStatus };
+
 type SentMessage = { status?: MessageStatus };
 
 function sendTextMessage({ conversation, me }: ChatSession, row: MsgRow): Promise<SentMessage> {

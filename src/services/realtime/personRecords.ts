@@ -5,9 +5,6 @@
  */
 import type { PersonRecord, PointerRecord, UserRecord } from '../types';
 
-/** The chat screen's name of a member's record, whole or as an included pointer. */
-export type UserLike = PointerRecord<UserRecord>;
-
 /** Whom a conversation or message is with: a person record or a user record. */
 export type PeerLike = Partial<PersonRecord> & Partial<UserRecord>;
 
