@@ -18,6 +18,7 @@ import { IMClass } from '../realtime/IMClass';
 import { closeIMClient } from '../realtime/IMClient';
 import type { RealtimeConversation } from '../realtime/imRealtime';
 import { cvsRowId, type ConversationLike } from '../realtime/localRows';
+import { readUser } from '../resources/user';
 import { ClassName, type PersonRecord, type PointerRecord, type UserRecord } from '../types';
 import type { BadgeObj } from '../../redux/types';
 import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
@@ -281,7 +282,7 @@ export class MessageStore {
     if (handled.includes(messageId)) return;
     let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as Partial<UserRecord>;
+      fetched = await readUser();
     } catch {
       return;
     }
