@@ -99,7 +99,6 @@ async function paintedAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Median first-paint time over fresh, cold pages. */
 /**
  * Median first-paint time over fresh, cold pages; `storage` is put into the page's local storage before
  * the app starts (a returning visitor's kept state).
