@@ -8,18 +8,17 @@
  */
 import { MessageQueryDirection } from 'leancloud-realtime/im';
 
-import { config } from '../../config';
 import { BackendApi } from '../BackendApi';
 import { CMClass } from '../CMClass';
-import { AV } from '../leancloud';
 import { realm_im, whenRealmOpen, writeToRealm } from '../localdb/realm';
 import type { CvsRow, MsgRow } from '../localdb/realmSchemas';
 import { IMClass } from '../realtime/IMClass';
 import { closeIMClient } from '../realtime/IMClient';
 import type { RealtimeConversation } from '../realtime/imRealtime';
 import { cvsRowId, type ConversationLike } from '../realtime/localRows';
+import { storedSystemConversation, type StoredConversation } from '../resources/conversations';
 import { readUser } from '../resources/user';
-import { ClassName, type PersonRecord, type PointerRecord, type UserRecord } from '../types';
+import type { PersonRecord, PointerRecord, UserRecord } from '../types';
 import type { BadgeObj } from '../../redux/types';
 import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
 import { addFan, fansRowId, newFansRow } from './fansList';
@@ -308,20 +307,14 @@ export class MessageStore {
   async createNewUserSystemConversation(): Promise<CvsRow | undefined> {
     const user = this.hooks.user();
     if (user.new_user_deadline !== undefined && user.new_user_deadline !== null) return undefined;
-    let record: AV.Object;
+    let conversation: StoredConversation;
     try {
-      record = await new AV.Query<AV.Object>(ClassName.Conversation).get(config.systemConversationId);
+      conversation = await storedSystemConversation();
     } catch {
       return undefined;
     }
-    const text = welcomeText(record.get('notification'), user);
+    const text = welcomeText(conversation.get('notification'), user);
     if (!text) return undefined;
-    const conversation: ConversationLike = {
-      id: record.id,
-      get: (key) => record.get(key) as unknown,
-      createdAt: record.createdAt,
-      updatedAt: record.updatedAt,
-    };
     await IMClass.sendIMMessage(conversation, user, null, 'system', text);
     let row: CvsRow | undefined;
     try {

@@ -3,19 +3,36 @@
  * signed-in account's rows of them in the local database ("Cvs" conversation rows, "msg" message rows).
  * Every list of rows is selected by the account's id; without an open local database there are none.
  */
+import { config } from '../../config';
+import { AV } from '../leancloud';
 import { realm_im } from '../localdb/realm';
 import type { CvsRow } from '../localdb/realmSchemas';
 import { getIMClient, setIMClient } from '../realtime/IMClient';
 import { parseRecord } from '../messaging/messageJSON';
 import { ImApi } from '../realtime/ImApi';
 import type { RealtimeClient, RealtimeConversation } from '../realtime/imRealtime';
-import type { PersonRecord } from '../types';
+import type { ConversationLike } from '../realtime/localRows';
+import { ClassName, type PersonRecord } from '../types';
 
 export type { CvsRow, RealtimeClient, RealtimeConversation };
 export { chatSender } from '../realtime/personRecords';
 
 /** The realtime conversation operations of `BackendApi`. */
 export const ConversationApi = ImApi;
+
+/** A conversation as the backend stores it (`_Conversation`), with the fields its rows are written from. */
+export type StoredConversation = ConversationLike & { get(key: string): unknown };
+
+/** The system conversation as the backend stores it; rejects when it cannot be read. */
+export async function storedSystemConversation(): Promise<StoredConversation> {
+  const record = await new AV.Query<AV.Object>(ClassName.Conversation).get(config.systemConversationId);
+  return {
+    id: record.id,
+    get: (key) => record.get(key) as unknown,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+  };
+}
 
 /** The local database is open (it opens once the backend side has started). */
 export function hasLocalRows(): boolean {
