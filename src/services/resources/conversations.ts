@@ -1,7 +1,8 @@
 /**
- * Conversations and their messages: the realtime conversation operations of the held client, and the
- * signed-in account's rows of them in the local database ("Cvs" conversation rows, "msg" message rows).
- * Every list of rows is selected by the account's id; without an open local database there are none.
+ * Conversations: the held realtime client and its conversation operations, the system conversation as the
+ * backend stores it, and the signed-in account's rows of conversations in the local database ("Cvs" rows;
+ * their messages are `messages`). Every list of rows is selected by the account's id; without an open local
+ * database there are none.
  */
 import { config } from '../../config';
 import { AV } from '../leancloud';
