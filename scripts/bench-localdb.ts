@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { storedMessagesPage } from '../src/pages/message/chat/chatPaging';
+import { storedMessagesPage } from '../src/services/resources/messages';
 import { loadSqlJs } from '../src/services/localdb/loadSqlJs';
 import { ObjectStore } from '../src/services/localdb/ObjectStore';
 import { openSqlDriver } from '../src/services/localdb/openSqlDriver';

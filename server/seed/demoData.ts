@@ -9,7 +9,14 @@ import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
 import { albumScenes, avatarSvg, looksOf, renderPng, sceneSvg, thumbnailSvg, type Scene } from './pictures';
-import { STAR_SIGN_OPTIONS } from '../../src/pages/mine/forms/profileOptions';
+import { AREA_TABLE } from '../../src/domain/areaTable';
+import {
+  EDUCATION_OPTIONS,
+  INCOME_BOUNDS,
+  MARRY_TIME_OPTIONS,
+  PRESET_LOVES,
+  STAR_SIGN_OPTIONS,
+} from '../../src/domain/profileOptions';
 
 const DAY_MS = 86_400_000;
 
@@ -97,32 +104,14 @@ const femaleNames = [
   '兔子不吃草',
   '云朵',
 ];
-const places = [
-  '北京市·北京市·朝阳区',
-  '上海市·上海市·浦东新区',
-  '广东省·广州市·天河区',
-  '广东省·深圳市·南山区',
-  '浙江省·杭州市·西湖区',
-  '四川省·成都市·武侯区',
-  '江苏省·南京市·鼓楼区',
-  '湖北省·武汉市·洪山区',
-];
-const diplomas = ['大专', '本科', '本科', '硕士', '博士'];
-const incomes = ['5000~8000', '8000~12000', '12000~20000', '20000~50000'];
-const marryTimes = ['半年内', '一年内', '两年内', '三年内'];
-const hobbies = [
-  '羽毛球',
-  '篮球',
-  '徒步登山',
-  '游泳',
-  '电影',
-  '美食',
-  '旅游',
-  '健身',
-  '卡拉OK',
-  '逛街购物',
-  '游戏',
-];
+/** Places as the area wheels write them (province·city·district): each province's first city and district. */
+const places = AREA_TABLE.map(({ name, city }) => `${name}·${city[0]!.name}·${city[0]!.area[0]!}`);
+/** From "大专" up. */
+const diplomas = EDUCATION_OPTIONS.slice(EDUCATION_OPTIONS.indexOf('大专'));
+/** Ranges as the income wheel writes them, from 5000 up. */
+const incomes = INCOME_BOUNDS.slice(3, -1).map((lower, i) => `${lower}~${INCOME_BOUNDS[i + 4]!}`);
+const marryTimes = MARRY_TIME_OPTIONS;
+const hobbies = PRESET_LOVES;
 const intros = [
   '认真生活，认真找一个人。',
   '喜欢旅行和美食，希望遇到一个可以一起看世界的人。',

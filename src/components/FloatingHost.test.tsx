@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { showAlert } from '../platform/webAlert';
-import { hideLoading, showLoading } from '../utils/eventBus';
+import { hideLoading, showLoading } from '../services/loading';
 import { FloatingHost, showFloating } from './FloatingHost';
 import { GoalLoadingView } from './GoalLoadingView';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '../platform/toast';
-import { closeGoalPrompt, hideLoading, showGoalPrompt, showLoading } from '../utils/eventBus';
+import { hideLoading, showLoading } from '../services/loading';
+import { closeGoalPrompt, showGoalPrompt } from '../utils/eventBus';
 import { GoalLoadingView } from './GoalLoadingView';
 import { GoalPrompt } from './GoalPrompt';
 

@@ -3,6 +3,7 @@ import {
   ADD_TILE_ID,
   clampToGrid,
   columnCount,
+  dragDeleteStatus,
   dragTarget,
   gridEntries,
   gridHeight,
@@ -118,4 +119,14 @@ test.each([
   ['the add tile is left out', ['A', 'B', addTile], 1, 0, ['B', 'A']],
 ])('reorder %s', (_case, entries, from, to, expected) => {
   expect(reorder<string | AddTileItem>(entries, from, to)).toEqual(expected);
+});
+
+it.each([
+  [700, 1],
+  [737, 1],
+  [738, 2],
+  [800, 2],
+])('a finger at %p is over the delete zone: status %p', (moveY, status) => {
+  // window 800 high, bottom inset 20, cell 40: the zone starts at 800 - (20 + 22 + 20) = 738
+  expect(dragDeleteStatus(moveY, 800, 20, 40)).toBe(status);
 });

@@ -126,3 +126,13 @@ export function reorder<T>(
   if (moved !== undefined) next.splice(to, 0, moved);
   return next.filter((entry) => !isAddTileEntry(entry));
 }
+
+/** The drag state for the finger's vertical position: 2 over the delete zone, else 1. */
+export function dragDeleteStatus(
+  moveY: number,
+  windowHeight: number,
+  bottomInset: number,
+  cellSide: number,
+): 1 | 2 {
+  return moveY >= windowHeight - (bottomInset + 22 + cellSide / 2) ? 2 : 1;
+}

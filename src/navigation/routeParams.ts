@@ -1,29 +1,38 @@
 // Route names of the navigation tree and the parameters each page is opened with.
-import type { JSONRecord, UserJSON } from '../redux/types';
+import type { RealtimeConversation } from '../services/realtime/imRealtime';
+import type { SignUpForm } from '../services/resources/user';
+import type { ImageRef, PersonRecord, StoryRecord, UserRecord, VideoRecord } from '../services/types';
 
 export type AgreementName = 'user-agreement' | 'privacy-policy' | 'vip-agreement';
 
 type AgreementParams = { agreement_name: AgreementName; backCall?: () => void };
 
-/** The peer of a one-to-one chat. */
-export type ChatPeer = { uid: string; avatar_id?: string; avatar_url?: string; nickname?: string };
+/** The peer of a one-to-one chat: a person record, of which only the id is sure. */
+export type ChatPeer = Pick<PersonRecord, 'uid'> &
+  Partial<Pick<PersonRecord, 'avatar_id' | 'avatar_url' | 'nickname'>>;
 
-/** Callbacks a post list hands its cells and the post detail. */
+/**
+ * Callbacks a post list hands its cells and the post detail: a liked post as saved, and the post as shown (a
+ * record with its owner, of which the detail may know only part while it loads).
+ */
 export type PostHandlers = {
-  onLike?: (saved: JSONRecord, post: JSONRecord, liked: boolean) => void;
-  onComment?: (post: JSONRecord) => void;
-  onMoreHandle?: (isOwn: boolean, post: JSONRecord, fromDetail?: boolean) => void;
+  onLike?: (saved: StoryRecord, post: Partial<StoryRecord>, liked: boolean) => void;
+  onComment?: (post: Partial<StoryRecord>) => void;
+  onMoreHandle?: (isOwn: boolean, post: Partial<StoryRecord>, fromDetail?: boolean) => void;
   onClickAlbum?: (...args: unknown[]) => void;
 };
 
-type ProfileFormParams = { title?: string; updatePercentage?: (user: UserJSON) => void };
+/** The conversation a page that shows one is opened with, when the opener holds it. */
+type OpenedConversation = RealtimeConversation | null;
+
+type ProfileFormParams = { title?: string; updatePercentage?: (user: Partial<UserRecord>) => void };
 
 export type AuthParamList = {
   Intro: { callback?: () => void } | undefined;
   SignIn: undefined;
   SignUp: { isMan?: boolean } | undefined;
   Gender: undefined;
-  UserInfo: { attributes?: JSONRecord } | undefined;
+  UserInfo: { attributes?: Partial<SignUpForm> } | undefined;
   WriteUser: {
     title?: string;
     isMultiline?: boolean;
@@ -33,7 +42,7 @@ export type AuthParamList = {
     callback?: (text: string) => void;
   };
   UploadAvatar: {
-    attributes?: JSONRecord;
+    attributes?: Partial<SignUpForm>;
     moreAttributes?: { title: string; value: string | number; placeholder: string }[];
   };
   Password: undefined;
@@ -46,7 +55,7 @@ export type MainParamList = {
   Init: undefined;
   Blacklist: undefined;
   Collects: undefined;
-  SwipeList: { first: JSONRecord };
+  SwipeList: { first: Partial<VideoRecord> };
   Authentication: { title?: string; updateAuthentication?: () => void } | undefined;
   About: undefined;
   Contact: undefined;
@@ -61,7 +70,7 @@ export type MainParamList = {
   Theme: { sort?: string; callback?: (theme: string) => void };
   StoryDetail: PostHandlers & {
     id?: string;
-    item?: JSONRecord;
+    item?: Partial<StoryRecord>;
     index?: number;
     separators?: unknown;
     curRoute?: string;
@@ -70,21 +79,25 @@ export type MainParamList = {
     to: ChatPeer;
     cvs_type?: string;
     cvs_id?: string;
-    cvs?: unknown;
+    cvs?: OpenedConversation;
     preSendMessage?: string;
-    saveConversationToMsgList?: (conversation: unknown) => void;
+    saveConversationToMsgList?: (conversation: RealtimeConversation) => void;
     title?: string;
     is_from_member?: boolean;
   };
   Fans: { cb?: () => void } | undefined;
   Site: undefined;
-  System: { cvs?: unknown; cvs_id?: string; saveConversationToMsgList?: (conversation: unknown) => void };
-  Albums: { albums?: unknown[] } | undefined;
+  System: {
+    cvs?: OpenedConversation;
+    cvs_id?: string;
+    saveConversationToMsgList?: (conversation: RealtimeConversation) => void;
+  };
+  Albums: { albums?: ImageRef[] } | undefined;
   EditInfo: ProfileFormParams | undefined;
   DetailInfo: ProfileFormParams | undefined;
   Requirements: ProfileFormParams | undefined;
-  EditAlbums: { albums?: unknown[]; updateAvatar?: () => void } | undefined;
-  Member: { member_info?: UserJSON; id?: string; is_from_chat?: boolean };
+  EditAlbums: { albums?: ImageRef[]; updateAvatar?: () => void } | undefined;
+  Member: { member_info?: Partial<UserRecord>; id?: string; is_from_chat?: boolean };
   Report: { ownerId?: string; storyId?: string; commitVideoId?: string };
   Feedback: undefined;
   Setting: undefined;

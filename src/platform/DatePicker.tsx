@@ -1,7 +1,7 @@
 // Date choice: a spinner drawn in the page (the iOS form) and the system's
 // date dialog in spinner style (the Android form).
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export type DatePickerProps = {
   value: Date;
@@ -12,6 +12,9 @@ export type DatePickerProps = {
   maximumDate?: Date;
   minimumDate?: Date;
 };
+
+/** The date is chosen in a spinner drawn in the page on iOS, in the date dialog elsewhere. */
+export const picksDateInPage = Platform.OS === 'ios';
 
 export function DatePicker({ value, onChange, textColor, style, maximumDate, minimumDate }: DatePickerProps) {
   return (

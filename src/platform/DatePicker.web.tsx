@@ -10,6 +10,9 @@ import type { DateDialogOptions, DatePickerProps } from './DatePicker';
 
 export type { DateDialogOptions, DatePickerProps } from './DatePicker';
 
+/** The browser's date is chosen in the small dialog. */
+export const picksDateInPage = false;
+
 function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,5 +1,5 @@
 // The system alert: a title, a message and buttons (one may have the cancel style).
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 export type AlertButton = {
   text: string;
@@ -12,6 +12,10 @@ export type AlertOptions = {
   cancelable?: boolean;
   onDismiss?: () => void;
 };
+
+/** The confirmations of the "我" tab, the settings and the profile's block use the system alert (iOS) rather
+ * than the app's own dialog. */
+export const confirmsWithSystemAlert = Platform.OS === 'ios';
 
 export function showAlert(
   title: string,

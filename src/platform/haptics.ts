@@ -1,10 +1,13 @@
 // One haptic pulse; a short vibration where the device has no haptic engine.
 import * as Haptics from 'expo-haptics';
-import { Vibration } from 'react-native';
+import { Platform, Vibration } from 'react-native';
 
 export type HapticKind = 'impactLight' | 'impactMedium' | 'impactHeavy' | 'selection' | 'notificationSuccess';
 
 const FALLBACK_VIBRATION_MS = 20;
+
+/** The pulse of a light tap: a light impact on iOS, a heavy one elsewhere. */
+export const lightTap: HapticKind = Platform.OS === 'ios' ? 'impactLight' : 'impactHeavy';
 
 function pulse(kind: HapticKind): Promise<void> {
   switch (kind) {

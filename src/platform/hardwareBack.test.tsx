@@ -5,7 +5,7 @@ import { fakeHardwareBack } from '../../jest/hardwareBack';
 import { AgreementModal } from '../components/AgreementModal';
 import { FloatingHost } from '../components/FloatingHost';
 import { GoalLoadingView } from '../components/GoalLoadingView';
-import { showLoading } from '../utils/eventBus';
+import { showLoading } from '../services/loading';
 import { showActionSheet } from './actionSheet';
 import { showToast } from './toast';
 import { isWheelPickerShown, showWheelPicker } from './wheelPicker';

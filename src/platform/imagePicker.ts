@@ -37,6 +37,13 @@ export class ImagePickerError extends Error {
   }
 }
 
+/** The picker's report that the user refused the library or the camera; only iOS reports one (Android asks
+ * through the app's permission flow first). */
+export function isPermissionRefusal(error: unknown): boolean {
+  if (Platform.OS !== 'ios' || !(error instanceof ImagePickerError)) return false;
+  return error.code === 'E_NO_LIBRARY_PERMISSION' || error.code === 'E_NO_CAMERA_PERMISSION';
+}
+
 function toPickedImage(asset: ExpoImagePicker.ImagePickerAsset): PickedImage {
   return {
     path: asset.uri,

@@ -1,8 +1,12 @@
 // iOS remote notifications: the permission request and the registration that
 // delivers the device token for the push installation.
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { Subscription } from '../utils/eventBus';
+
+/** Only an iOS device's token is registered as a push installation of the signed-in user. */
+export const registersPushInstallation = Platform.OS === 'ios';
 
 export type PushHandlers = {
   /** The device token of a registration. */

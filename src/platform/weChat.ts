@@ -3,7 +3,9 @@
 // `setWeChatSDK`. Without one, registration answers false and a payment
 // rejects. Payment responses and WeChat's requests reach the app as the bus
 // events "WeChat_Resp" and "WeChat_Req".
-import { eventBus, type WeChatRequest, type WeChatResponse } from '../utils/eventBus';
+import { Platform } from 'react-native';
+
+import { eventBus, type Subscription, type WeChatRequest, type WeChatResponse } from '../utils/eventBus';
 
 export type WeChatPayRequest = {
   partnerId: string;
@@ -30,6 +32,18 @@ export function setWeChatSDK(binding: WeChatSDK | null): void {
 
 export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
   return sdk ? sdk.registerApp(appId, universalLink) : false;
+}
+
+let requests: Subscription | null = null;
+
+/**
+ * WeChat serves the payments on Android alone: there the app registers with it (a failed registration is
+ * dropped) and takes the requests opened from WeChat, which it ignores. Elsewhere nothing is started.
+ */
+export function startWeChat(appId: string): void {
+  if (Platform.OS !== 'android') return;
+  registerApp(appId, 'universalLink').catch(() => undefined);
+  requests ??= eventBus.addListener('WeChat_Req', () => undefined);
 }
 
 /** Resolves with the payment's result, which is also broadcast as a "PayReq.Resp" response. */

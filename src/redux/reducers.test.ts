@@ -3,10 +3,14 @@ import type { Dispatch } from 'redux';
 import * as actions from './actions';
 import { rootReducer } from './rootReducer';
 import type { AppAction, RootState } from './types';
+import type { CommonRecord, WaresRecord } from '../services/types';
 
 const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
 
 /** Runs a creator through a dispatcher that records the action it builds. */
+const stoppedStatus = { isStopService: true } as CommonRecord;
+const goods = [{ price: 1 }] as WaresRecord[];
+
 function actionOf(thunk: (dispatch: Dispatch<AppAction>) => AppAction): AppAction {
   return thunk(((a: AppAction) => a) as Dispatch<AppAction>);
 }
@@ -62,9 +66,9 @@ describe('application state', () => {
     ],
     [
       'server_status',
-      actionOf(actions.saveServerStatus({ isStopService: true })),
+      actionOf(actions.saveServerStatus(stoppedStatus)),
       initial,
-      { common: { ...initial.common, serverStatus: { isStopService: true } } },
+      { common: { ...initial.common, serverStatus: stoppedStatus } },
     ],
     ['SAVE_FANS', actionOf(actions.saveFans([1])), initial, { common: { ...initial.common, fans: [1] } }],
     [
@@ -87,9 +91,9 @@ describe('application state', () => {
     ],
     [
       'SAVE_VIP_RECHARGE_DATA',
-      actionOf(actions.save_vip_reCharge_data([{ price: 1 }])),
+      actionOf(actions.save_vip_reCharge_data(goods)),
       initial,
-      { mine: { ...initial.mine, vipReChargeData: [{ price: 1 }] } },
+      { mine: { ...initial.mine, vipReChargeData: goods } },
     ],
     ['an unknown type', { type: 'NOPE', payload: 1 }, agreedAndSignedIn, {}],
   ])('%s changes only its own fields', (_name, action, before, changed) => {

@@ -1,27 +1,27 @@
 // Shapes of the application state.
+import type { CommonRecord, IdentifyAuthRecord, UserRecord, WaresRecord } from '../services/types';
 
-/** The signed-in user as the JSON form of the backend's `_User` object. */
-export type UserJSON = {
-  objectId?: string;
-  username?: string;
-  mobilePhoneNumber?: string;
-  email?: string;
-  sessionToken?: string;
-  [field: string]: unknown;
-};
-
+/**
+ * A plain record of any shape: what is left of the untyped backend records (the typed records of
+ * `services/types` replace it class by class).
+ */
 export type JSONRecord = Record<string, unknown>;
 
 export type BadgeObj = { messageBadgeCount: number; storyBadgeCount: number };
 
-export type AuthState = { user: UserJSON; isAuthenticated: boolean; isUseAgreement: boolean };
+/** The signed-in user's record (empty before the first sign-in; only the identifier after a log-out). */
+export type AuthState = { user: Partial<UserRecord>; isAuthenticated: boolean; isUseAgreement: boolean };
 
-export type MineState = { identifyInfo: JSONRecord | null; vipReChargeData: JSONRecord[] };
+/** The identity-verification record (empty until it is read, null after a log-out) and the VIP goods. */
+export type MineState = { identifyInfo: Partial<IdentifyAuthRecord> | null; vipReChargeData: WaresRecord[] };
+
+/** The safe-area insets of the window, as far as they are known. */
+export type StoredInsets = { top?: number; bottom?: number; left?: number; right?: number };
 
 export type CommonState = {
-  insets: JSONRecord;
+  insets: StoredInsets;
   isFirstOpenApp: boolean;
-  serverStatus: JSONRecord | null;
+  serverStatus: CommonRecord | null;
   mates: unknown[];
   fans: unknown[];
   likes: unknown[];

@@ -5,7 +5,7 @@ import { Http } from './Http';
 import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
-import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
+import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
 import { operatorCreate } from '../../jest/operator';
 
 const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });

@@ -1,25 +1,28 @@
 /**
- * The one service object through which screens reach the backend, merged
- * from one record of operations per area. Each area module also exports its
- * own record for the other areas.
+ * The one service object through which screens reach the backend by the operation names the app has always
+ * used, merged from the operation groups of the resource modules (`resources/`: one module per resource,
+ * which also export the typed reads and writes screens call directly), the loading overlay and the device
+ * position.
  */
-import { AccountApi } from './account';
 import { LoadingApi } from './loading';
-import { ImApi } from './realtime/ImApi';
-import { RelationApi } from './relations';
-import { SignUpApi } from './signUp';
-import { StoryApi } from './stories';
-import { UserApi } from './users';
-import { VideoApi } from './videos';
-import { VideoCommentApi } from './videoComments';
-import { VipApi } from './vip';
+import { PositionApi } from './position';
+import { CommentApi, VideoCommentApi } from './resources/comments';
+import { ConversationApi } from './resources/conversations';
+import { MemberApi } from './resources/members';
+import { PostApi } from './resources/posts';
+import { ReportApi } from './resources/reports';
+import { AccountApi, SignUpApi } from './resources/user';
+import { VideoApi } from './resources/videos';
+import { VipApi } from './resources/vip';
 
 export const BackendApi = {
-  ...UserApi,
+  ...MemberApi,
   ...AccountApi,
-  ...StoryApi,
-  ...RelationApi,
-  ...ImApi,
+  ...PostApi,
+  ...CommentApi,
+  ...PositionApi,
+  ...ReportApi,
+  ...ConversationApi,
   ...LoadingApi,
   ...SignUpApi,
   ...VipApi,

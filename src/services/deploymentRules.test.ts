@@ -1,11 +1,11 @@
 // The app's own calls against the deployment's rules on the local backend (its cloud engine included): what a
 // member does with their own records still works, and another member's edits are refused.
 import { operatorCreate, operatorUpdate } from '../../jest/operator';
-import { identityBackend } from '../pages/mine/identify/identityBackend';
+import { identityBackend } from './resources/identity';
 import { BackendApi } from './BackendApi';
 import { AV } from './leancloud';
 import type { Picture } from './pictures';
-import { phoneDigits, signUpPhoneUser } from './testPhoneUsers';
+import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
 import type { WaresRecord } from './types';
 
 const PNG =

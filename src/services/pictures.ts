@@ -1,6 +1,6 @@
 /**
- * Pictures as backend files: one upload from Base64 data or a local path, and
- * the upload of a picked list into `ImageRef`s.
+ * Pictures as backend files: one upload from Base64 data or a local path, the
+ * upload of a picked list into `ImageRef`s, and the deletion of one.
  */
 import { ownerACL, type Readers } from './acl';
 import { AV, currentUser, type FileByURI } from './leancloud';
@@ -55,4 +55,9 @@ export async function storyAddImages(pictures: Picture[], readers: Readers = 'pu
     return [];
   }
   return refs;
+}
+
+/** Deletes an uploaded picture's file. */
+export async function deletePicture(fileId: string): Promise<void> {
+  await AV.File.createWithoutData(fileId).destroy();
 }

@@ -83,6 +83,13 @@ export type PersonRecord = {
   send_time?: number;
 };
 
+/** `IdentifyAuth`.`status`: set by the app (0 created, 1 under review) and by the review outside the app (2 approved,
+ * 3 rejected). */
+export const IdentifyStatus = { created: 0, reviewing: 1, approved: 2, rejected: 3 } as const;
+
+/** The two ID-card pictures of an `IdentifyAuth`. */
+export type CardField = 'idCardFront' | 'idCardBackground';
+
 /** `_User`: one object per account. */
 export type UserRecord = BackendRecord & {
   username: string;
@@ -120,6 +127,23 @@ export type UserRecord = BackendRecord & {
   new_user_deadline?: DateValue;
   blacklist?: BlacklistEntry[];
   sessionToken?: string;
+};
+
+/** `IdentifyAuth`: the user's identity verification, read and written by the user alone. */
+export type IdentifyAuthRecord = BackendRecord & {
+  status: number;
+  phoneNumber?: string;
+  user?: PointerRecord<UserRecord>;
+  reason?: string;
+  idCardFront?: FileRecord;
+  idCardBackground?: FileRecord;
+};
+
+/** `Mates`: a pairing made by `user` with `mate`, readable by both. */
+export type MatesRecord = BackendRecord & {
+  user: PointerRecord<UserRecord>;
+  mate: PointerRecord<UserRecord>;
+  status: number;
 };
 
 /** `Story`: a post. */

@@ -100,13 +100,3 @@ export function showGoalPrompt(title: string, tipText: string): void {
 export function closeGoalPrompt(): void {
   eventBus.emit('auth_prompt', { params: { isShowPrompt: false } });
 }
-
-/** Shows the loading overlay; `tipText` defaults to the overlay's own "正在加载...". */
-export function showLoading(isHasModalBg = true, tipText?: string): void {
-  eventBus.emit('listenerLoading', { params: { isShowLoading: true, isHasModalBg, tipText } });
-}
-
-/** Hides the loading overlay. */
-export function hideLoading(): void {
-  eventBus.emit('listenerLoading', { params: { isShowLoading: false } });
-}

@@ -10,19 +10,19 @@ import { renderApp } from './navigationProbe';
 jest.mock('../authRoutes', () =>
   require('./probeScreen').withScreen(
     jest.requireActual('../authRoutes'),
-    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+    require('../../../jest/RoutePlaceholder').RoutePlaceholder,
   ),
 );
 jest.mock('../mainRoutes', () =>
   require('./probeScreen').withScreen(
     jest.requireActual('../mainRoutes'),
-    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+    require('../../../jest/RoutePlaceholder').RoutePlaceholder,
   ),
 );
 jest.mock('../tabScreens', () =>
   require('./probeScreen').withScreen(
     jest.requireActual('../tabScreens'),
-    require('../placeholders/RoutePlaceholder').RoutePlaceholder,
+    require('../../../jest/RoutePlaceholder').RoutePlaceholder,
   ),
 );
 

@@ -7,23 +7,17 @@ import { Text } from '../../components/Text';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { signedInUser } from '../../services/leancloud';
+import { saveUser } from '../../services/resources/user';
 import { themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { asBackendFailure } from './backendFailure';
 import { BindButton, BindField, BindForm, ErrorLine } from './BindForm';
 import { emailFormError, emailSaveErrorText } from './bindEmail';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const SUBMIT_LABEL = '提交';
 export const MAIL_NOTICE_DELAY_MS = 688;
-
-async function saveAccountEmail(email: string) {
-  const user = await signedInUser();
-  user.setEmail(email);
-  return user.save();
-}
 
 export function BindEmail() {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
@@ -45,7 +39,8 @@ export function BindEmail() {
     const problem = emailFormError(email);
     if (problem) return setErrorText(problem);
     BackendApi.showLoading(true);
-    saveAccountEmail(email).then(
+    // The app's state keeps the earlier address: the account shows the binding after the next start.
+    saveUser({ email }).then(
       () => {
         BackendApi.hideLoading();
         receiveCode();

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import type { ParamsOf } from '../../navigation/routeParams';
 import { BackendApi } from '../../services/BackendApi';
+import * as userResource from '../../services/resources/user';
+import type { UserRecord } from '../../services/types';
 import { BindPhone, SECOND_STEP_DELAY_MS } from './BindPhone';
 
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn() };
 const mockUpdateUserInfo = jest.fn();
-const mockAccount = { setMobilePhoneNumber: jest.fn(), save: jest.fn() };
+const mockAccount = { set: jest.fn(), save: jest.fn() };
 let mockUser: Record<string, unknown> = {};
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
@@ -25,7 +27,7 @@ const fresh = { objectId: 'me', mobilePhoneNumber: '+8613900000009', mobilePhone
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(BackendApi, 'getUserInfo').mockResolvedValue({ toJSON: () => fresh } as never);
+  jest.spyOn(userResource, 'readUser').mockResolvedValue(fresh as UserRecord);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -60,7 +62,7 @@ it('binds a typed number: saves it, sends a verification code, verifies it and c
 
   await act(() => fireEvent.changeText(numberField(), '13812345678'));
   await press(codeButton());
-  expect(mockAccount.setMobilePhoneNumber).toHaveBeenCalledWith('+8613812345678');
+  expect(mockAccount.set).toHaveBeenCalledWith('mobilePhoneNumber', '+8613812345678');
   expect(mockUpdateUserInfo).toHaveBeenCalledWith(saved.toJSON());
   expect(requestVerify).toHaveBeenCalledWith('13812345678');
   // The earlier failure stays in the red line after the code was sent.

@@ -10,9 +10,8 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { signedInUser } from '../../services/leancloud';
+import { readUser, saveUser } from '../../services/resources/user';
 import { withChinaPrefix } from '../../services/phone';
 import { asBackendFailure } from './backendFailure';
 import { BindButton, BindField, BindForm, bindFormStyles, ErrorLine } from './BindForm';
@@ -27,19 +26,12 @@ import {
 } from './bindPhone';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const CODE_IDLE_LABEL = '获取验证码';
 export const CODE_NOTICE_DELAY_MS = 688;
 export const SECOND_STEP_CODE_DELAY_MS = 168;
 export const SECOND_STEP_DELAY_MS = 688;
-
-/** Stores the number ("+86" and the digits) on the signed-in account. */
-async function saveAccountNumber(phoneNumber: string) {
-  const user = await signedInUser();
-  user.setMobilePhoneNumber(withChinaPrefix(phoneNumber));
-  return user.save();
-}
 
 export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
   const { title, callback, isNewNumberPage } = route.params ?? {};
@@ -76,10 +68,10 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
 
   /** Stores the fresh user, runs the opener's callback and closes the page; a failed fetch leaves it open. */
   const finish = () =>
-    BackendApi.getUserInfo().then(
+    readUser().then(
       (fresh) => {
         BackendApi.hideLoading();
-        updateUserInfo(fresh.toJSON() as UserJSON);
+        updateUserInfo(fresh);
         callback?.();
         navigation.pop();
       },
@@ -104,11 +96,9 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
     } else if (step === 'verifyCurrent') {
       askCode(BackendApi.requestChangePhoneNumber(phoneNumber));
     } else {
-      saveAccountNumber(phoneNumber).then(
-        (saved) => {
-          updateUserInfo(saved.toJSON() as UserJSON);
-          askCode(BackendApi.requestMobilePhoneVerify(phoneNumber));
-        },
+      // The number is stored with "+86" in front of the digits.
+      saveUser({ mobilePhoneNumber: withChinaPrefix(phoneNumber) }, updateUserInfo).then(
+        () => askCode(BackendApi.requestMobilePhoneVerify(phoneNumber)),
         (error: unknown) => fail(numberSaveErrorText(asBackendFailure(error))),
       );
     }

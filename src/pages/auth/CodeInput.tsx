@@ -5,7 +5,6 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import {
   AppState,
   Keyboard,
-  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -14,6 +13,7 @@ import {
 
 import { TextInput } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
+import { hasKeyboardEvents, refocusesAfterBackground } from '../../platform/platformValues';
 import { Colors, Constants, getScreenWidth } from './codeInputDefaults';
 import { cellLayout, cellsOf, classifyCodeChange, dotColors } from './codeInputRules';
 import { CodeView, type CodeLookProps } from './CodeView';
@@ -41,9 +41,6 @@ export type CodeInputHandle = {
 };
 
 const DOT_DELAY_MS = 500;
-
-/** In a browser the field lies over the cells, so a click or a paste reaches it without help. */
-const isWeb = Platform.OS === 'web';
 
 function initialText(codes: (number | string)[]): string {
   return codes
@@ -131,7 +128,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
       setFocused(false);
     });
     const appState = AppState.addEventListener('change', (state) => {
-      if (Platform.OS !== 'android') return;
+      if (!refocusesAfterBackground) return;
       if (state === 'background') preFocused.current = focusedNow.current;
       else if (state === 'active' && preFocused.current) setFocused(true);
     });
@@ -191,23 +188,23 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     <TouchableWithoutFeedback
       accessible={false}
       onPressIn={() => {
-        if (!isWeb && !keyboardShow.current) blur();
+        if (hasKeyboardEvents && !keyboardShow.current) blur();
       }}
       onPressOut={() => {
-        if (!isWeb) focus();
+        if (hasKeyboardEvents) focus();
       }}
     >
       <View style={{ width: rowWidth }}>
         <TextInput
           ref={textInput}
           testID="code-input-field"
-          style={[styles.hiddenTextInput, isWeb && styles.onTop]}
+          style={[styles.hiddenTextInput, !hasKeyboardEvents && styles.onTop]}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => {
             textInputFocused.current = true;
             // A browser shows no keyboard events: the field's focus outlines the next cell itself.
-            if (isWeb) setFocused(true);
+            if (!hasKeyboardEvents) setFocused(true);
           }}
           onBlur={() => {
             textInputFocused.current = false;
@@ -249,5 +246,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
   },
+  // In a browser the field lies over the cells, so a click or a paste reaches it without help.
   onTop: { zIndex: 1 },
 });

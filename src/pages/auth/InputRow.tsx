@@ -16,7 +16,8 @@ import {
 import { Text, TextInput } from '../../components/Text';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, scaleSize, setSpText } from '../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../utils/screenUtil';
+import { inputUnderlineColor } from '../../platform/platformValues';
 
 export const CODE_BUTTON_LABEL = '获取验证码';
 
@@ -47,7 +48,7 @@ export function InputRow({
         placeholderTextColor="#a0a0a0"
         autoCapitalize="none"
         autoCorrect={false}
-        underlineColorAndroid={isAndroid ? 'transparent' : undefined}
+        underlineColorAndroid={inputUnderlineColor}
         onChangeText={(text) => onChangeText?.(type, text)}
         {...inputProps}
       />

@@ -2,13 +2,14 @@
 // scroll view that keeps the form at the bottom of the screen and the focused field above the
 // keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { intro_four } from '../../assets/imgs/auth/intro_four';
 import { PictureBackground } from '../../components/PictureBackground';
 import { useScreenProps } from '../../navigation/screenProps';
-import { isAndroid, isIOS, scaleSize, screenH } from '../../utils/screenUtil';
+import { fullScreenHeight, introKeyboardOffset } from '../../platform/platformValues';
+import { scaleSize } from '../../utils/screenUtil';
 
 type IntroFormPageProps = {
   /** Height of the scrolled content, so the form sits at the bottom. */
@@ -17,14 +18,9 @@ type IntroFormPageProps = {
   children: ReactNode;
 };
 
-/**
- * The least height of the form's content: the start-up window on iOS, the whole screen with its system
- * bars (and one point more) on Android, and the window itself in a browser, whose screen is the monitor's.
- */
+/** The least height of the form's content: the height a full-screen page covers. */
 export function introFormMinHeight(): number {
-  if (isIOS) return screenH;
-  if (isAndroid) return Dimensions.get('screen').height + 1;
-  return Dimensions.get('window').height;
+  return fullScreenHeight();
 }
 
 export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormPageProps) {
@@ -37,7 +33,7 @@ export function IntroFormPage({ minHeight, paddingBottom, children }: IntroFormP
           alwaysBounceVertical
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          bottomOffset={isAndroid ? insets.top + insets.bottom + 22 : 0}
+          bottomOffset={introKeyboardOffset(insets)}
           contentContainerStyle={[styles.content, { minHeight, paddingBottom }]}
         >
           <View style={styles.spacer} />

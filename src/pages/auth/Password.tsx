@@ -28,7 +28,7 @@ import {
 } from './passwordReset';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 type ResetType = '' | 'email' | 'phone';
 

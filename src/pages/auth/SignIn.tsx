@@ -27,7 +27,7 @@ import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
 import { errorCode, signInErrorText } from './signInErrors';
 import { saveMe, type SignInScreen } from './signInGate';
 import { readIdentifier, rememberedIdentifier, withoutChineseCharacters } from './signInIdentifier';
-import { requestLoginSmsCode, signInWithPassword, signInWithSmsCode } from './signInRequests';
+import { requestLoginSmsCode, signInWithPassword, signInWithSmsCode } from '../../services/resources/user';
 import { useCountdown } from './useCountdown';
 
 export const TOAST_DELAY_MS = 600;

@@ -11,9 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { getBaseOs, getIpAddress, getUniqueId } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import type { DeviceInfo } from '../../services/types';
+import type { DeviceInfo, UserRecord } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -29,7 +28,7 @@ import {
   type SignUpFields,
   type SignUpRecord,
 } from './signUpForm';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const OPEN_CODE_PAGE_DELAY_MS = 888;
 
@@ -61,14 +60,14 @@ export function SignUp() {
     setFields((current) => ({ ...current, [field]: text }));
   };
 
-  const saveMe = (user: UserJSON) => dispatchAuthenticate(user);
+  const saveMe = (user: Partial<UserRecord>) => dispatchAuthenticate(user);
 
   const signUp = async (record: SignUpRecord) => {
     BackendApi.showLoading();
     try {
       const user = await BackendApi.set_up_user(record);
       BackendApi.hideLoading();
-      saveMe(user.toJSON() as UserJSON);
+      saveMe(user.toJSON() as Partial<UserRecord>);
       later(OPEN_CODE_PAGE_DELAY_MS, () => navigation.push('VerifyCode'));
     } catch (error) {
       setErrorText(signUpErrorText(asBackendFailure(error)));

@@ -33,7 +33,7 @@ jest.mock('../../redux/hooks', () => ({
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
-jest.mock('../mine/pickFromLibrary', () => ({
+jest.mock('../../platform/pickFromLibrary', () => ({
   pickFromLibrary: (_options: object, onPicked: (pictures: PickedImage[]) => void) => {
     if (mockPicked) onPicked(mockPicked);
   },

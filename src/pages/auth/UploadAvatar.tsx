@@ -13,16 +13,16 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import type { AV } from '../../services/leancloud';
 import { setIMClient } from '../../services/realtime/IMClient';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize } from '../../utils/screenUtil';
-import { pickFromLibrary } from '../mine/pickFromLibrary';
+import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { buildSignUpRecord, rawMessageOf } from './avatarSignUp';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
+import type { UserRecord } from '../../services/types';
 
 export const SHOW_AVATAR_DELAY_MS = 168;
 export const SIGNED_UP_DELAY_MS = 500;
@@ -82,7 +82,7 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
       BackendApi.create_imClient(user.id ?? '').then(
         (client) => {
           setIMClient(client);
-          dispatchSignUpSuccess(user.toJSON() as UserJSON);
+          dispatchSignUpSuccess(user.toJSON() as Partial<UserRecord>);
           later(OPEN_TABS_DELAY_MS, () => navigator.navigate('Tabs'));
         },
         () => undefined,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { DatePickerProps } from '../../platform/DatePicker';
 import { showToast } from '../../platform/toast';
 import { hideWheelPicker, showWheelPicker, type WheelPickerOptions } from '../../platform/wheelPicker';
-import { FILLED_BIRTH_DATE, HANDED_VALUES } from './testUserInfo';
+import { FILLED_BIRTH_DATE, HANDED_VALUES } from '../../../jest/testUserInfo';
 import { UserInfo } from './UserInfo';
 
 const mockNavigator = {
@@ -29,6 +29,7 @@ jest.mock('../../platform/DatePicker', () => ({
     return null;
   },
   openDateDialog: jest.fn(),
+  picksDateInPage: true,
 }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -11,14 +11,14 @@ import { SafeModal } from '../../components/SafeModal';
 import { Text } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
-import { DatePicker, openDateDialog } from '../../platform/DatePicker';
+import { DatePicker, openDateDialog, picksDateInPage } from '../../platform/DatePicker';
 import { showToast } from '../../platform/toast';
 import { hideWheelPicker, showWheelPicker } from '../../platform/wheelPicker';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
-import { isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
-import { withRowValue } from '../mine/forms/formRows';
-import { PICKER_DELAY_MS } from '../mine/forms/useRowPicker';
+import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
+import { withRowValue } from '../../components/profileForm/formRows';
+import { PICKER_DELAY_MS } from '../../hooks/useRowPicker';
 import {
   BIRTHDAY_ROW,
   birthdayText,
@@ -32,7 +32,7 @@ import {
   USER_INFO_PICKERS,
   userInfoWheelOptions,
 } from './userInfoForm';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 
 export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
   const navigator = useNavigator<'UserInfo'>();
@@ -88,7 +88,7 @@ export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
       const callback = (text: string) => writeRow(index, text);
       navigator.push('WriteUser', { ...editor, value: rows[index]?.value ?? '', callback });
     } else if (control === 'date') {
-      if (isIOS) {
+      if (picksDateInPage) {
         setSpinnerDate(birthDate);
         setDatePickerOpen(true);
       } else openDateDialog({ value: birthDate, onClose: (date) => confirmBirthDate(date ?? birthDate) });
@@ -119,7 +119,7 @@ export function UserInfo(_props: ScreenComponentProps<'UserInfo'>) {
           onClick={() => openRow(index)}
         />
       ))}
-      {isIOS ? (
+      {picksDateInPage ? (
         <SafeModal
           isVisible={isDatePickerOpen}
           style={styles.modal}

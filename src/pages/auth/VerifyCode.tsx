@@ -15,7 +15,7 @@ import { isIphoneX, scaleSize, setSpText } from '../../utils/screenUtil';
 import { CodeInput } from './CodeInput';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 import { resendCode, verifyCode } from './verifyCode';
 
 const CODE_LENGTH = 6;

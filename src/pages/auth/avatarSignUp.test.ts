@@ -1,5 +1,5 @@
 import { buildSignUpRecord, buildUserInfo, rawMessageOf } from './avatarSignUp';
-import { FILLED_BIRTH_DATE, HANDED_VALUES } from './testUserInfo';
+import { FILLED_BIRTH_DATE, HANDED_VALUES } from '../../../jest/testUserInfo';
 
 const ROWS = HANDED_VALUES.map((value) => ({ title: 't', value, placeholder: 'p' }));
 

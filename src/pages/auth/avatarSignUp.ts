@@ -1,6 +1,6 @@
 // The sign-up record of the avatar page: the handed-on record, the profile values and the avatar file.
 import type { JSONRecord } from '../../redux/types';
-import type { SignUpForm } from '../../services/signUp';
+import type { SignUpForm } from '../../services/resources/user';
 
 /** The profile field of each form row, by position. */
 export const USER_INFO_KEYS = [

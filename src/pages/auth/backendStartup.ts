@@ -8,7 +8,7 @@
  * dropped: the stored status stays, and without a database the daily check does nothing.
  */
 import { config } from '../../config';
-import { registerApp } from '../../platform/weChat';
+import { startWeChat } from '../../platform/weChat';
 import { AV } from '../../services/leancloud';
 import { openRealm } from '../../services/localdb/realm';
 import {
@@ -20,9 +20,8 @@ import {
   StoryMessageSchema,
 } from '../../services/localdb/realmSchemas';
 import { imRealtime } from '../../services/realtime/imRealtime';
-import type { JSONRecord } from '../../redux/types';
-import { eventBus } from '../../utils/eventBus';
-import { isAndroid } from '../../utils/screenUtil';
+import { commonRecord } from '../../services/resources/records';
+import { ClassName, type CommonRecord } from '../../services/types';
 
 export type RealtimeEntry = typeof imRealtime;
 
@@ -31,13 +30,11 @@ const realmKinds = [CvsSchema, MsgSchema, CollectUserSchema, SayHeySchema, LikeS
 
 /** The backend side was started in this process (the server status has been asked for). */
 let isInitSDK = false;
-let weChatRequests: { remove(): void } | null = null;
 
-/** Reads the server-status record; resolves with its JSON form, or with nothing when the read fails. */
-export async function getServerStatus(): Promise<JSONRecord | undefined> {
+/** Reads the server-status record; resolves with it, or with nothing when the read fails. */
+export async function getServerStatus(): Promise<CommonRecord | undefined> {
   try {
-    const status = await AV.Object.createWithoutData('Common', config.commonObjectId).fetch();
-    return status.toJSON() as JSONRecord;
+    return commonRecord(await AV.Object.createWithoutData(ClassName.Common, config.commonObjectId).fetch());
   } catch {
     return undefined;
   }
@@ -47,18 +44,14 @@ export async function getServerStatus(): Promise<JSONRecord | undefined> {
  * Starts the backend side; `saveServerStatus` receives the record of the first read in this process.
  * Resolves at once with the realtime entry; the read and the opening complete on their own.
  */
-export function initLeancloudSDK(saveServerStatus: (status: JSONRecord) => void): RealtimeEntry {
+export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => void): RealtimeEntry {
   if (!isInitSDK) {
     isInitSDK = true;
     void getServerStatus().then((status) => {
       if (status) saveServerStatus(status);
     });
   }
-  if (isAndroid) {
-    registerApp(config.weChatAppId, 'universalLink').catch(() => undefined);
-    // Requests opened from WeChat are not used: one listener that ignores them is enough.
-    weChatRequests ??= eventBus.addListener('WeChat_Req', () => undefined);
-  }
+  startWeChat(config.weChatAppId);
   openRealm(REALM_PATH, realmKinds).catch(() => undefined);
   return imRealtime;
 }

@@ -11,9 +11,9 @@ import { config } from '../../config';
 import { getDeviceToken } from '../../deviceToken';
 import type { AuthParamList } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/alert';
+import { registersPushInstallation } from '../../platform/push';
 import { hideSplashScreen } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
 import { Http } from '../../services/Http';
@@ -21,7 +21,7 @@ import { currentUser, type AV } from '../../services/leancloud';
 import { realm_im } from '../../services/localdb/realm';
 import { setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
-import { isIOS } from '../../utils/screenUtil';
+import type { UserRecord } from '../../services/types';
 
 export const LOCKED_ALERT_DELAY_MS = 688;
 export const MINORS_NOTICE = '未成年人禁止注册使用';
@@ -38,7 +38,7 @@ export type SignInScreen = {
   };
   /** The entry of the backend start-up; none while the backend side is not started. */
   realtime: RealtimeLogin | null;
-  dispatchAuthenticate(user: UserJSON): void;
+  dispatchAuthenticate(user: Partial<UserRecord>): void;
   /** The page's toast for an error: hides the loading overlay, shows the message 600 ms later. */
   showToast(error: unknown): void;
 };
@@ -81,7 +81,7 @@ function stopAtSignIn() {
 }
 
 async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
-  screen.dispatchAuthenticate(user.toJSON() as UserJSON);
+  screen.dispatchAuthenticate(user.toJSON() as Partial<UserRecord>);
   void runDailyCheck(user.id ?? '').catch(() => undefined);
   if (!screen.realtime) {
     hideSplashScreen();
@@ -97,7 +97,7 @@ async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
   }
   setIMClient(client);
   const deviceToken = getDeviceToken();
-  if (isIOS && deviceToken && user.id) {
+  if (registersPushInstallation && deviceToken && user.id) {
     Http.post(Http.installation, installationRecord(user.id, deviceToken)).catch(() => undefined);
   }
   screen.navigation.navigate('Tabs');

@@ -3,9 +3,7 @@
  * address, a phone number or, failing both, a user name.
  */
 import { CHINA_PREFIX } from '../../services/phone';
-
-export type SignInIdentifier =
-  { kind: 'email'; value: string } | { kind: 'phone'; value: string } | { kind: 'username'; value: string };
+import type { SignInIdentifier } from '../../services/resources/user';
 
 const EMAIL = /^(\w-*\.*)+@(\w-?)+(\.\w{2,})+$/;
 /** The sign-in page's phone pattern: eleven digits, "1" then 3 to 9 (other pages have their own). */

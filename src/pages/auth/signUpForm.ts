@@ -2,7 +2,7 @@
 // Lengths count UTF-16 code units (a Chinese character one, most emoji two).
 import { v4 as uuidv4 } from 'uuid';
 
-import type { SignUpForm } from '../../services/signUp';
+import type { SignUpForm } from '../../services/resources/user';
 import type { DeviceInfo } from '../../services/types';
 import type { BackendFailure } from './backendFailure';
 

@@ -1,7 +1,7 @@
 import { linkedColumns, selectedValues, selectionOf } from '../../platform/wheelPickerData';
 import { setSpText } from '../../utils/screenUtil';
-import { withRowValue } from '../mine/forms/formRows';
-import { FILLED_BIRTH_DATE, FILLED_TEXTS, HANDED_VALUES } from './testUserInfo';
+import { withRowValue } from '../../components/profileForm/formRows';
+import { FILLED_BIRTH_DATE, FILLED_TEXTS, HANDED_VALUES } from '../../../jest/testUserInfo';
 import {
   birthdayText,
   emptyUserInfoRows,

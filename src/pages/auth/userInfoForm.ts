@@ -4,14 +4,14 @@ import type { AuthParamList } from '../../navigation/routeParams';
 import type { WheelPickerOptions } from '../../platform/wheelPicker';
 import { formatDate } from '../../utils/formatDate';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { rowsOf, type FormRow, type RowPicker } from '../mine/forms/formRows';
+import { rowsOf, type FormRow, type RowPicker } from '../../components/profileForm/formRows';
 import {
   areaPicker,
   educationPicker,
   incomePicker,
   listPicker,
   marryTimePicker,
-} from '../mine/forms/rowPickers';
+} from '../../components/profileForm/rowPickers';
 
 export const NICKNAME_ROW = 0;
 export const GENDER_ROW = 1;

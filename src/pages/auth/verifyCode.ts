@@ -1,9 +1,9 @@
 // The sign-up code page's steps, apart from drawing: verifying the new account's number and asking
 // for the code again.
-import type { UserJSON } from '../../redux/types';
 import type { BackendApiType } from '../../services/BackendApi';
 import { eventBus } from '../../utils/eventBus';
 import { asBackendFailure } from './backendFailure';
+import type { UserRecord } from '../../services/types';
 
 export const LOGIN_TO_HOME_DELAY_MS = 888;
 
@@ -17,7 +17,7 @@ export type VerifyCodeScreen = {
   setErrorText(text: string): void;
   showToast(message: string): void;
   /** Stores the account as the backend holds it now. */
-  updateUserInfo(user: UserJSON): void;
+  updateUserInfo(user: Partial<UserRecord>): void;
   later(delayMs: number, step: () => void): void;
 };
 
@@ -43,7 +43,7 @@ export async function verifyCode(api: VerifyCodeApi, screen: VerifyCodeScreen, c
   }
   try {
     const user = await api.getUserInfo();
-    screen.updateUserInfo(user.toJSON() as UserJSON);
+    screen.updateUserInfo(user.toJSON() as Partial<UserRecord>);
   } catch {
     // The number is verified all the same; the record stored at sign-up stays until the next refresh.
   }

@@ -9,7 +9,7 @@ import type { MainParamList } from '../../navigation/routeParams';
 import { WebView } from '../../platform/WebView';
 import { useAppSelector } from '../../redux/hooks';
 import { dark_colors, light_colors } from '../../utils/colors';
-import { isIOS, isIphoneX } from '../../utils/screenUtil';
+import { isIphoneX } from '../../utils/screenUtil';
 import { agreementURL, isLegalSiteURL } from './agreementURL';
 
 type Props = { route: RouteProp<MainParamList, 'Agreement'> };
@@ -35,7 +35,7 @@ export function Agreement({ route }: Props) {
       startInLoadingState
       incognito
       allowURL={allowURL}
-      contentInset={isIOS ? { bottom: isIphoneX() ? NOTCH_BOTTOM_INSET : BOTTOM_INSET } : undefined}
+      contentInset={{ bottom: isIphoneX() ? NOTCH_BOTTOM_INSET : BOTTOM_INSET }}
     />
   );
 }

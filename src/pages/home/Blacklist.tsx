@@ -6,10 +6,9 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { UserJSON } from '../../redux/types';
-import { BackendApi } from '../../services/BackendApi';
-import { signedInUser } from '../../services/leancloud';
-import { blacklistOf, type BlacklistEntry } from '../../services/types';
+import { withLoading } from '../../services/loading';
+import { readBlacklist, saveBlacklist } from '../../services/resources/blacklist';
+import type { BlacklistEntry } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { displayName, withoutKey } from './memberLists';
 import { PersonRow } from './PersonRow';
@@ -26,12 +25,8 @@ export function Blacklist() {
 
   /** Reads the list afresh from the account; a failure keeps the list shown. */
   const fetchBlacklist = useCallback(() => {
-    signedInUser()
-      .then((user) => user.fetch({ keys: 'blacklist' }))
-      .then(
-        (user) => setBlacklist(blacklistOf(user.toJSON() as { blacklist?: unknown })),
-        () => undefined,
-      )
+    readBlacklist()
+      .then(setBlacklist, () => undefined)
       .finally(() => {
         setRefreshing(false);
         endRefresh();
@@ -47,20 +42,15 @@ export function Blacklist() {
   useEffect(fetchBlacklist, [fetchBlacklist]);
 
   const remove = async (key: string) => {
-    BackendApi.showLoading();
     const remaining = withoutKey(blacklist, key);
     try {
-      const user = await signedInUser();
-      user.set('blacklist', remaining);
-      const saved = await user.save();
-      BackendApi.hideLoading();
-      setBlacklist(remaining);
-      updateUserInfo(saved.toJSON() as UserJSON);
-      showToast('已移除黑名单', 'short', 'center');
+      await withLoading(() => saveBlacklist(remaining, updateUserInfo));
     } catch {
-      BackendApi.hideLoading();
       showToast('系统错误，请稍后再试...', 'short', 'center');
+      return;
     }
+    setBlacklist(remaining);
+    showToast('已移除黑名单', 'short', 'center');
   };
 
   const confirmRemoval = (key: string) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
 import { Collects, COLLECT_LOAD_DELAY_MS } from './Collects';
 
 const mockNavigation = { push: jest.fn() };

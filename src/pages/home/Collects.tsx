@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { realm_im } from '../../services/localdb/realm';
 import { themeColors } from '../../utils/colors';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import { collectedMembers, collectRowId, withoutKey, type CollectedItem } from './memberLists';
 import { uncollectMember } from './memberRows';
 import { CollectedRow } from './PersonRow';

@@ -6,7 +6,7 @@ import type { DeckMember } from './heartDeck';
 jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
 }));
-jest.mock('../../platform/haptics', () => ({ setHapticFeedback: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ setHapticFeedback: jest.fn(), lightTap: 'impactLight' }));
 
 const hour = 3600 * 1000;
 const member = (fields: Partial<DeckMember>): DeckMember => ({

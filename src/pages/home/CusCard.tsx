@@ -5,13 +5,14 @@
 import { Image as Picture } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { sex_boy } from '../../assets/imgs/common/sex_boy';
 import { sex_girl } from '../../assets/imgs/common/sex_girl';
 import { Text } from '../../components/Text';
-import { setHapticFeedback } from '../../platform/haptics';
+import { lightTap, setHapticFeedback } from '../../platform/haptics';
+import { cardOverflow } from '../../platform/platformValues';
 import { useAppSelector } from '../../redux/hooks';
 import { isNewMember, isVerified, type ImageRef } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
@@ -56,7 +57,7 @@ export function CusCard(props: CusCardProps) {
   };
   const selectThumb = (picture: ImageRef) => {
     if (picture.file_id === selPhoto.file_id) return;
-    setHapticFeedback(Platform.OS === 'ios' ? 'impactLight' : 'impactHeavy');
+    setHapticFeedback(lightTap);
     setSelPhoto(picture);
   };
 
@@ -143,7 +144,7 @@ const BADGE_SIDE = 40;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: RADIUS },
-  frame: { flex: 1, borderRadius: RADIUS, overflow: Platform.OS === 'android' ? 'hidden' : 'visible' },
+  frame: { flex: 1, borderRadius: RADIUS, overflow: cardOverflow },
   photo: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
   photoImage: { ...StyleSheet.absoluteFill, borderRadius: RADIUS },
   badge: {

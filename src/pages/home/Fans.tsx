@@ -2,7 +2,7 @@
 // opens the liker's profile, its message button a chat (members with VIP) and its swipe action removes the
 // liker from the stored list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, InteractionManager, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { EmptyView } from '../../components/EmptyView';
@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import { useAppSelector } from '../../redux/hooks';
 import { CMClass } from '../../services/CMClass';
 import type { DateValue, PersonRecord } from '../../services/types';
@@ -20,12 +20,12 @@ import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { chatPeerOf, displayName, fansPage, withoutFan } from './memberLists';
 import { RelationRow } from './PersonRow';
 import { useRefreshTime } from './useRefreshTime';
+import { afterSwipeRowCloses, closeSwipeRowsOn } from '../../platform/swipeRows';
 
 export const FANS_PAGE_SIZE = 50;
 export const REFRESH_FILL_DELAY_MS = 688;
 export const LOAD_MORE_END_MS = 1000;
 export const ALL_LOADED_DELAY_MS = 1000;
-const REMOVE_ALERT_DELAY_MS = Platform.OS === 'ios' ? 168 : 0;
 
 const noop = () => {};
 
@@ -110,7 +110,7 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
   };
 
   const confirmRemoval = (uid: string) =>
-    later(REMOVE_ALERT_DELAY_MS, () =>
+    afterSwipeRowCloses(later, () =>
       showAlert('移除喜欢', '确定移除喜欢么？', [
         { text: '取消', style: 'cancel' },
         { text: '确定', onPress: () => remove(uid) },
@@ -168,8 +168,7 @@ export function Fans({ route }: ScreenComponentProps<'Fans'>) {
       onEndReachedThreshold={0.2}
       ListFooterComponent={footer}
       ListEmptyComponent={isRefreshing ? null : <EmptyView desc="没有数据" />}
-      onScrollBeginDrag={Platform.OS === 'ios' ? closeRows : undefined}
-      onTouchEnd={Platform.OS === 'android' ? closeRows : undefined}
+      {...closeSwipeRowsOn(closeRows)}
     />
   );
 }

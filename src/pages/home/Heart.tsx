@@ -17,7 +17,6 @@ import { hideSplashScreen } from '../../platform/splash';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { realm_im } from '../../services/localdb/realm';
-import type { UserLike } from '../../services/realtime/personRecords';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { CusCard } from './CusCard';
@@ -38,6 +37,7 @@ import {
 import { loveUser } from './loveUser';
 import { RecommendModal } from './RecommendModal';
 import { selectedRecommended, toggleRecommended } from './recommendSelection';
+import type { PointerRecord, UserRecord } from '../../services/types';
 
 /** After a completed load, the recommendation waits this long. */
 export const RECOMMEND_DELAY_MS = 5000;
@@ -45,7 +45,7 @@ export const RECOMMEND_DELAY_MS = 5000;
 export const SPLASH_DELAY_MS = 800;
 const DECK_TOP = 22;
 
-type Viewer = DeckViewer & Partial<UserLike>;
+type Viewer = DeckViewer & Partial<PointerRecord<UserRecord>>;
 
 /** Whether the viewer has private conversations stored on the phone; unknown without an open database. */
 function privateConversationCount(viewerId: string): number | undefined {

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { realm_im } from '../../services/localdb/realm';
 import { themeColors } from '../../utils/colors';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import {
   chatPeerOf,
   collectedMembers,

@@ -6,16 +6,17 @@ import os from 'os';
 import path from 'path';
 
 import type { MainParamList } from '../../navigation/routeParams';
-import type { RootState, UserJSON } from '../../redux/types';
+import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import * as realm from '../../services/localdb/realm';
 import { realmSchemas } from '../../services/localdb/realmSchemas';
 import { showToast } from '../../platform/toast';
 import { greetMember } from './greetMember';
 import { Member } from './Member';
+import type { BlacklistEntry, UserRecord } from '../../services/types';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
-let mockViewer: UserJSON;
+let mockViewer: Partial<UserRecord>;
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../redux/hooks', () => ({
@@ -36,7 +37,7 @@ jest.mock('../../services/BackendApi', () => ({
   },
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirmsWithSystemAlert: true }));
 jest.mock('./greetMember', () => ({ greetMember: jest.fn(() => Promise.resolve('sent')) }));
 
 const member = {
@@ -139,7 +140,11 @@ it.each([
 });
 
 it('leaves a member who blocked the viewer after a second, with no bottom bar action', async () => {
-  await render(<Member route={route({ member_info: { ...member, blacklist: [{ uid: 'viewer1' }] } })} />);
+  await render(
+    <Member
+      route={route({ member_info: { ...member, blacklist: [{ uid: 'viewer1' }] as BlacklistEntry[] } })}
+    />,
+  );
   await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
   expect(showToast).toHaveBeenCalledWith('你已被该用户拉黑，无法查看对方', 'long');
   fireEvent.press(screen.getByText('收藏'));

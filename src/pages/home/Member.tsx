@@ -1,7 +1,7 @@
 // A member's profile: checks who may see it, then shows the member with the
 // bottom bar (collect, message, greet) and the more sheet (report, block).
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { aixin } from '../../assets/imgs/common/aixin';
 import { greet as greetPicture } from '../../assets/imgs/common/greet';
@@ -10,25 +10,22 @@ import { AlertModal } from '../../components/AlertModal';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import { currentUser } from '../../services/leancloud';
 import { realm_im } from '../../services/localdb/realm';
-import { chatSender, type UserLike } from '../../services/realtime/personRecords';
-import type { DateValue } from '../../services/types';
+import { chatSender } from '../../services/realtime/personRecords';
+import type { DateValue, PointerRecord, UserRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { screenInfo } from '../../utils/screenInfo';
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 import { GoalAuthTipModal } from './GoalAuthTipModal';
 import { greetMember } from './greetMember';
 import { MemberBottomBar, type BottomButton } from './MemberBottomBar';
 import {
-  blacklistWith,
   blocks,
   leaveBlockedByViewer,
   mayGreet,
@@ -44,6 +41,8 @@ import { MemberIntro } from './MemberIntro';
 import { collectMember, memberMarks, ownGreetingCount, storeGreeting, uncollectMember } from './memberRows';
 import { MinStory } from './MinStory';
 import { HeaderTabView } from './public/views/headerTabView/HeaderTabView';
+import { withLoading } from '../../services/loading';
+import { blockMember } from '../../services/resources/blacklist';
 
 const HEADER_HEIGHT = screenInfo.isIphoneX ? 415 : 368;
 const TABBAR_HEIGHT = 46;
@@ -60,14 +59,14 @@ const REVIEW_TEXT = '尊敬的用户，你的身份正在审核中，请耐心�
 type Greeting = '打招呼' | '已hey' | '已hi';
 
 /** A record shown with an id, as every action needs. */
-function withId(member: UserJSON): (UserJSON & { objectId: string }) | undefined {
+function withId(member: Partial<UserRecord>): PointerRecord<UserRecord> | undefined {
   return typeof member.objectId === 'string' && member.objectId !== ''
-    ? (member as UserJSON & { objectId: string })
+    ? (member as PointerRecord<UserRecord>)
     : undefined;
 }
 
-function userLike(user: UserJSON & { objectId: string }): UserLike {
-  return user as UserLike;
+function userLike(user: PointerRecord<UserRecord>): PointerRecord<UserRecord> {
+  return user as PointerRecord<UserRecord>;
 }
 
 export function Member({ route }: ScreenComponentProps<'Member'>) {
@@ -79,7 +78,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   const { updateUserInfo } = useBoundActions();
   const later = useLater();
   const mounted = useRef(true);
-  const [member, setMember] = useState<UserJSON>({});
+  const [member, setMember] = useState<Partial<UserRecord>>({});
   const [isMe, setIsMe] = useState(false);
   const [isShowAuth, setShowAuth] = useState(false);
   const [collected, setCollected] = useState(false);
@@ -107,13 +106,13 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     return gate === 'pass';
   };
 
-  const get_memberInfo = (record: UserJSON | null | undefined) => {
+  const get_memberInfo = (record: Partial<UserRecord> | null | undefined) => {
     const verdict = memberVerdict(viewer, record);
     if (verdict.kind === 'leave') {
       leave(verdict.leaving);
       return;
     }
-    const shown = record as UserJSON;
+    const shown = record as Partial<UserRecord>;
     setMember(shown);
     if (verdict.kind === 'me') {
       setIsMe(true);
@@ -134,7 +133,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
         // eslint-disable-next-line react-hooks/set-state-in-effect -- the buttons are marked from the local rows as the page opens
         getCollectAndSayHey(memberRowKey(viewerId, id));
         BackendApi.queryUserInfo(id).then(
-          (record) => mounted.current && get_memberInfo(record as UserJSON),
+          (record) => mounted.current && get_memberInfo(record as Partial<UserRecord>),
           () => mounted.current && showToast('该用户可能已注销或被系统移除'),
         );
       }
@@ -168,21 +167,15 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     later(TIP_DELAY_MS, () => navigation.goBack());
   };
 
-  const onConfirmBlackUser = async (shown: UserJSON & { objectId: string }) => {
-    BackendApi.showLoading(true, '正在拉黑...');
+  const onConfirmBlackUser = async (shown: PointerRecord<UserRecord>) => {
     try {
-      const user = await currentUser();
-      if (!user) throw new Error('Not signed in.');
-      user.set('blacklist', blacklistWith(viewer, shown));
-      const saved = await user.save();
-      BackendApi.hideLoading();
-      updateUserInfo(saved.toJSON() as UserJSON);
-      showToast('已拉黑该用户');
-      later(AFTER_BLOCK_DELAY_MS, () => navigation.goBack());
+      await withLoading(() => blockMember(viewer, shown, updateUserInfo), '正在拉黑...');
     } catch {
-      BackendApi.hideLoading();
       showToast('系统错误，请稍后再试...');
+      return;
     }
+    showToast('已拉黑该用户');
+    later(AFTER_BLOCK_DELAY_MS, () => navigation.goBack());
   };
 
   const openMoreSheet = () => {
@@ -194,7 +187,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
         navigation.push('Report', { ownerId: shown.objectId });
         return;
       }
-      if (Platform.OS === 'ios') {
+      if (confirmsWithSystemAlert) {
         showAlert(BLOCK_TITLE, BLOCK_TEXT, [
           { text: '取消', style: 'cancel' },
           { text: '确定', onPress: () => void onConfirmBlackUser(shown) },
@@ -211,7 +204,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     if (shown) later(BLOCK_CONFIRM_DELAY_MS, () => void onConfirmBlackUser(shown));
   };
 
-  const toggleCollect = (shown: UserJSON & { objectId: string }) => {
+  const toggleCollect = (shown: PointerRecord<UserRecord>) => {
     const realm = realm_im;
     if (!realm) return;
     const key = memberRowKey(viewerId, shown.objectId);
@@ -231,7 +224,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     }
   };
 
-  const openMessage = (shown: UserJSON & { objectId: string }) => {
+  const openMessage = (shown: PointerRecord<UserRecord>) => {
     const target = messageTarget(
       params.is_from_chat === true,
       CMClass.isVip(viewer.vip_expiration_date as DateValue | undefined),
@@ -241,8 +234,8 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     else navigation.push('Chat', { to: chatSender(userLike(shown)), cvs_type: 'private' });
   };
 
-  const greet = async (shown: UserJSON & { objectId: string }) => {
-    const result = await greetMember(viewer as UserLike, userLike(shown));
+  const greet = async (shown: PointerRecord<UserRecord>) => {
+    const result = await greetMember(viewer as PointerRecord<UserRecord>, userLike(shown));
     if (!mounted.current) return;
     if (result === 'offline') showToast('客户端离线，请尝试重新登录');
     if (result === 'notSent') showToast('消息发送失败');
@@ -255,7 +248,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     }
   };
 
-  const sayHey = (shown: UserJSON & { objectId: string }) => {
+  const sayHey = (shown: PointerRecord<UserRecord>) => {
     if (greeting !== '打招呼') {
       showToast('今天已对TA打了招呼');
       return;
@@ -305,7 +298,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
       </HeaderTabView>
       {isMe ? null : <MemberBottomBar btns={btns} isDarkMode={theme.isDarkMode} onPress={onBottomPress} />}
       <GoalAuthTipModal modalVisible={isShowAuth} gotoAuth={gotoAuth} onBackdropPress={onAuthBackdrop} />
-      {Platform.OS === 'ios' ? null : (
+      {confirmsWithSystemAlert ? null : (
         <AlertModal
           modalVisible={blockConfirm}
           title={BLOCK_TITLE}

@@ -4,18 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
-import type { UserJSON } from '../../redux/types';
 import { CMClass } from '../../services/CMClass';
-import { isNewMember, type DateValue, type MemberFlags } from '../../services/types';
+import { isNewMember, type DateValue, type MemberFlags, type UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { screenInfo } from '../../utils/screenInfo';
-import { memberLine } from './memberDisplay';
+import { memberLine } from '../../domain/memberDisplay';
 
-export type MemberHeaderProps = { member: UserJSON; headerHeight: number; isDarkMode: boolean };
+export type MemberHeaderProps = { member: Partial<UserRecord>; headerHeight: number; isDarkMode: boolean };
 
-function avatarURL(member: UserJSON): string {
+function avatarURL(member: Partial<UserRecord>): string {
   const avatar = member.avatar as { url?: unknown } | undefined;
   return typeof avatar?.url === 'string' ? avatar.url : '';
 }

@@ -4,18 +4,22 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { ImageZoom } from '../../components/zoom';
-import type { UserJSON } from '../../redux/types';
-import type { ImageRef, LoveTag, Requirements } from '../../services/types';
+import type { ImageRef, LoveTag, Requirements, UserRecord } from '../../services/types';
 import { light_colors, themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { fieldText, introduceView } from './memberDisplay';
+import { fieldText, introduceView } from '../../domain/memberDisplay';
 
-export type MemberIntroProps = { member: UserJSON; isDarkMode: boolean; tabLabel: string; index: number };
+export type MemberIntroProps = {
+  member: Partial<UserRecord>;
+  isDarkMode: boolean;
+  tabLabel: string;
+  index: number;
+};
 
 const windowWidth = Dimensions.get('window').width;
 const albumTile = (windowWidth - (scaleSize(2 * 15) + scaleSize(75) + scaleSize(8) * 2)) / 4 - 0.1;
 
-const details: readonly (readonly [string, keyof UserJSON & string])[] = [
+const details: readonly (readonly [string, keyof Partial<UserRecord> & string])[] = [
   ['家乡：', 'hometown'],
   ['学历：', 'diploma'],
   ['月收入：', 'emolument'],

@@ -6,15 +6,18 @@ import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/useNavigator';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { showActionSheet } from '../../platform/actionSheet';
 import { dark_colors } from '../../utils/colors';
-import { deletePost } from '../story/deletePost';
-import { StoryCell } from '../story/StoryCell';
-import { postSheetOptions, removeRow, replaceRow } from '../story/storyFeeds';
+import { deletePost } from '../../services/resources/posts';
+import { StoryCell } from '../../components/post/StoryCell';
+import { postSheetOptions } from '../../components/post/postText';
+import { removeRow, replaceRow } from '../../utils/rows';
 import { useHeaderTabEnd } from './public/views/headerTabView/HeaderTabContext';
 import { appendStoryPage, STORY_PAGE_SIZE, type StoryPages } from './storyPages';
+import { useLater } from '../../hooks/useLater';
+import { postRecord } from '../../services/resources/records';
+import type { StoryRecord } from '../../services/types';
 
 export type MinStoryProps = {
   id?: string;
@@ -26,16 +29,16 @@ export type MinStoryProps = {
 const FIRST_LOAD_DELAY_MS = 100;
 const SHEET_DELAY_MS = 100;
 
-type SheetTarget = { post: JSONRecord; isOwn: boolean; index: number; fromDetail: boolean };
+type SheetTarget = { post: Partial<StoryRecord>; isOwn: boolean; index: number; fromDetail: boolean };
 
-function ownerId(post: JSONRecord): string | undefined {
-  const owner = post.owner as { objectId?: string } | undefined;
-  return owner?.objectId;
+function ownerId(post: Partial<StoryRecord>): string | undefined {
+  return post.owner?.objectId;
 }
 
 export function MinStory({ id, index, navigation }: MinStoryProps) {
   const auth = useAppSelector((state) => state.auth);
   const theme = useAppSelector((state) => state.theme);
+  const later = useLater();
   const [pages, setPages] = useState<StoryPages>(() => ({
     stories: [],
     cursor: new Date(),
@@ -62,12 +65,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
         loading.current = false;
         if (!mounted.current) return;
         setIsLoadMore(false);
-        setPages((before) =>
-          appendStoryPage(
-            before,
-            rows.map((row) => row.toJSON() as JSONRecord),
-          ),
-        );
+        setPages((before) => appendStoryPage(before, rows.map(postRecord)));
       },
       () => {
         loading.current = false;
@@ -90,7 +88,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
     if (!loading.current && !latest.current.pages.allLoaded) queryStories(STORY_PAGE_SIZE);
   });
 
-  const replaceAt = (row: number, post: JSONRecord) =>
+  const replaceAt = (row: number, post: Partial<StoryRecord>) =>
     setPages((before) => ({ ...before, stories: replaceRow(before.stories, row, post) }));
 
   const removeAt = (row: number) =>
@@ -109,8 +107,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
   };
 
   const openSheet = (target: SheetTarget) => {
-    setTimeout(() => {
-      if (!mounted.current) return;
+    later(SHEET_DELAY_MS, () => {
       const sheet = {
         options: postSheetOptions(target.isOwn),
         cancelButtonIndex: 1,
@@ -122,7 +119,7 @@ export function MinStory({ id, index, navigation }: MinStoryProps) {
         else
           navigation.push('Report', { ownerId: ownerId(target.post), storyId: String(target.post.objectId) });
       });
-    }, SHEET_DELAY_MS);
+    });
   };
 
   const { stories, allLoaded } = pages;

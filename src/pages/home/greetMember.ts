@@ -1,8 +1,8 @@
 // The one-off greeting of a member: a private conversation holding "嗨~".
 import { checkIsHasIMClient, create_conversation } from '../../services/realtime/ImApi';
 import { TextMessage, type RealtimeConversation } from '../../services/realtime/imRealtime';
-import { chatSender, type UserLike } from '../../services/realtime/personRecords';
-import type { PersonRecord } from '../../services/types';
+import { chatSender } from '../../services/realtime/personRecords';
+import type { PersonRecord, PointerRecord, UserRecord } from '../../services/types';
 
 export const GREETING_TEXT = '嗨~';
 
@@ -10,14 +10,21 @@ export const GREETING_TEXT = '嗨~';
 export type GreetingResult = 'sent' | 'offline' | 'noConversation' | 'notSent';
 
 /** The viewer as the greeting's sender, and the member in the four receiver fields. */
-export function greetingPeople(viewer: UserLike, member: UserLike, now = Date.now()) {
+export function greetingPeople(
+  viewer: PointerRecord<UserRecord>,
+  member: PointerRecord<UserRecord>,
+  now = Date.now(),
+) {
   const sender: PersonRecord = { ...chatSender(viewer), constellation: viewer.constellation, send_time: now };
   const receiver: PersonRecord = chatSender(member);
   return { sender, receiver };
 }
 
 /** Logs the viewer's realtime client in when none is held, opens the conversation and sends the greeting. */
-export async function greetMember(viewer: UserLike, member: UserLike): Promise<GreetingResult> {
+export async function greetMember(
+  viewer: PointerRecord<UserRecord>,
+  member: PointerRecord<UserRecord>,
+): Promise<GreetingResult> {
   try {
     await checkIsHasIMClient(viewer.objectId);
   } catch {

@@ -1,9 +1,9 @@
 // The recommendation pop-up's greeting: "嗨~" to each pick in a private conversation, one pick after the
 // other, and the new conversation row announced to the message tab. Every failure is silent.
 import { IMClass } from '../../services/realtime/IMClass';
-import type { UserLike } from '../../services/realtime/personRecords';
 import { eventBus } from '../../utils/eventBus';
 import type { DeckMember } from './heartDeck';
+import type { PointerRecord, UserRecord } from '../../services/types';
 
 export const GREETING = '嗨~';
 
@@ -11,7 +11,10 @@ function announceRow(row: { id: string } | undefined) {
   if (row) eventBus.emit('insertConversation', { params: { realm_cvs: { ...row } } });
 }
 
-export async function greetRecommended(viewer: UserLike, picks: readonly DeckMember[]): Promise<void> {
+export async function greetRecommended(
+  viewer: PointerRecord<UserRecord>,
+  picks: readonly DeckMember[],
+): Promise<void> {
   for (const pick of picks) {
     try {
       const conversation = await IMClass.createCommonConversation(viewer, pick);

@@ -4,10 +4,14 @@ import { BackendApi } from '../../services/BackendApi';
 import { IMClass, LIKE_NOTICE_TTL, likeNoticeMessage } from '../../services/realtime/IMClass';
 import { setIMClient } from '../../services/realtime/IMClient';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
-import type { UserLike } from '../../services/realtime/personRecords';
 import { sendsLikeNotice, type DeckMember, type DeckViewer } from './heartDeck';
+import type { PointerRecord, UserRecord } from '../../services/types';
 
-async function sendLikeNotice(conversation: RealtimeConversation, viewer: UserLike, member: DeckMember) {
+async function sendLikeNotice(
+  conversation: RealtimeConversation,
+  viewer: PointerRecord<UserRecord>,
+  member: DeckMember,
+) {
   try {
     await conversation.send(likeNoticeMessage(viewer, member));
   } catch {
@@ -16,7 +20,10 @@ async function sendLikeNotice(conversation: RealtimeConversation, viewer: UserLi
 }
 
 /** Sends the like notice; a conversation that cannot be opened is told, a failed send is not. */
-export async function loveUser(viewer: DeckViewer & UserLike, member: DeckMember): Promise<void> {
+export async function loveUser(
+  viewer: DeckViewer & PointerRecord<UserRecord>,
+  member: DeckMember,
+): Promise<void> {
   if (!sendsLikeNotice(viewer)) return;
   let conversation: RealtimeConversation;
   try {
@@ -32,7 +39,7 @@ export async function loveUser(viewer: DeckViewer & UserLike, member: DeckMember
  * Logs a realtime client in for the viewer, keeps it as the app's client, then sends the member the like
  * notice; every failure is dropped. The deck itself likes through `loveUser`.
  */
-export async function createImClient(viewer: UserLike, member: DeckMember): Promise<void> {
+export async function createImClient(viewer: PointerRecord<UserRecord>, member: DeckMember): Promise<void> {
   try {
     setIMClient(await BackendApi.create_imClient(viewer.objectId));
     const conversation = await IMClass.createTemporaryConversation(viewer, member, LIKE_NOTICE_TTL);

@@ -1,20 +1,13 @@
-import type { UserJSON } from '../../redux/types';
-import {
-  blacklistWith,
-  mayGreet,
-  memberVerdict,
-  memberWarning,
-  messageTarget,
-  viewerGate,
-} from './memberChecks';
-import { introduceView, memberLine } from './memberDisplay';
+import { mayGreet, memberVerdict, memberWarning, messageTarget, viewerGate } from './memberChecks';
+import { introduceView, memberLine } from '../../domain/memberDisplay';
 import { appendStoryPage } from './storyPages';
+import type { UserRecord } from '../../services/types';
 
-const viewer: UserJSON = { objectId: 'me', isAuthentication: true, avatar_state: 2 };
+const viewer: Partial<UserRecord> = { objectId: 'me', isAuthentication: true, avatar_state: 2 };
 const entry = (uid: string) => ({ key: uid, uid, avatar_url: '', nickname: uid });
 
 describe('memberVerdict', () => {
-  it.each<[string, UserJSON, UserJSON | null, string]>([
+  it.each<[string, Partial<UserRecord>, Partial<UserRecord> | null, string]>([
     [
       'viewer blocked the member',
       { ...viewer, blacklist: [entry('m')] },
@@ -46,7 +39,7 @@ describe('memberVerdict', () => {
     expect(memberVerdict(who, member)).toMatchObject({ kind: 'leave', leaving: { message } });
   });
 
-  it.each<[string, UserJSON, string]>([
+  it.each<[string, Partial<UserRecord>, string]>([
     ['someone else, neither with a blacklist', { objectId: 'm' }, 'show'],
     ['someone else blocking a third member', { objectId: 'm', blacklist: [entry('x')] }, 'show'],
     ['the viewer himself', { objectId: 'me', isLocked: false }, 'me'],
@@ -63,7 +56,7 @@ describe('memberVerdict', () => {
 });
 
 describe('viewerGate', () => {
-  it.each<[UserJSON, string]>([
+  it.each<[Partial<UserRecord>, string]>([
     [{ isAuthentication: true, avatar_state: 2 }, 'pass'],
     [{ isAuthentication: true, avatar_state: 1 }, 'tipNow'],
     [{ isAuthentication: true }, 'tipNow'],
@@ -73,7 +66,7 @@ describe('viewerGate', () => {
 });
 
 describe('memberWarning', () => {
-  it.each<[UserJSON, RegExp | undefined]>([
+  it.each<[Partial<UserRecord>, RegExp | undefined]>([
     [{ isAuthentication: false, avatar_state: 1 }, /^因该用户未进行实名认证/],
     [{ isAuthentication: true, avatar_state: 1 }, /^该用户未进行头像认证/],
     [{ isAuthentication: true, avatar_state: 2 }, undefined],
@@ -105,22 +98,6 @@ describe('messageTarget', () => {
     [false, false, 'vip'],
   ])('from a chat %s, VIP %s: %s', (fromChat, vip, target) => {
     expect(messageTarget(fromChat, vip)).toBe(target);
-  });
-});
-
-describe('blacklistWith', () => {
-  it('appends the member to a viewer without a list, falling back to the user name and an empty avatar', () => {
-    expect(blacklistWith({ objectId: 'me' }, { objectId: 'm', username: 'u1' })).toEqual([
-      { key: 'm', uid: 'm', avatar_url: '', nickname: 'u1' },
-    ]);
-  });
-
-  it('keeps the earlier entries first', () => {
-    const member = { objectId: 'm', nickname: 'Ann', avatar: { url: 'https://x/a.png' } };
-    expect(blacklistWith({ blacklist: [entry('x')] }, member)).toEqual([
-      entry('x'),
-      { key: 'm', uid: 'm', avatar_url: 'https://x/a.png', nickname: 'Ann' },
-    ]);
   });
 });
 

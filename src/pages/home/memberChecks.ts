@@ -6,10 +6,9 @@ import {
   isCancelled,
   isLocked,
   isVerified,
-  type BlacklistEntry,
   type MemberFlags,
+  type UserRecord,
 } from '../../services/types';
-import type { UserJSON } from '../../redux/types';
 
 /** A check that makes the profile leave: the toast it shows, and how long. */
 export type Leaving = { message: string; duration: 'short' | 'long' };
@@ -24,21 +23,24 @@ const leaveMissing: Leaving = { message: '该用户可能已注销或被系统�
 export type MemberVerdict = { kind: 'leave'; leaving: Leaving } | { kind: 'me' } | { kind: 'show' };
 
 /** The member fields of a plain user record. */
-function flags(user: UserJSON): MemberFlags & { blacklist?: unknown } {
+function flags(user: Partial<UserRecord>): MemberFlags & { blacklist?: unknown } {
   return user as MemberFlags & { blacklist?: unknown };
 }
 
 /** True when the record's blacklist holds an entry for that id. */
-export function blocks(record: UserJSON, id: string | undefined): boolean {
+export function blocks(record: Partial<UserRecord>, id: string | undefined): boolean {
   return !!id && blacklistOf(flags(record)).some((entry) => entry.uid === id);
 }
 
-function isMissing(member: UserJSON | null | undefined): member is null | undefined {
+function isMissing(member: Partial<UserRecord> | null | undefined): member is null | undefined {
   return !member || typeof member.objectId !== 'string' || member.objectId === '';
 }
 
 /** The checks on a member record, first match wins. */
-export function memberVerdict(viewer: UserJSON, member: UserJSON | null | undefined): MemberVerdict {
+export function memberVerdict(
+  viewer: Partial<UserRecord>,
+  member: Partial<UserRecord> | null | undefined,
+): MemberVerdict {
   const leave = (leaving: Leaving): MemberVerdict => ({ kind: 'leave', leaving });
   if (member && blocks(viewer, member.objectId)) return leave(leaveBlockedByViewer);
   if (member && blocks(member, viewer.objectId)) return leave(leaveBlockedByMember);
@@ -51,7 +53,7 @@ export function memberVerdict(viewer: UserJSON, member: UserJSON | null | undefi
 /** The viewer's gate: passes, or shows the tip dialog at once or after a pause. */
 export type ViewerGate = 'pass' | 'tipNow' | 'tipLater';
 
-export function viewerGate(viewer: UserJSON): ViewerGate {
+export function viewerGate(viewer: Partial<UserRecord>): ViewerGate {
   if (isVerified(flags(viewer))) return 'pass';
   return viewer.isAuthentication === true ? 'tipNow' : 'tipLater';
 }
@@ -62,26 +64,10 @@ const avatarWarning =
   '该用户未进行头像认证，为保护您的个人财产和身份信息安全，在未了解和证实对方真实身份前，勿向对方泄露重要个人敏感信息。';
 
 /** The warning about a member the viewer may see, or undefined. */
-export function memberWarning(member: UserJSON): string | undefined {
+export function memberWarning(member: Partial<UserRecord>): string | undefined {
   if (member.isAuthentication !== true) return unverifiedWarning;
   if (member.avatar_state !== 2) return avatarWarning;
   return undefined;
-}
-
-/** The entry that blocking the member appends to the viewer's blacklist. */
-export function blacklistEntryOf(member: UserJSON & { objectId: string }): BlacklistEntry {
-  const avatar = member.avatar as { url?: unknown } | undefined;
-  return {
-    key: member.objectId,
-    uid: member.objectId,
-    avatar_url: typeof avatar?.url === 'string' ? avatar.url : '',
-    nickname: String(member.nickname || member.username || ''),
-  };
-}
-
-/** The viewer's blacklist with the member appended at the end. */
-export function blacklistWith(viewer: UserJSON, member: UserJSON & { objectId: string }): BlacklistEntry[] {
-  return [...blacklistOf(flags(viewer)), blacklistEntryOf(member)];
 }
 
 /** Greetings a viewer may send on one day while their rows stay stored. */

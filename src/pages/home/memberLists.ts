@@ -1,7 +1,7 @@
 // The pure steps of the member lists (fans, collected, blocked, greetings and likes): paging, removal, the items
 // read from local rows and what a row shows.
 import type { ChatPeer } from '../../navigation/routeParams';
-import type { PersonRecord } from '../../services/types';
+import type { PersonRecord, PointerRecord, UserRecord } from '../../services/types';
 import { dayjs } from '../../utils/dates';
 
 /** The constellation a row shows when the record has none. */
@@ -9,16 +9,6 @@ export const DEFAULT_CONSTELLATION = '白羊座';
 
 /** A listed record with the key its row is known by. */
 export type Keyed<T> = T & { key: string };
-
-/** A member record as a collected row stores it (the JSON form of the member's `_User`). */
-export type CollectedMember = {
-  objectId: string;
-  username?: string;
-  nickname?: string;
-  avatar?: { url?: string };
-  constellation?: string;
-  [field: string]: unknown;
-};
 
 /** The person record of a greeting or a like, as its local row stores it. */
 export type RelationPerson = PersonRecord & { username?: string };
@@ -52,8 +42,9 @@ function parseRecord(text: string): Record<string, unknown> | null {
   }
 }
 
-/** A collected member with the moment of collecting (milliseconds), which its row tells. */
-export type CollectedItem = Keyed<CollectedMember> & { collected_time?: number };
+/** A collected member (the `_User` record its row stores) with the moment of collecting (milliseconds), which its
+ * row tells. */
+export type CollectedItem = Keyed<PointerRecord<UserRecord>> & { collected_time?: number };
 
 /**
  * The collected members of the rows, keyed by their `objectId`, each with the time of its row; a row whose
@@ -63,7 +54,7 @@ export function collectedMembers(rows: readonly { user_str: string; time?: Date 
   return rows.flatMap(({ user_str, time }) => {
     const record = parseRecord(user_str);
     if (typeof record?.objectId !== 'string') return [];
-    const member = record as CollectedMember;
+    const member = record as PointerRecord<UserRecord>;
     return [{ ...member, key: member.objectId, collected_time: time?.getTime() }];
   });
 }

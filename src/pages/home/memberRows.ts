@@ -1,10 +1,10 @@
 // The viewer's local rows about a member: collecting and greeting.
 import type { Realm } from '../../services/localdb/realm';
 import type { CollectRow, SayHeyRow } from '../../services/localdb/realmSchemas';
-import type { UserJSON } from '../../redux/types';
+import type { UserRecord } from '../../services/types';
 
 /** The JSON text of a member record, or "" when it cannot be made. */
-function userText(member: UserJSON): string {
+function userText(member: Partial<UserRecord>): string {
   try {
     return JSON.stringify(member) ?? '';
   } catch {
@@ -22,7 +22,12 @@ export function memberMarks(realm: Realm, viewerId: string, key: string) {
 }
 
 /** Stores the member as collected; throws when the row exists already. */
-export function collectMember(realm: Realm, viewerId: string, key: string, member: UserJSON): CollectRow {
+export function collectMember(
+  realm: Realm,
+  viewerId: string,
+  key: string,
+  member: Partial<UserRecord>,
+): CollectRow {
   const row: CollectRow = { id: key, uid: viewerId, user_str: userText(member), time: new Date() };
   return realm.write(() => realm.create('Collect', row));
 }
@@ -41,7 +46,12 @@ export function ownGreetingCount(realm: Realm, viewerId: string): number {
 }
 
 /** Stores the viewer's greeting of the member. */
-export function storeGreeting(realm: Realm, viewerId: string, key: string, member: UserJSON): SayHeyRow {
+export function storeGreeting(
+  realm: Realm,
+  viewerId: string,
+  key: string,
+  member: Partial<UserRecord>,
+): SayHeyRow {
   const row: SayHeyRow = { id: key, uid: viewerId, user_str: userText(member), isFromMe: true };
   return realm.write(() => realm.create('SayHey', row));
 }

@@ -2,7 +2,7 @@
 // second later, "下拉刷新..." again.
 import { useCallback, useState } from 'react';
 
-import { useLater } from '../auth/useLater';
+import { useLater } from '../../hooks/useLater';
 
 export const REFRESH_RESET_DELAY_MS = 1000;
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { isReconnecting, type ConnectionState } from './connectionStates';
+import { isReconnecting, type ConnectionState } from '../../services/messaging/connectionStates';
 import { rowSubtitleColor, rowTitleColor } from './messageStyles';
 
 export function ConnectionBanner({ connectCode, connectState }: Omit<ConnectionState, 'isConnect'>) {

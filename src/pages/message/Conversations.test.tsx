@@ -2,20 +2,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackendApi } from '../../services/BackendApi';
-import { type CvsRow, type MsgRow } from '../../services/localdb/realmSchemas';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { startIncomingMessages } from '../../services/messaging/incomingMessages';
+import { holdRealtimeClient, type CvsRow, type RealtimeClient } from '../../services/resources/conversations';
+import type { MsgRow } from '../../services/resources/messages';
 import {
   CLIENT_DELAY_MS,
   Conversations,
   DELETE_DELAY_MS,
   FANS_DELAY_MS,
-  IOS_ALERT_DELAY_MS,
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
-import { startIncomingMessages } from './incomingMessages';
-import { openTestRealm } from '../../services/localdb/testRealm';
+import { openTestRealm } from '../../../jest/testRealm';
+import { ROW_CLOSING_MS } from '../../platform/swipeRows';
 
 jest.mock('../../components/AppleSwipeRow');
 const mockAlert = jest.fn();
@@ -114,7 +113,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopIncoming();
-  setIMClient(null);
+  holdRealtimeClient(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -145,7 +144,7 @@ it('lists the fans row first, then unread rows, then read ones, and shows the ba
 
 it('keeps the client of the sign-in and lists a conversation that a report brings while the tab is open', async () => {
   mockClientCreated(fakeClient);
-  setIMClient(fakeClient);
+  holdRealtimeClient(fakeClient);
   await mount();
   expect(BackendApi.create_imClient).not.toHaveBeenCalled();
 
@@ -172,7 +171,7 @@ it('opens the system messages and clears the system row’s count 2000 ms later'
 
 async function confirmDeletion(cvsId: string) {
   await act(() => fireEvent.press(screen.getByLabelText(`删除 ${cvsId}`)));
-  await advance(IOS_ALERT_DELAY_MS);
+  await advance(ROW_CLOSING_MS);
   const [title, message, buttons] = mockAlert.mock.lastCall as [
     string,
     string,

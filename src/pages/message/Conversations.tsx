@@ -10,10 +10,15 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { realm_im } from '../../services/localdb/realm';
-import type { CvsRow } from '../../services/localdb/realmSchemas';
-import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { withLoading } from '../../services/loading';
+import type { ConnectionState } from '../../services/messaging/connectionStates';
+import {
+  clearNewFans,
+  currentConnection,
+  hasNewFans,
+  incomingMessages,
+  listenToIncoming,
+} from '../../services/messaging/incomingMessages';
 import type { PersonRecord } from '../../services/types';
 import {
   eventBus,
@@ -21,8 +26,6 @@ import {
   listenerUpdateLastMessage,
   type ConversationRow as EventConversationRow,
 } from '../../utils/eventBus';
-import { isAndroid, isIOS } from '../../utils/screenUtil';
-import type { ConnectionState } from './connectionStates';
 import { ConnectionBanner } from './ConnectionBanner';
 import {
   attachConversation,
@@ -35,22 +38,27 @@ import {
 } from './conversationList';
 import { ConversationRow } from './ConversationRow';
 import { FansRow } from './FansRow';
-import { parseRecord } from './messageJSON';
-import {
-  clearNewFans,
-  currentConnection,
-  hasNewFans,
-  incomingMessages,
-  listenToIncoming,
-} from './incomingMessages';
 import { pageColor } from './messageStyles';
+import { afterSwipeRowCloses, closeSwipeRowsOn, longPressStandsForSwipe } from '../../platform/swipeRows';
+import { useLater } from '../../hooks/useLater';
+import {
+  conversationRows,
+  deleteConversationRow,
+  type CvsRow,
+  hasLocalRows,
+  hasRealtimeClient,
+  holdRealtimeClient,
+  holdsClientOf,
+  markConversationRowRead,
+  type RealtimeConversation,
+  rowPeer,
+} from '../../services/resources/conversations';
 
 export const MOUNT_DELAY_MS = 168;
 export const CLIENT_DELAY_MS = 558;
 export const FANS_DELAY_MS = 128;
 export const SYSTEM_READ_DELAY_MS = 2000;
 export const DELETE_DELAY_MS = 588;
-export const IOS_ALERT_DELAY_MS = 168;
 
 /** A conversation row as the events of the chat and the discovery tab carry it. */
 const asCvsRow = (row: EventConversationRow) => row as unknown as CvsRow;
@@ -64,6 +72,7 @@ export function Conversations() {
   const [fans, setFans] = useState<PersonRecord[]>([]);
   const [isHasNewFans, setHasNewFans] = useState(hasNewFans);
   const store = incomingMessages;
+  const later = useLater();
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -81,13 +90,10 @@ export function Conversations() {
 
     // The user's client logs in at sign-in and is handled from then on; only without one is one logged in here.
     async function createIMClientForUnreadCvs() {
-      if (getIMClient()?.id !== accountId) {
-        BackendApi.showLoading();
+      if (!holdsClientOf(accountId)) {
         try {
-          setIMClient(await BackendApi.create_imClient(accountId));
-          BackendApi.hideLoading();
+          holdRealtimeClient(await withLoading(() => BackendApi.create_imClient(accountId)));
         } catch {
-          BackendApi.hideLoading();
           showToast('系统错误，聊天不可用', 'long', 'center');
         }
       }
@@ -95,9 +101,8 @@ export function Conversations() {
     }
 
     function getConversationsFromRealm() {
-      const realm = realm_im;
-      if (!realm) return;
-      const rows = realm.query('Cvs', { where: { uid: accountId } });
+      const rows = conversationRows(accountId);
+      if (!rows) return;
       const writingWelcome = !rows.some((row) => row.system);
       setMsgList(firstList(rows));
       if (writingWelcome) {
@@ -130,14 +135,11 @@ export function Conversations() {
     };
   }, [accountId, store]);
 
-  const keepConversation = (key: string) => (conversation: unknown) =>
-    setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation));
+  const keepConversation = (key: string) => (conversation: RealtimeConversation) =>
+    setMsgList((list) => attachConversation(list, key, conversation));
 
   const deleteRow = (entry: ConversationEntry) => {
-    const realm = realm_im;
-    if (!realm) return;
-    realm.write(() => realm.delete('msg', { uid: entry.uid, cvs_id: entry.cvs_id }));
-    realm.write(() => realm.delete('Cvs', { id: entry.id }));
+    if (!deleteConversationRow(entry)) return;
     setMsgList((list) => removeEntry(list, entry.key));
     store.updateMessageBadge();
   };
@@ -148,7 +150,7 @@ export function Conversations() {
       return;
     }
     let conversation = entry.conversation;
-    if (!conversation && getIMClient()) {
+    if (!conversation && hasRealtimeClient()) {
       conversation = await BackendApi.get_conversation(entry.cvs_id).catch(() => undefined);
     }
     if (!conversation) return;
@@ -169,10 +171,8 @@ export function Conversations() {
       saveConversationToMsgList: keepConversation(entry.key),
     });
     setTimeout(() => {
-      const realm = realm_im;
-      if (!realm) return;
-      const update = { id: entry.id, uid: entry.uid, unreadMessagesCount: 0 };
-      const row = realm.write(() => realm.createOrUpdate('Cvs', update));
+      const row = markConversationRowRead(entry);
+      if (!row) return;
       setMsgList((list) => updateEntry(list, row));
       store.updateMessageBadge();
     }, SYSTEM_READ_DELAY_MS);
@@ -183,7 +183,7 @@ export function Conversations() {
       cvs_id: entry.cvs_id,
       cvs_type: entry.cvs_type,
       cvs: entry.conversation ?? null,
-      to: parseRecord(entry.to) as { uid: string },
+      to: rowPeer(entry),
       is_from_member: false,
       saveConversationToMsgList: keepConversation(entry.key),
     });
@@ -208,10 +208,8 @@ export function Conversations() {
         entry={item}
         isSystem={kind === 'system'}
         onPress={() => (kind === 'system' ? openSystem(item) : openChat(item))}
-        onDelete={() =>
-          isIOS ? setTimeout(() => showDeleteAlert(item), IOS_ALERT_DELAY_MS) : showDeleteAlert(item)
-        }
-        onLongPress={isAndroid ? () => showDeleteAlert(item) : undefined}
+        onDelete={() => afterSwipeRowCloses(later, () => showDeleteAlert(item))}
+        onLongPress={longPressStandsForSwipe ? () => showDeleteAlert(item) : undefined}
       />
     );
   };
@@ -227,9 +225,8 @@ export function Conversations() {
         renderItem={renderItem}
         extraData={[fans, isHasNewFans]}
         ListHeaderComponent={connection.isConnect ? null : <ConnectionBanner {...connection} />}
-        ListEmptyComponent={isFinishGetList && realm_im ? <EmptyView desc="没有消息" /> : null}
-        onTouchEnd={isAndroid ? closeSwipeRows : undefined}
-        onScrollBeginDrag={isIOS ? closeSwipeRows : undefined}
+        ListEmptyComponent={isFinishGetList && hasLocalRows() ? <EmptyView desc="没有消息" /> : null}
+        {...closeSwipeRowsOn(closeSwipeRows)}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
+import type { StoryMessageRow } from '../../services/resources/notices';
 import { dayjs } from '../../utils/dates';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';

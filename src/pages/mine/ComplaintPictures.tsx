@@ -12,10 +12,10 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { themeColors } from '../../utils/colors';
 import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
-import { dragDeleteStatus } from '../story/releaseRules';
-import { removeRow } from '../story/storyFeeds';
+import { dragDeleteStatus } from '../../components/dragSortLayout';
+import { removeRow } from '../../utils/rows';
 import { MAX_FORM_PICTURES, freeSlots, joinPictures } from './complaintRules';
-import { pickFromLibrary } from './pickFromLibrary';
+import { pickFromLibrary } from '../../platform/pickFromLibrary';
 
 const GRID_WIDTH = screenW - scaleSize(32);
 const CELL_MARGIN = scaleSize(6);

@@ -12,18 +12,17 @@ import { ImageZoom, ZoomImage, type ZoomImageHandle } from '../../components/zoo
 import { useScreenProps } from '../../navigation/screenProps';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { useBoundActions } from '../../redux/boundActions';
-import type { JSONRecord, UserJSON } from '../../redux/types';
-import { BackendApi } from '../../services/BackendApi';
 import { CMClass } from '../../services/CMClass';
-import { AV, currentUser } from '../../services/leancloud';
-import { ClassName, type DateValue, type ImageRef, type LoveTag } from '../../services/types';
+import { identityBackend } from '../../services/resources/identity';
+import { readUser, saveUser } from '../../services/resources/user';
+import type { UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { isAndroid, isIOS, scaleSize, screenW, setSpText } from '../../utils/screenUtil';
-import { fieldText, introduceView } from '../home/memberDisplay';
+import { scaleSize, screenW, setSpText } from '../../utils/screenUtil';
+import { fieldText, introduceView } from '../../domain/memberDisplay';
 import { changeAvatar } from './changeAvatar';
 import { checkOrder } from './checkOrder';
 import { DETAIL_ROWS, FieldRows, MineBox, REQUIREMENT_ROWS } from './MineBoxes';
@@ -38,25 +37,19 @@ import {
   type VipSwitch,
 } from './mineProfile';
 import { ParallaxScrollView } from './ParallaxScrollView';
-import { pickFromLibrary } from './pickFromLibrary';
+import { payPlatform } from '../../platform/payPlatform';
+import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useFreshUserOnReturn } from './useFreshUserOnReturn';
+import { useLater } from '../../hooks/useLater';
 
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
 const TIP_TITLE = '温馨提示';
 
-function avatarFile(user: UserJSON): { objectId?: string; url?: string } {
-  const avatar = user.avatar as { objectId?: unknown; url?: unknown } | undefined;
-  return {
-    objectId: typeof avatar?.objectId === 'string' ? avatar.objectId : undefined,
-    url: typeof avatar?.url === 'string' && avatar.url !== '' ? avatar.url : undefined,
-  };
-}
-
-/** The JSON form of a backend user object, or the record itself. */
-function userJSON(user: UserJSON | AV.User): UserJSON {
-  return user instanceof AV.Object ? (user.toJSON() as UserJSON) : user;
+function avatarFile(user: Partial<UserRecord>): { objectId?: string; url?: string } {
+  const { avatar } = user;
+  return { objectId: avatar?.objectId, url: avatar?.url ? avatar.url : undefined };
 }
 
 function pointerId(value: unknown): string | undefined {
@@ -79,6 +72,7 @@ export function Mine() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [identityId] = useState(() => pointerId(user.identifyAuth));
   const { dialog, open: openDialog, close: closeDialog } = useAlertModal();
+  const later = useLater();
   const zoom = useRef<ZoomImageHandle | null>(null);
   const latestUser = useRef(user);
   useLayoutEffect(() => {
@@ -86,24 +80,17 @@ export function Mine() {
   });
 
   const showTip = (content: string) => {
-    if (isIOS) showAlert(TIP_TITLE, content, [{ text: '确定' }]);
+    if (confirmsWithSystemAlert) showAlert(TIP_TITLE, content, [{ text: '确定' }]);
     else openDialog(TIP_TITLE, content);
   };
 
-  const storePercentage = async (value: number) => {
-    try {
-      const me = await currentUser();
-      if (!me) return;
-      me.set('dataPercentage', value);
-      await me.save();
-      updateUserInfo(me.toJSON() as UserJSON);
-    } catch {
-      // The next check computes it again.
-    }
-  };
+  /** Stores the completeness on the account; without a signed-in user or on a failure, the next check computes
+   * it again. */
+  const storePercentage = (value: number) =>
+    saveUser({ dataPercentage: value }, updateUserInfo).catch(() => undefined);
 
-  const checkInfoPercentage = (checked: UserJSON | AV.User, warn = false) => {
-    const result = completenessOf(userJSON(checked), warn);
+  const checkInfoPercentage = (checked: Partial<UserRecord>, warn = false) => {
+    const result = completenessOf(checked, warn);
     setPercentage(result.percentage);
     if (result.warn) showTip(LOW_COMPLETENESS_TEXT);
     else if (result.store) void storePercentage(result.percentage);
@@ -112,17 +99,16 @@ export function Mine() {
   const getIdentifyInfo = async () => {
     if (!identityId) return;
     try {
-      const record = await AV.Object.createWithoutData(ClassName.IdentifyAuth, identityId).fetch();
-      updateIdentifyInfo(record.toJSON() as JSONRecord);
+      updateIdentifyInfo(await identityBackend.readRecord(identityId));
     } catch {
       showAlert('获取认证信息失败');
     }
   };
 
   const getMeInfo = async () => {
-    let fetched: UserJSON;
+    let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as UserJSON;
+      fetched = await readUser();
     } catch {
       return;
     }
@@ -138,7 +124,7 @@ export function Mine() {
   });
   useEffect(() => {
     void mountFetch.current();
-    if (isAndroid) void checkOrder(() => void mountFetch.current());
+    if (payPlatform() === 'android') void checkOrder(() => void mountFetch.current());
   }, []);
 
   const openAvatarSheet = () => {
@@ -155,11 +141,11 @@ export function Mine() {
       });
     });
   };
-  const updateAvatar = () => setTimeout(openAvatarSheet, 100);
-  const updatePercentage = (saved: UserJSON) => checkInfoPercentage(saved);
+  const updateAvatar = () => later(100, openAvatarSheet);
+  const updatePercentage = (saved: Partial<UserRecord>) => checkInfoPercentage(saved);
   const openAlbumEditing = () =>
     navigation.push('EditAlbums', {
-      albums: (user.user_photos as ImageRef[] | undefined) ?? [],
+      albums: user.user_photos ?? [],
       updateAvatar,
     });
 
@@ -173,11 +159,11 @@ export function Mine() {
   const picture = avatarURL ? { uri: avatarURL } : defaultPicture;
   const badge = reviewBadge(user.avatar_state);
   const headerHeight = insets.top + scaleSize(358);
-  const photos = (user.user_photos as ImageRef[] | undefined) ?? [];
-  const loves = (user.loves as LoveTag[] | undefined) ?? [];
-  const requirements = (user.requirements ?? {}) as JSONRecord;
+  const photos = user.user_photos ?? [];
+  const loves = user.loves ?? [];
+  const requirements = user.requirements ?? {};
   const introduce = introduceView(user.introduce, isOpenIntroduce);
-  const isVip = CMClass.isVip(user.vip_expiration_date as DateValue | undefined);
+  const isVip = CMClass.isVip(user.vip_expiration_date);
   const textStyle = { color: theme.titleColor };
   const subStyle = { color: theme.titleThreeColor };
   const arrow = <Ionicons name="chevron-forward" size={scaleSize(16)} color={theme.titleThreeColor} />;

@@ -7,7 +7,7 @@ import type { JSONRecord } from '../../redux/types';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { fieldText } from '../home/memberDisplay';
+import { fieldText } from '../../domain/memberDisplay';
 
 type Theme = ReturnType<typeof themeColors>;
 

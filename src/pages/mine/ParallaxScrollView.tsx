@@ -2,14 +2,8 @@
 // content, the header's foreground fades out, and a sticky bar takes its place
 // once the header has scrolled away.
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { nativeAnimations } from '../../platform/platformValues';
 
 export type ParallaxScrollViewProps = {
   headerHeight: number;
@@ -22,8 +16,6 @@ export type ParallaxScrollViewProps = {
   renderStickyHeader: () => ReactNode;
   children: ReactNode;
 };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export function ParallaxScrollView({
   headerHeight,
@@ -39,7 +31,7 @@ export function ParallaxScrollView({
   const travel = Math.max(1, headerHeight - stickyHeaderHeight);
   const [isStuck, setStuck] = useState(false);
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver,
+    useNativeDriver: nativeAnimations,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setStuck(event.nativeEvent.contentOffset.y >= travel),
   });

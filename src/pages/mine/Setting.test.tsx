@@ -9,10 +9,11 @@ import { BackendApi } from '../../services/BackendApi';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
 import { Setting } from './Setting';
+import type { WaresRecord } from '../../services/types';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirmsWithSystemAlert: true }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const signedIn = {
@@ -29,7 +30,7 @@ async function renderSetting(user: Record<string, unknown> = signedIn) {
     reducer: rootReducer,
     preloadedState: {
       auth: { user, isAuthenticated: true, isUseAgreement: true },
-      mine: { identifyInfo: { status: 1 }, vipReChargeData: [{ name: 'vip' }] },
+      mine: { identifyInfo: { status: 1 }, vipReChargeData: [{ name: 'vip' }] as WaresRecord[] },
       badge: { badgeObj: { messageBadgeCount: 3, storyBadgeCount: 2 } },
     },
   });

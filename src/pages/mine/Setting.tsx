@@ -10,12 +10,12 @@ import { Text } from '../../components/Text';
 import { config } from '../../config';
 import type { NavigationHandle } from '../../navigation/useNavigator';
 import { useNavigator } from '../../navigation/useNavigator';
-import { showAlert } from '../../platform/alert';
+import { confirmsWithSystemAlert, showAlert } from '../../platform/alert';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { colors, themeColors } from '../../utils/colors';
-import { isIOS, lineW, scaleSize, setSpText } from '../../utils/screenUtil';
+import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import {
   BOUND_PHONE_DIALOG,
   LOGOUT_DIALOG,
@@ -27,6 +27,7 @@ import {
 } from './settingRules';
 import { useAlertModal } from './useAlertModal';
 import { useSignOut } from './useSignOut';
+import { useLater } from '../../hooks/useLater';
 
 type PageRow = { title: string; open: (navigation: NavigationHandle) => void };
 
@@ -54,6 +55,7 @@ export function Setting() {
   const { dialog, open, close, clearLabel } = useAlertModal();
   const { logoutUser, logOffUser } = useSignOut();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const later = useLater();
 
   const openPhoneBinding = (title: string) => navigation.navigate('BindPhone', { title, callback: redraw });
   const act = (title: string | undefined) => {
@@ -65,7 +67,7 @@ export function Setting() {
 
   /** The system alert on iOS, the in-app dialog elsewhere. */
   const confirm = (shown: SettingDialog, iosButtons: Parameters<typeof showAlert>[2]) => {
-    if (isIOS) showAlert(shown.title, shown.iosContent ?? shown.content, iosButtons);
+    if (confirmsWithSystemAlert) showAlert(shown.title, shown.iosContent ?? shown.content, iosButtons);
     else open(shown.title, shown.content, shown.confirmText);
   };
   const confirmLogout = () =>
@@ -161,7 +163,7 @@ export function Setting() {
         }}
         onCancel={() => {
           close(false);
-          setTimeout(clearLabel, CANCEL_FADE_MS);
+          later(CANCEL_FADE_MS, clearLabel);
         }}
       />
     </View>

@@ -1,52 +1,38 @@
 // The avatar change: upload the picked photo, store it as the avatar awaiting review.
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { AV, signedInUser } from '../../services/leancloud';
-
-/** Under review, until the service's staff decide. */
-const AVATAR_UNDER_REVIEW = 1;
+import { hideLoading, showLoading } from '../../services/loading';
+import { saveAvatar, type UserStore } from '../../services/resources/user';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Uploads the photo as the file "avatar", saves it as the current user's
- * `avatar` with `avatar_state` 1 and hands the saved user to `store`. The
- * previous avatar file is deleted only after the save, so that `avatar` never
- * names a deleted file; a failed deletion is ignored.
+ * Uploads the photo as the file "avatar", saves it as the current user's `avatar` with `avatar_state` 1 and
+ * hands the saved user to `store`; the previous avatar file goes once the save is done.
  */
 export async function changeAvatar(
   picture: PickedImage,
   previousFileId: string | undefined,
-  store: (user: UserJSON) => void,
+  store: UserStore,
 ): Promise<void> {
-  BackendApi.showLoading();
-  let user: AV.User;
-  let file: AV.File;
+  showLoading();
+  let file;
   try {
     file = await BackendApi.uploadImage({ filename: 'avatar', path: picture.path, mime: picture.mime });
-    user = await signedInUser();
   } catch (error) {
-    BackendApi.hideLoading();
+    hideLoading();
     showToast(errorText(error));
     return;
   }
   try {
-    user.set('avatar', file);
-    user.set('avatar_state', AVATAR_UNDER_REVIEW);
-    await user.save();
+    await saveAvatar(file, previousFileId, store);
   } catch {
-    BackendApi.hideLoading();
+    hideLoading();
     showToast('系统错误，请稍后再试...');
     return;
   }
-  store(user.toJSON() as UserJSON);
-  BackendApi.hideLoading();
-  if (previousFileId && previousFileId !== file.id)
-    AV.File.createWithoutData(previousFileId)
-      .destroy()
-      .catch(() => undefined);
+  hideLoading();
 }

@@ -2,7 +2,7 @@
 // endpoint reports it paid, the device forgets it.
 import { BackendApi } from '../../services/BackendApi';
 import { getAsyncStorage, saveAsyncStorage } from '../../services/CMClass';
-import { Http } from '../../services/Http';
+import { queryWeChatOrder } from '../../services/resources/vip';
 
 /** The device key of the order awaiting confirmation ("" when none). */
 export const ORDER_ID_KEY = 'order_id';
@@ -13,7 +13,7 @@ export async function checkOrder(onPaid: () => void): Promise<void> {
   if (typeof orderId !== 'string' || orderId === '') return;
   let answer: Record<string, unknown>;
   try {
-    answer = await Http.post('/pay/query/android', { order_id: orderId }, 'cloud');
+    answer = await queryWeChatOrder(orderId);
   } catch {
     BackendApi.hideLoading();
     return;

@@ -7,6 +7,7 @@ import {
   profilePercentage,
   reviewBadge,
 } from './mineProfile';
+import type { UserRecord } from '../../services/types';
 
 const full = {
   avatar: { objectId: 'f', url: 'u' },
@@ -45,7 +46,7 @@ describe('completeness', () => {
     ['requirements count key by key', { requirements: { age: '20', address: '' } }, 5],
     ['everything', full, 95],
   ])('%s', (_name, user, expected) => {
-    expect(profilePercentage(user)).toBe(expected);
+    expect(profilePercentage(user as Partial<UserRecord>)).toBe(expected);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // What the "我" tab shows of the signed-in user: completeness, the summary
 // line, the identity row, the avatar review badge and the hidden VIP switch.
-import type { JSONRecord, UserJSON } from '../../redux/types';
+import type { JSONRecord } from '../../redux/types';
 import { colors } from '../../utils/colors';
 import { getAge } from '../../utils/screenUtil';
+import type { UserRecord } from '../../services/types';
 
 /** A percentage from here on is stored in `dataPercentage` and never recomputed. */
 export const PERCENTAGE_STORE_MIN = 85;
@@ -31,7 +32,7 @@ function isFilled(value: unknown): boolean {
 }
 
 /** The weighted sum of the filled fields: 10 for an avatar, 5 for each other field (at most 95). */
-export function profilePercentage(user: UserJSON): number {
+export function profilePercentage(user: Partial<UserRecord>): number {
   const requirements = (user.requirements ?? {}) as JSONRecord;
   const avatar = isFilled(user.avatar) ? 10 : 0;
   const fields = FIVE_POINT_FIELDS.filter((field) => isFilled(user[field])).length;
@@ -48,7 +49,7 @@ export type Completeness = {
 };
 
 /** The completeness check of a user record; `warnOn` only for the check of the mount fetch. */
-export function completenessOf(user: UserJSON, warnOn = false): Completeness {
+export function completenessOf(user: Partial<UserRecord>, warnOn = false): Completeness {
   const stored = user.dataPercentage;
   if (typeof stored === 'number' && stored >= PERCENTAGE_STORE_MIN)
     return { percentage: stored, warn: false, store: false };
@@ -61,7 +62,7 @@ export const LOW_COMPLETENESS_TEXT =
   '尊敬的用户，您的资料完善度较低，为了您的账户正常使用，获得曝光，让更多的朋友看到您，请尽快完善资料。';
 
 /** "星座·" + age "岁" + "·" + height "cm", with "x星座·", "xx岁" and "x身高" for what is missing. */
-export function profileLine(user: UserJSON): string {
+export function profileLine(user: Partial<UserRecord>): string {
   const constellation = user.constellation ? `${String(user.constellation)}·` : 'x星座·';
   const birth = user.age as Date | number | string | undefined | null;
   const age = birth === undefined || birth === null || birth === '' ? 'xx' : getAge(birth);
@@ -77,7 +78,10 @@ export type IdentityRow = {
 };
 
 /** The identity row, by the stored `isAuthentication` and the identity record's `status`. */
-export function identityRow(user: UserJSON, identifyInfo: JSONRecord | null | undefined): IdentityRow {
+export function identityRow(
+  user: Partial<UserRecord>,
+  identifyInfo: JSONRecord | null | undefined,
+): IdentityRow {
   const status = identifyInfo?.status;
   if (user.isAuthentication === true || status === 2)
     return { text: '已认证', tip: '已认证，若有疑问，请联系客服' };

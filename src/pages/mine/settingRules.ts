@@ -1,13 +1,13 @@
+import type { UserRecord } from '../../services/types';
 // The settings page's texts of the account bindings, its dialogs and the
 // identifier that log-out keeps for the next sign-in.
-import type { UserJSON } from '../../redux/types';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** What log-out keeps: the phone number, else the e-mail address, else the user name. */
-export function logoutIdentifier(user: UserJSON): string | undefined {
+export function logoutIdentifier(user: Partial<UserRecord>): string | undefined {
   return text(user.mobilePhoneNumber) ?? text(user.email) ?? text(user.username);
 }
 
@@ -19,13 +19,13 @@ export function maskedPhone(phone: string): string {
 export type BindingValue = { text: string; isBound: boolean };
 
 /** The e-mail row: the address once verified, else "未绑定". */
-export function emailBinding(user: UserJSON): BindingValue {
+export function emailBinding(user: Partial<UserRecord>): BindingValue {
   const isBound = user.emailVerified === true;
   return { text: isBound ? (text(user.email) ?? '') : '未绑定', isBound };
 }
 
 /** The phone row: the masked number (when one is stored), then "  已绑定" or "  未绑定". */
-export function phoneBinding(user: UserJSON): BindingValue {
+export function phoneBinding(user: Partial<UserRecord>): BindingValue {
   const isBound = user.mobilePhoneVerified === true;
   const phone = text(user.mobilePhoneNumber);
   return { text: `${phone ? maskedPhone(phone) : ''}${isBound ? '  已绑定' : '  未绑定'}`, isBound };

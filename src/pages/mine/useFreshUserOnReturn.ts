@@ -6,8 +6,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { useBoundActions } from '../../redux/boundActions';
-import type { UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
+import type { UserRecord } from '../../services/types';
 
 /** Runs `onReturn` each time the screen is shown again, after it has been covered or the app left. */
 export function useOnReturn(onReturn: () => void): void {
@@ -36,7 +36,7 @@ export function useFreshUserOnReturn(): void {
   const { updateUserInfo } = useBoundActions();
   useOnReturn(() => {
     BackendApi.getUserInfo().then(
-      (user) => updateUserInfo(user.toJSON() as UserJSON),
+      (user) => updateUserInfo(user.toJSON() as Partial<UserRecord>),
       () => undefined,
     );
   });

@@ -4,7 +4,7 @@ import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { signedInUser } from '../../services/leancloud';
+import { saveUser } from '../../services/resources/user';
 import { closeIMClient } from '../../services/realtime/IMClient';
 import { logoutIdentifier } from './settingRules';
 
@@ -37,10 +37,8 @@ export function useSignOut() {
   const logOffUser = async () => {
     BackendApi.showLoading();
     try {
-      const me = await signedInUser();
-      me.set('isLogOff', true);
-      me.set('logOffDate', new Date());
-      await me.save();
+      // The app's state is left to the log-out that follows.
+      await saveUser({ isLogOff: true, logOffDate: new Date() });
     } catch {
       BackendApi.hideLoading();
       showToast('系统错误，请稍后再试...');

@@ -10,30 +10,31 @@ import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord, UserJSON } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { AV } from '../../services/leancloud';
 import { IMClass } from '../../services/realtime/IMClass';
-import type { UserLike } from '../../services/realtime/personRecords';
-import { ClassName } from '../../services/types';
+import type { PointerRecord, StoryRecord, UserRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { CommentCell } from './CommentCell';
+import { CommentCell } from '../../components/comment/CommentCell';
 import {
-  COMMENT_PAGE,
   COMMENT_PLACEHOLDER,
   commentSheetOptions,
-  isLastCommentPage,
   replyPlaceholder,
-  withCommentChange,
-} from './commentRules';
-import { deletePost } from './deletePost';
+} from '../../components/comment/commentText';
+import { COMMENT_PAGE, isLastCommentPage, withCommentChange } from './commentRules';
+import type { BackendObject } from '../../services/resources/comments';
+import { deletePost, readPost } from '../../services/resources/posts';
 import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
-import { isOwnPost, ownerOf } from './postText';
+import { isOwnPost, ownerOf } from '../../components/post/postText';
 import { StoryTextInput, type StoryTextInputHandle } from './StoryTextInput';
+import { useLater } from '../../hooks/useLater';
 
-type ReplyTarget = { commentator: AV.Object | null; reply_con: string; commentReplied: AV.Object | null };
+type ReplyTarget = {
+  commentator: BackendObject | null;
+  reply_con: string;
+  commentReplied: BackendObject | null;
+};
 
 const NO_TARGET: ReplyTarget = { commentator: null, reply_con: '', commentReplied: null };
 
@@ -46,12 +47,13 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   const navigation = useNavigator<'StoryDetail'>();
   const me = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
-  const [story, setStory] = useState<JSONRecord>(() => (params.item as JSONRecord | undefined) ?? {});
+  const later = useLater();
+  const [story, setStory] = useState<Partial<StoryRecord>>(() => params.item ?? {});
   const storyNow = useRef(story);
   useLayoutEffect(() => {
     storyNow.current = story;
   });
-  const [comments, setComments] = useState<AV.Object[]>([]);
+  const [comments, setComments] = useState<BackendObject[]>([]);
   const cursor = useRef<Date>(new Date());
   const [isLoading, setLoading] = useState(true);
   const [allLoaded, setAllLoaded] = useState(false);
@@ -60,9 +62,9 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   const isReply = useRef(false);
   const target = useRef<ReplyTarget>(NO_TARGET);
   const input = useRef<StoryTextInputHandle>(null);
-  const list = useRef<FlatList<AV.Object>>(null);
+  const list = useRef<FlatList<BackendObject>>(null);
 
-  const loadComments = (post: JSONRecord) => {
+  const loadComments = (post: Partial<StoryRecord>) => {
     setLoading(true);
     BackendApi.query_comments(COMMENT_PAGE, cursor.current, String(post.objectId)).then(
       (page) => {
@@ -76,32 +78,28 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     );
   };
 
-  const start = (post: JSONRecord) => {
+  const start = (post: Partial<StoryRecord>) => {
     setAuthor(isOwnPost(post, me));
     loadComments(post);
   };
   const opening = useRef(() => {
-    const item = params.item as JSONRecord | undefined;
+    const item = params.item;
     if (item) {
       start(item);
       return;
     }
     if (!params.id) return;
-    new AV.Query<AV.Object>(ClassName.Story)
-      .include('owner')
-      .get(params.id)
-      .then(
-        (fetched) => {
-          const post = fetched.toJSON() as JSONRecord;
-          setStory(post);
-          setTimeout(() => start(post), 288);
-        },
-        (error: unknown) => {
-          if (errorCode(error) !== 101) return;
-          navigation.goBack();
-          showToast('该故事不存在或已被删除');
-        },
-      );
+    readPost(params.id).then(
+      (post) => {
+        setStory(post);
+        later(288, () => start(post));
+      },
+      (error: unknown) => {
+        if (errorCode(error) !== 101) return;
+        navigation.goBack();
+        showToast('该故事不存在或已被删除');
+      },
+    );
   });
   useEffect(() => {
     const timer = setTimeout(() => opening.current(), 100);
@@ -119,7 +117,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     );
   };
 
-  const onLike = (saved: JSONRecord, before: JSONRecord, liked: boolean) => {
+  const onLike = (saved: StoryRecord, before: Partial<StoryRecord>, liked: boolean) => {
     setStory(saved);
     params.onLike?.(saved, before, liked);
   };
@@ -140,7 +138,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     });
   };
 
-  const onMoreHandle = (isOwn: boolean, post: JSONRecord) => {
+  const onMoreHandle = (isOwn: boolean, post: Partial<StoryRecord>) => {
     if (params.onMoreHandle) {
       params.onMoreHandle(isOwn, post, true);
       return;
@@ -152,25 +150,25 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
         () => navigation.goBack(),
         () => showAlert('删除失败，联系客服'),
       );
-    setTimeout(() => openSheet(!isOwn, remove, ownerOf(post).objectId), 100);
+    later(100, () => openSheet(!isOwn, remove, ownerOf(post).objectId));
   };
 
-  const replyCall = (comment: AV.Object, index: number) => {
+  const replyCall = (comment: BackendObject, index: number) => {
     isReply.current = true;
     input.current?.focus();
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-    setTimeout(() => {
-      const commentator = (comment.get('commentator') as AV.Object | undefined) ?? null;
-      setPlaceholder(replyPlaceholder(commentator?.toJSON() as UserJSON | undefined));
+    later(268, () => {
+      const commentator = (comment.get('commentator') as BackendObject | undefined) ?? null;
+      setPlaceholder(replyPlaceholder(commentator?.toJSON() as Partial<UserRecord> | undefined));
       target.current = {
         commentator,
         reply_con: String(comment.get('content') ?? ''),
         commentReplied: comment,
       };
-    }, 268);
+    });
   };
 
-  const deleteComment = (comment: AV.Object, isOwn: boolean, commentatorId: string | undefined) => {
+  const deleteComment = (comment: BackendObject, isOwn: boolean, commentatorId: string | undefined) => {
     openSheet(
       !isOwn,
       () =>
@@ -215,9 +213,11 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
           updateStoryCommentCount(false);
           setTimeout(() => {
             const receiver =
-              reply && commentator ? (commentator.toJSON() as UserLike) : (ownerOf(post) as UserLike);
+              reply && commentator
+                ? (commentator.toJSON() as PointerRecord<UserRecord>)
+                : (ownerOf(post) as PointerRecord<UserRecord>);
             void IMClass.sendStoryNotificationMessage(
-              me as UserLike,
+              me as PointerRecord<UserRecord>,
               receiver,
               post,
               reply,

@@ -5,19 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import type { PostHandlers } from '../../navigation/routeParams';
-import type { JSONRecord, UserJSON } from '../../redux/types';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { PostView } from './PostParts';
-import { ownerOf } from './postText';
+import { PostView } from '../../components/post/PostParts';
+import { ownerOf } from '../../components/post/postText';
+import type { StoryRecord, UserRecord } from '../../services/types';
 
 export type DetailHeaderProps = Pick<PostHandlers, 'onLike' | 'onMoreHandle'> & {
-  item: JSONRecord;
+  item: Partial<StoryRecord>;
   curRoute?: unknown;
   commentInput: () => void;
   isHasComments?: boolean;
-  viewer: UserJSON;
+  viewer: Partial<UserRecord>;
   isDarkMode: boolean;
   navigation: NavigationHandle;
 };

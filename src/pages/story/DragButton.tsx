@@ -8,6 +8,7 @@ import { send } from '../../assets/imgs/story/send';
 import { dark_colors, light_colors } from '../../utils/colors';
 import { scaleSize } from '../../utils/screenUtil';
 import { MENU_REST } from './releaseMenu';
+import { useLater } from '../../hooks/useLater';
 
 export type DragButtonHandle = { closeMenu(): void };
 
@@ -18,10 +19,11 @@ export const DragButton = forwardRef<DragButtonHandle, Props>(function DragButto
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
+  const later = useLater();
   useImperativeHandle(ref, () => ({ closeMenu: () => setOpen(false) }));
   const onPress = () => {
     setOpenMenu(!isOpen);
-    setTimeout(() => setOpen((open) => !open), 25);
+    later(25, () => setOpen((open) => !open));
   };
   const background = isDarkMode ? dark_colors.activeDot : light_colors.activeTintColor;
   return (

@@ -14,17 +14,16 @@ import type { MainParamList } from '../../navigation/routeParams';
 import { useScreenProps } from '../../navigation/screenProps';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showActionSheet } from '../../platform/actionSheet';
-import { ImagePickerError, openCamera, openPicker, type PickedImage } from '../../platform/imagePicker';
-import { requestAndroidPermission } from '../../platform/requestAndroidPermission';
+import { isPermissionRefusal, openCamera, openPicker, type PickedImage } from '../../platform/imagePicker';
+import { withPermission } from '../../platform/withPermission';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import type { Sex } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
-import type { AppPermission } from '../../utils/permissions';
 import { PERMISSION_DENIED_TOAST } from '../../utils/permissions';
-import { isAndroid, isIOS, scaleSize, screenH, screenW, setSpText } from '../../utils/screenUtil';
+import { scaleSize, screenH, screenW, setSpText } from '../../utils/screenUtil';
 import { refuseWhenMuted } from './muteAlert';
 import {
   MAX_STORY_LENGTH,
@@ -32,27 +31,20 @@ import {
   acceptsText,
   addPictures,
   canRelease,
-  dragDeleteStatus,
   freePictureSlots,
   placeOfRegeo,
 } from './releaseRules';
-import { removeRow } from './storyFeeds';
+import { dragDeleteStatus } from '../../components/dragSortLayout';
+import { removeRow } from '../../utils/rows';
+import { useLater } from '../../hooks/useLater';
 
 const GRID_WIDTH = screenW - 2 * scaleSize(16);
 const CELL_SIDE = (GRID_WIDTH - 4 * scaleSize(6)) / 3;
 const TIP =
   '温馨提示：想要有共同兴趣爱好主题的朋友查看分享你的小事，可按主题类型发布内容哦，禁止发布低俗、色情、涉及政事等敏感信息，违规严重者将面临永久封号。';
 
-/** Runs `open` at once on iOS and the web; on Android after the permission flow, with the refusal toast. */
-function withPermission(permission: AppPermission, open: () => void, onDenied?: () => void) {
-  if (!isAndroid) open();
-  else void requestAndroidPermission(open, onDenied, permission);
-}
-
 function pickerFailed(error: unknown) {
-  const code = error instanceof ImagePickerError ? error.code : undefined;
-  if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION'))
-    showToast('您未授权该权限');
+  if (isPermissionRefusal(error)) showToast('您未授权该权限');
 }
 
 export function Release({ route }: ScreenComponentProps<'Release'>) {
@@ -64,6 +56,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const user = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const themeTable = themeColors(isDarkMode);
+  const later = useLater();
 
   const [storyValue, setStoryValue] = useState('');
   const [storyImages, setStoryImages] = useState<PickedImage[]>([]);
@@ -87,7 +80,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
     }
     setStoryValue(next);
     textNow.current = next;
-    setTimeout(() => setCanRelease(canRelease(textNow.current, pictureCount.current)), 168);
+    later(168, () => setCanRelease(canRelease(textNow.current, pictureCount.current)));
   };
 
   const takePictures = (list: PickedImage[]) => {

@@ -4,6 +4,7 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { BackendApi } from '../../services/BackendApi';
 import { eventBus } from '../../utils/eventBus';
 import { Story_list } from './Story_list';
+import type { StoryRecord } from '../../services/types';
 
 jest.mock('../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
@@ -101,7 +102,7 @@ it('after a refresh of 10 rows reaching the end loads nothing', async () => {
 it('replaces the row with the saved post after a like', async () => {
   jest.spyOn(BackendApi, 'query_stories').mockResolvedValue(asAnswer(page(0, 3)));
   const like = jest.spyOn(BackendApi, 'thumb_comment').mockImplementation((_me, post, isLiked, callback) => {
-    callback(true, { ...(post as object), likes: [{ objectId: 'me' }, { objectId: 'x' }] });
+    callback(true, { ...post, likes: [{ objectId: 'me' }, { objectId: 'x' }] } as StoryRecord);
   });
   await render(<Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 1');

@@ -16,14 +16,14 @@ import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { eventBus } from '../../utils/eventBus';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
-import { deletePost } from './deletePost';
-import { StoryCell } from './StoryCell';
-import { ownerOf } from './postText';
+import { deletePost } from '../../services/resources/posts';
+import { StoryCell } from '../../components/post/StoryCell';
+import { ownerOf, postSheetOptions } from '../../components/post/postText';
+import { removeRow, replaceRow } from '../../utils/rows';
 import {
   FIRST_PAGE,
   LOADING_TITLE,
@@ -34,13 +34,12 @@ import {
   feedOf,
   footerMode,
   pagingAfter,
-  postRecord,
-  postSheetOptions,
   releasedPostRecord,
-  removeRow,
-  replaceRow,
   type FeedPaging,
 } from './storyFeeds';
+import { useLater } from '../../hooks/useLater';
+import { postRecord } from '../../services/resources/records';
+import type { StoryRecord } from '../../services/types';
 
 export type StoryListProps = {
   story_auth?: number;
@@ -52,9 +51,10 @@ export type StoryListProps = {
 export function Story_list({ story_auth, navigation, onScroll }: StoryListProps) {
   const auth = useAppSelector((state) => state.auth);
   const theme = useAppSelector((state) => state.theme);
+  const later = useLater();
   const [feed] = useState(() => feedOf(story_auth));
   const paging = useRef<FeedPaging>({ cursor: new Date(), noMore: false });
-  const [stories, setStories] = useState<JSONRecord[]>([]);
+  const [stories, setStories] = useState<Partial<StoryRecord>[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
   const [isLoadMore, setLoadMore] = useState(false);
   /** A further page is on its way: the list asks for the next one only after it (same cursor, same rows). */
@@ -95,7 +95,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
         setRefreshing(false);
         setRefreshState(REFRESHED_TITLE);
         setStories(page);
-        if (page.length > 0) setTimeout(() => setRefreshState(REFRESH_TITLE), 1000);
+        if (page.length > 0) later(1000, () => setRefreshState(REFRESH_TITLE));
       },
       () => {
         if (!feed.sort) BackendApi.hideLoading();
@@ -127,7 +127,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
     if (canLoadMore(stories.length, isRefreshing)) queryStories(FIRST_PAGE, true);
   };
 
-  const onMoreHandle = (isSelfDelete: boolean, storyDelete: JSONRecord, fromDetail?: boolean) => {
+  const onMoreHandle = (isSelfDelete: boolean, storyDelete: Partial<StoryRecord>, fromDetail?: boolean) => {
     const indexDeleteStory = stories.findIndex((row) => row.objectId === storyDelete.objectId);
     const sheet = {
       options: postSheetOptions(isSelfDelete),

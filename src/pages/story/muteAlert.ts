@@ -1,7 +1,6 @@
 // The alert that refuses a muted member's post or comment.
 import { showAlert } from '../../platform/alert';
-import type { UserJSON } from '../../redux/types';
-import { isMuted, timeOf, type MemberFlags } from '../../services/types';
+import { isMuted, timeOf, type MemberFlags, type UserRecord } from '../../services/types';
 import { dayjs } from '../../utils/dates';
 
 export function muteAlertText(deadline: unknown): string {
@@ -14,7 +13,7 @@ export function muteAlertText(deadline: unknown): string {
 }
 
 /** Shows the mute alert and answers true when the user is muted now. */
-export function refuseWhenMuted(user: UserJSON, now = Date.now()): boolean {
+export function refuseWhenMuted(user: Partial<UserRecord>, now = Date.now()): boolean {
   if (!isMuted(user as MemberFlags, now)) return false;
   showAlert('您已被禁言', muteAlertText(user.gag_deadline), [{ text: '我已知晓', style: 'cancel' }]);
   return true;

@@ -1,11 +1,4 @@
-import {
-  acceptsText,
-  addPictures,
-  canRelease,
-  dragDeleteStatus,
-  freePictureSlots,
-  placeOfRegeo,
-} from './releaseRules';
+import { acceptsText, addPictures, canRelease, freePictureSlots, placeOfRegeo } from './releaseRules';
 
 it.each([
   ['', true],
@@ -36,16 +29,6 @@ it('keeps the chosen pictures and the first new ones up to nine', () => {
   });
   expect(addPictures(['a'], ['b'])).toEqual({ list: ['a', 'b'], overflow: false });
   expect(freePictureSlots(9)).toBe(0);
-});
-
-it.each([
-  [700, 1],
-  [737, 1],
-  [738, 2],
-  [800, 2],
-])('a finger at %p is over the delete zone: status %p', (moveY, status) => {
-  // window 800 high, bottom inset 20, cell 40: the zone starts at 800 - (20 + 22 + 20) = 738
-  expect(dragDeleteStatus(moveY, 800, 20, 40)).toBe(status);
 });
 
 it.each([

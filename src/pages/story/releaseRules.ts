@@ -25,16 +25,6 @@ export function freePictureSlots(count: number): number {
   return Math.max(0, MAX_STORY_PICTURES - count);
 }
 
-/** The drag state for the finger's vertical position: 2 over the delete zone, else 1. */
-export function dragDeleteStatus(
-  moveY: number,
-  windowHeight: number,
-  bottomInset: number,
-  cellSide: number,
-): 1 | 2 {
-  return moveY >= windowHeight - (bottomInset + 22 + cellSide / 2) ? 2 : 1;
-}
-
 function nonEmpty(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (Array.isArray(value) && value.length > 0);
 }

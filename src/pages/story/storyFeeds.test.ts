@@ -1,13 +1,4 @@
-import {
-  canLoadMore,
-  feedOf,
-  footerMode,
-  pagingAfter,
-  postSheetOptions,
-  releasedPostRecord,
-  removeRow,
-  replaceRow,
-} from './storyFeeds';
+import { canLoadMore, feedOf, footerMode, pagingAfter, releasedPostRecord } from './storyFeeds';
 
 it.each([
   [0, 'Recommend', undefined],
@@ -53,16 +44,6 @@ it.each([
   [3, false, 'end'],
 ])('footer of %p rows, loading %p: %s', (rows, loading, mode) => {
   expect(footerMode(rows, loading)).toBe(mode);
-});
-
-it('offers delete for an own post and report otherwise', () => {
-  expect(postSheetOptions(true)).toEqual(['删除', '取消']);
-  expect(postSheetOptions(false)).toEqual(['举报', '取消']);
-});
-
-it('replaces and removes one row only', () => {
-  expect(replaceRow(['a', 'b', 'c'], 1, 'x')).toEqual(['a', 'x', 'c']);
-  expect(removeRow(['a', 'b', 'c'], 0)).toEqual(['b', 'c']);
 });
 
 it("turns a released post into a row with its owner object's JSON form", () => {

@@ -1,5 +1,5 @@
 // The four post feeds of the stories tab and the rules of their paging.
-import type { JSONRecord } from '../../redux/types';
+import type { StoryRecord } from '../../services/types';
 
 export type FeedSort = 'healthy' | 'image' | 'love';
 
@@ -28,10 +28,10 @@ export const REFRESHED_TITLE = '刷新结束';
 export type FeedPaging = { cursor: Date | string; noMore: boolean };
 
 /** The paging after a page came back: an empty one ends the feed for good, else the cursor moves to its last row. */
-export function pagingAfter(paging: FeedPaging, page: readonly JSONRecord[]): FeedPaging {
+export function pagingAfter(paging: FeedPaging, page: readonly Partial<StoryRecord>[]): FeedPaging {
   const last = page[page.length - 1];
   if (!last) return { ...paging, noMore: true };
-  return { ...paging, cursor: (last.createdAt as string | undefined) ?? paging.cursor };
+  return { ...paging, cursor: last.createdAt ?? paging.cursor };
 }
 
 /** A further page is asked for only at rest with at least a first page's worth of rows. */
@@ -46,37 +46,17 @@ export function footerMode(rowCount: number, isLoadMore: boolean): FooterMode {
   return isLoadMore ? 'loading' : 'end';
 }
 
-/** The options of a post's sheet: delete for one's own post, else report. */
-export function postSheetOptions(isOwn: boolean): string[] {
-  return [isOwn ? '删除' : '举报', '取消'];
-}
+type Jsonable = { toJSON(): object };
 
-/** The rows with row `index` replaced by `record`. */
-export function replaceRow<T>(rows: readonly T[], index: number, record: T): T[] {
-  return rows.map((row, i) => (i === index ? record : row));
-}
-
-/** The rows without row `index`. */
-export function removeRow<T>(rows: readonly T[], index: number): T[] {
-  return rows.filter((_row, i) => i !== index);
-}
-
-type Jsonable = { toJSON(): JSONRecord };
-
-function jsonOf(value: unknown): JSONRecord {
+function jsonOf(value: unknown): object {
   if (typeof value === 'object' && value !== null && typeof (value as Jsonable).toJSON === 'function')
     return (value as Jsonable).toJSON();
-  return (value as JSONRecord | undefined) ?? {};
+  return (value as object | undefined) ?? {};
 }
 
-/** A backend post as a row: its JSON form (the included owner comes along in it). */
-export function postRecord(story: unknown): JSONRecord {
-  return jsonOf(story);
-}
-
-/** A post just released: its JSON form with the owner object's own JSON form. */
-export function releasedPostRecord(story: unknown): JSONRecord {
-  const record = jsonOf(story);
+/** A post just released (the composer's saved `Story`): its JSON form with the owner object's own JSON form. */
+export function releasedPostRecord(story: unknown): StoryRecord {
+  const record = jsonOf(story) as StoryRecord;
   const owner = (story as { get?: (key: string) => unknown }).get?.('owner') ?? record.owner;
-  return { ...record, owner: jsonOf(owner) };
+  return { ...record, owner: jsonOf(owner) as StoryRecord['owner'] };
 }

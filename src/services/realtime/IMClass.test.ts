@@ -19,7 +19,7 @@ import {
 } from './ImApi';
 import { imRealtime, type RealtimeClient } from './imRealtime';
 import { preHandleParams } from './personRecords';
-import { nextMessage, signInAs, signUpMember, type Member } from './testMembers';
+import { nextMessage, signInAs, signUpMember, type Member } from '../../../jest/testMembers';
 
 let dir: string;
 let alice: Member;

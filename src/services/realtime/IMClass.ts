@@ -9,7 +9,8 @@ import { realm_im, writeToRealm } from '../localdb/realm';
 import { checkIsHasIMClient, create_conversation, create_temporary_conversation } from './ImApi';
 import { TextMessage, type RealtimeConversation } from './imRealtime';
 import { cvsRowId, newCvsRow, ownMsgRow, refreshedCvsRow, type ConversationLike } from './localRows';
-import { chatSender, displayName, preHandleParams, type PeerLike, type UserLike } from './personRecords';
+import { chatSender, displayName, preHandleParams, type PeerLike } from './personRecords';
+import type { PointerRecord, UserRecord } from '../types';
 
 /** Time to live of a like notice's conversation: one day. */
 export const LIKE_NOTICE_TTL = 86400;
@@ -29,14 +30,20 @@ function canSend(conversation: ConversationLike): conversation is RealtimeConver
 }
 
 /** The like notice of the discovery deck: "<nickname>喜欢了你" with the sender form. */
-export function likeNoticeMessage(me: UserLike, member: UserLike): InstanceType<typeof TextMessage> {
+export function likeNoticeMessage(
+  me: PointerRecord<UserRecord>,
+  member: PointerRecord<UserRecord>,
+): InstanceType<typeof TextMessage> {
   const { me: sender } = preHandleParams(me, member);
   return textMessage(`${displayName(me)}喜欢了你`, { sender, type: 'like' });
 }
 
 export class IMClass {
   /** The unique private conversation between me and the member. */
-  static async createCommonConversation(me: UserLike, member: UserLike): Promise<RealtimeConversation> {
+  static async createCommonConversation(
+    me: PointerRecord<UserRecord>,
+    member: PointerRecord<UserRecord>,
+  ): Promise<RealtimeConversation> {
     await checkIsHasIMClient(me.objectId);
     const { me: sender, to } = preHandleParams(me, member);
     return create_conversation(sender, to);
@@ -44,8 +51,8 @@ export class IMClass {
 
   /** A temporary conversation with the member that lives `ttl` seconds. */
   static async createTemporaryConversation(
-    me: UserLike,
-    member: UserLike,
+    me: PointerRecord<UserRecord>,
+    member: PointerRecord<UserRecord>,
     ttl: number,
   ): Promise<RealtimeConversation> {
     await checkIsHasIMClient(me.objectId);
@@ -54,7 +61,11 @@ export class IMClass {
   }
 
   /** Sends the row's text with the chat-form sender, without push data. */
-  static sendTextMessage(conversation: RealtimeConversation, me: UserLike, row: Pick<MsgRow, 'text'>) {
+  static sendTextMessage(
+    conversation: RealtimeConversation,
+    me: PointerRecord<UserRecord>,
+    row: Pick<MsgRow, 'text'>,
+  ) {
     return conversation.send(textMessage(row.text, { sender: chatSender(me) }));
   }
 
@@ -65,7 +76,7 @@ export class IMClass {
    */
   static async sendIMMessage(
     conversation: ConversationLike | null | undefined,
-    me: UserLike,
+    me: PointerRecord<UserRecord>,
     peer: PeerLike | null | undefined,
     msg_type: string,
     text = '',
@@ -95,8 +106,8 @@ export class IMClass {
    * their own doing.
    */
   static async sendStoryNotificationMessage(
-    me: UserLike,
-    owner: UserLike,
+    me: PointerRecord<UserRecord>,
+    owner: PointerRecord<UserRecord>,
     post: object,
     isReply: boolean,
     content: string,
@@ -122,7 +133,7 @@ export class IMClass {
   /** Stores a new conversation row (refused when the row exists). */
   static async insertConversationToDatabase(
     conversation: ConversationLike | null | undefined,
-    me: UserLike,
+    me: PointerRecord<UserRecord>,
     peer: PeerLike | null = null,
     usePeer = false,
   ): Promise<CvsRow | undefined> {
@@ -137,7 +148,7 @@ export class IMClass {
    * whether a row was inserted and the stored row; failures are dropped.
    */
   static updateConversationToDatabase(
-    me: UserLike,
+    me: PointerRecord<UserRecord>,
     conversation: ConversationLike,
     row: CvsRow | null = null,
     isReceived = true,

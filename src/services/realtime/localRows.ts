@@ -7,7 +7,8 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { config } from '../../config';
 import type { CvsRow, MsgRow } from '../localdb/realmSchemas';
-import { displayName, peerRecord, type PeerLike, type UserLike } from './personRecords';
+import { displayName, peerRecord, type PeerLike } from './personRecords';
+import type { PointerRecord, UserRecord } from '../types';
 
 /** The fields read of a conversation: a realtime conversation or a stored `_Conversation` object. */
 export type ConversationLike = {
@@ -53,7 +54,7 @@ function lastMessageText(conversation: ConversationLike): string {
 }
 
 /** The key of a user's row of a conversation. */
-export function cvsRowId(me: UserLike, conversationId: string): string {
+export function cvsRowId(me: PointerRecord<UserRecord>, conversationId: string): string {
   return `${me.objectId}${conversationId}`;
 }
 
@@ -74,7 +75,7 @@ function conversationDates(conversation: ConversationLike): Pick<CvsRow, 'create
  */
 export function newCvsRow(
   conversation: ConversationLike,
-  me: UserLike,
+  me: PointerRecord<UserRecord>,
   peer: PeerLike | null,
   usePeer: boolean,
   now = new Date(),
@@ -118,7 +119,7 @@ function parsedPeer(text: string): SenderAttribute {
  * sender's current nickname and avatar address.
  */
 export function refreshedCvsRow(
-  me: UserLike,
+  me: PointerRecord<UserRecord>,
   conversation: ConversationLike,
   row: CvsRow,
   isReceived: boolean,
@@ -146,7 +147,7 @@ export function refreshedCvsRow(
 /** The user's own message row, not sent yet. */
 export function ownMsgRow(
   conversation: ConversationLike,
-  me: UserLike,
+  me: PointerRecord<UserRecord>,
   peer: PeerLike | null | undefined,
   fields: { msg_type: string; text: string; img: object; emoji: object; position: object },
   now = new Date(),

@@ -1,21 +1,12 @@
 /**
  * The person records that conversations and messages carry, built from the
- * plain user records screens hold: the sender form (with the sending time),
+ * user records screens hold: the sender form (with the sending time),
  * the receiver form and the short chat form of a message's `sender`.
  */
-import type { PersonRecord } from '../types';
+import type { PersonRecord, PointerRecord, UserRecord } from '../types';
 
-/** A plain user record, whole or as an included pointer. */
-export type UserLike = {
-  objectId: string;
-  username?: string;
-  nickname?: string;
-  avatar?: { objectId?: string; url?: string };
-  constellation?: string;
-};
-
-/** Whom a conversation or message is with: a person record or a plain user record. */
-export type PeerLike = Partial<PersonRecord> & Partial<UserLike>;
+/** Whom a conversation or message is with: a person record or a user record. */
+export type PeerLike = Partial<PersonRecord> & Partial<UserRecord>;
 
 /** The chat form: who sent a chat message. */
 export type ChatSender = Pick<PersonRecord, 'uid' | 'avatar_id' | 'avatar_url' | 'nickname'>;
@@ -26,7 +17,7 @@ export function displayName(user: { nickname?: string; username?: string }): str
 }
 
 /** The chat form of a user. */
-export function chatSender(user: UserLike): ChatSender {
+export function chatSender(user: PointerRecord<UserRecord>): ChatSender {
   return {
     uid: user.objectId,
     avatar_id: user.avatar?.objectId,
@@ -36,14 +27,14 @@ export function chatSender(user: UserLike): ChatSender {
 }
 
 /** The receiver form of a user. */
-function receiverForm(user: UserLike): PersonRecord {
+function receiverForm(user: PointerRecord<UserRecord>): PersonRecord {
   return { ...chatSender(user), constellation: user.constellation };
 }
 
 /** {`me`: the sender form of me, `to`: the receiver form of the other user}. */
 export function preHandleParams(
-  me: UserLike,
-  other: UserLike,
+  me: PointerRecord<UserRecord>,
+  other: PointerRecord<UserRecord>,
   now = Date.now(),
 ): { me: PersonRecord; to: PersonRecord } {
   return { me: { ...receiverForm(me), send_time: now }, to: receiverForm(other) };

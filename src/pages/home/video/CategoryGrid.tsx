@@ -10,6 +10,7 @@ import type { DateValue } from '../../../services/types';
 import { loadVideoCards } from './loadVideoCards';
 import { GRID_PAGE, LOAD_MORE_DELAY_MS, gridAfterAnswer, type GridState } from './videoGrid';
 import { WFList, type WaterfallHandle } from './WFList';
+import { useLater } from '../../../hooks/useLater';
 
 /** What a page of the practice tab is given. */
 export type GridPageProps = { navigation: NavigationHandle };
@@ -22,6 +23,7 @@ export function CategoryGrid({ category, navigation }: Props) {
   const [grid, setGrid] = useState<GridState>(() => ({ videos: [], allLoaded: false, cursor: new Date() }));
   const latest = useRef(grid);
   const isRefresh = useRef(true);
+  const later = useLater();
 
   const getData = useCallback(() => {
     const refresh = isRefresh.current;
@@ -45,10 +47,10 @@ export function CategoryGrid({ category, navigation }: Props) {
     getData();
   };
   const onLoading = () => {
-    setTimeout(() => {
+    later(LOAD_MORE_DELAY_MS, () => {
       isRefresh.current = false;
       getData();
-    }, LOAD_MORE_DELAY_MS);
+    });
   };
 
   return (

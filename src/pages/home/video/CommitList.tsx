@@ -14,15 +14,19 @@ import { TextInput } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
-import type { AuthState, JSONRecord } from '../../../redux/types';
+import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import type { AV } from '../../../services/leancloud';
-import type { DateValue } from '../../../services/types';
+import type { DateValue, VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
-import { isIOS, lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
-import { useLater } from '../../auth/useLater';
-import { CommentCell } from '../../story/CommentCell';
-import { COMMENT_PLACEHOLDER, commentSheetOptions, replyPlaceholder } from '../../story/commentRules';
+import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
+import { useLater } from '../../../hooks/useLater';
+import { CommentCell } from '../../../components/comment/CommentCell';
+import {
+  COMMENT_PLACEHOLDER,
+  commentSheetOptions,
+  replyPlaceholder,
+} from '../../../components/comment/commentText';
 import type { Insets } from '../../../navigation/screenProps';
 import {
   AFTER_SEND_MS,
@@ -34,9 +38,10 @@ import {
   pagingAfter,
   type CommentPaging,
 } from './commitListRules';
+import { commentInputHeight } from '../../../platform/platformValues';
 
 export type CommitListProps = {
-  video: JSONRecord;
+  video: Partial<VideoRecord>;
   auth: AuthState;
   insets?: Partial<Insets>;
   commitCount?: number;
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
   footer: { padding: scaleSize(10) },
   inputBox: { marginHorizontal: scaleSize(12), marginTop: scaleSize(8), borderRadius: scaleSize(4) },
   input: {
-    height: scaleSize(isIOS ? 40 : 32),
+    height: scaleSize(commentInputHeight),
     paddingHorizontal: scaleSize(10),
     paddingVertical: 0,
     fontSize: setSpText(14),

@@ -7,8 +7,9 @@ import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
 import { loadVideoCards } from './loadVideoCards';
 import { FILTER_FOOTER_RESET_MS, filterAfterAnswer, type VideoCard } from './videoGrid';
-import { queryThemeVideos } from './videoQueries';
+import { queryThemeVideos } from '../../../services/resources/videos';
 import { WFList, type WaterfallHandle } from './WFList';
+import { useLater } from '../../../hooks/useLater';
 
 export function Filter({ route }: ScreenComponentProps<'Filter'>) {
   const navigation = useNavigator<'Filter'>();
@@ -16,6 +17,7 @@ export function Filter({ route }: ScreenComponentProps<'Filter'>) {
   const themeId = route.params?.data?.value;
   const waterfallRef = useRef<WaterfallHandle>(null);
   const isRefresh = useRef(false);
+  const later = useLater();
   const [videos, setVideos] = useState<VideoCard[]>([]);
 
   const getData = useCallback(() => {
@@ -41,7 +43,7 @@ export function Filter({ route }: ScreenComponentProps<'Filter'>) {
   const onLoading = () => {
     isRefresh.current = false;
     getData();
-    setTimeout(() => waterfallRef.current?.endRefresh(), FILTER_FOOTER_RESET_MS);
+    later(FILTER_FOOTER_RESET_MS, () => waterfallRef.current?.endRefresh());
   };
 
   return (

@@ -4,9 +4,9 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { BackendApi } from '../../../services/BackendApi';
 import { screenH } from '../../../utils/screenUtil';
 import { SwipeList } from './SwipeList';
-import { queryFeedPage } from './videoQueries';
+import { queryFeedPage } from '../../../services/resources/videos';
 
-jest.mock('./videoQueries', () => ({ queryFeedPage: jest.fn() }));
+jest.mock('../../../services/resources/videos', () => ({ queryFeedPage: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock('../../../navigation/useNavigator', () => ({
   useNavigator: () => ({ goBack: mockGoBack, push: jest.fn() }),

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -15,13 +14,16 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { useAppSelector } from '../../../redux/hooks';
-import type { JSONRecord } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import { colors } from '../../../utils/colors';
-import { isAndroid, isIphoneX, screenH } from '../../../utils/screenUtil';
+import { isIphoneX, screenH } from '../../../utils/screenUtil';
 import { VideoCell } from './VideoCell';
 import { LOAD_CHECK_MS, OFFSET_SETTLE_MS, feedStart, needsNextPage, rowAtOffset } from './videoFeed';
-import { queryFeedPage } from './videoQueries';
+import { queryFeedPage } from '../../../services/resources/videos';
+import { listCapturesMoves, reportsMomentumEnd } from '../../../platform/platformValues';
+import { useLater } from '../../../hooks/useLater';
+import { videoRecord } from '../../../services/resources/records';
+import type { VideoRecord } from '../../../services/types';
 
 const WEB_SCROLL_SETTLE_MS = 150;
 
@@ -30,8 +32,9 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   const { insets } = useScreenProps();
   const auth = useAppSelector((state) => state.auth);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
+  const later = useLater();
   const first = route.params.first;
-  const [videos, setVideos] = useState<JSONRecord[]>([first]);
+  const [videos, setVideos] = useState<Partial<VideoRecord>[]>([first]);
   const [curRow, setCurRow] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [cellHeight, setCellHeight] = useState(() => screenH - (isIphoneX() ? 78 : 0));
@@ -52,7 +55,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
           paging.current.isLoadMore = false;
           return;
         }
-        const page = answer.map((video) => video.toJSON() as JSONRecord);
+        const page = answer.map(videoRecord);
         paging.current.cursor = last.createdAt;
         paging.current.isLoadMore = true;
         rows.current = [...rows.current, ...page];
@@ -66,24 +69,24 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
   useEffect(() => queryData(), [queryData]);
 
   const onMomentumScrollEnd = () => {
-    setTimeout(() => {
+    later(OFFSET_SETTLE_MS, () => {
       const row = rowAtOffset(offset.current, heightRef.current);
       if (row === shownRow.current) return;
       shownRow.current = row;
       setCurRow(row);
-      setTimeout(() => {
+      later(LOAD_CHECK_MS, () => {
         const { isLoadMore, dataSize } = paging.current;
         if (!needsNextPage(isLoadMore, dataSize, row)) return;
         BackendApi.showLoading();
         queryData();
-      }, LOAD_CHECK_MS);
-    }, OFFSET_SETTLE_MS);
+      });
+    });
   };
   // A browser reports no momentum end: the scroll has settled once no scroll event came for a while.
   const webSettle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    if (Platform.OS !== 'web') return;
+    if (reportsMomentumEnd) return;
     clearTimeout(webSettle.current);
     webSettle.current = setTimeout(onMomentumScrollEnd, WEB_SCROLL_SETTLE_MS);
   };
@@ -125,7 +128,7 @@ export function SwipeList({ route }: ScreenComponentProps<'SwipeList'>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onMoveShouldSetResponderCapture={() => isAndroid}
+        onMoveShouldSetResponderCapture={() => listCapturesMoves}
       />
     </View>
   );

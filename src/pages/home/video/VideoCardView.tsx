@@ -16,7 +16,7 @@ type Props = { item: VideoCard; width: number; isDarkMode: boolean; onPress: (it
 type Creator = { nickname?: string; username?: string; creatorAvatar?: { url?: string } };
 
 export const VideoCardView = memo(function VideoCardView({ item, width, isDarkMode, onPress }: Props) {
-  const creator = (item.creator ?? {}) as Creator;
+  const creator: Creator = item.creator ?? {};
   const thumbnail = fileUrl(item.thumbnail);
   const avatar = fileUrl(creator.creatorAvatar);
   return (

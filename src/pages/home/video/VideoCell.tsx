@@ -12,16 +12,17 @@ import { msg } from '../../../assets/imgs/common/msg';
 import { Text } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import type { Insets } from '../../../navigation/screenProps';
-import type { AuthState, JSONRecord } from '../../../redux/types';
+import type { AuthState } from '../../../redux/types';
 import { colors } from '../../../utils/colors';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { CommentDialog } from './CommentDialog';
 import { useFeedPlayer } from './useFeedPlayer';
 import { captionOf, isLongCaption } from './videoFeed';
 import { fileUrl, shortCount } from './videoGrid';
+import type { VideoRecord } from '../../../services/types';
 
 export type VideoCellProps = {
-  item: JSONRecord;
+  item: Partial<VideoRecord>;
   curRow: number;
   cellRow: number;
   height: number;

@@ -13,10 +13,11 @@ import {
 import { Text } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { colors, themeColors } from '../../../utils/colors';
-import { isAndroid, scaleSize, screenW, setSpText } from '../../../utils/screenUtil';
+import { scaleSize, screenW, setSpText } from '../../../utils/screenUtil';
 import { useRefreshTime } from '../useRefreshTime';
 import { VideoCardView } from './VideoCardView';
 import { waterfallColumns, type VideoCard } from './videoGrid';
+import { listCapturesMoves } from '../../../platform/platformValues';
 
 export type WaterfallHandle = { endRefresh(): void };
 
@@ -84,7 +85,7 @@ export function WFList({
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      onMoveShouldSetResponderCapture={() => isAndroid}
+      onMoveShouldSetResponderCapture={() => listCapturesMoves}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

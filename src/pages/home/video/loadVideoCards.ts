@@ -2,8 +2,8 @@
 // and the answer is shown as the grid's cards.
 import type { RefObject } from 'react';
 
-import type { JSONRecord } from '../../../redux/types';
 import type { AV } from '../../../services/leancloud';
+import { videoRecord } from '../../../services/resources/records';
 import { screenW } from '../../../utils/screenUtil';
 import { videoCard, type VideoCard } from './videoGrid';
 import type { WaterfallHandle } from './WFList';
@@ -16,7 +16,7 @@ export function loadVideoCards(
   request.then(
     (answer) => {
       waterfallRef.current?.endRefresh();
-      show(answer.map((video) => videoCard(video.toJSON() as JSONRecord, screenW)));
+      show(answer.map((video) => videoCard(videoRecord(video), screenW)));
     },
     () => waterfallRef.current?.endRefresh(),
   );

@@ -1,4 +1,5 @@
 import { captionOf, feedStart, isLongCaption, needsNextPage, rowAtOffset } from './videoFeed';
+import type { VideoRecord } from '../../../services/types';
 
 it.each([
   [2.5 * 600, 600, 3],
@@ -31,7 +32,7 @@ it.each([
   ],
   [{ createdAt: 'c' }, { cursor: 'c', category: -1 }],
 ])('a feed opened from %p pages on from %p', (first, start) => {
-  expect(feedStart(first)).toEqual(start);
+  expect(feedStart(first as Partial<VideoRecord>)).toEqual(start);
 });
 
 describe('caption', () => {

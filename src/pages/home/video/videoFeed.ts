@@ -1,15 +1,15 @@
 // The video feed's rules: where a feed starts, which page is in view, when to load more, the caption.
-import type { JSONRecord } from '../../../redux/types';
+import type { DateValue, VideoRecord } from '../../../services/types';
 
 export const OFFSET_SETTLE_MS = 100;
 export const LOAD_CHECK_MS = 368;
 /** A caption longer than this (in UTF-16 code units) can be folded. */
 export const LONG_CAPTION = 40;
 
-export type FeedCursor = { cursor: unknown; category: number };
+export type FeedCursor = { cursor: DateValue | undefined; category: number };
 
 /** The feed pages on after the tapped video, through its category (−1 when it has none). */
-export function feedStart(first: JSONRecord): FeedCursor {
+export function feedStart(first: Partial<VideoRecord>): FeedCursor {
   return { cursor: first.createdAt, category: typeof first.category === 'number' ? first.category : -1 };
 }
 
@@ -24,7 +24,7 @@ export function needsNextPage(isLoadMore: boolean, dataSize: number, curRow: num
 }
 
 /** The caption: title, a line break and the description (a missing part is left empty). */
-export function captionOf(row: JSONRecord): string {
+export function captionOf(row: Partial<VideoRecord>): string {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return `${text(row.title)}\n${text(row.description)}`;
 }

@@ -1,8 +1,8 @@
 // The video grids' rules: card heights, the short form of a count, paging and the two waterfall columns.
-import type { JSONRecord } from '../../../redux/types';
+import type { VideoRecord } from '../../../services/types';
 
-/** A video as a grid holds it: its plain record with the card's picture and caption heights. */
-export type VideoCard = JSONRecord & { objectId: string; videoHeight: number; textHeight: number };
+/** A video as a grid holds it: its record with the card's picture and caption heights. */
+export type VideoCard = Partial<VideoRecord> & { objectId: string; videoHeight: number; textHeight: number };
 
 export const GRID_PAGE = 5;
 export const LOAD_MORE_DELAY_MS = 1000;
@@ -18,7 +18,7 @@ export function cardTextHeight(title: unknown): number {
   return (typeof title === 'string' && title.length < 10 ? 36 : 56) + 50;
 }
 
-export function videoCard(record: JSONRecord, screenW: number): VideoCard {
+export function videoCard(record: Partial<VideoRecord>, screenW: number): VideoCard {
   return {
     ...record,
     objectId: String(record.objectId),

@@ -1,17 +1,18 @@
 import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MessageStatus } from 'leancloud-realtime/im';
 
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import type { RootState, UserJSON } from '../../../redux/types';
+import type { RootState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { openTestRealm } from '../../../services/localdb/testRealm';
+import { MessageStatus } from '../../../services/messaging/chatSending';
+import type { MsgRow } from '../../../services/resources/messages';
+import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
+import type { UserRecord } from '../../../services/types';
 
-let mockUser: UserJSON;
+let mockUser: Partial<UserRecord>;
 const mockNavigation = { push: jest.fn() };
 
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));

@@ -46,10 +46,14 @@ import { requestAndroidPermission } from '../../../platform/requestAndroidPermis
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../redux/hooks';
 import { BackendApi } from '../../../services/BackendApi';
-import { realm_im } from '../../../services/localdb/realm';
-import type { RealtimeConversation } from '../../../services/realtime/imRealtime';
-import { chatSender, type UserLike } from '../../../services/realtime/personRecords';
-import type { MemberFlags, PersonRecord } from '../../../services/types';
+import { ownChatRow, type SendRequest } from '../../../services/messaging/chatMessageFormats';
+import { saveMessageToRealm } from '../../../services/messaging/chatSending';
+import {
+  chatSender,
+  hasLocalRows,
+  type RealtimeConversation,
+} from '../../../services/resources/conversations';
+import type { MemberFlags, PointerRecord, UserRecord } from '../../../services/types';
 import { themeColors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
@@ -58,12 +62,10 @@ import { ChatAccessory, type AccessoryId } from './ChatAccessory';
 import { bubbleBackground, bubbleTextColor } from './chatBubble';
 import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
-import { ownChatRow, type SendRequest } from './chatMessageFormats';
-import { PAGE_SIZE } from './chatPaging';
+import { PAGE_SIZE } from '../../../services/resources/messages';
 import { ComposerField, SendButton } from './ChatComposer';
 import { ChatMessageImage } from './ChatMessageImage';
 import { ChatRow } from './ChatRow';
-import { saveMessageToRealm } from './chatSending';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
 import { createComposerText } from './composerText';
 import { isSendKey, type ComposerKeyEvent } from './composerKeys';
@@ -110,7 +112,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const insets = useSafeAreaInsets();
   const theme = themeColors(isDarkMode);
-  const me = user as UserLike & MemberFlags;
+  const me = user as PointerRecord<UserRecord> & MemberFlags;
   const meRef = useRef(me);
   useEffect(() => {
     meRef.current = me;
@@ -118,7 +120,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 
   const stored = useStoredMessages(me, to);
   const { getMessagesFromDatabase, removeShown } = stored;
-  const conversation = useRef((opened.cvs as RealtimeConversation | undefined) ?? null);
+  const conversation = useRef(opened.cvs ?? null);
   const [isOpen, setOpen] = useState(!!opened.cvs);
   const [composerText] = useState(createComposerText);
   const [heys, setHeys] = useState(() => getRandomArrayElements(serverLiaoes(serverStatus), BATCH_SIZE));
@@ -192,12 +194,12 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (open.unreadMessagesCount) void open.read().catch(noop);
     };
     if (opened.cvs) {
-      const open = opened.cvs as RealtimeConversation;
+      const open = opened.cvs;
       markReadIfUnread(open);
       listenerMessage(open);
       if (opened.cvs_id) getMessagesFromDatabase(opened.cvs_id);
     } else {
-      BackendApi.create_conversation(chatSender(meRef.current), to as PersonRecord).then(
+      BackendApi.create_conversation(chatSender(meRef.current), to).then(
         (open) => {
           if (!mounted) return;
           listenerMessage(open);
@@ -216,7 +218,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       );
     }
     let keyboardHide: { remove(): void } = { remove: noop };
-    if (realm_im) {
+    if (hasLocalRows()) {
       keyboardHide = Keyboard.addListener('keyboardDidHide', () => {
         if (!isRenderingEmoji.current) return;
         isRenderingEmoji.current = false;

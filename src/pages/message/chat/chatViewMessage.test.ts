@@ -1,7 +1,12 @@
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
 import { applyLiveChanges, toChatViewMessage } from './chatViewMessage';
 
-const me = { objectId: 'u1', nickname: '小A', avatar: { url: 'http://x/me.png' } };
+const me: PointerRecord<UserRecord> = {
+  objectId: 'u1',
+  nickname: '小A',
+  avatar: { objectId: 'f1', url: 'http://x/me.png' },
+};
 const to = { uid: 'u2', avatar_url: 'http://x/to.png' };
 
 function row(id: string, fields: Partial<MsgRow> = {}): MsgRow {

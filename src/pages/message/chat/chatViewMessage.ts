@@ -4,9 +4,10 @@
  */
 import type { IMessage, User } from 'react-native-gifted-chat';
 
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
-import type { ChatMessageType } from './chatMessageFormats';
+import type { ChatPeer } from '../../../navigation/routeParams';
+import type { MsgRow } from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
+import type { ChatMessageType } from '../../../services/messaging/chatMessageFormats';
 
 export type ChatViewMessage = IMessage & {
   _id: string;
@@ -21,12 +22,19 @@ export type ChatViewMessage = IMessage & {
 };
 
 /** The chat view's user: the signed-in member. */
-export function chatUser(me: UserLike): User & { _id: string; avatar: string; name: string } {
+export function chatUser(
+  me: PointerRecord<UserRecord>,
+): User & { _id: string; avatar: string; name: string } {
   return { _id: me.objectId, avatar: me.avatar?.url ?? '', name: me.nickname || me.username || '' };
 }
 
 /** The record the chat view draws for a stored row; live rows are marked as received. */
-export function toChatViewMessage(row: MsgRow, me: UserLike, to: PeerLike, live = false): ChatViewMessage {
+export function toChatViewMessage(
+  row: MsgRow,
+  me: PointerRecord<UserRecord>,
+  to: Partial<ChatPeer>,
+  live = false,
+): ChatViewMessage {
   const user: User = row.is_me ? chatUser(me) : { _id: to.uid ?? '', avatar: to.avatar_url ?? '' };
   const message: ChatViewMessage = {
     _id: row.id,

@@ -6,17 +6,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
-import { realm_im } from '../../../services/localdb/realm';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
-import type { StoredPosition } from '../../../services/localdb/ObjectStore';
-import { storedMessagesPage } from './chatPaging';
+import type { ChatPeer } from '../../../navigation/routeParams';
+import { hasLocalRows } from '../../../services/resources/conversations';
+import {
+  messagesPage,
+  watchMessages,
+  type MsgRow,
+  type StoredPosition,
+} from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
 import { applyLiveChanges, toChatViewMessage, type ChatViewMessage } from './chatViewMessage';
 
 /** Delay before an earlier page is read, so that the loading row shows first. */
 const EARLIER_DELAY_MS = 1;
 
-export function useStoredMessages(me: UserLike, to: PeerLike) {
+export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<ChatPeer>) {
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
   const [isLoadingEarlier, setLoadingEarlier] = useState(false);
   const [hasEarlier, setHasEarlier] = useState(true);
@@ -39,11 +43,9 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
   /** From now on, rows stored in the conversation are added to the list as they come. */
   const listenTo = useCallback(
     (cvsId: string) => {
-      const realm = realm_im;
-      if (!realm) return;
+      if (!hasLocalRows()) return;
       stopListening.current?.();
-      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
-      stopListening.current = realm.observeChanges('msg', where, ({ inserted, modified }) => {
+      stopListening.current = watchMessages(peer.current.me.objectId, cvsId, ({ inserted, modified }) => {
         if (inserted.length === 0 && modified.length === 0) return;
         setMessages((shown) => applyLiveChanges(shown, view(inserted, true), view(modified, true)));
       });
@@ -54,8 +56,7 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
   /** Loads the first page of the conversation, or with `earlier` the page before the oldest one shown. */
   const getMessagesFromDatabase = useCallback(
     (cvsId: string, earlier = false) => {
-      const realm = realm_im;
-      if (!realm) {
+      if (!hasLocalRows()) {
         showAlert('没有数据库');
         return;
       }
@@ -67,7 +68,7 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
       const page =
         earlier && oldest.current === undefined
           ? undefined
-          : storedMessagesPage(realm, peer.current.me.objectId, cvsId, oldest.current);
+          : messagesPage(peer.current.me.objectId, cvsId, oldest.current);
       if (!page || page.rows.length === 0) {
         setHasEarlier(false);
         return;

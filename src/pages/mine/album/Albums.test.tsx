@@ -4,7 +4,7 @@ import type { PanResponderGestureState } from 'react-native';
 import type { DragSortableViewProps } from '../../../components/DragSortableView';
 import * as toast from '../../../platform/toast';
 import type { ImageRef } from '../../../services/types';
-import { removeAlbumPhoto } from './albumRequests';
+import { removeAlbumPhoto } from '../../../services/resources/user';
 import { Albums } from './Albums';
 
 const mockUpdateUserInfo = jest.fn();
@@ -14,7 +14,10 @@ jest.mock('../../../redux/hooks', () => ({
 jest.mock('../../../redux/boundActions', () => ({
   useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
 }));
-jest.mock('./albumRequests', () => ({ removeAlbumPhoto: jest.fn() }));
+jest.mock('../../../services/resources/user', () => ({
+  ...jest.requireActual('../../../services/resources/user'),
+  removeAlbumPhoto: jest.fn(),
+}));
 // The grid's own gestures are tested with the grid; here its callbacks are driven directly.
 let mockGrid: DragSortableViewProps<ImageRef>;
 jest.mock('../../../components/DragSortableView', () => ({
@@ -43,12 +46,15 @@ async function dragSecondTo(moveY: number) {
 }
 
 it('a photo released on the bar leaves the grid; the album is saved without it, keeping the first photo', async () => {
-  remove.mockResolvedValue({ toJSON: () => ({ objectId: 'me' }) });
+  remove.mockImplementation((_remaining, _removed, store: (user: object) => void) => {
+    store({ objectId: 'me' });
+    return Promise.resolve({ objectId: 'me' });
+  });
   await dragSecondTo(10000);
   expect(screen.getByText('松手删除')).toBeTruthy();
   await act(async () => mockGrid.onDragEnd?.(1, 1));
   expect(mockGrid.dataSource).toEqual([photo('b'), photo('d')]);
-  expect(remove).toHaveBeenCalledWith([photo('a'), photo('b'), photo('d')], photo('c'));
+  expect(remove).toHaveBeenCalledWith([photo('a'), photo('b'), photo('d')], photo('c'), mockUpdateUserInfo);
   expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
   expect(screen.queryByText('松手删除')).toBeNull();
 });

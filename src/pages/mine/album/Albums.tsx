@@ -2,7 +2,7 @@
 // the bottom is deleted; dropped anywhere else it only moves on the screen.
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { trash } from '../../../assets/imgs/mine/trash';
 import { DragSortableView } from '../../../components/DragSortableView';
@@ -11,13 +11,13 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { UserJSON } from '../../../redux/types';
 import type { ImageRef } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
-import { isAndroid, setSpText } from '../../../utils/screenUtil';
+import { setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
 import { albumAfterGridRemoval, deleteStatusAt, imageRefsOf, type DeleteStatus } from './albumList';
-import { removeAlbumPhoto } from './albumRequests';
+import { removeAlbumPhoto } from '../../../services/resources/user';
+import { statusBarOverlap } from '../../../platform/platformValues';
 
 const PHOTO_INSET = 5;
 
@@ -49,8 +49,7 @@ export function Albums({ route }: ScreenComponentProps<'Albums'>) {
     removed.current.add(photo);
     showGrid(before.filter((entry) => entry !== photo));
     try {
-      const saved = await removeAlbumPhoto(albumAfterGridRemoval(albums, before, photo), photo);
-      updateUserInfo(saved.toJSON() as UserJSON);
+      await removeAlbumPhoto(albumAfterGridRemoval(albums, before, photo), photo, updateUserInfo);
     } catch {
       removed.current.delete(photo);
       showGrid(before);
@@ -66,7 +65,7 @@ export function Albums({ route }: ScreenComponentProps<'Albums'>) {
     if (photo && release === 2) void deletePhoto(photo, order.current);
   };
 
-  const statusBarHeight = isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
+  const statusBarHeight = statusBarOverlap();
   return (
     <View style={[styles.page, { backgroundColor: themeColors(isDarkMode).primary }]}>
       <ScrollView scrollEnabled={deleteStatus === 0}>

@@ -4,12 +4,11 @@ import type { AlertButton } from '../../../platform/alert';
 import * as alert from '../../../platform/alert';
 import type { PickedImage } from '../../../platform/imagePicker';
 import * as toast from '../../../platform/toast';
-import type { UserJSON } from '../../../redux/types';
-import type { ImageRef } from '../../../services/types';
-import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
+import type { ImageRef, UserRecord } from '../../../services/types';
+import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from '../../../services/resources/user';
 import { EditAlbums } from './EditAlbums';
 
-let mockUser: UserJSON = {};
+let mockUser: Partial<UserRecord> = {};
 const mockUpdateUserInfo = jest.fn();
 jest.mock('../../../redux/hooks', () => ({
   useAppSelector: (select: (state: object) => unknown) =>
@@ -18,21 +17,27 @@ jest.mock('../../../redux/hooks', () => ({
 jest.mock('../../../redux/boundActions', () => ({
   useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
 }));
-jest.mock('./albumRequests', () => ({
+jest.mock('../../../services/resources/user', () => ({
+  ...jest.requireActual('../../../services/resources/user'),
   uploadAlbumPhoto: jest.fn(),
-  saveUserPhotos: jest.fn(),
+  saveAlbum: jest.fn(),
   removeAlbumPhoto: jest.fn(),
 }));
 const mockPicked: PickedImage = { path: 'file:///new.jpg', mime: 'image/jpeg', width: 1, height: 1 };
-jest.mock('../pickFromLibrary', () => ({
+jest.mock('../../../platform/pickFromLibrary', () => ({
   pickFromLibrary: (_options: unknown, onPicked: (pictures: PickedImage[]) => void) => onPicked([mockPicked]),
 }));
 
 const photo = (id: string): ImageRef => ({ file_id: id, uri: `https://files/${id}.png` });
 const upload = uploadAlbumPhoto as jest.Mock;
-const save = saveUserPhotos as jest.Mock;
+const save = saveAlbum as jest.Mock;
 const remove = removeAlbumPhoto as jest.Mock;
-const savedUser = { toJSON: () => ({ objectId: 'me' }) };
+const savedUser = { objectId: 'me' };
+/** The writer's answer: the saved user handed to the store, then resolved with. */
+const saves = (...args: unknown[]) => {
+  (args.at(-1) as (user: object) => void)(savedUser);
+  return Promise.resolve(savedUser);
+};
 let toastSpy: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;
 
@@ -58,13 +63,13 @@ async function open(albums: ImageRef[]) {
 
 it('an added photo takes the first free slot and the whole list is saved', async () => {
   upload.mockResolvedValue(photo('new'));
-  save.mockResolvedValue(savedUser);
+  save.mockImplementation(saves);
   await open([photo('a'), photo('b')]);
   const empty = screen.getAllByLabelText('添加照片');
   expect(empty).toHaveLength(3);
   await act(async () => fireEvent.press(empty[2]!));
   expect(upload).toHaveBeenCalledWith(mockPicked);
-  expect(save).toHaveBeenCalledWith([photo('a'), photo('b'), photo('new')]);
+  expect(save).toHaveBeenCalledWith([photo('a'), photo('b'), photo('new')], mockUpdateUserInfo);
   expect(screen.getAllByLabelText('添加照片')).toHaveLength(2);
   expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
   expect(toastSpy).toHaveBeenCalledWith('上传完成');
@@ -84,7 +89,7 @@ it.each([
 });
 
 it('"确定" removes the photo, the later ones move up; "取消" sends nothing', async () => {
-  remove.mockResolvedValue(savedUser);
+  remove.mockImplementation(saves);
   const albums = ['a', 'b', 'c', 'd', 'e'].map(photo);
   await open(albums);
   expect(screen.queryByLabelText('添加照片')).toBeNull();
@@ -96,7 +101,11 @@ it('"确定" removes the photo, the later ones move up; "取消" sends nothing',
 
   answerAlert('确定');
   await act(async () => fireEvent.press(screen.getAllByLabelText('删除照片')[1]!));
-  expect(remove).toHaveBeenCalledWith([photo('a'), photo('c'), photo('d'), photo('e')], photo('b'));
+  expect(remove).toHaveBeenCalledWith(
+    [photo('a'), photo('c'), photo('d'), photo('e')],
+    photo('b'),
+    mockUpdateUserInfo,
+  );
   expect(screen.getAllByLabelText('删除照片')).toHaveLength(4);
   expect(screen.getAllByLabelText('添加照片')).toHaveLength(1);
   expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });

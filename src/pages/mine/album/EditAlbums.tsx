@@ -12,13 +12,12 @@ import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { UserJSON } from '../../../redux/types';
 import type { FileRecord, ImageRef } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
-import { hideLoading, showLoading } from '../../../utils/eventBus';
+import { withLoading } from '../../../services/loading';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { SYSTEM_ERROR_TOAST } from '../forms/useProfileSave';
-import { pickFromLibrary } from '../pickFromLibrary';
+import { pickFromLibrary } from '../../../platform/pickFromLibrary';
 import {
   ALBUM_RULES,
   albumCellSide,
@@ -29,7 +28,7 @@ import {
   withPhoto,
   withoutPhoto,
 } from './albumList';
-import { removeAlbumPhoto, saveUserPhotos, uploadAlbumPhoto } from './albumRequests';
+import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from '../../../services/resources/user';
 
 const MARGIN = scaleSize(6);
 
@@ -49,26 +48,20 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
     setAlbumsState(next);
   };
 
-  const savedUser = (saved: { toJSON(): unknown }) => updateUserInfo(saved.toJSON() as UserJSON);
-
   const addPhoto = () =>
     pickFromLibrary({ multiple: false, cropping: false }, async ([picture]) => {
       if (!picture) return;
-      showLoading();
       let photo: ImageRef;
       try {
-        photo = await uploadAlbumPhoto(picture);
+        photo = await withLoading(() => uploadAlbumPhoto(picture));
       } catch {
-        hideLoading();
         showToast(SYSTEM_ERROR_TOAST);
         return;
       }
-      hideLoading();
       const next = withPhoto(latest.current, photo);
       try {
-        const saved = await saveUserPhotos(next);
+        await saveAlbum(next, updateUserInfo);
         setAlbums(next);
-        savedUser(saved);
         showToast('上传完成');
       } catch {
         showToast('上传失败!');
@@ -78,17 +71,14 @@ export function EditAlbums({ route }: ScreenComponentProps<'EditAlbums'>) {
   const deletePhoto = async (index: number) => {
     const entry = latest.current[index];
     if (!entry) return;
-    showLoading();
+    const next = withoutPhoto(latest.current, index);
     try {
-      const next = withoutPhoto(latest.current, index);
-      const saved = await removeAlbumPhoto(next, entry);
-      hideLoading();
-      setAlbums(next);
-      savedUser(saved);
+      await withLoading(() => removeAlbumPhoto(next, entry, updateUserInfo));
     } catch {
-      hideLoading();
       showToast(SYSTEM_ERROR_TOAST);
+      return;
     }
+    setAlbums(next);
   };
 
   const confirmDelete = (index: number) =>

@@ -18,9 +18,10 @@ import {
   toggleLoveTag,
 } from './detailInfoForm';
 import { FormInfoRow } from './FormInfoRow';
-import { withRowValue, type FormRow } from './formRows';
+import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { errorMessage, useProfileSave } from './useProfileSave';
-import { showStatusBar, useRowPicker } from './useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
+import { showStatusBar } from '../../../platform/platformValues';
 
 export function DetailInfo({ route }: ScreenComponentProps<'DetailInfo'>) {
   const { updatePercentage } = route.params ?? {};

@@ -7,7 +7,7 @@ import { Text, TextInput } from '../../../components/Text';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useAppSelector } from '../../../redux/hooks';
 import { themeColors } from '../../../utils/colors';
-import { isIOS, isIphoneX, scaleSize, setSpText } from '../../../utils/screenUtil';
+import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import {
   BASIC_INFO_PICKERS,
   BIRTHDAY_ROW,
@@ -18,14 +18,12 @@ import {
   birthdayShown,
 } from './basicInfoForm';
 import { FormInfoRow } from './FormInfoRow';
-import { withRowValue, type FormRow } from './formRows';
+import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { SYSTEM_ERROR_TOAST, useProfileSave } from './useProfileSave';
-import { useRowPicker } from './useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
+import { formKeyboardClearance } from '../../../platform/platformValues';
 
 export const FAILURE_TOAST_DELAY_MS = 600;
-
-/** How far above the keyboard the focused input is kept. */
-const keyboardClearance = isIOS ? (isIphoneX() ? 122 : 64) : 0;
 
 export function EditInfo({ route }: ScreenComponentProps<'EditInfo'>) {
   const { updatePercentage } = route.params ?? {};
@@ -52,7 +50,7 @@ export function EditInfo({ route }: ScreenComponentProps<'EditInfo'>) {
     <View style={[styles.page, { backgroundColor: theme.primary }]}>
       <KeyboardAwareScrollView
         ref={scroll}
-        bottomOffset={keyboardClearance}
+        bottomOffset={formKeyboardClearance}
         keyboardShouldPersistTaps="handled"
       >
         {listData.map((row, index) => {

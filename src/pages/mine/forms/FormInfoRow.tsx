@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { InfoRow } from '../../../components/InfoRow';
 import { themeColors } from '../../../utils/colors';
-import type { FormRow } from './formRows';
+import type { FormRow } from '../../../components/profileForm/formRows';
 
 type Props = {
   row: FormRow;

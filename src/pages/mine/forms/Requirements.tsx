@@ -6,10 +6,11 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useAppSelector } from '../../../redux/hooks';
 import { themeColors } from '../../../utils/colors';
 import { FormInfoRow } from './FormInfoRow';
-import { withRowValue, type FormRow } from './formRows';
+import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
 import { REQUIREMENTS_PICKERS, requirementsRecord, requirementsRows } from './requirementsForm';
 import { SYSTEM_ERROR_TOAST, useProfileSave } from './useProfileSave';
-import { showStatusBar, useRowPicker } from './useRowPicker';
+import { useRowPicker } from '../../../hooks/useRowPicker';
+import { showStatusBar } from '../../../platform/platformValues';
 
 export function Requirements({ route }: ScreenComponentProps<'Requirements'>) {
   const { updatePercentage } = route.params ?? {};

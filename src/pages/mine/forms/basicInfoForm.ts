@@ -1,12 +1,11 @@
 // The basic-data form: nickname, height, birthday (read-only), star sign, current city, self-introduction.
 import dayjs from 'dayjs';
 
-import type { UserJSON } from '../../../redux/types';
-import { timeOf } from '../../../services/types';
-import { rowsOf, textOf, type FormRow, type RowPicker } from './formRows';
-import { STAR_SIGN_OPTIONS, STAR_SIGN_PRESELECTION } from './profileOptions';
-import { areaPicker, heightPicker, listPicker } from './rowPickers';
-import type { UserFields } from './saveUserFields';
+import { timeOf, type UserRecord } from '../../../services/types';
+import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
+import { STAR_SIGN_OPTIONS, STAR_SIGN_PRESELECTION } from '../../../domain/profileOptions';
+import { areaPicker, heightPicker, listPicker } from '../../../components/profileForm/rowPickers';
+import type { UserFields } from '../../../services/resources/user';
 
 export const NICKNAME_ROW = 0;
 export const HEIGHT_ROW = 1;
@@ -39,7 +38,7 @@ export function birthdayShown(value: string): string {
   return value === '' || value === '1990/01/01' ? '认证自动设置' : value;
 }
 
-export function basicInfoRows(user: UserJSON): FormRow[] {
+export function basicInfoRows(user: Partial<UserRecord>): FormRow[] {
   const height = typeof user.height === 'number' ? `${user.height}cm` : '';
   return rowsOf(LABELS, [
     textOf(user.nickname),

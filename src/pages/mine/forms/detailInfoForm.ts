@@ -1,9 +1,14 @@
 // The detailed-data form: hometown, education, income, time to marriage and the hobby tags.
-import type { UserJSON } from '../../../redux/types';
-import type { LoveTag } from '../../../services/types';
-import { rowsOf, textOf, type FormRow, type RowPicker } from './formRows';
-import { areaPicker, educationPicker, incomePicker, marryTimePicker } from './rowPickers';
-import type { UserFields } from './saveUserFields';
+import { PRESET_LOVES } from '../../../domain/profileOptions';
+import type { LoveTag, UserRecord } from '../../../services/types';
+import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
+import {
+  areaPicker,
+  educationPicker,
+  incomePicker,
+  marryTimePicker,
+} from '../../../components/profileForm/rowPickers';
+import type { UserFields } from '../../../services/resources/user';
 
 const LABELS = [
   ['家乡', '请选择家乡'],
@@ -21,25 +26,10 @@ export const DETAIL_INFO_PICKERS: Readonly<Record<number, RowPicker>> = {
   3: marryTimePicker,
 };
 
-export const PRESET_LOVES = [
-  '羽毛球',
-  '篮球',
-  '徒步登山',
-  '游泳',
-  '电影',
-  '美食',
-  '剁手党',
-  '旅游',
-  '健身',
-  '卡拉OK',
-  '逛街购物',
-  '游戏',
-];
-
 export const EMPTY_LOVE_ERROR = '请输入兴趣爱好再添加哟.';
 export const DUPLICATE_LOVE_ERROR = '不能添加重复兴趣';
 
-export function detailInfoRows(user: UserJSON): FormRow[] {
+export function detailInfoRows(user: Partial<UserRecord>): FormRow[] {
   return rowsOf(
     LABELS,
     FIELDS.map((field) => textOf(user[field])),

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WheelPickerOptions } from '../../../platform/wheelPicker';
 import * as toast from '../../../platform/toast';
-import type { UserJSON } from '../../../redux/types';
 import { DetailInfo } from './DetailInfo';
 import { EditInfo } from './EditInfo';
 import { Requirements } from './Requirements';
-import { saveUserFields } from './saveUserFields';
+import { saveUser } from '../../../services/resources/user';
+import type { UserRecord } from '../../../services/types';
 
 const mockNavigation = { setParams: jest.fn(), goBack: jest.fn() };
-let mockUser: UserJSON = {};
+let mockUser: Partial<UserRecord> = {};
 const mockUpdateUserInfo = jest.fn();
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../../redux/hooks', () => ({
@@ -19,7 +19,10 @@ jest.mock('../../../redux/hooks', () => ({
 jest.mock('../../../redux/boundActions', () => ({
   useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
 }));
-jest.mock('./saveUserFields', () => ({ saveUserFields: jest.fn() }));
+jest.mock('../../../services/resources/user', () => ({
+  ...jest.requireActual('../../../services/resources/user'),
+  saveUser: jest.fn(),
+}));
 jest.mock('../../../platform/wheelPicker', () => ({
   showWheelPicker: jest.fn(),
   hideWheelPicker: jest.fn(),
@@ -28,7 +31,8 @@ const { showWheelPicker } = jest.requireMock('../../../platform/wheelPicker') as
   showWheelPicker: jest.Mock<void, [WheelPickerOptions]>;
 };
 
-const save = saveUserFields as jest.Mock;
+/** The fields each save writes; what it answers, as a test sets it, is the saved user the store gets. */
+const save = jest.fn();
 const savedJSON = { objectId: 'me', nickname: 'saved' };
 const updatePercentage = jest.fn();
 let toastSpy: jest.SpyInstance;
@@ -36,7 +40,12 @@ let toastSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  save.mockResolvedValue({ toJSON: () => savedJSON });
+  save.mockResolvedValue(savedJSON);
+  jest.mocked(saveUser).mockImplementation(async (fields, store) => {
+    const saved = await save(fields);
+    store?.(saved);
+    return saved;
+  });
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());

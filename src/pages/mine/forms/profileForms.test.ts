@@ -1,20 +1,19 @@
 import { selectionOf, linkedColumns, selectedValues } from '../../../platform/wheelPickerData';
-import { AREA_TABLE } from './areaTable';
+import { AREA_TABLE } from '../../../domain/areaTable';
 import { basicInfoFields, basicInfoRows, birthdayShown, heightOf } from './basicInfoForm';
-import { AREA_PRESELECTION, createAreaData } from './createAreaData';
+import { AREA_PRESELECTION, createAreaData } from '../../../components/profileForm/createAreaData';
 import {
   DUPLICATE_LOVE_ERROR,
   EMPTY_LOVE_ERROR,
-  PRESET_LOVES,
   addLoveTag,
   detailInfoFields,
   detailInfoRows,
   loveTagsOf,
   toggleLoveTag,
 } from './detailInfoForm';
-import { withRowValue } from './formRows';
-import { INCOME_TABLE } from './incomeTable';
-import { AGE_OPTIONS, HEIGHT_OPTIONS, STAR_SIGN_OPTIONS } from './profileOptions';
+import { withRowValue } from '../../../components/profileForm/formRows';
+import { INCOME_TABLE } from '../../../components/profileForm/incomeTable';
+import { AGE_OPTIONS, HEIGHT_OPTIONS, PRESET_LOVES, STAR_SIGN_OPTIONS } from '../../../domain/profileOptions';
 import { REQUIREMENTS_PICKERS, requirementsRecord, requirementsRows } from './requirementsForm';
 
 describe('option lists', () => {

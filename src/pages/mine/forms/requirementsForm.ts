@@ -1,8 +1,7 @@
 // The partner-requirements form: six answers kept together as the user's `requirements` record.
-import type { UserJSON } from '../../../redux/types';
-import type { Requirements } from '../../../services/types';
-import { rowsOf, textOf, type FormRow, type RowPicker } from './formRows';
-import { AGE_OPTIONS, AGE_PRESELECTION } from './profileOptions';
+import type { Requirements, UserRecord } from '../../../services/types';
+import { rowsOf, textOf, type FormRow, type RowPicker } from '../../../components/profileForm/formRows';
+import { AGE_OPTIONS, AGE_PRESELECTION } from '../../../domain/profileOptions';
 import {
   areaPicker,
   atLeastPicker,
@@ -11,7 +10,7 @@ import {
   incomePicker,
   listPicker,
   marryTimePicker,
-} from './rowPickers';
+} from '../../../components/profileForm/rowPickers';
 
 const LABELS = [
   ['现居地址', '请选择地址'],
@@ -41,7 +40,7 @@ export const REQUIREMENTS_PICKERS: Readonly<Record<number, RowPicker>> = {
   5: marryTimePicker,
 };
 
-export function requirementsRows(user: UserJSON): FormRow[] {
+export function requirementsRows(user: Partial<UserRecord>): FormRow[] {
   const stored = (
     typeof user.requirements === 'object' && user.requirements !== null ? user.requirements : {}
   ) as Record<string, unknown>;

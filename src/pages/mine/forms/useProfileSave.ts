@@ -5,10 +5,9 @@ import type { MainParamList } from '../../../navigation/routeParams';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
-import type { UserJSON } from '../../../redux/types';
-import { hideLoading, showLoading } from '../../../utils/eventBus';
-import { useLater } from '../../auth/useLater';
-import { saveUserFields, type UserFields } from './saveUserFields';
+import { withLoading } from '../../../services/loading';
+import { saveUser, type UserFields } from '../../../services/resources/user';
+import { useLater } from '../../../hooks/useLater';
 
 export const SAVE_SUCCESS_TOAST = ' 保存成功 ';
 export const SYSTEM_ERROR_TOAST = '系统错误，请稍后再试...';
@@ -42,20 +41,15 @@ export function useProfileSave(options: ProfileSave): void {
     const save = async () => {
       const { buildFields, failureText, failureDelayMs = 0, updatePercentage } = latest.current;
       const fields = buildFields();
-      showLoading();
-      let saved;
+      let user;
       try {
-        saved = await saveUserFields(fields);
+        user = await withLoading(() => saveUser(fields, updateUserInfo));
       } catch (error) {
-        hideLoading();
         const text = failureText(error);
         if (failureDelayMs > 0) setTimeout(() => showToast(text), failureDelayMs);
         else showToast(text);
         return;
       }
-      hideLoading();
-      const user = saved.toJSON() as UserJSON;
-      updateUserInfo(user);
       showToast(SAVE_SUCCESS_TOAST);
       updatePercentage?.(user);
       later(CLOSE_DELAY_MS, () => navigation.goBack());

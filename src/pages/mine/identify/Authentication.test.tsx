@@ -8,7 +8,7 @@ import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
 import { Authentication } from './Authentication';
 import type { IdentifyInfo } from './identifyStatus';
-import { identityBackend } from './identityBackend';
+import { identityBackend } from '../../../services/resources/identity';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
 const mockActions = { updateIdentifyInfo: jest.fn(), updateUserInfo: jest.fn() };
@@ -27,7 +27,7 @@ jest.mock('../../../platform/imagePicker', () => ({
   openPicker: jest.fn(),
   openCamera: jest.fn(),
 }));
-jest.mock('./identityBackend', () => ({
+jest.mock('../../../services/resources/identity', () => ({
   identityBackend: {
     handleOf: jest.fn(),
     fetchRecord: jest.fn(),

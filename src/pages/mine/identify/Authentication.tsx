@@ -11,8 +11,14 @@ import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useNavigator } from '../../../navigation/useNavigator';
 import { showActionSheet } from '../../../platform/actionSheet';
 import { showAlert } from '../../../platform/alert';
-import { ImagePickerError, openCamera, openPicker, type PickedImage } from '../../../platform/imagePicker';
-import { requestAndroidPermission } from '../../../platform/requestAndroidPermission';
+import {
+  ImagePickerError,
+  isPermissionRefusal,
+  openCamera,
+  openPicker,
+  type PickedImage,
+} from '../../../platform/imagePicker';
+import { withPermission } from '../../../platform/withPermission';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
@@ -20,8 +26,8 @@ import type { AV } from '../../../services/leancloud';
 import { BackendApi } from '../../../services/BackendApi';
 import { colors, dark_colors } from '../../../utils/colors';
 import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
-import { isAndroid, isIOS, scaleSize, setSpText } from '../../../utils/screenUtil';
-import { identityBackend } from './identityBackend';
+import { scaleSize, setSpText } from '../../../utils/screenUtil';
+import { identityBackend } from '../../../services/resources/identity';
 import {
   cardFieldOf,
   earlierFileId,
@@ -33,10 +39,10 @@ import {
   tilesWithStoredPictures,
   withCardFile,
   withStatus,
-  type CardField,
   type IdCardTile,
   type IdentifyInfo,
 } from './identifyStatus';
+import type { CardField } from '../../../services/types';
 
 /** How many times a failed upload may start over in a new record. */
 const UPLOAD_RECOVERIES = 1;
@@ -147,21 +153,10 @@ export function Authentication({ route }: ScreenComponentProps<'Authentication'>
       pick()
         .then((picture) => uploadAuthImage(picture, cardFieldOf(curCardId.current)))
         .catch((failure: unknown) => {
-          const code = failure instanceof ImagePickerError ? failure.code : undefined;
-          if (isIOS && (code === 'E_NO_LIBRARY_PERMISSION' || code === 'E_NO_CAMERA_PERMISSION')) {
-            showToast('您未授权该权限', 'short', 'center');
-          }
+          if (isPermissionRefusal(failure)) showToast('您未授权该权限', 'short', 'center');
         });
     };
-    if (!isAndroid) {
-      run();
-      return;
-    }
-    void requestAndroidPermission(
-      run,
-      () => showToast(PERMISSION_DENIED_TOAST, 'short', 'center'),
-      permission,
-    );
+    withPermission(permission, run, () => showToast(PERMISSION_DENIED_TOAST, 'short', 'center'));
   };
 
   const chooseCard = (tile: IdCardTile) => {

@@ -10,6 +10,7 @@ import {
   withCardFile,
   withStatus,
 } from './identifyStatus';
+import type { FileRecord } from '../../../services/types';
 
 it.each([
   [undefined, undefined, '未认证'],
@@ -42,7 +43,7 @@ describe('card tiles', () => {
 
   it('show only the stored sides that have a file address', () => {
     const tiles = tilesWithStoredPictures(initialTiles(), {
-      idCardFront: { objectId: 'f1' },
+      idCardFront: { objectId: 'f1' } as FileRecord,
       idCardBackground: back,
     });
     expect(tiles.map((tile) => tile.cardUri)).toEqual(['', back.url]);

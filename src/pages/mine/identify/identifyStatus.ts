@@ -3,22 +3,17 @@
 import { idCardBack } from '../../../assets/imgs/mine/idCardBack';
 import { idCardFront } from '../../../assets/imgs/mine/idCardFront';
 import type { SvgPicture } from '../../../assets/imgs/svgPicture';
-import type { FileRecord } from '../../../services/types';
+import {
+  IdentifyStatus,
+  type CardField,
+  type FileRecord,
+  type IdentifyAuthRecord,
+} from '../../../services/types';
 
-/** `IdentifyAuth`.`status`: set by the app (0, 1) and by the review outside the app (2, 3). */
-export const IdentifyStatus = { created: 0, reviewing: 1, approved: 2, rejected: 3 } as const;
-
-export type CardField = 'idCardFront' | 'idCardBackground';
 export type CardId = 'idCard-front' | 'idCard-background';
 
-/** The user's `IdentifyAuth` record in its JSON form, as `identifyInfo` in `mine` holds it. */
-export type IdentifyInfo = {
-  objectId?: string;
-  status?: number;
-  reason?: string;
-  idCardFront?: Partial<FileRecord>;
-  idCardBackground?: Partial<FileRecord>;
-} & Record<string, unknown>;
+/** The user's `IdentifyAuth` record as `identifyInfo` in `mine` holds it: empty until it is read. */
+export type IdentifyInfo = Partial<IdentifyAuthRecord>;
 
 /** How the "我" tab's row reads the verification. */
 export function identifyStatusText(status: unknown, isAuthentication?: unknown): string {

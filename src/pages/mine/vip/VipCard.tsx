@@ -5,20 +5,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { defaultAvatar } from '../../../assets/imgs/common/defaultAvatar';
 import { Text } from '../../../components/Text';
-import type { UserJSON } from '../../../redux/types';
 import { colors, dark_colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 import { expiryText, memberLine } from './vipGoods';
+import type { UserRecord } from '../../../services/types';
 
 const AVATAR = scaleSize(50);
 
-function avatarURL(user: UserJSON): string | undefined {
+function avatarURL(user: Partial<UserRecord>): string | undefined {
   const avatar = user.avatar as { url?: unknown } | undefined;
   return typeof avatar?.url === 'string' && avatar.url !== '' ? avatar.url : undefined;
 }
 
-export function VipCard({ user }: { user: UserJSON }) {
+export function VipCard({ user }: { user: Partial<UserRecord> }) {
   const url = avatarURL(user);
   return (
     <LinearGradient

@@ -31,7 +31,8 @@ import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
-import { NO_PAYMENT_TEXT, payPlatform, payTapAction } from './payRules';
+import { payPlatform } from '../../../platform/payPlatform';
+import { NO_PAYMENT_TEXT, payTapAction } from './payRules';
 import { VipCard } from './VipCard';
 import {
   goodsAfterLoad,
@@ -48,8 +49,9 @@ import {
   listenWeChatPay,
   payOrder,
   reReadUser,
-  type OrderJSON,
 } from './vipPayment';
+import { waresRecord } from '../../../services/resources/records';
+import type { OrderRecord } from '../../../services/types';
 
 const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
@@ -77,11 +79,11 @@ export function VipCenter() {
   const { saveVipData, updateUserInfo } = useBoundActions();
   const platform = payPlatform();
 
-  const [goods, setGoods] = useState(() => initialGoods(cached as Goods[]));
+  const [goods, setGoods] = useState(() => initialGoods(cached));
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
-  const order = useRef<OrderJSON | null>(null);
+  const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
   useFreshUserOnReturn();
@@ -92,7 +94,7 @@ export function VipCenter() {
       if (platform === 'android') subscription = listenWeChatPay();
       BackendApi.queryWares()
         .then((wares) => {
-          const loaded = wares.map((item) => item.toJSON() as Goods);
+          const loaded = wares.map(waresRecord);
           setGoods((state) => goodsAfterLoad(state, loaded));
           if (loaded.length > 0) saveVipData(loaded);
         })

@@ -1,12 +1,5 @@
 import { TIMEOUT_TEXT } from '../../../services/Http';
-import {
-  isOrderPaid,
-  payPlatform,
-  payTapAction,
-  wasAnswered,
-  weChatRequestOf,
-  type PayTap,
-} from './payRules';
+import { isOrderPaid, payTapAction, wasAnswered, weChatRequestOf, type PayTap } from './payRules';
 
 const tap = (change: Partial<PayTap>): PayTap => ({
   platform: 'android',
@@ -42,12 +35,6 @@ describe('a tap on the pay button', () => {
       'noPayment',
     ],
   ])('%s', (_, input, action) => expect(payTapAction(input)).toBe(action));
-
-  it.each([
-    ['android', 'android'],
-    ['ios', 'ios'],
-    ['web', 'other'],
-  ])('pays on %s as %s', (os, platform) => expect(payPlatform(os)).toBe(platform));
 });
 
 describe('payment answers', () => {

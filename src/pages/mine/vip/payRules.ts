@@ -1,15 +1,7 @@
 // The VIP centre's payment decisions, free of the screen and the backend.
-import { Platform } from 'react-native';
-
+import type { PayPlatform } from '../../../platform/payPlatform';
 import type { WeChatPayRequest } from '../../../platform/weChat';
 import { TIMEOUT_TEXT, type HttpAnswer } from '../../../services/Http';
-
-/** Where the app pays: WeChat on Android, the purchase bridge on iOS, neither elsewhere (the browser). */
-export type PayPlatform = 'android' | 'ios' | 'other';
-
-export function payPlatform(os: string = Platform.OS): PayPlatform {
-  return os === 'android' || os === 'ios' ? os : 'other';
-}
 
 export type PayTap = {
   platform: PayPlatform;

@@ -8,10 +8,10 @@ import {
   payButtonTitle,
   serviceNoteLines,
   showsListPrice,
-  type Goods,
 } from './vipGoods';
+import type { WaresRecord } from '../../../services/types';
 
-const month: Goods = {
+const month: WaresRecord = {
   objectId: 'm',
   productId: 'p.m',
   name: '月卡',
@@ -19,8 +19,9 @@ const month: Goods = {
   pay: 30,
   price: 45,
   unit: '月',
+  sort: 1,
 };
-const year: Goods = {
+const year: WaresRecord = {
   objectId: 'y',
   productId: 'p.y',
   name: '年卡',
@@ -28,6 +29,7 @@ const year: Goods = {
   pay: 198,
   price: 198,
   unit: '年',
+  sort: 3,
 };
 
 describe('goods selection', () => {

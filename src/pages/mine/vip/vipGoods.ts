@@ -3,21 +3,24 @@
 import type { Amount, WaresRecord } from '../../../services/types';
 import { isVipMember, timeOf } from '../../../services/types';
 
-/** A goods item as the screen holds it: the full JSON form of a `Wares` object, or an empty record. */
-export type Goods = Partial<WaresRecord> & Record<string, unknown>;
+/** A goods item as the screen holds it: a `Wares` record, or an empty record while none is selected. */
+export type Goods = Partial<WaresRecord>;
 
-export type GoodsState = { vipData: Goods[]; vipSel: Goods };
+export type GoodsState = { vipData: WaresRecord[]; vipSel: Goods };
 
 /** The cached list and its first item (an empty record when there is none). */
-export function initialGoods(cached: readonly Goods[] | null | undefined): GoodsState {
+export function initialGoods(cached: readonly WaresRecord[] | null | undefined): GoodsState {
   const vipData = Array.isArray(cached) ? [...cached] : [];
   return { vipData, vipSel: vipData[0] ?? {} };
 }
 
 /** A load that returned items replaces the list and selects its first item; an empty one changes nothing. */
-export function goodsAfterLoad(state: GoodsState, loaded: readonly Goods[] | null | undefined): GoodsState {
+export function goodsAfterLoad(
+  state: GoodsState,
+  loaded: readonly WaresRecord[] | null | undefined,
+): GoodsState {
   const first = loaded?.[0];
-  return first ? { vipData: [...(loaded as Goods[])], vipSel: first } : state;
+  return loaded && first ? { vipData: [...loaded], vipSel: first } : state;
 }
 
 export function isSelectedGoods(item: Goods, selected: Goods): boolean {

@@ -2,7 +2,7 @@
 import { setWeChatSDK, receiveWeChatResponse, type WeChatPayRequest } from '../../../platform/weChat';
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
-import { signUpPhoneUser } from '../../../services/testPhoneUsers';
+import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
 import { completePayment } from '../../../../jest/operator';
 import type { Goods } from './vipGoods';
 import { readOrderId, saveOrderId } from './pendingOrder';
@@ -18,12 +18,10 @@ import {
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
-
 async function firstGoods(): Promise<Goods> {
   const [goods] = await BackendApi.queryWares();
   return (goods as NonNullable<typeof goods>).toJSON() as Goods;
 }
-
 
 beforeAll(async () => {
   await signUpPhoneUser();

@@ -4,16 +4,15 @@ import { ApplePayManager, type ApplePayManagerModule } from '../../../platform/A
 import { showToast } from '../../../platform/toast';
 import { pay } from '../../../platform/weChat';
 import { BackendApi } from '../../../services/BackendApi';
-import { Http } from '../../../services/Http';
-import type { OrderRecord, WaresRecord } from '../../../services/types';
-import type { UserJSON } from '../../../redux/types';
+import { orderRecord } from '../../../services/resources/records';
+import { readUser } from '../../../services/resources/user';
+import { queryWeChatOrder, verifyWeChatOrder } from '../../../services/resources/vip';
+import type { OrderRecord, UserRecord, WaresRecord } from '../../../services/types';
 import { listenerAndroidWeChatPay, type Subscription, type WeChatResponse } from '../../../utils/eventBus';
 import { clearOrderId, readOrderId, saveOrderId } from './pendingOrder';
-import { isOrderPaid, wasAnswered, weChatRequestOf, type PayPlatform } from './payRules';
+import type { PayPlatform } from '../../../platform/payPlatform';
+import { isOrderPaid, wasAnswered, weChatRequestOf } from './payRules';
 import type { Goods } from './vipGoods';
-
-/** An order as the screen holds it: the full JSON form of the created `Order`. */
-export type OrderJSON = Partial<OrderRecord> & { objectId: string } & Record<string, unknown>;
 
 export const CANCEL_TOAST_DELAY_MS = 2000;
 export const PAY_ERROR_TEXT = '发起支付错误';
@@ -23,15 +22,14 @@ export const PAY_ERROR_TEXT = '发起支付错误';
  * payment starts. Resolves with the order, or with null after the toast that
  * says why none was made.
  */
-export async function createPendingOrder(goods: Goods): Promise<OrderJSON | null> {
+export async function createPendingOrder(goods: Goods): Promise<OrderRecord | null> {
   if (!goods.productId) {
     showToast('未选择订购类型', 'short', 'center');
     return null;
   }
-  let order: OrderJSON;
+  let order: OrderRecord;
   try {
-    const saved = await BackendApi.createVipOrder(goods as WaresRecord);
-    order = saved.toJSON() as OrderJSON;
+    order = orderRecord(await BackendApi.createVipOrder(goods as WaresRecord));
   } catch {
     showToast(PAY_ERROR_TEXT, 'short', 'center');
     return null;
@@ -48,7 +46,7 @@ export type PayOptions = {
   applePay?: ApplePayManagerModule | null;
 };
 
-async function payOnIOS(order: OrderJSON, goods: Goods, bridge: ApplePayManagerModule, onPaid: () => void) {
+async function payOnIOS(order: OrderRecord, goods: Goods, bridge: ApplePayManagerModule, onPaid: () => void) {
   if (!order.product_id) {
     showToast(PAY_ERROR_TEXT, 'short', 'center');
     return;
@@ -61,11 +59,11 @@ async function payOnIOS(order: OrderJSON, goods: Goods, bridge: ApplePayManagerM
   }
 }
 
-async function payOnAndroid(order: OrderJSON, onPaid: () => void) {
+async function payOnAndroid(order: OrderRecord, onPaid: () => void) {
   BackendApi.showLoading();
   let paid = false;
   try {
-    const request = weChatRequestOf(await Http.post('/pay/verify/android', { order }, 'cloud'));
+    const request = weChatRequestOf(await verifyWeChatOrder(order));
     if (request) paid = (await pay(request)).errCode === 0;
   } catch {
     // The verify path or WeChat failed: the order id stays stored.
@@ -75,7 +73,7 @@ async function payOnAndroid(order: OrderJSON, onPaid: () => void) {
 }
 
 /** Pays a created order on the running platform; in the browser there is nothing to pay with. */
-export async function payOrder(order: OrderJSON, goods: Goods, options: PayOptions): Promise<void> {
+export async function payOrder(order: OrderRecord, goods: Goods, options: PayOptions): Promise<void> {
   const { platform, onPaid, applePay = ApplePayManager } = options;
   if (platform === 'ios' && applePay) await payOnIOS(order, goods, applePay, onPaid);
   if (platform === 'android') await payOnAndroid(order, onPaid);
@@ -92,7 +90,7 @@ export async function checkPendingOrder(onPaid: () => void): Promise<void> {
   BackendApi.showLoading();
   let paid: boolean;
   try {
-    const answer = await Http.post('/pay/query/android', { order_id: orderId }, 'cloud');
+    const answer = await queryWeChatOrder(orderId);
     paid = Number(answer.code) === 200;
   } catch (failure) {
     BackendApi.hideLoading();
@@ -107,10 +105,10 @@ export async function checkPendingOrder(onPaid: () => void): Promise<void> {
 export const NOT_YET_PAID_TEXT = '会员将一个工作日到账户，若有疑问，请联系客服';
 
 /** The result dialog's confirmation: a paid order re-reads the user and clears the key. */
-export async function confirmOrder(order: OrderJSON, reReadUser: () => Promise<void>): Promise<void> {
-  let fetched: Record<string, unknown>;
+export async function confirmOrder(order: OrderRecord, reReadUser: () => Promise<void>): Promise<void> {
+  let fetched: OrderRecord;
   try {
-    fetched = (await BackendApi.getVipOrder(order.objectId)).toJSON();
+    fetched = orderRecord(await BackendApi.getVipOrder(order.objectId));
   } catch {
     return;
   }
@@ -123,12 +121,12 @@ export async function confirmOrder(order: OrderJSON, reReadUser: () => Promise<v
 }
 
 /** Fetches the signed-in user afresh under the loading overlay and hands over its JSON form. */
-export async function reReadUser(store: (user: UserJSON) => void): Promise<void> {
+export async function reReadUser(store: (user: Partial<UserRecord>) => void): Promise<void> {
   BackendApi.showLoading();
   try {
-    const user = await BackendApi.getUserInfo();
+    const user = await readUser();
     BackendApi.hideLoading();
-    store(user.toJSON() as UserJSON);
+    store(user);
   } catch {
     BackendApi.hideLoading();
   }

@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -21,7 +20,7 @@ import {
 } from 'react-native';
 
 import { CustomTabBar } from '../../../../../components/CustomTabBar';
-import type { UserJSON, ThemeState } from '../../../../../redux/types';
+import type { ThemeState } from '../../../../../redux/types';
 import type { NavigationHandle } from '../../../../../navigation/useNavigator';
 import { useScreenProps } from '../../../../../navigation/screenProps';
 import { light_colors, themeColors } from '../../../../../utils/colors';
@@ -29,12 +28,14 @@ import { lineW } from '../../../../../utils/screenUtil';
 import { HeaderNavBar } from './HeaderNavBar';
 import { HeaderTabContext, type HeaderTabContextValue } from './HeaderTabContext';
 import { isNearEnd, navBarOpacity, titleAlpha } from './headerTabMotion';
+import { nativeAnimations, navBarHeight, wrapsStickyHeaders } from '../../../../../platform/platformValues';
+import type { UserRecord } from '../../../../../services/types';
 
 /** What each tab page carries. */
 export type TabPageProps = { tabLabel: string; index: number };
 
 export type HeaderTabViewProps = {
-  user: UserJSON;
+  user: Partial<UserRecord>;
   headerHeight: number;
   tabbarHeight: number;
   renderScrollHeader: () => ReactNode;
@@ -45,16 +46,13 @@ export type HeaderTabViewProps = {
   children: ReactNode;
 };
 
-const NAV_BAR_HEIGHT = 44;
-const isWeb = Platform.OS === 'web';
-
 /**
  * The tab bar stops `frozenTop` below the top of the screen. A phone's sticky header stops at the very
  * top, so the bar carries a clear space of that height above it, pulled up over the header; a browser
  * wraps its sticky headers in a box of its own, so there the bar itself sticks at that distance.
  */
 function stickyTabBar(frozenTop: number): ViewStyle {
-  if (!isWeb) return { marginTop: -frozenTop };
+  if (!wrapsStickyHeaders) return { marginTop: -frozenTop };
   return { position: 'sticky' as ViewStyle['position'], top: frozenTop, zIndex: 10 };
 }
 
@@ -78,7 +76,7 @@ export function HeaderTabView({
   const { insets } = useScreenProps();
   const { isDarkMode } = theme;
   const palette = themeColors(isDarkMode);
-  const frozenTop = insets.top + (Platform.OS === 'ios' ? NAV_BAR_HEIGHT : 36);
+  const frozenTop = insets.top + navBarHeight;
   const [scrollY] = useState(() => new Animated.Value(0));
   const pages = tabPages(children);
   const [activeTab, setActiveTab] = useState(0);
@@ -111,7 +109,7 @@ export function HeaderTabView({
     () =>
       // eslint-disable-next-line react-hooks/refs -- the listener reads the refs only while scrolling
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimations,
         listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
           if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
@@ -136,7 +134,7 @@ export function HeaderTabView({
       <HeaderTabContext.Provider value={context}>
         <Animated.ScrollView
           style={styles.fill}
-          stickyHeaderIndices={isWeb ? undefined : [1]}
+          stickyHeaderIndices={wrapsStickyHeaders ? undefined : [1]}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -144,7 +142,7 @@ export function HeaderTabView({
         >
           <View>{renderScrollHeader()}</View>
           <View style={stickyTabBar(frozenTop)} pointerEvents="box-none">
-            {isWeb ? null : <View style={{ height: frozenTop }} pointerEvents="none" />}
+            {wrapsStickyHeaders ? null : <View style={{ height: frozenTop }} pointerEvents="none" />}
             <CustomTabBar
               tabs={pages.map((page) => page.props.tabLabel)}
               activeTab={activeTab}

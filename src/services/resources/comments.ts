@@ -1,0 +1,168 @@
+/**
+ * Comments and replies on posts (`Comment`) and on short videos (`CommentVideo`): saving, paging and deleting
+ * them, and the comment counters of posts and videos.
+ */
+import { ownerACL } from '../acl';
+import { AV, signedInUser } from '../leancloud';
+import { latestBefore } from '../paging';
+import { ClassName, type DateValue, type PointerRecord, type ReplyRecord, type UserRecord } from '../types';
+import { storyRef } from './posts';
+
+/**
+ * A backend object as the comment lists hold their comments and replies, and the comments' included
+ * commentators and replied comments: fields are read by name.
+ */
+export type BackendObject = AV.Object;
+
+/** A member as callers hand it over: a backend user object or its plain record. */
+export type MemberLike = AV.Object | PointerRecord<UserRecord>;
+
+/** A backend object, or a plain record with `objectId` that is turned into a pointer. */
+export type ObjectLike = AV.Object | { objectId: string };
+
+function pointerTo(className: string, value: ObjectLike): AV.Object {
+  return value instanceof AV.Object ? value : AV.Object.createWithoutData(className, value.objectId);
+}
+
+/** {id, name} of the replied member (its nickname, else its user name). */
+function replyRecord(member: MemberLike): ReplyRecord {
+  if (member instanceof AV.Object) {
+    return { id: member.id as string, name: member.get('nickname') || member.get('username') };
+  }
+  return { id: member.objectId, name: member.nickname || member.username || '' };
+}
+
+/**
+ * Fills a new comment: the commentator, the text, whether it is a reply and,
+ * for a reply only, whom it answers (`reply_obj`, else {}) and the replied comment.
+ */
+function fillComment(
+  comment: AV.Object,
+  commentator: AV.User,
+  content: string,
+  isReply: boolean,
+  repliedMember: MemberLike | null | undefined,
+  repliedComment: ObjectLike | null | undefined,
+): AV.Object {
+  comment.set({ commentator, content, isReply, reply_obj: {} });
+  if (isReply) {
+    if (repliedMember) comment.set('reply_obj', replyRecord(repliedMember));
+    if (repliedComment) comment.set('comment_replied', pointerTo(comment.className, repliedComment));
+  }
+  return comment;
+}
+
+/**
+ * Saves a new comment of `className` by the signed-in user (everyone reads it, the writer alone deletes
+ * it); `fields` ties it to what it is on.
+ * With `isReply` it answers `repliedComment` by `repliedMember`.
+ */
+async function saveComment(
+  className: string,
+  fields: Record<string, unknown>,
+  text: string,
+  isReply: boolean,
+  repliedMember: MemberLike | null,
+  repliedComment: ObjectLike | null,
+): Promise<AV.Object> {
+  const commentator = await signedInUser();
+  const comment = new AV.Object(className);
+  comment.set(fields);
+  comment.setACL(ownerACL(commentator, 'public'));
+  fillComment(comment, commentator, text, isReply, repliedMember, repliedComment);
+  return comment.save();
+}
+
+/** A page of the comments the query selects, with their commentators and replied comments, strictly before the cursor, newest first. */
+function commentPage(query: AV.Query<AV.Object>, limit: number, cursor: DateValue): Promise<AV.Object[]> {
+  return latestBefore(
+    query.include('commentator').include('comment_replied'),
+    'createdAt',
+    limit,
+    cursor,
+  ).find();
+}
+
+function deleteComment(className: string, id: string): Promise<void> {
+  return AV.Object.createWithoutData(className, id)
+    .destroy()
+    .then(() => undefined);
+}
+
+/**
+ * Adds +1, or −1 when deleting, to a counter of an object that is not fetched.
+ * The saved reference's counter then reads as the change just applied.
+ */
+function changeCounter(className: string, id: string, field: string, isDelete: boolean): Promise<AV.Object> {
+  const reference = AV.Object.createWithoutData(className, id);
+  reference.increment(field, isDelete ? -1 : 1);
+  return reference.save();
+}
+
+function videoRef(videoId: string): AV.Object {
+  return AV.Object.createWithoutData(ClassName.Video, videoId);
+}
+
+/** The post comment operations of `BackendApi`. */
+export const CommentApi = {
+  /** Saves a comment on the post, or with `isReply` a reply to `repliedComment` by `repliedMember`. */
+  async commentOrReply_story(
+    post: { objectId: string },
+    text: string,
+    isReply = false,
+    repliedMember: MemberLike | null = null,
+    _repliedText?: unknown,
+    repliedComment: ObjectLike | null = null,
+  ): Promise<AV.Object> {
+    const fields = { story: storyRef(post.objectId), isShielded: false };
+    return saveComment(ClassName.Comment, fields, text, isReply, repliedMember, repliedComment);
+  },
+
+  /** A page of the post's comments that aren't shielded, strictly before the cursor, newest first. */
+  query_comments(limit: number, cursor: DateValue, storyId: string): Promise<AV.Object[]> {
+    const query = new AV.Query<AV.Object>(ClassName.Comment)
+      .equalTo('story', storyRef(storyId))
+      .equalTo('isShielded', false);
+    return commentPage(query, limit, cursor);
+  },
+
+  delete_comment(id: string): Promise<void> {
+    return deleteComment(ClassName.Comment, id);
+  },
+
+  /** Resolves with the post reference, whose `comment_count` reads as the change applied (+1 or −1). */
+  update_story_comment_count(post: { objectId: string }, isDelete: boolean): Promise<AV.Object> {
+    return changeCounter(ClassName.Story, post.objectId, 'comment_count', isDelete);
+  },
+};
+
+/** The video comment operations of `BackendApi`. */
+export const VideoCommentApi = {
+  /** Saves a comment, or with `isReply` a reply to `repliedComment` by `repliedMember`. */
+  async commentOrReply_video(
+    videoId: string,
+    text: string,
+    isReply = false,
+    repliedMember: MemberLike | null = null,
+    _repliedText?: unknown,
+    repliedComment: ObjectLike | null = null,
+  ): Promise<AV.Object> {
+    const fields = { video: videoRef(videoId) };
+    return saveComment(ClassName.CommentVideo, fields, text, isReply, repliedMember, repliedComment);
+  },
+
+  /** A page of a video's comments created strictly before the cursor, newest first. */
+  query_comment_videos(limit: number, cursor: DateValue, videoId: string): Promise<AV.Object[]> {
+    const query = new AV.Query<AV.Object>(ClassName.CommentVideo).equalTo('video', videoRef(videoId));
+    return commentPage(query, limit, cursor);
+  },
+
+  delete_video_comment(id: string): Promise<void> {
+    return deleteComment(ClassName.CommentVideo, id);
+  },
+
+  /** Resolves with the video reference, whose `count` reads as the change applied (+1 or −1). */
+  update_video_comment_count(videoId: string, isDelete: boolean): Promise<AV.Object> {
+    return changeCounter(ClassName.Video, videoId, 'count', isDelete);
+  },
+};

@@ -1,0 +1,29 @@
+/**
+ * Backend objects as the app's typed records (`services/types`): each class is converted here, once, where a
+ * resource module hands its objects to the screens. A record is the object's JSON form: included pointers as
+ * records of their own, files as {objectId, url}, dates as ISO texts.
+ */
+import type { AV } from '../leancloud';
+import type {
+  CommonRecord,
+  IdentifyAuthRecord,
+  MatesRecord,
+  OrderRecord,
+  StoryRecord,
+  UserRecord,
+  VideoRecord,
+  WaresRecord,
+} from '../types';
+
+function recordOf<T>(object: AV.Object): T {
+  return object.toJSON() as T;
+}
+
+export const userRecord = (user: AV.Object) => recordOf<UserRecord>(user);
+export const postRecord = (story: AV.Object) => recordOf<StoryRecord>(story);
+export const videoRecord = (video: AV.Object) => recordOf<VideoRecord>(video);
+export const waresRecord = (wares: AV.Object) => recordOf<WaresRecord>(wares);
+export const orderRecord = (order: AV.Object) => recordOf<OrderRecord>(order);
+export const identityRecord = (record: AV.Object) => recordOf<IdentifyAuthRecord>(record);
+export const matesRecord = (row: AV.Object) => recordOf<MatesRecord>(row);
+export const commonRecord = (status: AV.Object) => recordOf<CommonRecord>(status);

@@ -1,0 +1,36 @@
+// Runs the real LeanCloud SDK against the local backend that Jest's global setup starts.
+import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
+import { BackendApi } from '../BackendApi';
+import { AV } from '../leancloud';
+import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from './user';
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+async function storedPhotos(): Promise<unknown> {
+  const user = await BackendApi.getUserInfo();
+  return user.get('user_photos');
+}
+
+it('uploads album photos and removes one: the album is saved without it and its file is gone', async () => {
+  await signUpPhoneUser();
+  const path = `data:image/png;base64,${PNG}`;
+  const first = await uploadAlbumPhoto({ path, mime: 'image/png' });
+  const second = await uploadAlbumPhoto({ path, mime: 'image/png' });
+  await saveAlbum([first, second]);
+  expect(await storedPhotos()).toEqual([first, second]);
+
+  const saved = await removeAlbumPhoto([second], first);
+  expect(saved.user_photos).toEqual([second]);
+  expect(await storedPhotos()).toEqual([second]);
+  await expect(AV.File.createWithoutData(first.file_id).fetch()).rejects.toBeTruthy();
+  expect((await fetch(second.uri)).ok).toBe(true);
+});
+
+it('a removal whose save fails (nobody signed in) deletes no file', async () => {
+  await signUpPhoneUser();
+  const photo = await uploadAlbumPhoto({ path: `data:image/png;base64,${PNG}`, mime: 'image/png' });
+  await BackendApi.log_out_user();
+  await expect(removeAlbumPhoto([], photo)).rejects.toBeTruthy();
+  expect((await fetch(photo.uri)).ok).toBe(true);
+});
