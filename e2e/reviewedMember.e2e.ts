@@ -1,10 +1,15 @@
-import type { Page } from 'playwright-core';
-
 import { encodePng } from '../server/files/png';
 import { browserHolding } from './accounts';
 import { operatorPost } from './backendSteps';
-import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
-import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
+import { dragTopCard, passUntil, topNickname, waitForNextCard } from './deckSteps';
+import {
+  closeMemberSdks,
+  memberSdks,
+  nextMessageFrom,
+  shownManClient,
+  verifiedMenNicknames,
+  type MemberSdks,
+} from './memberSdks';
 import { declineRecommendation, demo, lastSmsCode, signedIn } from './signInSteps';
 import { pressInWindow, wheelUntilInWindow } from './windowSteps';
 
@@ -47,23 +52,6 @@ async function newMemberUnderReview() {
   await user.save();
 }
 
-/**
- * Passes cards until a verified man is on top and resolves with his nickname: other roads of the run may have put
- * an unverified member first (a demo account verifying its phone, a new sign-up), whose profile opens with a
- * warning instead.
- */
-async function passUntilVerifiedManOnTop(page: Page, sdks: MemberSdks): Promise<string> {
-  for (let pass = 0; pass < 80; pass++) {
-    const shown = await topNickname(page);
-    const men = await new sdks.AV.Query('_User').equalTo('sex', 1).limit(100).find();
-    const man = men.find((candidate) => String(candidate.get('nickname')).toUpperCase() === shown);
-    if (man?.get('isAuthentication') === true && man.get('avatar_state') === 2) return shown;
-    await dragTopCard(page, -260);
-    await waitForNextCard(page, shown);
-  }
-  throw new Error('no verified man came on top');
-}
-
 /** The operator's approval on the local backend's review endpoint. */
 async function approve(digits: string) {
   const response = await operatorPost(`/__dev/review/${digits}`, { approve: true });
@@ -79,9 +67,11 @@ describe('a new member approved by the review', () => {
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     await declineRecommendation(page);
 
+    // Men who signed up in other roads of the run may be on top: their profiles open with a warning.
     const man = memberSdks();
     phones.push(man);
-    const shown = await passUntilVerifiedManOnTop(page, man);
+    const verified = await verifiedMenNicknames(man);
+    const shown = await passUntil(page, (nickname) => verified.has(nickname));
     const client = await shownManClient(man, shown);
 
     // Her profile visit passes the verification gate: no tip, and the greeting goes out.

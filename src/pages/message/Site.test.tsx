@@ -5,9 +5,8 @@ import { Provider } from 'react-redux';
 import { logInSuccess, setBadge } from '../../redux/actions';
 import { createAppStore, type AppStore } from '../../redux/store';
 import { BackendApi } from '../../services/BackendApi';
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { holdRealtimeClient, type RealtimeClient } from '../../services/resources/conversations';
+import type { StoryMessageRow } from '../../services/resources/notices';
 import { REMOVE_DELAY_MS, Site } from './Site';
 import { openTestRealm } from '../../../jest/testRealm';
 
@@ -44,7 +43,7 @@ beforeEach(() => {
   appStore.dispatch(setBadge({ messageBadgeCount: 4, storyBadgeCount: 2 }));
 });
 afterEach(() => {
-  setIMClient(null);
+  holdRealtimeClient(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -80,7 +79,7 @@ it('shows a like with its icon, a reply and a comment with their texts, and the 
 
 it('opens the post of a notice, marking it read once, and does nothing for a notice without a post', async () => {
   const read = jest.fn(() => Promise.resolve());
-  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  holdRealtimeClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
   const lookup = jest.spyOn(BackendApi, 'get_conversation').mockResolvedValue({ read } as never);
   store(notice('n1', { unreadMessagesCount: 1, content: '好' }), notice('n2', { content: '空', story: '' }));
   await open();
@@ -104,7 +103,7 @@ it('opens the post of a notice, marking it read once, and does nothing for a not
 
 it('deletes a read notice at once and an unread one 588 ms after its read marking', async () => {
   const read = jest.fn(() => Promise.resolve());
-  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  holdRealtimeClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
   let found: (conversation: never) => void = () => undefined;
   jest
     .spyOn(BackendApi, 'get_conversation')

@@ -1,7 +1,7 @@
 // The system-message page: its cards, the read marking and the paging towards older messages.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MsgRow } from '../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../services/resources/messages';
 import { EARLIER_DELAY_MS, OPEN_DELAY_MS, System } from './System';
 import { openTestRealm } from '../../../jest/testRealm';
 
