@@ -204,10 +204,15 @@ describe('member lists', () => {
     for (let index = 0; index < 3; index += 1) made.push((await signUpPhoneUser(0)).user);
     await signUpPhoneUser(1);
     const [oldest, middle, newest] = made as [AV.User, AV.User, AV.User];
-    const page = await BackendApi.query_users_bySex(0, 2, newest.createdAt as Date);
-    expect(page.map((member) => member.id)).toEqual([middle.id, oldest.id]);
-    const first = await BackendApi.query_users_bySex(0, 10, new Date());
-    expect(first[0]?.id).toBe(newest.id);
+    // Other files sign members up on the same backend meanwhile: only the order of ours is certain.
+    const ours = (page: AV.User[]) =>
+      page.map((member) => member.id).filter((id) => made.some((member) => member.id === id));
+    const page = await BackendApi.query_users_bySex(0, 100, newest.createdAt as Date);
+    expect(ours(page)).toEqual([middle.id, oldest.id]);
+    const times = page.map((member) => (member.createdAt as Date).getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const first = await BackendApi.query_users_bySex(0, 100, new Date());
+    expect(ours(first)).toEqual([newest.id, middle.id, oldest.id]);
     expect(first.every((member) => member.get('sex') === 0)).toBe(true);
   });
 });
