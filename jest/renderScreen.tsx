@@ -1,0 +1,82 @@
+// A screen drawn as the app draws it: on a store made of the app's own reducers (seeded with the state a test
+// needs), under the safe areas and the floating host, as the page of a route in a navigation container.
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { FloatingHost } from '../src/components/FloatingHost';
+import type { ScreenComponentProps } from '../src/navigation/routeBinding';
+import type { RouteName, RouteParamList } from '../src/navigation/routeParams';
+import { rootReducer } from '../src/redux/rootReducer';
+import type { RootState } from '../src/redux/types';
+
+/** The slices a test sets, each merged over the slice's initial value. */
+export type SeedState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+export function createTestStore(seed: SeedState = {}) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const preloadedState: RootState = {
+    auth: { ...initial.auth, ...seed.auth },
+    mine: { ...initial.mine, ...seed.mine },
+    common: { ...initial.common, ...seed.common },
+    theme: { ...initial.theme, ...seed.theme },
+    badge: { ...initial.badge, ...seed.badge },
+  };
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+type ScreenOptions<R extends RouteName> = {
+  /** The route the screen is the page of (its name only matters to the screen's own reads). */
+  route?: R;
+  params?: RouteParamList[R];
+  state?: SeedState;
+};
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/**
+ * Draws `Screen` as the page of `route` with `params`, on a new store seeded with `state`. Returns the render
+ * result, the store (to read what the screen dispatched through the real reducers) and `setParams`, which
+ * merges params into the open page as the navigation does.
+ */
+export async function renderScreen<R extends RouteName>(
+  Screen: ComponentType<ScreenComponentProps<R>>,
+  { route, params, state }: ScreenOptions<R> = {},
+) {
+  const store = createTestStore(state);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = await render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <FloatingHost base>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                <Stack.Screen
+                  name={route ?? 'Screen'}
+                  component={Screen as ComponentType<object>}
+                  initialParams={params ?? undefined}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FloatingHost>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>,
+  );
+  const setParams = (next: Partial<RouteParamList[R]>) =>
+    act(() => navigation.dispatch(CommonActions.setParams(next as object)));
+  return { ...result, store, setParams };
+}
