@@ -4,12 +4,19 @@ import { configureStore } from '@reduxjs/toolkit';
 import {
   CommonActions,
   createNavigationContainerRef,
+  createNavigatorFactory,
   NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
   type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -44,7 +51,50 @@ type ScreenOptions<R extends RouteName> = {
   state?: SeedState;
 };
 
-const Stack = createStackNavigator<ParamListBase>();
+type PageNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  EventMapBase,
+  unknown
+>;
+
+/**
+ * A stack that draws its top page under the header buttons the page sets, without the stack's animations (which
+ * run on frames after the test has looked).
+ */
+function PageNavigator({ children, screenOptions }: PageNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+    screenOptions,
+  });
+  const descriptor = descriptors[state.routes[state.index]!.key]!;
+  const { headerLeft, headerRight } = descriptor.options;
+  return (
+    <NavigationContent>
+      <View style={{ flexDirection: 'row' }}>
+        {headerLeft?.({ canGoBack: state.index > 0 })}
+        {headerRight?.({ canGoBack: state.index > 0 })}
+      </View>
+      {descriptor.render()}
+    </NavigationContent>
+  );
+}
+
+const Stack = createNavigatorFactory(PageNavigator)();
+
+// The app hands callbacks to pages in their params on purpose; its navigator ignores this warning too.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
+  warn(...args);
+};
 
 /**
  * Draws `Screen` as the page of `route` with `params`, on a new store seeded with `state`. Returns the render
@@ -63,7 +113,7 @@ export async function renderScreen<R extends RouteName>(
         <SafeAreaProvider>
           <FloatingHost base>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ animation: 'none' }}>
+              <Stack.Navigator>
                 <Stack.Screen
                   name={route ?? 'Screen'}
                   component={Screen as ComponentType<object>}
