@@ -26,6 +26,7 @@ import type { ScreenComponentProps } from '../src/navigation/routeBinding';
 import type { RouteName, RouteParamList } from '../src/navigation/routeParams';
 import { rootReducer } from '../src/redux/rootReducer';
 import type { RootState } from '../src/redux/types';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** The slices a test sets, each merged over the slice's initial value. */
 export type SeedState = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -61,28 +62,35 @@ type PageNavigatorProps = DefaultNavigatorOptions<
 >;
 
 /**
- * A stack that draws its top page under the header buttons the page sets, without the stack's animations (which
- * run on frames after the test has looked).
+ * A stack without the stack's animations (which run on frames after the test has looked): the top page is drawn
+ * under the header buttons it sets, the pages below it stay mounted out of sight.
  */
 function PageNavigator({ children, screenOptions }: PageNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     children,
     screenOptions,
   });
-  const descriptor = descriptors[state.routes[state.index]!.key]!;
-  const { headerLeft, headerRight } = descriptor.options;
+  const top = descriptors[state.routes[state.index]!.key]!;
+  const { headerLeft, headerRight } = top.options;
   return (
     <NavigationContent>
       <View style={{ flexDirection: 'row' }}>
         {headerLeft?.({ canGoBack: state.index > 0 })}
         {headerRight?.({ canGoBack: state.index > 0 })}
       </View>
-      {descriptor.render()}
+      {state.routes.map((route, index) => (
+        <View key={route.key} style={index === state.index ? { flex: 1 } : { display: 'none' }}>
+          {descriptors[route.key]!.render()}
+        </View>
+      ))}
     </NavigationContent>
   );
 }
 
 const Stack = createNavigatorFactory(PageNavigator)();
+
+/** A route of another page, to push over the screen (`navigation.dispatch(StackActions.push(OTHER_PAGE))`). */
+export const OTHER_PAGE = 'OtherPage';
 
 // The app hands callbacks to pages in their params on purpose; its navigator ignores this warning too.
 const warn = console.warn;
@@ -98,8 +106,8 @@ console.warn = (...args: unknown[]) => {
 
 /**
  * Draws `Screen` as the page of `route` with `params`, on a new store seeded with `state`. Returns the render
- * result, the store (to read what the screen dispatched through the real reducers) and `setParams`, which
- * merges params into the open page as the navigation does.
+ * result, the store (to read what the screen dispatched through the real reducers), the navigation container
+ * and `setParams`, which merges params into the open page as the navigation does.
  */
 export async function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenComponentProps<R>>,
@@ -119,6 +127,7 @@ export async function renderScreen<R extends RouteName>(
                   component={Screen as ComponentType<object>}
                   initialParams={params ?? undefined}
                 />
+                <Stack.Screen name={OTHER_PAGE} component={RoutePlaceholder} />
               </Stack.Navigator>
             </NavigationContainer>
           </FloatingHost>
@@ -128,5 +137,5 @@ export async function renderScreen<R extends RouteName>(
   );
   const setParams = (next: Partial<RouteParamList[R]>) =>
     act(() => navigation.dispatch(CommonActions.setParams(next as object)));
-  return { ...result, store, setParams };
+  return { ...result, store, navigation, setParams };
 }

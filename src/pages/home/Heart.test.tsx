@@ -1,23 +1,20 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { OTHER_PAGE, renderScreen } from '../../../jest/renderScreen';
 import { BackendApi } from '../../services/BackendApi';
 import { IMClass } from '../../services/realtime/IMClass';
 import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import type { UserRecord } from '../../services/types';
 import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
 const mockNavigation = { push: jest.fn() };
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
-const mockViewer: Record<string, unknown> = {};
+let viewer: Partial<UserRecord> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../services/localdb/realm', () => ({ realm_im: { count: () => 0 } }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockViewer }, theme: { isDarkMode: true } }),
-}));
 
 type Row = { objectId: string; nickname: string; sex: number; updatedAt: string };
 const row = (n: number): Row => ({
@@ -33,15 +30,13 @@ let send: jest.Mock;
 let createConversation: jest.SpyInstance;
 
 beforeEach(() => {
-  mockFocused = true;
-  for (const key of Object.keys(mockViewer)) delete mockViewer[key];
-  Object.assign(mockViewer, {
+  viewer = {
     objectId: 'viewer',
     nickname: '演示女',
     sex: 0,
     isAuthentication: true,
     avatar_state: 2,
-  });
+  };
   query = jest.spyOn(BackendApi, 'query_users_recommend');
   send = jest.fn().mockResolvedValue(undefined);
   createConversation = jest
@@ -60,11 +55,14 @@ async function swipe(translationX: number) {
   });
 }
 
+const drawHeart = () =>
+  renderScreen(Heart, { route: 'Heart', state: { auth: { user: viewer, isAuthenticated: true } } });
+
 const topName = () => screen.getAllByTestId('card-nickname').at(-1);
 
 it('loads men for a woman, likes on a right swipe, passes on a left one and pages on at the end', async () => {
   query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(3)]));
-  await render(<Heart />);
+  await drawHeart();
   expect(query).toHaveBeenCalledWith(1, 50, expect.any(Date));
   expect(topName()).toHaveTextContent('MEMBER1');
 
@@ -93,9 +91,9 @@ it('loads men for a woman, likes on a right swipe, passes on a left one and page
 });
 
 it('sends nothing for an unverified viewer, and a short drag keeps the card', async () => {
-  mockViewer.avatar_state = 1;
+  viewer.avatar_state = 1;
   query.mockResolvedValue(page([row(1), row(2)]));
-  await render(<Heart />);
+  await drawHeart();
   await swipe(40);
   expect(topName()).toHaveTextContent('MEMBER1');
   await swipe(300);
@@ -105,7 +103,7 @@ it('sends nothing for an unverified viewer, and a short drag keeps the card', as
 
 it('after a failed load shows "刷新一下", which loads again', async () => {
   query.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([row(5)]));
-  await render(<Heart />);
+  await drawHeart();
   await act(async () => fireEvent.press(screen.getByText('刷新一下')));
   expect(screen.queryByText('刷新一下')).toBeNull();
   expect(topName()).toHaveTextContent('MEMBER5');
@@ -115,7 +113,7 @@ it('tells of a like whose conversation cannot be opened', async () => {
   const toast = jest.spyOn(require('../../platform/toast'), 'showToast').mockImplementation(() => undefined);
   createConversation.mockRejectedValue({ isHasIMClient: false });
   query.mockResolvedValue(page([row(1), row(2)]));
-  await render(<Heart />);
+  await drawHeart();
   await swipe(300);
   expect(toast).toHaveBeenCalledWith('发生错误，抱歉', 'short', 'center');
 });
@@ -127,8 +125,8 @@ it('pages on through full decks without showing the member that opens each next 
   const second = rows(49, 50);
   const third = rows(98, 50);
   query.mockResolvedValueOnce(page(first)).mockResolvedValueOnce(page(second)).mockResolvedValue(page(third));
-  mockViewer.avatar_state = 1;
-  await render(<Heart />);
+  viewer.avatar_state = 1;
+  await drawHeart();
   for (let card = 0; card < 50; card++) await swipe(-300);
   expect(query).toHaveBeenLastCalledWith(1, 50, first[49]!.updatedAt);
   expect(topName()).toHaveTextContent('MEMBER50');
@@ -139,12 +137,14 @@ it('pages on through full decks without showing the member that opens each next 
 
 it('hides the loading overlay after every load that succeeds', async () => {
   const hidden: unknown[] = [];
-  const listener = eventBus.addListener('listenerLoading', (event) => hidden.push(event?.params?.isShowLoading));
+  const listener = eventBus.addListener('listenerLoading', (event) =>
+    hidden.push(event?.params?.isShowLoading),
+  );
   query
     .mockResolvedValueOnce(page([row(1), row(2)]))
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(page([row(3)]));
-  await render(<Heart />);
+  await drawHeart();
   expect(hidden).toEqual([false]);
   await swipe(-300); // the first swipe loads again: it fails
   expect(hidden).toEqual([false]);
@@ -164,7 +164,7 @@ describe('the recommendation pop-up', () => {
   });
 
   it('offers the first eight members to a viewer with an avatar and greets the ticked ones in order', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i))));
     const conversation = (member: { objectId: string }) =>
       Promise.resolve({ id: `c-${member.objectId}` } as unknown as RealtimeConversation);
@@ -182,7 +182,7 @@ describe('the recommendation pop-up', () => {
       inserted.push(event?.params?.realm_cvs?.id),
     );
 
-    await render(<Heart />);
+    await drawHeart();
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS - 1));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
@@ -207,9 +207,9 @@ describe('the recommendation pop-up', () => {
   });
 
   it('stays open with its members when a second load completes within the delay', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(7)]));
-    await render(<Heart />);
+    await drawHeart();
     await swipe(-300);
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
@@ -219,22 +219,20 @@ describe('the recommendation pop-up', () => {
   });
 
   it('never opens over a page pushed after the tab, and shows once the tab is back', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValue(page([row(1), row(2)]));
-    await render(<Heart />);
-    mockFocused = false;
-    await screen.rerender(<Heart />);
+    const { navigation } = await drawHeart();
+    await act(() => navigation.dispatch(StackActions.push(OTHER_PAGE)));
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
 
-    mockFocused = true;
-    await screen.rerender(<Heart />);
+    await act(() => navigation.goBack());
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
   });
 
   it('is not offered to a viewer without an avatar', async () => {
     query.mockResolvedValue(page([row(1)]));
-    await render(<Heart />);
+    await drawHeart();
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
   });
