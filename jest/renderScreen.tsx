@@ -110,7 +110,7 @@ console.warn = (...args: unknown[]) => {
  * and `setParams`, which merges params into the open page as the navigation does.
  */
 export async function renderScreen<R extends RouteName>(
-  Screen: ComponentType<ScreenComponentProps<R>>,
+  Screen: ComponentType<ScreenComponentProps<R>> | ComponentType,
   { route, params, state }: ScreenOptions<R> = {},
 ) {
   const store = createTestStore(state);
