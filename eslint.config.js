@@ -3,6 +3,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+/** The page areas under src/pages: a screen imports no other area's pages or helpers. */
+const PAGE_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
+
+/**
+ * The areas held to the data boundary. An area joins once its screens reach data only through the resource
+ * modules (services/resources, BackendApi) and hooks over them.
+ */
+const BOUNDARY_AREAS = ['auth', 'common', 'mine', 'story'];
+
+/** Screens never reach the SDKs, the backend client, the local database or the realtime client themselves. */
+const DATA_IMPORTS = {
+  regex: '^(leancloud-storage|leancloud-realtime)(/.*)?$|(^|/)services/(leancloud|localdb|realtime)(/.*)?$',
+  message: 'Screens reach data through services/resources (or BackendApi) and the hooks over them.',
+};
+
+function pageAreaBoundary(area) {
+  const others = PAGE_AREAS.filter((other) => other !== area).join('|');
+  return {
+    files: [`src/pages/${area}/**/*.{ts,tsx}`],
+    ignores: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            DATA_IMPORTS,
+            {
+              regex: `^(\\.\\./)+(${others})(/.*)?$|(^|/)pages/(${others})(/.*)?$`,
+              message:
+                'A page area imports no other area: what several areas use lives in src/hooks, src/components, ' +
+                'src/domain, src/services or src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -26,6 +65,7 @@ module.exports = defineConfig([
       },
     },
   },
+  ...BOUNDARY_AREAS.map(pageAreaBoundary),
   {
     ignores: ['dist/*', '.expo/*', 'server-data/*', 'coverage/*', 'node_modules/*'],
   },

@@ -30,8 +30,12 @@ export async function dragTopCard(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/** Passes cards (left drags) until the named member is on top; other members may have joined since the seed. */
-export async function passUntilOnTop(page: Page, nickname: string, tries = 20) {
+/**
+ * Passes cards (left drags) until the named member is on top. The deck is newest first, and members who signed up
+ * or changed their profile in other browser roads of the run come before the seeded ones, so this may take a whole
+ * deck's worth of passes.
+ */
+export async function passUntilOnTop(page: Page, nickname: string, tries = 80) {
   await topCard(page).waitFor({ timeout: 20000 });
   for (let pass = 0; pass < tries; pass++) {
     const shown = await topNickname(page);

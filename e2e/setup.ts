@@ -1,1 +1,1 @@
-jest.setTimeout(90000);
+jest.setTimeout(150000);

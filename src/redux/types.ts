@@ -3,7 +3,7 @@ import type { CommonRecord, IdentifyAuthRecord, UserRecord, WaresRecord } from '
 
 /**
  * A plain record of any shape: what is left of the untyped backend records (the typed records of
- * `services/types` replace it class by class).
+ * `services/types` replace it class by class; the comment cells and the chat's flirt lines still read it).
  */
 export type JSONRecord = Record<string, unknown>;
 

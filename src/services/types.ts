@@ -129,11 +129,17 @@ export type UserRecord = BackendRecord & {
   sessionToken?: string;
 };
 
+/**
+ * Another member as the app holds them: a `_User` record of which only the id is sure (a pointer, or the record
+ * included by a query or read whole). The signed-in user's own record is the whole `UserRecord`.
+ */
+export type MemberRecord = PointerRecord<UserRecord>;
+
 /** `IdentifyAuth`: the user's identity verification, read and written by the user alone. */
 export type IdentifyAuthRecord = BackendRecord & {
   status: number;
   phoneNumber?: string;
-  user?: PointerRecord<UserRecord>;
+  user?: MemberRecord;
   reason?: string;
   idCardFront?: FileRecord;
   idCardBackground?: FileRecord;
@@ -141,14 +147,14 @@ export type IdentifyAuthRecord = BackendRecord & {
 
 /** `Mates`: a pairing made by `user` with `mate`, readable by both. */
 export type MatesRecord = BackendRecord & {
-  user: PointerRecord<UserRecord>;
-  mate: PointerRecord<UserRecord>;
+  user: MemberRecord;
+  mate: MemberRecord;
   status: number;
 };
 
 /** `Story`: a post. */
 export type StoryRecord = BackendRecord & {
-  owner: PointerRecord<UserRecord>;
+  owner: MemberRecord;
   gender: Sex;
   sort: 'healthy' | 'image' | 'love';
   theme: string;
@@ -157,7 +163,7 @@ export type StoryRecord = BackendRecord & {
   position: string;
   constellation: string;
   isShielded: boolean;
-  likes?: PointerRecord<UserRecord>[];
+  likes?: MemberRecord[];
   comment_count?: number;
 };
 
@@ -167,7 +173,7 @@ export type ReplyRecord = { id: string; name: string } | Record<string, never>;
 /** `Comment`: a comment or reply on a post. */
 export type CommentRecord = BackendRecord & {
   story: PointerRecord<StoryRecord>;
-  commentator: PointerRecord<UserRecord>;
+  commentator: MemberRecord;
   content: string;
   isReply: boolean;
   reply_obj: ReplyRecord;
@@ -191,7 +197,7 @@ export type VideoRecord = BackendRecord & {
 /** `CommentVideo`: a comment or reply on a video. */
 export type CommentVideoRecord = BackendRecord & {
   video: PointerRecord<VideoRecord>;
-  commentator: PointerRecord<UserRecord>;
+  commentator: MemberRecord;
   content: string;
   isReply: boolean;
   reply_obj: ReplyRecord;
@@ -200,8 +206,8 @@ export type CommentVideoRecord = BackendRecord & {
 
 /** `Report`: a complaint about a member, a post or a video comment. */
 export type ReportRecord = BackendRecord & {
-  plaintiff: PointerRecord<UserRecord>;
-  defendant: PointerRecord<UserRecord>;
+  plaintiff: MemberRecord;
+  defendant: MemberRecord;
   story?: PointerRecord<StoryRecord>;
   videoCommit?: PointerRecord<CommentVideoRecord>;
   type: string;
@@ -212,7 +218,7 @@ export type ReportRecord = BackendRecord & {
 
 /** `Feedback`: user feedback. */
 export type FeedbackRecord = BackendRecord & {
-  user: PointerRecord<UserRecord>;
+  user: MemberRecord;
   type: string;
   content: string;
   images: ImageRef[];
@@ -236,7 +242,7 @@ export type WaresRecord = BackendRecord & {
 
 /** `Order`: a VIP order; paid when `state` is 1 and `transaction_id` is set. */
 export type OrderRecord = BackendRecord & {
-  user: PointerRecord<UserRecord>;
+  user: MemberRecord;
   state: 0 | 1;
   price: Amount;
   total_price: Amount;

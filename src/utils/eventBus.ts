@@ -3,6 +3,7 @@
  * at once, inside the call, to every current listener of that name; events are
  * not stored, so a listener added later sees none of the earlier ones.
  */
+import type { StoryRecord } from '../services/types';
 
 /** A local conversation row as the message tab keeps it. */
 export type ConversationRow = { id: string } & Record<string, unknown>;
@@ -30,7 +31,7 @@ export interface EventCatalogue {
   insertConversation: { params?: InsertConversationParams };
   updateLastMessage: { params?: UpdateLastMessageParams };
   LoginToHome: undefined;
-  ReleaseStorySuccess: { story: Record<string, unknown> };
+  ReleaseStorySuccess: { story: StoryRecord };
   callActionSheet: undefined;
   WeChat_Resp: WeChatResponse;
   WeChat_Req: WeChatRequest;

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
-import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
 import { saveUser } from '../../services/resources/user';
 import { themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -38,17 +38,9 @@ export function BindEmail() {
     setErrorText('');
     const problem = emailFormError(email);
     if (problem) return setErrorText(problem);
-    BackendApi.showLoading(true);
     // The app's state keeps the earlier address: the account shows the binding after the next start.
-    saveUser({ email }).then(
-      () => {
-        BackendApi.hideLoading();
-        receiveCode();
-      },
-      (error: unknown) => {
-        BackendApi.hideLoading();
-        setErrorText(emailSaveErrorText(asBackendFailure(error)));
-      },
+    withLoading(() => saveUser({ email })).then(receiveCode, (error: unknown) =>
+      setErrorText(emailSaveErrorText(asBackendFailure(error))),
     );
   };
 

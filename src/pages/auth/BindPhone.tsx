@@ -11,7 +11,9 @@ import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
 import { readUser, saveUser } from '../../services/resources/user';
+import type { UserRecord } from '../../services/types';
 import { withChinaPrefix } from '../../services/phone';
 import { asBackendFailure } from './backendFailure';
 import { BindButton, BindField, BindForm, bindFormStyles, ErrorLine } from './BindForm';
@@ -46,8 +48,7 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
   const [verificationCode, setVerificationCode] = useState('');
   const [error_text, setErrorText] = useState('');
 
-  const fail = (text: string | null) => {
-    BackendApi.hideLoading();
+  const showError = (text: string | null) => {
     if (text !== null) setErrorText(text);
   };
 
@@ -56,64 +57,55 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
     countdown.start();
   };
 
-  /** Asks for a code and, once it is sent, starts the countdown; a failure shows this page's texts. */
-  const askCode = (request: Promise<unknown>) =>
-    request.then(
-      () => {
-        BackendApi.hideLoading();
-        receiveCode();
-      },
-      (error: unknown) => fail(codeRequestErrorText(asBackendFailure(error))),
-    );
+  /** The fresh user is stored, the opener's callback runs and the page closes. */
+  const finish = (fresh: UserRecord) => {
+    updateUserInfo(fresh);
+    callback?.();
+    navigation.pop();
+  };
 
-  /** Stores the fresh user, runs the opener's callback and closes the page; a failed fetch leaves it open. */
-  const finish = () =>
-    readUser().then(
-      (fresh) => {
-        BackendApi.hideLoading();
-        updateUserInfo(fresh);
-        callback?.();
-        navigation.pop();
-      },
-      () => fail(null),
-    );
+  /** Confirms with `confirming`, then reads the fresh user; a failure leaves the page open. */
+  const confirmAndFinish = (confirming: () => Promise<unknown>) =>
+    withLoading(async () => {
+      await confirming();
+      return readUser();
+    }).then(finish, () => undefined);
 
   const requestCode = () => {
     const problem = codeRequestFormError(phoneNumber);
     if (problem) return setErrorText(problem);
-    BackendApi.showLoading(true);
     if (step === 'newNumber') {
-      BackendApi.requestChangePhoneNumber(phoneNumber).then(
-        () => {
-          BackendApi.hideLoading();
-          later(SECOND_STEP_CODE_DELAY_MS, receiveCode);
-        },
-        () => {
-          BackendApi.hideLoading();
-          showToast('获取验证码错误', 'long', 'center');
-        },
+      withLoading(() => BackendApi.requestChangePhoneNumber(phoneNumber)).then(
+        () => later(SECOND_STEP_CODE_DELAY_MS, receiveCode),
+        () => showToast('获取验证码错误', 'long', 'center'),
       );
     } else if (step === 'verifyCurrent') {
-      askCode(BackendApi.requestChangePhoneNumber(phoneNumber));
-    } else {
-      // The number is stored with "+86" in front of the digits.
-      saveUser({ mobilePhoneNumber: withChinaPrefix(phoneNumber) }, updateUserInfo).then(
-        () => askCode(BackendApi.requestMobilePhoneVerify(phoneNumber)),
-        (error: unknown) => fail(numberSaveErrorText(asBackendFailure(error))),
+      withLoading(() => BackendApi.requestChangePhoneNumber(phoneNumber)).then(
+        receiveCode,
+        (error: unknown) => showError(codeRequestErrorText(asBackendFailure(error))),
       );
+    } else {
+      let isSaved = false;
+      withLoading(async () => {
+        // The number is stored with "+86" in front of the digits.
+        await saveUser({ mobilePhoneNumber: withChinaPrefix(phoneNumber) }, updateUserInfo);
+        isSaved = true;
+        await BackendApi.requestMobilePhoneVerify(phoneNumber);
+      }).then(receiveCode, (error: unknown) => {
+        const failure = asBackendFailure(error);
+        showError(isSaved ? codeRequestErrorText(failure) : numberSaveErrorText(failure));
+      });
     }
   };
 
   const confirm = () => {
     const problem = confirmFormError(step, { phoneNumber, verificationCode });
     if (problem) return setErrorText(problem);
-    BackendApi.showLoading(true);
     if (step === 'bind') {
-      BackendApi.verifyMobilePhone(verificationCode).then(finish, () => fail(null));
+      void confirmAndFinish(() => BackendApi.verifyMobilePhone(verificationCode));
     } else if (step === 'verifyCurrent') {
-      BackendApi.changePhoneNumber(phoneNumber, verificationCode).then(
+      withLoading(() => BackendApi.changePhoneNumber(phoneNumber, verificationCode)).then(
         () => {
-          BackendApi.hideLoading();
           later(SECOND_STEP_DELAY_MS, () => {
             showToast('验证当前手机号成功', 'long', 'center');
             setPhoneNumber('');
@@ -121,11 +113,11 @@ export function BindPhone({ route }: ScreenComponentProps<'BindPhone'>) {
             navigation.navigate('BindPhone', { title: NEW_NUMBER_TITLE, isNewNumberPage: true });
           });
         },
-        (error: unknown) => fail(currentNumberErrorText(asBackendFailure(error))),
+        (error: unknown) => showError(currentNumberErrorText(asBackendFailure(error))),
       );
     } else {
       // The new number replaces the account's only together with its code, so a wrong code keeps the old one.
-      BackendApi.changePhoneNumber(phoneNumber, verificationCode).then(finish, () => fail(null));
+      void confirmAndFinish(() => BackendApi.changePhoneNumber(phoneNumber, verificationCode));
     }
   };
 

@@ -78,7 +78,6 @@ export function Password() {
       setErrorText('正在发送...');
       BackendApi.resetPasswordByEmail(email).then(
         () => {
-          BackendApi.hideLoading();
           setErrorText('');
           setModalVisible(false);
           later(CODE_DELAY_MS, () => {
@@ -87,7 +86,6 @@ export function Password() {
           });
         },
         (error: unknown) => {
-          BackendApi.hideLoading();
           setErrorText(emailResetErrorText(asBackendFailure(error)));
         },
       );
@@ -104,14 +102,12 @@ export function Password() {
       BackendApi.getVerificationCodeForResetPassword(phoneNumber)
         .then(
           () => {
-            BackendApi.hideLoading();
             setErrorText('验证码已发送');
             countdown.start();
           },
           (error: unknown) => {
             const text = codeRequestErrorText(asBackendFailure(error));
             if (text !== null) setErrorText(text);
-            BackendApi.hideLoading();
           },
         )
         .finally(() => {
@@ -128,7 +124,6 @@ export function Password() {
       setErrorText('正在提交...');
       BackendApi.resetPasswordBySmsCode(verificationCode, password, phoneNumber).then(
         () => {
-          BackendApi.hideLoading();
           setModalVisible(false);
           setErrorText('');
           later(RESET_DONE_DELAY_MS, () => {
@@ -138,7 +133,6 @@ export function Password() {
           });
         },
         (error: unknown) => {
-          BackendApi.hideLoading();
           setErrorText(smsResetErrorText(asBackendFailure(error)));
           later(SEND_DELAY_MS, () => setModalVisible(true));
         },

@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
@@ -59,17 +60,12 @@ export function Security() {
   });
 
   const requestVerificationCode = () => {
-    BackendApi.showLoading();
-    BackendApi.requestMobilePhoneVerify(phoneNumber).then(
+    withLoading(() => BackendApi.requestMobilePhoneVerify(phoneNumber)).then(
       () => {
-        BackendApi.hideLoading();
         setTimeout(() => showToast('验证码已发送', 'long', 'center'), CODE_SENT_TOAST_DELAY_MS);
         countdown.start();
       },
-      () => {
-        BackendApi.hideLoading();
-        setErrorText('获取验证码出现错误');
-      },
+      () => setErrorText('获取验证码出现错误'),
     );
   };
 
@@ -85,17 +81,12 @@ export function Security() {
   };
 
   const verificationPhoneNumber = () => {
-    BackendApi.showLoading();
-    BackendApi.verifyMobilePhone(verificationCode).then(
+    withLoading(() => BackendApi.verifyMobilePhone(verificationCode)).then(
       () => {
-        BackendApi.hideLoading();
         navigation.navigate('SignIn');
         setTimeout(() => showToast('已完成验证，请登录', 'long', 'center'), VERIFIED_TOAST_DELAY_MS);
       },
-      (error: unknown) => {
-        BackendApi.hideLoading();
-        setErrorText(verificationFailureText(errorCode(error)));
-      },
+      (error: unknown) => setErrorText(verificationFailureText(errorCode(error))),
     );
   };
 

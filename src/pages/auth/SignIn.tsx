@@ -14,20 +14,25 @@ import { hideSplashScreen } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import type { JSONRecord } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { currentUser, type AV } from '../../services/leancloud';
-import { setIMClient } from '../../services/realtime/IMClient';
+import { initLeancloudSDK, type RealtimeLogin } from '../../services/backendStartup';
+import { withLoading } from '../../services/loading';
+import { setIMClient } from '../../services/resources/session';
+import {
+  readRememberedUser,
+  requestLoginSmsCode,
+  signInWithPassword,
+  signInWithSmsCode,
+} from '../../services/resources/user';
+import type { CommonRecord, UserRecord } from '../../services/types';
+import { saveMe, signInByHand, type SignInScreen } from '../../signInGate';
 import { dark_colors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { initLeancloudSDK, type RealtimeEntry } from './backendStartup';
 import { CODE_BUTTON_LABEL, InputRow } from './InputRow';
 import { introFormMinHeight, IntroFormPage } from './IntroFormPage';
 import { errorCode, signInErrorText } from './signInErrors';
-import { saveMe, type SignInScreen } from './signInGate';
 import { readIdentifier, rememberedIdentifier, withoutChineseCharacters } from './signInIdentifier';
-import { requestLoginSmsCode, signInWithPassword, signInWithSmsCode } from '../../services/resources/user';
 import { useCountdown } from './useCountdown';
 
 export const TOAST_DELAY_MS = 600;
@@ -43,7 +48,7 @@ function laterToast(message: string) {
 }
 
 /** The stored server status says the service is stopped. */
-function isServiceStopped(status: JSONRecord | null): boolean {
+function isServiceStopped(status: CommonRecord | null): boolean {
   return status?.isStopService === true;
 }
 
@@ -66,7 +71,7 @@ export function SignIn() {
     lastCount: 1,
   });
 
-  const realtime = useRef<RealtimeEntry | null>(null);
+  const realtime = useRef<RealtimeLogin | null>(null);
   const agreed = useRef(isUseAgreement);
   useEffect(() => {
     agreed.current = isUseAgreement;
@@ -77,10 +82,7 @@ export function SignIn() {
     realtime.current = initLeancloudSDK(dispatchSaveServerStatus);
   }, [dispatchSaveServerStatus]);
 
-  const showErrorToast = useCallback((error: unknown) => {
-    BackendApi.hideLoading();
-    laterToast(signInErrorText(error));
-  }, []);
+  const showErrorToast = useCallback((error: unknown) => laterToast(signInErrorText(error)), []);
 
   const gateScreen = useCallback(
     (): SignInScreen => ({
@@ -107,12 +109,10 @@ export function SignIn() {
       nav.navigate('Intro', { callback: restart });
     } else {
       // A remembered user that cannot be read counts as none: the sign-in page shows.
-      void currentUser()
-        .catch(() => null)
-        .then((user) => {
-          if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
-          else void saveMe(user, screen(), true);
-        });
+      void readRememberedUser().then((user) => {
+        if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
+        else void saveMe(user, screen(), true);
+      });
     }
     return () => loginToHome.remove();
   }, []);
@@ -123,38 +123,35 @@ export function SignIn() {
     else setPassword(kept);
   };
 
-  const toVerification = (phoneNumber: string | undefined) => {
-    BackendApi.hideLoading();
-    navigation.push('Security', phoneNumber === undefined ? undefined : { phoneNumber });
-  };
-
-  const finishSignIn = async (signingIn: Promise<AV.User>, phoneNumber: string | undefined) => {
-    let user: AV.User;
-    try {
-      user = await signingIn;
-    } catch (error) {
-      if (errorCode(error) === PHONE_UNVERIFIED) toVerification(phoneNumber);
-      else showErrorToast(error);
-      return;
-    }
-    await saveMe(user, gateScreen());
-  };
+  /** Signs in under the loading overlay; a phone that is not verified yet goes to verification. */
+  const signInWith = (
+    signingIn: () => Promise<UserRecord>,
+    phoneNumber: string | undefined,
+    tipText?: string,
+  ) =>
+    signInByHand(
+      signingIn,
+      gateScreen(),
+      (error) => {
+        if (errorCode(error) !== PHONE_UNVERIFIED) showErrorToast(error);
+        else navigation.push('Security', phoneNumber === undefined ? undefined : { phoneNumber });
+      },
+      tipText,
+    );
 
   const signIn = () => {
     if (!username) return showToast('请输入账号');
     if (!password) return showToast('请输入密码');
-    BackendApi.showLoading(true, SIGNING_IN_TEXT);
     const identifier = readIdentifier(username);
     const phoneNumber = identifier.kind === 'phone' ? identifier.value : undefined;
-    void finishSignIn(signInWithPassword(identifier, password), phoneNumber);
+    void signInWith(() => signInWithPassword(identifier, password), phoneNumber, SIGNING_IN_TEXT);
   };
 
   const loginBySmsCode = () => {
     const identifier = readIdentifier(username);
     if (identifier.kind !== 'phone') return showToast('请填写正确手机号');
     if (!password) return showToast('请填写验证码');
-    BackendApi.showLoading();
-    void finishSignIn(signInWithSmsCode(identifier.value, password), identifier.value);
+    void signInWith(() => signInWithSmsCode(identifier.value, password), identifier.value);
   };
 
   const onPressSignIn = () => {
@@ -173,15 +170,12 @@ export function SignIn() {
     if (!countdown.isIdle) return;
     const identifier = readIdentifier(username);
     if (identifier.kind !== 'phone') return showToast('请填写正确手机号');
-    BackendApi.showLoading();
-    requestLoginSmsCode(identifier.value).then(
+    withLoading(() => requestLoginSmsCode(identifier.value)).then(
       () => {
-        BackendApi.hideLoading();
         laterToast('验证码已发送');
         countdown.start();
       },
       (error: unknown) => {
-        BackendApi.hideLoading();
         const code = errorCode(error);
         setTimeout(() => {
           if (code === PHONE_UNVERIFIED) navigation.push('Security', { phoneNumber: identifier.value });

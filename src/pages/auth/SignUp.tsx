@@ -12,6 +12,8 @@ import { getBaseOs, getIpAddress, getUniqueId } from '../../platform/deviceInfo'
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
+import { userRecord } from '../../services/resources/records';
 import type { DeviceInfo, UserRecord } from '../../services/types';
 import { dark_colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
@@ -60,19 +62,18 @@ export function SignUp() {
     setFields((current) => ({ ...current, [field]: text }));
   };
 
-  const saveMe = (user: Partial<UserRecord>) => dispatchAuthenticate(user);
+  const saveMe = (user: UserRecord) => dispatchAuthenticate(user);
 
   const signUp = async (record: SignUpRecord) => {
-    BackendApi.showLoading();
+    let user: UserRecord;
     try {
-      const user = await BackendApi.set_up_user(record);
-      BackendApi.hideLoading();
-      saveMe(user.toJSON() as Partial<UserRecord>);
-      later(OPEN_CODE_PAGE_DELAY_MS, () => navigation.push('VerifyCode'));
+      user = userRecord(await withLoading(() => BackendApi.set_up_user(record)));
     } catch (error) {
       setErrorText(signUpErrorText(asBackendFailure(error)));
-      BackendApi.hideLoading();
+      return;
     }
+    saveMe(user);
+    later(OPEN_CODE_PAGE_DELAY_MS, () => navigation.push('VerifyCode'));
   };
 
   const onNext = () => {

@@ -14,8 +14,9 @@ import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import type { AV } from '../../services/leancloud';
-import { setIMClient } from '../../services/realtime/IMClient';
+import { userRecord } from '../../services/resources/records';
+import { setIMClient } from '../../services/resources/session';
+import type { UploadedFile } from '../../services/resources/user';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize } from '../../utils/screenUtil';
@@ -40,7 +41,7 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
   const theme = themeColors(isDarkMode);
   const later = useLater();
   const [avatarUrl, setAvatarUrl] = useState('');
-  const [avatarFile, setAvatarFile] = useState<AV.File | null>(null);
+  const [avatarFile, setAvatarFile] = useState<UploadedFile | null>(null);
 
   const upload = async (picture: PickedImage | undefined) => {
     try {
@@ -70,19 +71,19 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
     }
     const attributes = navigator.getParam('attributes', {});
     const rows = navigator.getParam('moreAttributes', []);
-    let user: AV.User;
+    let user: UserRecord;
     try {
-      user = await BackendApi.set_up_user(buildSignUpRecord(attributes, rows, avatarFile));
+      user = userRecord(await BackendApi.set_up_user(buildSignUpRecord(attributes, rows, avatarFile)));
     } catch (error) {
       later(FAILURE_TOAST_DELAY_MS, () => showToast(rawMessageOf(error), 'short', 'center'));
       return;
     }
     later(SIGNED_UP_DELAY_MS, () => {
       showToast('注册成功', 'short', 'top');
-      BackendApi.create_imClient(user.id ?? '').then(
+      BackendApi.create_imClient(user.objectId).then(
         (client) => {
           setIMClient(client);
-          dispatchSignUpSuccess(user.toJSON() as Partial<UserRecord>);
+          dispatchSignUpSuccess(user);
           later(OPEN_TABS_DELAY_MS, () => navigator.navigate('Tabs'));
         },
         () => undefined,

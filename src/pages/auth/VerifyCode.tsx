@@ -9,14 +9,13 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import { BackendApi } from '../../services/BackendApi';
 import { themeColors } from '../../utils/colors';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/screenUtil';
 import { CodeInput } from './CodeInput';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
 import { useLater } from '../../hooks/useLater';
-import { resendCode, verifyCode } from './verifyCode';
+import { resendCode, verifyCode, verifyCodeApi } from './verifyCode';
 
 const CODE_LENGTH = 6;
 const TOP_SPACE = isIphoneX() ? 88 : 64;
@@ -38,7 +37,7 @@ export function VerifyCode() {
 
   const onInputCompleted = (code: string) => {
     void verifyCode(
-      BackendApi,
+      verifyCodeApi,
       { setErrorText, showToast: (message) => showToast(message, 'short', 'center'), updateUserInfo, later },
       code,
     );
@@ -46,7 +45,7 @@ export function VerifyCode() {
 
   const requestVerificationCode = async () => {
     const phoneNumber = withoutChinaPrefix(user.mobilePhoneNumber ?? '');
-    if (await resendCode(BackendApi, { setErrorText }, phoneNumber)) receiveCode();
+    if (await resendCode(verifyCodeApi, { setErrorText }, phoneNumber)) receiveCode();
   };
 
   const receiveCode = countdown.start;

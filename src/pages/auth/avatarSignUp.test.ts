@@ -30,7 +30,13 @@ it.each([
 
 it('hands on every sign-up field with the profile values and the avatar file', () => {
   const avatar = { url: () => 'http://files/avatar' };
-  const attributes = { username: 'u', password: 'p', phoneNumber: '13912340001', nickname: 'n', sex: 1 };
+  const attributes = {
+    username: 'u',
+    password: 'p',
+    phoneNumber: '13912340001',
+    nickname: 'n',
+    sex: 1 as const,
+  };
   expect(buildSignUpRecord(attributes, ROWS, avatar)).toEqual({
     ...attributes,
     user_info: buildUserInfo(ROWS),

@@ -1,5 +1,4 @@
 // The sign-up record of the avatar page: the handed-on record, the profile values and the avatar file.
-import type { JSONRecord } from '../../redux/types';
 import type { SignUpForm } from '../../services/resources/user';
 
 /** The profile field of each form row, by position. */
@@ -34,9 +33,10 @@ export function buildUserInfo(rows: readonly { value?: unknown }[]): UserInfoVal
 
 export type AvatarSignUpRecord<File> = SignUpForm & { user_info: UserInfoValues; avatar: File };
 
-/** Every field of `attributes`, then the profile values, then the avatar file. */
+/** Every field of `attributes` (the sign-up form the earlier pages filled), then the profile values, then the
+ * avatar file. */
 export function buildSignUpRecord<File>(
-  attributes: JSONRecord,
+  attributes: Partial<SignUpForm>,
   rows: readonly { value?: unknown }[],
   avatar: File,
 ): AvatarSignUpRecord<File> {

@@ -7,13 +7,19 @@ afterEach(() => jest.useRealTimers());
 function setUp(overrides: Partial<VerifyCodeApi> = {}) {
   const steps: string[] = [];
   const api = {
-    showLoading: () => steps.push('show'),
-    hideLoading: () => steps.push('hide'),
+    withLoading: async <T>(task: () => Promise<T>) => {
+      steps.push('show');
+      try {
+        return await task();
+      } finally {
+        steps.push('hide');
+      }
+    },
     verifyMobilePhone: async (code: string) => void steps.push(`verify ${code}`),
     requestMobilePhoneVerify: async (phone: string) => void steps.push(`resend ${phone}`),
-    getUserInfo: async () => {
+    readUser: async () => {
       steps.push('fetch');
-      return { toJSON: () => ({ objectId: 'u1', mobilePhoneVerified: true }) };
+      return { objectId: 'u1', mobilePhoneVerified: true };
     },
     ...overrides,
   } as unknown as VerifyCodeApi;
@@ -47,7 +53,7 @@ it('verifies, stores the account fetched again, then goes home 888 ms after the 
 
 it('still goes home when the account cannot be fetched again', async () => {
   const { api, screen, steps, home, done } = setUp({
-    getUserInfo: () => Promise.reject(new Error('offline')),
+    readUser: () => Promise.reject(new Error('offline')),
   });
   await verifyCode(api, screen, '123456');
   expect(steps).toEqual(['show', 'verify 123456', 'hide']);

@@ -1,23 +1,34 @@
 // The sign-up code page's steps, apart from drawing: verifying the new account's number and asking
 // for the code again.
-import type { BackendApiType } from '../../services/BackendApi';
+import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
+import { readUser } from '../../services/resources/user';
 import { eventBus } from '../../utils/eventBus';
 import { asBackendFailure } from './backendFailure';
 import type { UserRecord } from '../../services/types';
 
 export const LOGIN_TO_HOME_DELAY_MS = 888;
 
-/** The parts of the service object the page uses (tests hand in their own). */
-export type VerifyCodeApi = Pick<
-  BackendApiType,
-  'showLoading' | 'hideLoading' | 'verifyMobilePhone' | 'requestMobilePhoneVerify' | 'getUserInfo'
->;
+/** What the page's steps use of the services (tests hand in their own). */
+export type VerifyCodeApi = {
+  withLoading: typeof withLoading;
+  verifyMobilePhone(code: string): Promise<unknown>;
+  requestMobilePhoneVerify(phone: string): Promise<unknown>;
+  readUser(): Promise<UserRecord>;
+};
+
+export const verifyCodeApi: VerifyCodeApi = {
+  withLoading,
+  verifyMobilePhone: BackendApi.verifyMobilePhone,
+  requestMobilePhoneVerify: BackendApi.requestMobilePhoneVerify,
+  readUser,
+};
 
 export type VerifyCodeScreen = {
   setErrorText(text: string): void;
   showToast(message: string): void;
   /** Stores the account as the backend holds it now. */
-  updateUserInfo(user: Partial<UserRecord>): void;
+  updateUserInfo(user: UserRecord): void;
   later(delayMs: number, step: () => void): void;
 };
 
@@ -31,23 +42,21 @@ export function verifyErrorText(code: number | undefined, message: string): stri
  * branch sees the number as verified) and, 888 ms after the overlay hides, sends the user to the tabs.
  */
 export async function verifyCode(api: VerifyCodeApi, screen: VerifyCodeScreen, code: string): Promise<void> {
-  api.showLoading();
   try {
-    await api.verifyMobilePhone(code);
+    await api.withLoading(async () => {
+      await api.verifyMobilePhone(code);
+      try {
+        screen.updateUserInfo(await api.readUser());
+      } catch {
+        // The number is verified all the same; the record stored at sign-up stays until the next refresh.
+      }
+    });
   } catch (error) {
-    api.hideLoading();
     const { code: errorCode, message = '' } = asBackendFailure(error);
     screen.setErrorText(verifyErrorText(errorCode, message));
     screen.showToast(message);
     return;
   }
-  try {
-    const user = await api.getUserInfo();
-    screen.updateUserInfo(user.toJSON() as Partial<UserRecord>);
-  } catch {
-    // The number is verified all the same; the record stored at sign-up stays until the next refresh.
-  }
-  api.hideLoading();
   screen.later(LOGIN_TO_HOME_DELAY_MS, () => eventBus.emit('LoginToHome'));
 }
 
@@ -57,13 +66,10 @@ export async function resendCode(
   screen: Pick<VerifyCodeScreen, 'setErrorText'>,
   phoneNumber: string,
 ): Promise<boolean> {
-  api.showLoading();
   try {
-    await api.requestMobilePhoneVerify(phoneNumber);
-    api.hideLoading();
+    await api.withLoading(() => api.requestMobilePhoneVerify(phoneNumber));
     return true;
   } catch (error) {
-    api.hideLoading();
     screen.setErrorText(asBackendFailure(error).message ?? '');
     return false;
   }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import type { JSONRecord } from '../../redux/types';
 import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -40,13 +39,13 @@ export function MineBox({
 }
 
 /** Label rows of a record's fields, each value empty when absent. */
-export function FieldRows({
+export function FieldRows<R extends object>({
   record,
   rows,
   theme,
 }: {
-  record: JSONRecord;
-  rows: readonly (readonly [label: string, field: string])[];
+  record: R;
+  rows: readonly (readonly [label: string, field: keyof R & string])[];
   theme: Theme;
 }) {
   return (

@@ -2,7 +2,7 @@
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
-import { hideLoading, showLoading } from '../../services/loading';
+import { withLoading } from '../../services/loading';
 import { saveAvatar, type UserStore } from '../../services/resources/user';
 
 function errorText(error: unknown): string {
@@ -18,21 +18,18 @@ export async function changeAvatar(
   previousFileId: string | undefined,
   store: UserStore,
 ): Promise<void> {
-  showLoading();
-  let file;
+  let isUploaded = false;
   try {
-    file = await BackendApi.uploadImage({ filename: 'avatar', path: picture.path, mime: picture.mime });
+    await withLoading(async () => {
+      const file = await BackendApi.uploadImage({
+        filename: 'avatar',
+        path: picture.path,
+        mime: picture.mime,
+      });
+      isUploaded = true;
+      await saveAvatar(file, previousFileId, store);
+    });
   } catch (error) {
-    hideLoading();
-    showToast(errorText(error));
-    return;
+    showToast(isUploaded ? '系统错误，请稍后再试...' : errorText(error));
   }
-  try {
-    await saveAvatar(file, previousFileId, store);
-  } catch {
-    hideLoading();
-    showToast('系统错误，请稍后再试...');
-    return;
-  }
-  hideLoading();
 }

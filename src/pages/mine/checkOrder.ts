@@ -1,7 +1,7 @@
 // The VIP order a payment left pending on this device: once the payment
 // endpoint reports it paid, the device forgets it.
-import { BackendApi } from '../../services/BackendApi';
 import { getAsyncStorage, saveAsyncStorage } from '../../services/CMClass';
+import type { HttpAnswer } from '../../services/Http';
 import { queryWeChatOrder } from '../../services/resources/vip';
 
 /** The device key of the order awaiting confirmation ("" when none). */
@@ -11,11 +11,10 @@ export const ORDER_ID_KEY = 'order_id';
 export async function checkOrder(onPaid: () => void): Promise<void> {
   const orderId = await getAsyncStorage(ORDER_ID_KEY);
   if (typeof orderId !== 'string' || orderId === '') return;
-  let answer: Record<string, unknown>;
+  let answer: HttpAnswer;
   try {
     answer = await queryWeChatOrder(orderId);
   } catch {
-    BackendApi.hideLoading();
     return;
   }
   if (answer.code !== 200) return;

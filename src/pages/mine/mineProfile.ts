@@ -1,9 +1,8 @@
 // What the "我" tab shows of the signed-in user: completeness, the summary
 // line, the identity row, the avatar review badge and the hidden VIP switch.
-import type { JSONRecord } from '../../redux/types';
 import { colors } from '../../utils/colors';
 import { getAge } from '../../utils/screenUtil';
-import type { UserRecord } from '../../services/types';
+import type { IdentifyAuthRecord, Requirements, UserRecord } from '../../services/types';
 
 /** A percentage from here on is stored in `dataPercentage` and never recomputed. */
 export const PERCENTAGE_STORE_MIN = 85;
@@ -33,7 +32,7 @@ function isFilled(value: unknown): boolean {
 
 /** The weighted sum of the filled fields: 10 for an avatar, 5 for each other field (at most 95). */
 export function profilePercentage(user: Partial<UserRecord>): number {
-  const requirements = (user.requirements ?? {}) as JSONRecord;
+  const requirements: Requirements = user.requirements ?? {};
   const avatar = isFilled(user.avatar) ? 10 : 0;
   const fields = FIVE_POINT_FIELDS.filter((field) => isFilled(user[field])).length;
   const wanted = REQUIREMENT_FIELDS.filter((field) => isFilled(requirements[field])).length;
@@ -80,7 +79,7 @@ export type IdentityRow = {
 /** The identity row, by the stored `isAuthentication` and the identity record's `status`. */
 export function identityRow(
   user: Partial<UserRecord>,
-  identifyInfo: JSONRecord | null | undefined,
+  identifyInfo: Partial<IdentifyAuthRecord> | null | undefined,
 ): IdentityRow {
   const status = identifyInfo?.status;
   if (user.isAuthentication === true || status === 2)

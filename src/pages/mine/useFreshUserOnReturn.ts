@@ -6,8 +6,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { useBoundActions } from '../../redux/boundActions';
-import { BackendApi } from '../../services/BackendApi';
-import type { UserRecord } from '../../services/types';
+import { readUser } from '../../services/resources/user';
 
 /** Runs `onReturn` each time the screen is shown again, after it has been covered or the app left. */
 export function useOnReturn(onReturn: () => void): void {
@@ -35,9 +34,6 @@ export function useOnReturn(onReturn: () => void): void {
 export function useFreshUserOnReturn(): void {
   const { updateUserInfo } = useBoundActions();
   useOnReturn(() => {
-    BackendApi.getUserInfo().then(
-      (user) => updateUserInfo(user.toJSON() as Partial<UserRecord>),
-      () => undefined,
-    );
+    readUser().then(updateUserInfo, () => undefined);
   });
 }

@@ -5,7 +5,8 @@ import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { saveUser } from '../../services/resources/user';
-import { closeIMClient } from '../../services/realtime/IMClient';
+import { withLoading } from '../../services/loading';
+import { closeIMClient } from '../../services/resources/session';
 import { logoutIdentifier } from './settingRules';
 
 const LOGOUT_FAILED = '退出失败，系统出现错误...';
@@ -17,15 +18,12 @@ export function useSignOut() {
 
   /** Signs out of the backend, keeps only the identifier, closes the messaging client and shows "Auth". */
   const logoutUser = async () => {
-    BackendApi.showLoading(true, '正在退出...');
     try {
-      await BackendApi.log_out_user();
+      await withLoading(() => BackendApi.log_out_user(), '正在退出...');
     } catch {
-      BackendApi.hideLoading();
       setTimeout(() => showToast(LOGOUT_FAILED), 600);
       return;
     }
-    BackendApi.hideLoading();
     dispatchLogout(logoutIdentifier(user));
     updateIdentifyInfo(null);
     dispatchSetBadge({ messageBadgeCount: 0, storyBadgeCount: 0 });
@@ -35,17 +33,14 @@ export function useSignOut() {
 
   /** Marks the account cancelled (`isLogOff`, `logOffDate`), then logs out. */
   const logOffUser = async () => {
-    BackendApi.showLoading();
     try {
       // The app's state is left to the log-out that follows.
-      await saveUser({ isLogOff: true, logOffDate: new Date() });
+      await withLoading(() => saveUser({ isLogOff: true, logOffDate: new Date() }));
     } catch {
-      BackendApi.hideLoading();
       showToast('系统错误，请稍后再试...');
       return;
     }
     void logoutUser();
-    BackendApi.hideLoading();
     showToast(' 注销成功 ', 'long');
   };
 

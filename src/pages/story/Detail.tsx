@@ -11,8 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { IMClass } from '../../services/realtime/IMClass';
-import type { PointerRecord, StoryRecord, UserRecord } from '../../services/types';
+import { withLoading } from '../../services/loading';
+import type { StoryRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import { CommentCell } from '../../components/comment/CommentCell';
@@ -22,8 +22,9 @@ import {
   replyPlaceholder,
 } from '../../components/comment/commentText';
 import { COMMENT_PAGE, isLastCommentPage, withCommentChange } from './commentRules';
-import type { BackendObject } from '../../services/resources/comments';
+import { sendCommentNotice, type BackendObject } from '../../services/resources/comments';
 import { deletePost, readPost } from '../../services/resources/posts';
+import { userRecord } from '../../services/resources/records';
 import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
 import { isOwnPost, ownerOf } from '../../components/post/postText';
@@ -159,7 +160,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
     later(268, () => {
       const commentator = (comment.get('commentator') as BackendObject | undefined) ?? null;
-      setPlaceholder(replyPlaceholder(commentator?.toJSON() as Partial<UserRecord> | undefined));
+      setPlaceholder(replyPlaceholder(commentator ? userRecord(commentator) : undefined));
       target.current = {
         commentator,
         reply_con: String(comment.get('content') ?? ''),
@@ -191,19 +192,21 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
       showToast('该用户已注销，无法评论或回复');
       return;
     }
-    BackendApi.showLoading(true, '正在发送...');
     const reply = isReply.current;
     const { commentator, reply_con, commentReplied } = target.current;
-    BackendApi.commentOrReply_story(
-      post as { objectId: string },
-      text,
-      reply,
-      commentator,
-      reply_con,
-      commentReplied,
+    withLoading(
+      () =>
+        BackendApi.commentOrReply_story(
+          post as { objectId: string },
+          text,
+          reply,
+          commentator,
+          reply_con,
+          commentReplied,
+        ),
+      '正在发送...',
     ).then(
       (saved) => {
-        BackendApi.hideLoading();
         isReply.current = false;
         clear();
         setPlaceholder(COMMENT_PLACEHOLDER);
@@ -211,26 +214,10 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
         setTimeout(() => {
           showToast(reply ? '回复成功' : '评论成功');
           updateStoryCommentCount(false);
-          setTimeout(() => {
-            const receiver =
-              reply && commentator
-                ? (commentator.toJSON() as PointerRecord<UserRecord>)
-                : (ownerOf(post) as PointerRecord<UserRecord>);
-            void IMClass.sendStoryNotificationMessage(
-              me as PointerRecord<UserRecord>,
-              receiver,
-              post,
-              reply,
-              text,
-              'comment',
-            ).catch(() => undefined);
-          }, 128);
+          setTimeout(() => void sendCommentNotice(me, post, text, reply, commentator), 128);
         }, 168);
       },
-      () => {
-        BackendApi.hideLoading();
-        showToast('评论失败，系统升级中');
-      },
+      () => showToast('评论失败，系统升级中'),
     );
   };
 

@@ -42,7 +42,10 @@ afterEach(() => {
 });
 
 it('publishes nothing while empty, and a text of spaces unchanged', async () => {
-  const saved = { id: 'new' };
+  const saved = {
+    toJSON: () => ({ objectId: 'new', owner: { __type: 'Pointer', objectId: 'me' } }),
+    get: () => ({ toJSON: () => ({ objectId: 'me', nickname: '我' }) }),
+  };
   const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue(saved as never);
   const released = jest.fn();
   const subscription = eventBus.addListener('ReleaseStorySuccess', released);
@@ -61,7 +64,9 @@ it('publishes nothing while empty, and a text of spaces unchanged', async () => 
     images: [],
     gender: 1,
   });
-  expect(released).toHaveBeenCalledWith({ story: saved });
+  expect(released).toHaveBeenCalledWith({
+    story: { objectId: 'new', owner: { objectId: 'me', nickname: '我' } },
+  });
   expect(mockNavigation.goBack).toHaveBeenCalled();
   subscription.remove();
 });

@@ -19,6 +19,8 @@ import { withPermission } from '../../platform/withPermission';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
+import { withLoading } from '../../services/loading';
+import { releasedPostRecord } from '../../services/resources/records';
 import type { Sex } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
@@ -136,7 +138,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         .then(({ longitude, latitude }) =>
           BackendApi.getLocationRegeo({ location: `${longitude},${latitude}` }),
         )
-        .then((answer) => placeOfRegeo(answer as Record<string, unknown>))
+        .then(placeOfRegeo)
         .catch(() => undefined)
         .then((place) => {
           if (place !== undefined) {
@@ -161,25 +163,24 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const publish = () => {
     if (!isCanRelease) return;
     if (refuseWhenMuted(user)) return;
-    BackendApi.showLoading(true, '正在发布...');
-    BackendApi.release_story({
-      theme,
-      sort: sort || 'love',
-      content: storyValue,
-      constellation: '',
-      position: isShowPosition ? (position ?? '') : '',
-      images: storyImages,
-      gender: user.sex as Sex,
-    }).then(
+    withLoading(
+      () =>
+        BackendApi.release_story({
+          theme,
+          sort: sort || 'love',
+          content: storyValue,
+          constellation: '',
+          position: isShowPosition ? (position ?? '') : '',
+          images: storyImages,
+          gender: user.sex as Sex,
+        }),
+      '正在发布...',
+    ).then(
       (story) => {
-        eventBus.emit('ReleaseStorySuccess', { story: story as unknown as Record<string, unknown> });
-        BackendApi.hideLoading();
+        eventBus.emit('ReleaseStorySuccess', { story: releasedPostRecord(story) });
         navigation.goBack();
       },
-      () => {
-        BackendApi.hideLoading();
-        setTimeout(() => showToast('发布失败，悲伤!'), 500);
-      },
+      () => setTimeout(() => showToast('发布失败，悲伤!'), 500),
     );
   };
   const publishNow = useRef(publish);

@@ -142,9 +142,11 @@ it('puts a released post at the top of the recommended feed only', async () => {
   ));
   await act(async () => undefined);
   const story = {
-    toJSON: () => ({ objectId: 'new', content: 'just released', createdAt: new Date().toISOString() }),
-    get: () => ({ toJSON: () => ({ objectId: 'me', nickname: '我' }) }),
-  };
+    objectId: 'new',
+    content: 'just released',
+    createdAt: new Date().toISOString(),
+    owner: { objectId: 'me', nickname: '我' },
+  } as StoryRecord;
   await act(async () => eventBus.emit('ReleaseStorySuccess', { story }));
   expect(screen.getAllByText('just released')).toHaveLength(1);
   expect(screen.getAllByText('我')).toHaveLength(1);

@@ -34,7 +34,6 @@ import {
   feedOf,
   footerMode,
   pagingAfter,
-  releasedPostRecord,
   type FeedPaging,
 } from './storyFeeds';
 import { useLater } from '../../hooks/useLater';
@@ -115,7 +114,7 @@ export function Story_list({ story_auth, navigation, onScroll }: StoryListProps)
   useEffect(() => {
     query.current(FIRST_PAGE, false);
     const subscription = eventBus.addListener('ReleaseStorySuccess', ({ story }) => {
-      if (story_auth === 0) setStories((rows) => [releasedPostRecord(story), ...rows]);
+      if (story_auth === 0) setStories((rows) => [story, ...rows]);
     });
     return () => subscription.remove();
   }, [story_auth]);

@@ -1,5 +1,5 @@
 // The composer's rules: text length, when publishing is enabled, the picture list and the place.
-import type { JSONRecord } from '../../redux/types';
+import type { HttpAnswer } from '../../services/Http';
 
 export const MAX_STORY_LENGTH = 268;
 export const MAX_STORY_PICTURES = 9;
@@ -29,11 +29,14 @@ function nonEmpty(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (Array.isArray(value) && value.length > 0);
 }
 
+/** The part of the map service's reverse-geocoding answer that names the place. */
+type RegeoCode = { addressComponent?: { city?: unknown; province?: unknown } };
+
 /** The place of a reverse-geocoding answer: its city, else its province; none unless `status` is 1. */
-export function placeOfRegeo(answer: JSONRecord | undefined | null): string | undefined {
+export function placeOfRegeo(answer: HttpAnswer | undefined | null): string | undefined {
   if (!answer || Number(answer.status) !== 1) return undefined;
-  const regeocode = answer.regeocode as JSONRecord | undefined;
-  const parts = (regeocode?.addressComponent as JSONRecord | undefined) ?? {};
+  const regeocode = answer.regeocode as RegeoCode | undefined;
+  const parts = regeocode?.addressComponent ?? {};
   const place = nonEmpty(parts.city) ? parts.city : parts.province;
   const text = Array.isArray(place) ? place.join('') : place;
   return typeof text === 'string' && text !== '' ? text : undefined;

@@ -1,4 +1,4 @@
-import { canLoadMore, feedOf, footerMode, pagingAfter, releasedPostRecord } from './storyFeeds';
+import { canLoadMore, feedOf, footerMode, pagingAfter } from './storyFeeds';
 
 it.each([
   [0, 'Recommend', undefined],
@@ -44,17 +44,4 @@ it.each([
   [3, false, 'end'],
 ])('footer of %p rows, loading %p: %s', (rows, loading, mode) => {
   expect(footerMode(rows, loading)).toBe(mode);
-});
-
-it("turns a released post into a row with its owner object's JSON form", () => {
-  const owner = { toJSON: () => ({ objectId: 'me', nickname: '我' }) };
-  const story = {
-    toJSON: () => ({ objectId: 's1', content: 'hi', owner: { __type: 'Pointer', objectId: 'me' } }),
-    get: (key: string) => (key === 'owner' ? owner : undefined),
-  };
-  expect(releasedPostRecord(story)).toEqual({
-    objectId: 's1',
-    content: 'hi',
-    owner: { objectId: 'me', nickname: '我' },
-  });
 });

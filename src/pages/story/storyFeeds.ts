@@ -45,18 +45,3 @@ export function footerMode(rowCount: number, isLoadMore: boolean): FooterMode {
   if (rowCount < 3) return 'none';
   return isLoadMore ? 'loading' : 'end';
 }
-
-type Jsonable = { toJSON(): object };
-
-function jsonOf(value: unknown): object {
-  if (typeof value === 'object' && value !== null && typeof (value as Jsonable).toJSON === 'function')
-    return (value as Jsonable).toJSON();
-  return (value as object | undefined) ?? {};
-}
-
-/** A post just released (the composer's saved `Story`): its JSON form with the owner object's own JSON form. */
-export function releasedPostRecord(story: unknown): StoryRecord {
-  const record = jsonOf(story) as StoryRecord;
-  const owner = (story as { get?: (key: string) => unknown }).get?.('owner') ?? record.owner;
-  return { ...record, owner: jsonOf(owner) as StoryRecord['owner'] };
-}

@@ -1,6 +1,10 @@
+import type { CommonRecord } from '../../services/types';
 import { confirmedTheme, getRandomArrayElements, nextThemeText, themeSource } from './themeChoices';
 
-const status = { themes: { healthy: ['跑步'], love: ['初恋'], image: ['穿搭'] } };
+const status: CommonRecord = {
+  objectId: 'status',
+  themes: { healthy: ['跑步'], love: ['初恋'], image: ['穿搭'] },
+};
 
 it.each([
   ['healthy', ['跑步']],
@@ -13,7 +17,9 @@ it.each([
 
 it('gives no themes when the server status or its list is missing', () => {
   expect(themeSource(null, 'love')).toEqual([]);
-  expect(themeSource({ themes: { love: 'x' } }, 'love')).toEqual([]);
+  expect(
+    themeSource({ objectId: 'status', themes: { love: 'x' } } as unknown as CommonRecord, 'love'),
+  ).toEqual([]);
 });
 
 describe('random pick', () => {

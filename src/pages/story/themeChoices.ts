@@ -1,15 +1,18 @@
 // The theme chooser's lists: the server's themes of a sort and a random pick of them.
-import type { JSONRecord } from '../../redux/types';
+import type { CommonRecord } from '../../services/types';
 
 export const THEME_PICK_COUNT = 8;
 export const MAX_THEME_LENGTH = 12;
 export const THEME_START = '#小事随记';
 
 /** The server's themes of the sort: "healthy" and "love" their own lists, anything else "image". */
-export function themeSource(serverStatus: JSONRecord | null | undefined, sort: string | undefined): string[] {
-  const themes = (serverStatus?.themes as JSONRecord | undefined) ?? {};
+export function themeSource(
+  serverStatus: CommonRecord | null | undefined,
+  sort: string | undefined,
+): string[] {
   const key = sort === 'healthy' || sort === 'love' ? sort : 'image';
-  const list = themes[key];
+  // The record is written outside the app: a list may be missing or hold other values.
+  const list: unknown = serverStatus?.themes?.[key];
   return Array.isArray(list) ? list.filter((theme): theme is string => typeof theme === 'string') : [];
 }
 

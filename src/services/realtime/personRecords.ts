@@ -3,10 +3,10 @@
  * user records screens hold: the sender form (with the sending time),
  * the receiver form and the short chat form of a message's `sender`.
  */
-import type { PersonRecord, PointerRecord, UserRecord } from '../types';
+import type { MemberRecord, PersonRecord, UserRecord } from '../types';
 
-/** The chat screen's name of a member's record, whole or as an included pointer. */
-export type UserLike = PointerRecord<UserRecord>;
+/** The chat screen's old name of `MemberRecord`, kept while the message screens still use it. */
+export type UserLike = MemberRecord;
 
 /** Whom a conversation or message is with: a person record or a user record. */
 export type PeerLike = Partial<PersonRecord> & Partial<UserRecord>;
@@ -20,7 +20,7 @@ export function displayName(user: { nickname?: string; username?: string }): str
 }
 
 /** The chat form of a user. */
-export function chatSender(user: PointerRecord<UserRecord>): ChatSender {
+export function chatSender(user: MemberRecord): ChatSender {
   return {
     uid: user.objectId,
     avatar_id: user.avatar?.objectId,
@@ -30,14 +30,14 @@ export function chatSender(user: PointerRecord<UserRecord>): ChatSender {
 }
 
 /** The receiver form of a user. */
-function receiverForm(user: PointerRecord<UserRecord>): PersonRecord {
+function receiverForm(user: MemberRecord): PersonRecord {
   return { ...chatSender(user), constellation: user.constellation };
 }
 
 /** {`me`: the sender form of me, `to`: the receiver form of the other user}. */
 export function preHandleParams(
-  me: PointerRecord<UserRecord>,
-  other: PointerRecord<UserRecord>,
+  me: MemberRecord,
+  other: MemberRecord,
   now = Date.now(),
 ): { me: PersonRecord; to: PersonRecord } {
   return { me: { ...receiverForm(me), send_time: now }, to: receiverForm(other) };

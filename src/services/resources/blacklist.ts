@@ -3,12 +3,12 @@
  * `_User`.`blacklist` and written through the user's one writer.
  */
 import { signedInUser } from '../leancloud';
-import { blacklistOf, type BlacklistEntry, type PointerRecord, type UserRecord } from '../types';
+import { blacklistOf, type BlacklistEntry, type MemberRecord, type UserRecord } from '../types';
 import { userRecord } from './records';
 import { saveUser, type UserStore } from './user';
 
 /** The entry that blocking the member appends to a blacklist. */
-export function blacklistEntryOf(member: PointerRecord<UserRecord>): BlacklistEntry {
+export function blacklistEntryOf(member: MemberRecord): BlacklistEntry {
   return {
     key: member.objectId,
     uid: member.objectId,
@@ -18,10 +18,7 @@ export function blacklistEntryOf(member: PointerRecord<UserRecord>): BlacklistEn
 }
 
 /** The viewer's blacklist with the member appended at the end. */
-export function blacklistWith(
-  viewer: Partial<UserRecord>,
-  member: PointerRecord<UserRecord>,
-): BlacklistEntry[] {
+export function blacklistWith(viewer: Partial<UserRecord>, member: MemberRecord): BlacklistEntry[] {
   return [...blacklistOf(viewer), blacklistEntryOf(member)];
 }
 
@@ -39,7 +36,7 @@ export function saveBlacklist(entries: BlacklistEntry[], store: UserStore): Prom
 /** Blocks the member: saves the viewer's blacklist with the member appended. */
 export function blockMember(
   viewer: Partial<UserRecord>,
-  member: PointerRecord<UserRecord>,
+  member: MemberRecord,
   store: UserStore,
 ): Promise<UserRecord> {
   return saveBlacklist(blacklistWith(viewer, member), store);

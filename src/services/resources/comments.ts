@@ -5,8 +5,17 @@
 import { ownerACL } from '../acl';
 import { AV, signedInUser } from '../leancloud';
 import { latestBefore } from '../paging';
-import { ClassName, type DateValue, type PointerRecord, type ReplyRecord, type UserRecord } from '../types';
+import { IMClass } from '../realtime/IMClass';
+import {
+  ClassName,
+  type DateValue,
+  type MemberRecord,
+  type ReplyRecord,
+  type StoryRecord,
+  type UserRecord,
+} from '../types';
 import { storyRef } from './posts';
+import { userRecord } from './records';
 
 /**
  * A backend object as the comment lists hold their comments and replies, and the comments' included
@@ -15,7 +24,7 @@ import { storyRef } from './posts';
 export type BackendObject = AV.Object;
 
 /** A member as callers hand it over: a backend user object or its plain record. */
-export type MemberLike = AV.Object | PointerRecord<UserRecord>;
+export type MemberLike = AV.Object | MemberRecord;
 
 /** A backend object, or a plain record with `objectId` that is turned into a pointer. */
 export type ObjectLike = AV.Object | { objectId: string };
@@ -101,6 +110,28 @@ function changeCounter(className: string, id: string, field: string, isDelete: b
 
 function videoRef(videoId: string): AV.Object {
   return AV.Object.createWithoutData(ClassName.Video, videoId);
+}
+
+/**
+ * Tells of a saved comment on the post by a story notice: a reply its replied member, else the post's owner;
+ * nobody is told of their own. A failed notice is dropped.
+ */
+export async function sendCommentNotice(
+  me: Partial<UserRecord>,
+  post: Partial<StoryRecord>,
+  text: string,
+  isReply: boolean,
+  repliedMember: BackendObject | null,
+): Promise<void> {
+  const receiver = isReply && repliedMember ? userRecord(repliedMember) : (post.owner ?? {});
+  await IMClass.sendStoryNotificationMessage(
+    me as MemberRecord,
+    receiver as MemberRecord,
+    post,
+    isReply,
+    text,
+    'comment',
+  ).catch(() => undefined);
 }
 
 /** The post comment operations of `BackendApi`. */

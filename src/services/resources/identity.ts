@@ -15,9 +15,12 @@ import { saveUser } from './user';
 /** The JSON form of a pointer to a record, as a user record carries `identifyAuth`. */
 export type PointerJSON = { __type: 'Pointer'; className: string; objectId: string };
 
+/** The backend object of a user's record that the screen holds on to between its steps. */
+export type IdentityHandle = AV.Object;
+
 export const identityBackend = {
   /** A handle of the record a user's `identifyAuth` pointer names, or null. */
-  handleOf(pointer: unknown): AV.Object | null {
+  handleOf(pointer: unknown): IdentityHandle | null {
     const id = (pointer as { objectId?: unknown } | null | undefined)?.objectId;
     return typeof id === 'string' && id !== ''
       ? AV.Object.createWithoutData(ClassName.IdentifyAuth, id)
@@ -38,7 +41,7 @@ export const identityBackend = {
    * user), readable and writable by the user alone, and saves it with the
    * user's new `identifyAuth` pointer. The app's state is left to the screen, which keeps the pointer.
    */
-  async createRecord(): Promise<{ record: AV.Object; pointer: PointerJSON }> {
+  async createRecord(): Promise<{ record: IdentityHandle; info: IdentifyAuthRecord; pointer: PointerJSON }> {
     const user = await signedInUser();
     const record = new AV.Object(ClassName.IdentifyAuth);
     record.setACL(ownerACL(user, 'private'));
@@ -49,7 +52,8 @@ export const identityBackend = {
     });
     await saveUser({ identifyAuth: record });
     const id = record.id as string;
-    return { record, pointer: { __type: 'Pointer', className: ClassName.IdentifyAuth, objectId: id } };
+    const pointer: PointerJSON = { __type: 'Pointer', className: ClassName.IdentifyAuth, objectId: id };
+    return { record, info: identityRecord(record), pointer };
   },
 
   deleteFile: deletePicture,

@@ -10,10 +10,9 @@ import {
   ClassName,
   type DateValue,
   type ImageRef,
-  type PointerRecord,
+  type MemberRecord,
   type Sex,
   type StoryRecord,
-  type UserRecord,
 } from '../types';
 import { postRecord } from './records';
 
@@ -29,7 +28,7 @@ export type StoryForm = {
 };
 
 /** A post as a cell holds it: its plain record with the owner included. */
-export type PostLike = { objectId: string; owner: PointerRecord<UserRecord> };
+export type PostLike = { objectId: string; owner: MemberRecord };
 
 /** Told whether the like toggle was saved, with the saved post's record (owner kept whole) or the error. */
 export type LikeCallback = (ok: boolean, record: StoryRecord | null, error?: unknown) => void;
@@ -129,12 +128,7 @@ export const PostApi = {
    * `isLiked`; the callback gets the saved post. A new like then tells the
    * owner (unless it is one's own post); that notice's failures are dropped.
    */
-  thumb_comment(
-    me: PointerRecord<UserRecord>,
-    post: PostLike,
-    isLiked: boolean,
-    callback: LikeCallback,
-  ): void {
+  thumb_comment(me: MemberRecord, post: PostLike, isLiked: boolean, callback: LikeCallback): void {
     const toggle = async () => {
       const user = await signedInUser();
       const story = await storyRef(post.objectId).fetch();

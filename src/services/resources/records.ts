@@ -27,3 +27,18 @@ export const orderRecord = (order: AV.Object) => recordOf<OrderRecord>(order);
 export const identityRecord = (record: AV.Object) => recordOf<IdentifyAuthRecord>(record);
 export const matesRecord = (row: AV.Object) => recordOf<MatesRecord>(row);
 export const commonRecord = (status: AV.Object) => recordOf<CommonRecord>(status);
+
+type Jsonable = { toJSON(): object };
+
+function jsonOf(value: unknown): object {
+  if (typeof value === 'object' && value !== null && typeof (value as Jsonable).toJSON === 'function')
+    return (value as Jsonable).toJSON();
+  return (value as object | undefined) ?? {};
+}
+
+/** A post just released (the composer's saved `Story`): its JSON form with the owner object's own JSON form. */
+export function releasedPostRecord(story: unknown): StoryRecord {
+  const record = jsonOf(story) as StoryRecord;
+  const owner = (story as { get?: (key: string) => unknown }).get?.('owner') ?? record.owner;
+  return { ...record, owner: jsonOf(owner) as StoryRecord['owner'] };
+}

@@ -4,7 +4,7 @@
  * album.
  */
 import { ownerACL } from '../acl';
-import { AV, signedInUser } from '../leancloud';
+import { AV, currentUser, signedInUser } from '../leancloud';
 import { withChinaPrefix } from '../phone';
 import { deletePicture, uploadPicture, type Picture } from '../pictures';
 import { ClassName, type DeviceInfo, type ImageRef, type Sex, type UserRecord } from '../types';
@@ -55,7 +55,10 @@ export async function saveUser(fields: UserFields, store?: UserStore): Promise<U
   return saved;
 }
 
-export function signInWithPassword(identifier: SignInIdentifier, password: string): Promise<AV.User> {
+/** A file uploaded to the backend, handed on to the write that uses it (the avatar of a sign-up). */
+export type UploadedFile = AV.File;
+
+function passwordSignIn(identifier: SignInIdentifier, password: string): Promise<AV.User> {
   switch (identifier.kind) {
     case 'email':
       return AV.User.loginWithEmail(identifier.value, password);
@@ -66,12 +69,27 @@ export function signInWithPassword(identifier: SignInIdentifier, password: strin
   }
 }
 
+/** Signs in with the password; resolves with the signed-in user's record. */
+export async function signInWithPassword(
+  identifier: SignInIdentifier,
+  password: string,
+): Promise<UserRecord> {
+  return userRecord(await passwordSignIn(identifier, password));
+}
+
 export async function requestLoginSmsCode(phone: string): Promise<void> {
   await AV.User.requestLoginSmsCode(withChinaPrefix(phone));
 }
 
-export function signInWithSmsCode(phone: string, code: string): Promise<AV.User> {
-  return AV.User.logInWithMobilePhoneSmsCode(withChinaPrefix(phone), code);
+/** Signs in with the SMS code sent to the phone (the eleven digits); resolves with the user's record. */
+export async function signInWithSmsCode(phone: string, code: string): Promise<UserRecord> {
+  return userRecord(await AV.User.logInWithMobilePhoneSmsCode(withChinaPrefix(phone), code));
+}
+
+/** The user the backend client remembers from an earlier sign-in, or null (also when it cannot be read). */
+export async function readRememberedUser(): Promise<UserRecord | null> {
+  const user = await currentUser().catch(() => null);
+  return user ? userRecord(user) : null;
 }
 
 /** The account operations of `BackendApi`: refresh, log-out, password, phone number and pictures. */
@@ -163,7 +181,11 @@ export async function removeAlbumPhoto(
  * the previous avatar's file without waiting (a failed deletion is dropped). The deletion comes after the save,
  * so that `avatar` never names a deleted file.
  */
-export async function saveAvatar(file: AV.File, previousFileId: string | undefined, store: UserStore): Promise<UserRecord> {
+export async function saveAvatar(
+  file: AV.File,
+  previousFileId: string | undefined,
+  store: UserStore,
+): Promise<UserRecord> {
   const saved = await saveUser({ avatar: file, avatar_state: AVATAR_UNDER_REVIEW }, store);
   if (previousFileId && previousFileId !== file.id) deletePicture(previousFileId).catch(() => undefined);
   return saved;

@@ -41,9 +41,7 @@ export const REQUIREMENTS_PICKERS: Readonly<Record<number, RowPicker>> = {
 };
 
 export function requirementsRows(user: Partial<UserRecord>): FormRow[] {
-  const stored = (
-    typeof user.requirements === 'object' && user.requirements !== null ? user.requirements : {}
-  ) as Record<string, unknown>;
+  const stored: Requirements = user.requirements ?? {};
   return rowsOf(
     LABELS,
     REQUIREMENT_KEYS.map((key) => textOf(stored[key])),

@@ -5,11 +5,11 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openPicker } from '../../../platform/imagePicker';
 import { showToast } from '../../../platform/toast';
-import { BackendApi } from '../../../services/BackendApi';
 import { Authentication } from './Authentication';
 import type { IdentifyInfo } from './identifyStatus';
 import { identityBackend } from '../../../services/resources/identity';
 import type { UserRecord } from '../../../services/types';
+import { watchLoadingOverlay } from '../../../../jest/loadingOverlay';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
 /** The signed-in user and the identity record in the store when the page opens. */
@@ -36,11 +36,13 @@ jest.mock('../../../services/resources/identity', () => ({
 }));
 
 const backend = jest.mocked(identityBackend);
+let loading: ReturnType<typeof watchLoadingOverlay>;
 const picture = { path: 'file:///front.jpg', mime: 'image/jpeg', width: 10, height: 10 };
 const newFile = { objectId: 'f9', url: 'http://files/new.jpg' };
 const updateAuthentication = jest.fn();
 const created = (id: string) => ({
-  record: { id, toJSON: () => ({ objectId: id, status: 0 }) },
+  record: { id },
+  info: { objectId: id, status: 0 },
   pointer: { __type: 'Pointer', className: 'IdentifyAuth', objectId: id },
 });
 
@@ -69,13 +71,9 @@ beforeEach(() => {
     const id = (pointer as { objectId?: string } | undefined)?.objectId;
     return id ? ({ id } as never) : null;
   });
-  jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined);
+  loading = watchLoadingOverlay();
 });
-afterEach(() => {
-  jest.mocked(BackendApi.showLoading).mockRestore();
-  jest.mocked(BackendApi.hideLoading).mockRestore();
-});
+afterEach(() => loading.stop());
 
 it('creates a record on the first visit and stores the pointer on the user', async () => {
   seed = { user: { objectId: 'me', mobilePhoneNumber: '+8613800000009' }, identifyInfo: {} };
@@ -86,7 +84,7 @@ it('creates a record on the first visit and stores the pointer on the user', asy
     expect.objectContaining({ objectId: 'me', identifyAuth: expect.objectContaining({ objectId: 'r1' }) }),
   );
   expect(updateAuthentication).toHaveBeenCalledTimes(1);
-  expect(BackendApi.hideLoading).toHaveBeenCalled();
+  expect(loading.hides()).toBeGreaterThan(0);
 });
 
 it('shows a rejected record with its back picture and asks for the front', async () => {
@@ -129,7 +127,7 @@ it('deletes the side’s earlier file before uploading, then submits', async () 
   await uploadFront(() =>
     expect(screen.getByTestId('idCard-front-picture').props.source).toEqual({ uri: newFile.url }),
   );
-  expect(BackendApi.showLoading).toHaveBeenCalledWith(true, '正在上传...');
+  expect(loading.shows()).toContain('正在上传...');
   expect(backend.deleteFile).toHaveBeenCalledWith('f1');
   expect(backend.attachCard).toHaveBeenCalledWith({ id: 'r1' }, picture, 'idCardFront');
   expect(backend.deleteFile.mock.invocationCallOrder[0]).toBeLessThan(
@@ -164,7 +162,7 @@ it('keeps the tile when the earlier file cannot be deleted', async () => {
   await open();
   await uploadFront(() => expect(showAlert).toHaveBeenCalledWith('', '删除旧照片失败'));
   expect(backend.attachCard).not.toHaveBeenCalled();
-  expect(BackendApi.hideLoading).toHaveBeenCalled();
+  expect(loading.hides()).toBeGreaterThan(0);
   expect(screen.getByTestId('idCard-front-picture').props.source).toEqual({ uri: 'http://files/old.jpg' });
 });
 
@@ -178,6 +176,5 @@ it('repeats a failed upload once in a new record, then stops', async () => {
   expect(backend.attachCard.mock.calls.map(([record]) => record.id)).toEqual(['r1', 'r2']);
   expect(backend.createRecord).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('idCard-front-picture')).toBeNull();
-  const shown = jest.mocked(BackendApi.showLoading).mock.calls.length;
-  expect(jest.mocked(BackendApi.hideLoading).mock.calls.length).toBeGreaterThanOrEqual(shown);
+  expect(loading.hides()).toBeGreaterThanOrEqual(loading.shows().length);
 });

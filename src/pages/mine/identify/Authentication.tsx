@@ -22,12 +22,11 @@ import { withPermission } from '../../../platform/withPermission';
 import { showToast } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
-import type { AV } from '../../../services/leancloud';
-import { BackendApi } from '../../../services/BackendApi';
+import { withLoading } from '../../../services/loading';
 import { colors, dark_colors } from '../../../utils/colors';
 import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
-import { identityBackend } from '../../../services/resources/identity';
+import { identityBackend, type IdentityHandle } from '../../../services/resources/identity';
 import {
   cardFieldOf,
   earlierFileId,
@@ -42,7 +41,7 @@ import {
   type IdCardTile,
   type IdentifyInfo,
 } from './identifyStatus';
-import type { CardField } from '../../../services/types';
+import type { CardField, FileRecord } from '../../../services/types';
 
 /** How many times a failed upload may start over in a new record. */
 const UPLOAD_RECOVERIES = 1;
@@ -61,7 +60,7 @@ export function Authentication({ route }: ScreenComponentProps<'Authentication'>
 
   const [idCards, setIdCards] = useState(() => tilesWithStoredPictures(initialTiles(), identifyInfo));
   const [initialHandle] = useState(() => identityBackend.handleOf(user.identifyAuth));
-  const handle = useRef<AV.Object | null>(initialHandle);
+  const handle = useRef<IdentityHandle | null>(initialHandle);
   const curCardId = useRef<string>('');
   // The latest stored values, for the steps that run after awaits.
   const latest = useRef({ user, identifyInfo, updateAuthentication });
@@ -89,56 +88,51 @@ export function Authentication({ route }: ScreenComponentProps<'Authentication'>
       }
       return false;
     }
-    BackendApi.showLoading();
+    let created;
     try {
-      const { record, pointer } = await identityBackend.createRecord();
-      BackendApi.hideLoading();
-      handle.current = record;
-      storeInfo(record.toJSON() as IdentifyInfo);
-      // The stored user carries the pointer from now on, so the next visit finds this record.
-      updateUserInfo({ ...latest.current.user, identifyAuth: pointer });
-      notifyOpener();
-      return true;
+      created = await withLoading(() => identityBackend.createRecord());
     } catch {
-      BackendApi.hideLoading();
       return false;
     }
+    handle.current = created.record;
+    storeInfo(created.info);
+    // The stored user carries the pointer from now on, so the next visit finds this record.
+    updateUserInfo({ ...latest.current.user, identifyAuth: created.pointer });
+    notifyOpener();
+    return true;
   };
 
-  const uploadCardImg = async (picture: PickedImage, field: CardField, recoveries: number) => {
-    const record = handle.current;
-    if (!record) {
-      BackendApi.hideLoading();
-      return;
-    }
+  /**
+   * Deletes the side's earlier file, then attaches the picture to the held record, under the overlay. A failed
+   * attachment lets the record go and starts over in a new one, `recoveries` times.
+   */
+  const uploadAuthImage = async (picture: PickedImage, field: CardField, recoveries = UPLOAD_RECOVERIES) => {
+    const earlier = earlierFileId(latest.current.identifyInfo, field);
+    let isCleared = false;
+    let file: FileRecord | undefined;
     try {
-      const file = await identityBackend.attachCard(record, picture, field);
-      BackendApi.hideLoading();
-      setIdCards((tiles) => tilesWithPicture(tiles, field, file.url));
-      storeInfo(withCardFile(latest.current.identifyInfo, field, file));
-      notifyOpener();
+      file = await withLoading(async () => {
+        if (earlier) await identityBackend.deleteFile(earlier);
+        isCleared = true;
+        const record = handle.current;
+        return record ? identityBackend.attachCard(record, picture, field) : undefined;
+      }, '正在上传...');
     } catch {
-      BackendApi.hideLoading();
+      if (!isCleared) {
+        showAlert('', '删除旧照片失败');
+        return;
+      }
       handle.current = null;
       if (recoveries > 0 && (await buildIdentityAuth())) {
         await uploadAuthImage(picture, field, recoveries - 1);
       }
+      return;
     }
-  };
-
-  const uploadAuthImage = async (picture: PickedImage, field: CardField, recoveries = UPLOAD_RECOVERIES) => {
-    const earlier = earlierFileId(latest.current.identifyInfo, field);
-    BackendApi.showLoading(true, '正在上传...');
-    if (earlier) {
-      try {
-        await identityBackend.deleteFile(earlier);
-      } catch {
-        showAlert('', '删除旧照片失败');
-        BackendApi.hideLoading();
-        return;
-      }
-    }
-    await uploadCardImg(picture, field, recoveries);
+    if (!file) return;
+    const uploaded = file;
+    setIdCards((tiles) => tilesWithPicture(tiles, field, uploaded.url));
+    storeInfo(withCardFile(latest.current.identifyInfo, field, uploaded));
+    notifyOpener();
   };
 
   useEffect(() => {
@@ -184,15 +178,12 @@ export function Authentication({ route }: ScreenComponentProps<'Authentication'>
     }
     const record = handle.current;
     if (!record) return;
-    BackendApi.showLoading();
     let status: number;
     try {
-      status = await identityBackend.submit(record);
+      status = await withLoading(() => identityBackend.submit(record));
     } catch {
-      BackendApi.hideLoading();
       return;
     }
-    BackendApi.hideLoading();
     storeInfo(withStatus(latest.current.identifyInfo, status));
     showAlert('温馨提示', '已提交成功，我们将在快马加鞭完成审核，请耐心等待', [
       {

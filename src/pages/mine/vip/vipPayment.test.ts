@@ -3,6 +3,7 @@ import { setWeChatSDK, receiveWeChatResponse, type WeChatPayRequest } from '../.
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
 import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
+import { watchLoadingOverlay } from '../../../../jest/loadingOverlay';
 import { completePayment } from '../../../../jest/operator';
 import type { Goods } from './vipGoods';
 import { readOrderId, saveOrderId } from './pendingOrder';
@@ -82,10 +83,10 @@ describe('an Android payment', () => {
     const goods = await firstGoods();
     const order = await createPendingOrder(goods);
     const onPaid = jest.fn();
-    const loading = jest.spyOn(BackendApi, 'hideLoading');
+    const loading = watchLoadingOverlay();
     await payOrder(order as NonNullable<typeof order>, goods, { platform: 'android', onPaid });
     expect(onPaid).not.toHaveBeenCalled();
-    expect(loading).toHaveBeenCalled();
+    expect(loading.hides()).toBeGreaterThan(0);
 
     // An id the server does not know is answered (not found) and given up.
     await saveOrderId('0123456789abcdef01234567');
@@ -97,7 +98,7 @@ describe('an Android payment', () => {
     await checkPendingOrder(onPaid);
     expect(await readOrderId()).toBe('o-offline');
     fetchSpy.mockRestore();
-    loading.mockRestore();
+    loading.stop();
   });
 });
 
@@ -119,13 +120,13 @@ describe('ordering', () => {
     expect(bridge.requestProductWithOrderId).toHaveBeenCalledWith(order.objectId, goods.productId);
     expect(onPaid).toHaveBeenCalledTimes(1);
 
-    const loading = jest.spyOn(BackendApi, 'showLoading');
+    const loading = watchLoadingOverlay();
     await payOrder(order, goods, { platform: 'ios', onPaid, applePay: null });
     await payOrder(order, goods, { platform: 'other', onPaid, applePay: bridge });
     expect(onPaid).toHaveBeenCalledTimes(1);
-    expect(loading).not.toHaveBeenCalled();
+    expect(loading.shows()).toEqual([]);
     expect(await readOrderId()).toBe(order.objectId);
-    loading.mockRestore();
+    loading.stop();
   });
 });
 

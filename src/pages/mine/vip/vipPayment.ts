@@ -4,6 +4,7 @@ import { ApplePayManager, type ApplePayManagerModule } from '../../../platform/A
 import { showToast } from '../../../platform/toast';
 import { pay } from '../../../platform/weChat';
 import { BackendApi } from '../../../services/BackendApi';
+import { withLoading } from '../../../services/loading';
 import { orderRecord } from '../../../services/resources/records';
 import { readUser } from '../../../services/resources/user';
 import { queryWeChatOrder, verifyWeChatOrder } from '../../../services/resources/vip';
@@ -60,15 +61,15 @@ async function payOnIOS(order: OrderRecord, goods: Goods, bridge: ApplePayManage
 }
 
 async function payOnAndroid(order: OrderRecord, onPaid: () => void) {
-  BackendApi.showLoading();
-  let paid = false;
-  try {
-    const request = weChatRequestOf(await verifyWeChatOrder(order));
-    if (request) paid = (await pay(request)).errCode === 0;
-  } catch {
-    // The verify path or WeChat failed: the order id stays stored.
-  }
-  BackendApi.hideLoading();
+  const paid = await withLoading(async () => {
+    try {
+      const request = weChatRequestOf(await verifyWeChatOrder(order));
+      return request !== null && (await pay(request)).errCode === 0;
+    } catch {
+      // The verify path or WeChat failed: the order id stays stored.
+      return false;
+    }
+  });
   if (paid) onPaid();
 }
 
@@ -87,17 +88,13 @@ export async function payOrder(order: OrderRecord, goods: Goods, options: PayOpt
 export async function checkPendingOrder(onPaid: () => void): Promise<void> {
   const orderId = await readOrderId();
   if (orderId === '') return;
-  BackendApi.showLoading();
   let paid: boolean;
   try {
-    const answer = await queryWeChatOrder(orderId);
-    paid = Number(answer.code) === 200;
+    paid = await withLoading(async () => Number((await queryWeChatOrder(orderId)).code) === 200);
   } catch (failure) {
-    BackendApi.hideLoading();
     if (wasAnswered(failure)) await clearOrderId();
     return;
   }
-  BackendApi.hideLoading();
   await clearOrderId();
   if (paid) onPaid();
 }
@@ -121,15 +118,9 @@ export async function confirmOrder(order: OrderRecord, reReadUser: () => Promise
 }
 
 /** Fetches the signed-in user afresh under the loading overlay and hands over its JSON form. */
-export async function reReadUser(store: (user: Partial<UserRecord>) => void): Promise<void> {
-  BackendApi.showLoading();
-  try {
-    const user = await readUser();
-    BackendApi.hideLoading();
-    store(user);
-  } catch {
-    BackendApi.hideLoading();
-  }
+export async function reReadUser(store: (user: UserRecord) => void): Promise<void> {
+  const user = await withLoading(readUser).catch(() => null);
+  if (user) store(user);
 }
 
 /** A cancelled WeChat payment clears "order_id" at once and says so 2000 ms later. */

@@ -2,15 +2,15 @@
  * The backend side of the app, started by the sign-in page once the agreement is accepted.
  *
  * The backend client is set up when its module loads; the server-status record is read once per
- * process. Every start-up hands back the realtime entry the sign-in gate logs in through (the app's
- * one `imRealtime`: the SDK allows one per application id), registers with WeChat on Android and
+ * process. Every start-up hands back the realtime login the sign-in gate logs the user in through (the
+ * app's one `imRealtime`: the SDK allows one per application id), registers with WeChat on Android and
  * opens the local database "im.realm". Failures of the read, the registration and the opening are
  * dropped: the stored status stays, and without a database the daily check does nothing.
  */
-import { config } from '../../config';
-import { startWeChat } from '../../platform/weChat';
-import { AV } from '../../services/leancloud';
-import { openRealm } from '../../services/localdb/realm';
+import { config } from '../config';
+import { startWeChat } from '../platform/weChat';
+import { AV } from './leancloud';
+import { openRealm } from './localdb/realm';
 import {
   CollectUserSchema,
   CvsSchema,
@@ -18,12 +18,16 @@ import {
   MsgSchema,
   SayHeySchema,
   StoryMessageSchema,
-} from '../../services/localdb/realmSchemas';
-import { imRealtime } from '../../services/realtime/imRealtime';
-import { commonRecord } from '../../services/resources/records';
-import { ClassName, type CommonRecord } from '../../services/types';
+} from './localdb/realmSchemas';
+import { create_imClient } from './realtime/ImApi';
+import type { RealtimeClient } from './realtime/imRealtime';
+import { commonRecord } from './resources/records';
+import { ClassName, type CommonRecord } from './types';
 
-export type RealtimeEntry = typeof imRealtime;
+/** The realtime login of the signed-in user, whose `objectId` is `userId`. */
+export type RealtimeLogin = { createIMClient(userId: string): Promise<RealtimeClient> };
+
+const realtimeLogin: RealtimeLogin = { createIMClient: create_imClient };
 
 export const REALM_PATH = 'im.realm';
 const realmKinds = [CvsSchema, MsgSchema, CollectUserSchema, SayHeySchema, LikeSchema, StoryMessageSchema];
@@ -42,9 +46,9 @@ export async function getServerStatus(): Promise<CommonRecord | undefined> {
 
 /**
  * Starts the backend side; `saveServerStatus` receives the record of the first read in this process.
- * Resolves at once with the realtime entry; the read and the opening complete on their own.
+ * Resolves at once with the realtime login; the read and the opening complete on their own.
  */
-export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => void): RealtimeEntry {
+export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => void): RealtimeLogin {
   if (!isInitSDK) {
     isInitSDK = true;
     void getServerStatus().then((status) => {
@@ -53,5 +57,5 @@ export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => voi
   }
   startWeChat(config.weChatAppId);
   openRealm(REALM_PATH, realmKinds).catch(() => undefined);
-  return imRealtime;
+  return realtimeLogin;
 }

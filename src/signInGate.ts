@@ -5,30 +5,28 @@
  * 3. an account that is not cancelled enters: LOG_IN_SUCCESS, the daily check, the realtime login of
  *    the signed-in user, the iOS push installation, then "Tabs";
  * 4. a cancelled account is held back (for a sign-in by hand, an alert offering "继续登录").
- * On the way into "Tabs" the loading overlay stays up until the discovery tab's first page.
+ * A sign-in by hand shows the loading overlay while it runs; on the way into "Tabs" the overlay stays up
+ * until the discovery tab's first page, which hides it, so it is not paired with one task here.
  */
-import { config } from '../../config';
-import { getDeviceToken } from '../../deviceToken';
-import type { AuthParamList } from '../../navigation/routeParams';
-import { showAlert } from '../../platform/alert';
-import { registersPushInstallation } from '../../platform/push';
-import { hideSplashScreen } from '../../platform/splash';
-import { showToast } from '../../platform/toast';
-import { BackendApi } from '../../services/BackendApi';
-import { CMClass } from '../../services/CMClass';
-import { Http } from '../../services/Http';
-import { currentUser, type AV } from '../../services/leancloud';
-import { realm_im } from '../../services/localdb/realm';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
-import type { UserRecord } from '../../services/types';
+import { config } from './config';
+import { getDeviceToken } from './deviceToken';
+import type { AuthParamList } from './navigation/routeParams';
+import { showAlert } from './platform/alert';
+import { registersPushInstallation } from './platform/push';
+import { hideSplashScreen } from './platform/splash';
+import { showToast } from './platform/toast';
+import { BackendApi } from './services/BackendApi';
+import type { RealtimeLogin } from './services/backendStartup';
+import { CMClass } from './services/CMClass';
+import { Http } from './services/Http';
+import { realm_im } from './services/localdb/realm';
+import { setIMClient, type RealtimeClient } from './services/resources/session';
+import { saveUser } from './services/resources/user';
+import type { UserRecord } from './services/types';
 
 export const LOCKED_ALERT_DELAY_MS = 688;
 export const MINORS_NOTICE = '未成年人禁止注册使用';
 export const CONTINUE_FAILED_TEXT = '系统错误，请稍后再试...';
-
-/** The realtime entry the gate logs the signed-in user in through. */
-export type RealtimeLogin = { createIMClient(user: AV.User): Promise<RealtimeClient> };
 
 /** What the gate uses of the sign-in page. */
 export type SignInScreen = {
@@ -36,10 +34,10 @@ export type SignInScreen = {
     push(name: 'Security', params: AuthParamList['Security']): void;
     navigate(name: 'Tabs'): void;
   };
-  /** The entry of the backend start-up; none while the backend side is not started. */
+  /** The login of the backend start-up; none while the backend side is not started. */
   realtime: RealtimeLogin | null;
-  dispatchAuthenticate(user: Partial<UserRecord>): void;
-  /** The page's toast for an error: hides the loading overlay, shows the message 600 ms later. */
+  dispatchAuthenticate(user: UserRecord): void;
+  /** The page's toast for an error, shown 600 ms later (the overlay is hidden before). */
   showToast(error: unknown): void;
 };
 
@@ -80,37 +78,37 @@ function stopAtSignIn() {
   BackendApi.hideLoading();
 }
 
-async function enter(user: AV.User, screen: SignInScreen): Promise<void> {
-  screen.dispatchAuthenticate(user.toJSON() as Partial<UserRecord>);
-  void runDailyCheck(user.id ?? '').catch(() => undefined);
+async function enter(user: UserRecord, screen: SignInScreen): Promise<void> {
+  screen.dispatchAuthenticate(user);
+  void runDailyCheck(user.objectId).catch(() => undefined);
   if (!screen.realtime) {
     hideSplashScreen();
     return;
   }
   let client: RealtimeClient;
   try {
-    client = await screen.realtime.createIMClient(user);
+    client = await screen.realtime.createIMClient(user.objectId);
   } catch (error) {
-    hideSplashScreen();
+    stopAtSignIn();
     screen.showToast(error);
     return;
   }
   setIMClient(client);
   const deviceToken = getDeviceToken();
-  if (registersPushInstallation && deviceToken && user.id) {
-    Http.post(Http.installation, installationRecord(user.id, deviceToken)).catch(() => undefined);
+  if (registersPushInstallation && deviceToken) {
+    Http.post(Http.installation, installationRecord(user.objectId, deviceToken)).catch(() => undefined);
   }
   screen.navigation.navigate('Tabs');
 }
 
 /** The gate for a signed-in user; `isAutomatic` only for the sign-in the app makes at start. */
-export async function saveMe(user: AV.User, screen: SignInScreen, isAutomatic = false): Promise<void> {
-  if (user.get('mobilePhoneVerified') !== true) {
+export async function saveMe(user: UserRecord, screen: SignInScreen, isAutomatic = false): Promise<void> {
+  if (user.mobilePhoneVerified !== true) {
     stopAtSignIn();
-    screen.navigation.push('Security', { phoneNumber: user.get('mobilePhoneNumber') as string | undefined });
+    screen.navigation.push('Security', { phoneNumber: user.mobilePhoneNumber });
     return;
   }
-  if (user.get('isLocked') === true) {
+  if (user.isLocked === true) {
     stopAtSignIn();
     setTimeout(() => {
       if (isAutomatic) return;
@@ -122,7 +120,7 @@ export async function saveMe(user: AV.User, screen: SignInScreen, isAutomatic = 
     }, LOCKED_ALERT_DELAY_MS);
     return;
   }
-  if (user.get('isLogOff') !== true) {
+  if (user.isLogOff !== true) {
     await enter(user, screen);
     return;
   }
@@ -138,15 +136,34 @@ export async function saveMe(user: AV.User, screen: SignInScreen, isAutomatic = 
   );
 }
 
+/**
+ * A sign-in by hand: shows the loading overlay (with `tipText`, else its own text), signs in and runs the
+ * gate. A failed sign-in hides the overlay and goes to `onFailure`.
+ */
+export async function signInByHand(
+  signingIn: () => Promise<UserRecord>,
+  screen: SignInScreen,
+  onFailure: (error: unknown) => void,
+  tipText?: string,
+): Promise<void> {
+  BackendApi.showLoading(true, tipText);
+  let user: UserRecord;
+  try {
+    user = await signingIn();
+  } catch (error) {
+    BackendApi.hideLoading();
+    onFailure(error);
+    return;
+  }
+  await saveMe(user, screen);
+}
+
 /** Takes back the cancellation of the signed-in user and runs the gate again, as a sign-in by hand. */
 export async function continueSignIn(screen: SignInScreen): Promise<void> {
   BackendApi.showLoading();
-  let saved: AV.User;
+  let saved: UserRecord;
   try {
-    const user = await currentUser();
-    if (!user) throw new Error('Nobody is signed in.');
-    user.set('isLogOff', false);
-    saved = await user.save();
+    saved = await saveUser({ isLogOff: false });
   } catch {
     BackendApi.hideLoading();
     showToast(CONTINUE_FAILED_TEXT);

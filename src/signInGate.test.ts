@@ -1,52 +1,52 @@
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { hideSplashScreen } from '../../platform/splash';
-import { showToast } from '../../platform/toast';
-import { getDeviceToken } from '../../deviceToken';
-import { BackendApi } from '../../services/BackendApi';
-import { CMClass } from '../../services/CMClass';
-import { Http } from '../../services/Http';
-import { AV, currentUser } from '../../services/leancloud';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
-import { LOCKED_ALERT_DELAY_MS, continueSignIn, saveMe, type SignInScreen } from './signInGate';
+import { showAlert, type AlertButton } from './platform/alert';
+import { hideSplashScreen } from './platform/splash';
+import { showToast } from './platform/toast';
+import { getDeviceToken } from './deviceToken';
+import { BackendApi } from './services/BackendApi';
+import { CMClass } from './services/CMClass';
+import { Http } from './services/Http';
+import { setIMClient, type RealtimeClient } from './services/resources/session';
+import { saveUser } from './services/resources/user';
+import type { UserRecord } from './services/types';
+import { LOCKED_ALERT_DELAY_MS, continueSignIn, saveMe, signInByHand, type SignInScreen } from './signInGate';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/splash', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../deviceToken', () => ({ getDeviceToken: jest.fn() }));
-jest.mock('../../services/BackendApi', () => ({
+jest.mock('./platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./platform/splash', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('./platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('./deviceToken', () => ({ getDeviceToken: jest.fn() }));
+jest.mock('./services/BackendApi', () => ({
   BackendApi: { showLoading: jest.fn(), hideLoading: jest.fn() },
 }));
-jest.mock('../../services/CMClass', () => ({
+jest.mock('./services/CMClass', () => ({
   CMClass: {
     isTodayDate: jest.fn(async (callback: (isToday: boolean) => void) => callback(mockDay.isToday)),
     clearSysRefresh: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../services/Http', () => ({
+jest.mock('./services/Http', () => ({
   Http: { installation: '/installations', post: jest.fn(async () => ({})) },
 }));
-jest.mock('../../services/leancloud', () => ({
-  ...jest.requireActual('../../services/leancloud'),
-  currentUser: jest.fn(),
-}));
-jest.mock('../../services/localdb/realm', () => ({
+jest.mock('./services/resources/user', () => ({ saveUser: jest.fn() }));
+jest.mock('./services/localdb/realm', () => ({
   get realm_im() {
     return mockDay.realm;
   },
 }));
-jest.mock('../../services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
+jest.mock('./services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
 
 type FakeRealm = { write: (work: () => unknown) => unknown; delete: jest.Mock };
 const mockDay: { isToday: boolean; realm: FakeRealm | null } = { isToday: true, realm: null };
 
 const client = { id: 'u1' } as unknown as RealtimeClient;
 
-function account(fields: Record<string, unknown>): AV.User {
-  const user = new AV.User();
-  user.id = 'u1';
-  user.set({ mobilePhoneNumber: '+8613800000001', mobilePhoneVerified: true, ...fields });
-  return user;
+function account(fields: Partial<UserRecord>): UserRecord {
+  return {
+    objectId: 'u1',
+    username: 'u1',
+    mobilePhoneNumber: '+8613800000001',
+    mobilePhoneVerified: true,
+    ...fields,
+  };
 }
 
 function signInScreen(realtime: SignInScreen['realtime'] = { createIMClient: jest.fn(async () => client) }) {
@@ -119,7 +119,7 @@ describe('saveMe, checks in order', () => {
     expect(screen.dispatchAuthenticate).toHaveBeenCalledWith(
       expect.objectContaining({ objectId: 'u1', mobilePhoneNumber: '+8613800000001' }),
     );
-    expect(screen.realtime?.createIMClient).toHaveBeenCalledWith(user);
+    expect(screen.realtime?.createIMClient).toHaveBeenCalledWith(user.objectId);
     expect(setIMClient).toHaveBeenCalledWith(client);
     expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
     // the loading overlay and the launch screen stay up for the discovery tab
@@ -149,6 +149,7 @@ describe('saveMe, checks in order', () => {
 
     expect(screen.dispatchAuthenticate).toHaveBeenCalled();
     expect(hideSplashScreen).toHaveBeenCalled();
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
     expect(screen.showToast).toHaveBeenCalledWith(failure);
     expect(setIMClient).not.toHaveBeenCalled();
     expect(screen.navigation.navigate).not.toHaveBeenCalled();
@@ -173,14 +174,36 @@ describe('saveMe, checks in order', () => {
   });
 });
 
+describe('signInByHand', () => {
+  it('keeps the loading overlay up from the sign-in on the way into "Tabs"', async () => {
+    const screen = signInScreen();
+    const onFailure = jest.fn();
+    await signInByHand(async () => account({}), screen, onFailure, '正在登录...');
+
+    expect(BackendApi.showLoading).toHaveBeenCalledWith(true, '正在登录...');
+    expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+    expect(BackendApi.hideLoading).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('hides the overlay before handing a failed sign-in on, and goes no further', async () => {
+    const screen = signInScreen();
+    const failure = { code: 215 };
+    const onFailure = jest.fn(() => expect(BackendApi.hideLoading).toHaveBeenCalled());
+    await signInByHand(() => Promise.reject(failure), screen, onFailure);
+
+    expect(onFailure).toHaveBeenCalledWith(failure);
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+  });
+});
+
 describe('a cancelled account signing in by hand', () => {
   const alertButtons = (): AlertButton[] => jest.mocked(showAlert).mock.calls[0]?.[2] ?? [];
 
   it('is offered "继续登录", which takes the cancellation back and enters', async () => {
     const screen = signInScreen();
     const user = account({ isLogOff: true });
-    const save = jest.spyOn(user, 'save').mockResolvedValue(user);
-    jest.mocked(currentUser).mockResolvedValue(user);
+    jest.mocked(saveUser).mockResolvedValue({ ...user, isLogOff: false });
     await saveMe(user, screen);
 
     expect(jest.mocked(showAlert).mock.calls[0]?.[0]).toBe('您已注销账户');
@@ -193,16 +216,13 @@ describe('a cancelled account signing in by hand', () => {
     alertButtons()[0]?.onPress?.();
     await settle();
     expect(BackendApi.showLoading).toHaveBeenCalled();
-    expect(save).toHaveBeenCalled();
-    expect(user.get('isLogOff')).toBe(false);
-    expect(screen.dispatchAuthenticate).toHaveBeenCalled();
+    expect(saveUser).toHaveBeenCalledWith({ isLogOff: false });
+    expect(screen.dispatchAuthenticate).toHaveBeenCalledWith(expect.objectContaining({ isLogOff: false }));
     expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
   });
 
   it('hears of a failed withdrawal', async () => {
-    const user = account({ isLogOff: true });
-    jest.spyOn(user, 'save').mockRejectedValue(new Error('offline'));
-    jest.mocked(currentUser).mockResolvedValue(user);
+    jest.mocked(saveUser).mockRejectedValue(new Error('offline'));
     const screen = signInScreen();
     await continueSignIn(screen);
 
