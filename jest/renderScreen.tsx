@@ -1,5 +1,6 @@
 // A screen drawn as the app draws it: on a store made of the app's own reducers (seeded with the state a test
-// needs), under the safe areas and the floating host, as the page of a route in a navigation container.
+// needs), under the safe areas and the floating host, with the screen props the root derives from the store, as
+// the page of a route in a navigation container.
 import { configureStore } from '@reduxjs/toolkit';
 import {
   CommonActions,
@@ -15,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +25,8 @@ import { Provider } from 'react-redux';
 import { FloatingHost } from '../src/components/FloatingHost';
 import type { ScreenComponentProps } from '../src/navigation/routeBinding';
 import type { RouteName, RouteParamList } from '../src/navigation/routeParams';
+import { ScreenPropsContext, useScreenProps } from '../src/navigation/screenProps';
+import { useAppSelector } from '../src/redux/hooks';
 import { rootReducer } from '../src/redux/rootReducer';
 import type { RootState } from '../src/redux/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -104,6 +107,18 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+/** The screen props the app's root hands its pages: the theme and the badges from the store. */
+function StoreScreenProps({ children }: { children: ReactNode }) {
+  const isDarkMode = useAppSelector((s) => s.theme.isDarkMode);
+  const tabbarBadge = useAppSelector((s) => s.badge.badgeObj);
+  const screenProps = useScreenProps();
+  return (
+    <ScreenPropsContext.Provider value={{ ...screenProps, isDarkMode, tabbarBadge }}>
+      {children}
+    </ScreenPropsContext.Provider>
+  );
+}
+
 /**
  * Draws `Screen` as the page of `route` with `params`, on a new store seeded with `state`. Returns the render
  * result, the store (to read what the screen dispatched through the real reducers), the navigation container
@@ -120,16 +135,18 @@ export async function renderScreen<R extends RouteName>(
       <Provider store={store}>
         <SafeAreaProvider>
           <FloatingHost base>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={route ?? 'Screen'}
-                  component={Screen as ComponentType<object>}
-                  initialParams={params ?? undefined}
-                />
-                <Stack.Screen name={OTHER_PAGE} component={RoutePlaceholder} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <StoreScreenProps>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator>
+                  <Stack.Screen
+                    name={route ?? 'Screen'}
+                    component={Screen as ComponentType<object>}
+                    initialParams={params ?? undefined}
+                  />
+                  <Stack.Screen name={OTHER_PAGE} component={RoutePlaceholder} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </StoreScreenProps>
           </FloatingHost>
         </SafeAreaProvider>
       </Provider>
