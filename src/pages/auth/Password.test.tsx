@@ -100,6 +100,7 @@ it('after a reset by SMS code it goes back, logs out and returns to the sign-in 
   await advance(RESET_DONE_DELAY_MS);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(logOut).toHaveBeenCalledTimes(1);
-  expect(store.getState().auth).toMatchObject({ user: { username: 'Velmo_x_1234' }, isAuthenticated: false });
+  expect(store.getState().auth.user).toEqual({ username: 'Velmo_x_1234' });
+  expect(store.getState().auth.isAuthenticated).toBe(false);
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Auth');
 });
