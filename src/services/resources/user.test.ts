@@ -2,7 +2,13 @@
 import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
 import { BackendApi } from '../BackendApi';
 import { AV } from '../leancloud';
-import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from './user';
+import {
+  readRememberedUser,
+  removeAlbumPhoto,
+  saveAlbum,
+  signInWithPassword,
+  uploadAlbumPhoto,
+} from './user';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -33,4 +39,23 @@ it('a removal whose save fails (nobody signed in) deletes no file', async () => 
   await BackendApi.log_out_user();
   await expect(removeAlbumPhoto([], photo)).rejects.toBeTruthy();
   expect((await fetch(photo.uri)).ok).toBe(true);
+});
+
+it('signs in with the phone number or the user name to the user record, which the client then remembers', async () => {
+  const { user, phone, username, password } = await signUpPhoneUser();
+  await BackendApi.log_out_user();
+  expect(await readRememberedUser()).toBeNull();
+
+  for (const identifier of [
+    { kind: 'phone', value: phone },
+    { kind: 'username', value: username },
+  ] as const) {
+    const record = await signInWithPassword(identifier, password);
+    expect(record).toEqual(expect.objectContaining({ objectId: user.id, username, sex: 1 }));
+    expect(record).not.toBeInstanceOf(AV.Object);
+    expect(await readRememberedUser()).toEqual(expect.objectContaining({ objectId: user.id, username }));
+    await BackendApi.log_out_user();
+  }
+  await expect(signInWithPassword({ kind: 'username', value: username }, 'wrong')).rejects.toBeTruthy();
+  expect(await readRememberedUser()).toBeNull();
 });
