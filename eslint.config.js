@@ -10,7 +10,13 @@ const PAGE_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
  * The areas held to the data boundary. An area joins once its screens reach data only through the resource
  * modules (services/resources, BackendApi) and hooks over them.
  */
-const BOUNDARY_AREAS = ['auth', 'common', 'mine', 'story'];
+const BOUNDARY_AREAS = ['auth', 'common', 'message', 'mine', 'story'];
+
+// The package's index pulls in every icon font; each set's own module brings only its font.
+const ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: "Import the set itself: '@expo/vector-icons/<Set>'.",
+};
 
 /** Screens never reach the SDKs, the backend client, the local database or the realtime client themselves. */
 const DATA_IMPORTS = {
@@ -18,6 +24,7 @@ const DATA_IMPORTS = {
   message: 'Screens reach data through services/resources (or BackendApi) and the hooks over them.',
 };
 
+/** The page area's rule: it replaces the options of the rule for every file, so it names the icon package too. */
 function pageAreaBoundary(area) {
   const others = PAGE_AREAS.filter((other) => other !== area).join('|');
   return {
@@ -27,6 +34,7 @@ function pageAreaBoundary(area) {
       'no-restricted-imports': [
         'error',
         {
+          paths: [ICON_PACKAGE],
           patterns: [
             DATA_IMPORTS,
             {
@@ -50,6 +58,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { paths: [ICON_PACKAGE] }],
     },
   },
   {

@@ -2,6 +2,8 @@
 // The bundler: Expo's defaults, and no release bundle for a phone without the HTTPS address of the
 // LeanCloud application. A phone cannot reach the local backend on 127.0.0.1, and Android release
 // builds refuse plain HTTP; development bundles, the web build and the tests keep the local default.
+// WebAssembly files are assets: the browser's local database (sql.js) loads its WebAssembly as a file of
+// its own, which the browser caches, rather than inlined into the bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const SERVER_SETTING = 'EXPO_PUBLIC_LC_SERVER_URL';
@@ -50,4 +52,11 @@ const checkedResolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = { ...config, resolver: { ...config.resolver, resolveRequest: checkedResolveRequest } };
+module.exports = {
+  ...config,
+  resolver: {
+    ...config.resolver,
+    assetExts: [...(config.resolver?.assetExts ?? []), 'wasm'],
+    resolveRequest: checkedResolveRequest,
+  },
+};

@@ -31,17 +31,26 @@ export async function dragTopCard(page: Page, dx: number) {
 }
 
 /**
- * Passes cards (left drags) until the named member is on top. The deck is newest first, and members who signed up
- * or changed their profile in other browser roads of the run come before the seeded ones, so this may take a whole
- * deck's worth of passes.
+ * Passes cards (left drags) until the card on top shows a member `wanted` accepts by nickname, and gives that
+ * nickname. The deck is newest first, and members who signed up or changed their profile in other browser roads
+ * of the run come before the seeded ones, so this may take a whole deck's worth of passes.
  */
-export async function passUntilOnTop(page: Page, nickname: string, tries = 80) {
+export async function passUntil(
+  page: Page,
+  wanted: (nickname: string) => boolean,
+  tries = 80,
+): Promise<string> {
   await topCard(page).waitFor({ timeout: 20000 });
   for (let pass = 0; pass < tries; pass++) {
     const shown = await topNickname(page);
-    if (shown === nickname) return;
+    if (wanted(shown)) return shown;
     await dragTopCard(page, -260);
     await waitForNextCard(page, shown);
   }
-  throw new Error(`${nickname} never came on top`);
+  throw new Error('the member sought never came on top');
+}
+
+/** Passes cards until the named member is on top. */
+export async function passUntilOnTop(page: Page, nickname: string, tries = 80) {
+  await passUntil(page, (shown) => shown === nickname, tries);
 }

@@ -34,16 +34,17 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number; width
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
 }
 
-/** The grid's photos (their picture addresses) in reading order. */
+/** The grid's photos (their picture addresses) in reading order; one drawn anew while it is read is left out. */
 async function photoOrder(page: Page): Promise<string[]> {
   const photos = page.getByTestId('release-pictures').locator('img');
   const placed = await Promise.all(
     (await photos.all()).map(async (photo) => ({
       src: (await photo.getAttribute('src')) ?? '',
-      box: (await photo.boundingBox())!,
+      box: await photo.boundingBox(),
     })),
   );
   return placed
+    .flatMap(({ src, box }) => (box ? [{ src, box }] : []))
     .sort((a, b) => Math.round(a.box.y - b.box.y) || a.box.x - b.box.x)
     .map((photo) => photo.src);
 }
@@ -67,7 +68,10 @@ describe('the post composer’s photo grid', () => {
     ]);
     const grid = page.getByTestId('release-pictures').locator('img');
     expect(await settled(() => grid.count(), (count) => count === 3, 10000)).toBe(3);
-    const [red, green, blue] = await photoOrder(page);
+    const [red, green, blue] = await settled(
+      () => photoOrder(page),
+      (order) => order.length === 3,
+    );
 
     // At once, a long press lifts the first photo (the tap on the add tile a moment ago must not drop it);
     // dragged two cells on and dropped, it goes behind the others.

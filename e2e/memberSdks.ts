@@ -26,6 +26,18 @@ export function closeMemberSdks(sdks: MemberSdks | undefined) {
   (sdks?.realtime as unknown as { _close?(): void } | undefined)?._close?.();
 }
 
+/** The nicknames, in upper case as cards show them, of the men whose profiles open without a warning (verified,
+ * avatar approved). */
+export async function verifiedMenNicknames(sdks: MemberSdks): Promise<Set<string>> {
+  const men = await new sdks.AV.Query<AVStorage.User>('_User')
+    .equalTo('sex', 1)
+    .equalTo('isAuthentication', true)
+    .equalTo('avatar_state', 2)
+    .limit(100)
+    .find();
+  return new Set(men.map((man) => String(man.get('nickname')).toUpperCase()));
+}
+
 /** The seeded man a card shows (its nickname in upper case), signed in on his own phone with his realtime
  * client logged in. */
 export async function shownManClient(sdks: MemberSdks, shown: string): Promise<IM.IMClient> {

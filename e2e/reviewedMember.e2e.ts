@@ -1,8 +1,15 @@
 import { encodePng } from '../server/files/png';
 import { browserHolding } from './accounts';
 import { operatorPost } from './backendSteps';
-import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
-import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
+import { dragTopCard, passUntil, topNickname, waitForNextCard } from './deckSteps';
+import {
+  closeMemberSdks,
+  memberSdks,
+  nextMessageFrom,
+  shownManClient,
+  verifiedMenNicknames,
+  type MemberSdks,
+} from './memberSdks';
 import { declineRecommendation, demo, lastSmsCode, signedIn } from './signInSteps';
 import { pressInWindow, wheelUntilInWindow } from './windowSteps';
 
@@ -60,9 +67,11 @@ describe('a new member approved by the review', () => {
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     await declineRecommendation(page);
 
-    const shown = await topNickname(page);
+    // Men who signed up in other roads of the run may be on top: their profiles open with a warning.
     const man = memberSdks();
     phones.push(man);
+    const verified = await verifiedMenNicknames(man);
+    const shown = await passUntil(page, (nickname) => verified.has(nickname));
     const client = await shownManClient(man, shown);
 
     // Her profile visit passes the verification gate: no tip, and the greeting goes out.

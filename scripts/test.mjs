@@ -4,6 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { ensureTestPrerequisites } from './testPrerequisites.mjs';
+
+ensureTestPrerequisites();
+
 const bin = (name) => `node_modules/.bin/${name}`;
 /** Browsers driven at once by the end-to-end suite. */
 const E2E_WORKERS = 3;

@@ -90,6 +90,21 @@ function errorBody(error: unknown, log: (message: string) => void): { status: nu
   return { status: 500, body: { code: 1, error: 'Internal server error.' } };
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+}
+
+function errorReply(error: unknown, log: (message: string) => void): Answer {
+  const { status, body } = errorBody(error, log);
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
+}
+
 /** A refusal inside a batch, naming the request it concerns. */
 function inBatch(error: unknown, index: number): unknown {
   return error instanceof LcError
@@ -168,9 +183,7 @@ export function createApp(deps: Deps): RequestListener {
   router.add(legalRoutes());
   router.add(own);
 
-  async function handle(
-    req: IncomingMessage,
-  ): Promise<{ status: number; headers: Record<string, string>; body: Buffer | string }> {
+  async function handle(req: IncomingMessage): Promise<Answer> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -179,9 +192,12 @@ export function createApp(deps: Deps): RequestListener {
       const { route, params } = router.match(method === 'HEAD' ? 'GET' : method, path);
       if (!route) {
         const isApi = apiPrefixes.some((prefix) => path.startsWith(prefix));
+        const isRead = method === 'GET' || method === 'HEAD';
         const page =
-          !isApi && method === 'GET' && options.staticDir ? staticReply(options.staticDir, path) : undefined;
-        if (page) return { status: 200, headers: page.headers ?? {}, body: page.body };
+          !isApi && isRead && options.staticDir
+            ? await staticReply(options.staticDir, path, req.headers)
+            : undefined;
+        if (page) return { status: page.status ?? 200, headers: page.headers ?? {}, body: page.body };
         throw new LcError(404, 'Not found.', 404);
       }
       const raw = await readBody(req, path.startsWith('/__upload/') ? MAX_FILE_BYTES : MAX_JSON_BODY_BYTES);
@@ -210,12 +226,7 @@ export function createApp(deps: Deps): RequestListener {
       }
       return { status: reply.status ?? 200, headers: reply.headers ?? {}, body: reply.body };
     } catch (error) {
-      const { status, body } = errorBody(error, log);
-      return {
-        status,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
-      };
+      return errorReply(error, log);
     }
   }
 
@@ -225,7 +236,13 @@ export function createApp(deps: Deps): RequestListener {
       res.writeHead(204, cors).end();
       return;
     }
+    // Answered once the request's writes are committed.
     void handle(req)
+      .then(async (reply) => {
+        await store.objects.commits.committed();
+        return reply;
+      })
+      .catch((error: unknown) => errorReply(error, log))
       .then(({ status, headers, body }) => {
         // A refused body may still be arriving: answer, then close the connection.
         if (status === 413) res.setHeader('Connection', 'close');

@@ -64,6 +64,9 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     await close();
     throw error;
   }
-  if (options.seed) seedDemoData(store, url, log);
+  if (options.seed) {
+    seedDemoData(store, url, log);
+    store.refreshStatistics();
+  }
   return { url, port, store, realtime, options: { ...options, port }, close };
 }

@@ -6,8 +6,8 @@ import './utils/formatDate';
 import { Platform, StatusBar } from 'react-native';
 
 import { showBranch } from './navigation/rootNavigation';
-import { startIncomingMessages } from './pages/message/incomingMessages';
-import type { StoreUser } from './pages/message/MessageStore';
+import { startIncomingMessages } from './services/messaging/incomingMessages';
+import type { StoreUser } from './services/messaging/MessageStore';
 import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';

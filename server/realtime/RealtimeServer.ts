@@ -20,6 +20,7 @@ import {
 import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
 import { checkWhere } from '../rest/queryBounds';
 import type { StoredObject } from '../store';
+import { dateValue } from '../store/values';
 import type { RealtimeOptions } from './types';
 
 /** Error codes of the realtime protocol used here. */
@@ -110,7 +111,7 @@ export class RealtimeServer {
 
   constructor(private readonly options: RealtimeOptions) {
     this.conversations = new Conversations(options.objects);
-    this.messages = new MessageLog(options.objects.db);
+    this.messages = new MessageLog(options.objects.db, options.objects.commits);
     this.auth = new SessionAuth({
       appId: options.appId,
       masterKey: options.masterKey,
@@ -140,7 +141,7 @@ export class RealtimeServer {
   broadcast(cid: string, data: string): StoredMessage {
     const conversation = this.conversations.get(cid);
     if (!conversation?.system) throw new Error(`${cid} is not a system conversation`);
-    const stored = this.store(conversation, { cid, from: cid, data });
+    const stored = this.messages.append({ cid, from: cid, data });
     for (const peer of this.online.keys()) this.deliverTo(peer, conversation, stored);
     return stored;
   }
@@ -302,7 +303,7 @@ export class RealtimeServer {
     const request: ConvFields = command.convMessage ?? {};
     let rows: Record<string, unknown>[];
     if (request.tempConvIds?.length) {
-      rows = this.conversations.temporaryRows(peer, request.tempConvIds);
+      rows = this.conversations.temporaryRows(peer, request.tempConvIds).map((row) => this.withLastTime(row));
     } else {
       const where = parseJsonObject(
         request.where?.data,
@@ -316,7 +317,8 @@ export class RealtimeServer {
       } catch (error) {
         throw new RealtimeError(RealtimeErrorCode.CONVERSATION_QUERY_FAILED, (error as Error).message);
       }
-      const sorted = request.sort ? sortRows(found, request.sort) : found;
+      const timed = found.map((row) => this.withLastTime(row));
+      const sorted = request.sort ? sortRows(timed, request.sort) : timed;
       const limit = Math.min(Math.max(request.limit || DEFAULT_QUERY_LIMIT, 1), MAX_QUERY_LIMIT);
       const skip = Math.max(request.skip ?? 0, 0);
       rows = sorted.slice(skip, skip + limit);
@@ -330,6 +332,12 @@ export class RealtimeServer {
       i: command.i,
       convMessage: { results: { data: JSON.stringify(results) } },
     });
+  }
+
+  /** The row with `lm`, the time of the conversation's newest message, when it has one. */
+  private withLastTime(row: Record<string, unknown>): Record<string, unknown> {
+    const last = this.messages.last(String(row.objectId));
+    return last ? { ...row, lm: dateValue(new Date(last.timestamp)) } : row;
   }
 
   private conversationRow(row: Record<string, unknown>, flag: number): Record<string, unknown> {
@@ -404,7 +412,7 @@ export class RealtimeServer {
       mentionAll: message.mentionAll === true,
       mentionPids: message.mentionPids ?? [],
     };
-    const stored = this.store(conversation, fields);
+    const stored = this.messages.append(fields);
     this.send(connection, {
       cmd: 'ack',
       peerId: peer,
@@ -413,15 +421,6 @@ export class RealtimeServer {
     });
     for (const member of conversation.members)
       this.deliverTo(member, conversation, stored, { connection, peer });
-  }
-
-  /** Writes the message and the conversation's latest-message time together, before anyone hears of it. */
-  private store(conversation: Conversation, fields: Parameters<MessageLog['append']>[0]): StoredMessage {
-    return this.options.objects.db.transaction(() => {
-      const stored = this.messages.append(fields);
-      this.conversations.touch(conversation, stored.timestamp);
-      return stored;
-    })();
   }
 
   private deliverTo(
@@ -525,9 +524,14 @@ export class RealtimeServer {
     this.connections.delete(connection);
   }
 
+  /** Sends once the writes made so far are committed: no one hears of a message before it is stored. */
   private send(connection: Connection, command: Command): void {
-    if (connection.socket.readyState === connection.socket.OPEN) {
-      connection.socket.send(encodeCommand(command, connection.base64));
-    }
+    const frame = encodeCommand(command, connection.base64);
+    this.options.objects.commits.committed().then(
+      () => {
+        if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
+      },
+      (error: unknown) => console.error('realtime: a write failed, its answer is dropped', error),
+    );
   }
 }

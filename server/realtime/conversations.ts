@@ -64,15 +64,10 @@ interface TemporaryRow {
   ttl: number;
   created_at: number;
   expire_at: number;
-  last_message_at: number | null;
 }
 
 export function customAttributes(attr: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(attr).filter(([key]) => !RESERVED.has(key)));
-}
-
-function dateValue(ms: number): { __type: 'Date'; iso: string } {
-  return { __type: 'Date', iso: new Date(ms).toISOString() };
 }
 
 function memberList(value: unknown): string[] {
@@ -92,14 +87,38 @@ function temporaryId(): string {
   return TEMPORARY_PREFIX + randomBytes(9).toString('base64url');
 }
 
+/** The stored conversations a client sees: the system ones and those it is a member of. */
+function visibleTo(clientId: string): Record<string, unknown> {
+  return { $or: [{ sys: true }, { m: clientId }] };
+}
+
 export class Conversations {
   private readonly db: Database;
+  private readonly statements;
 
   constructor(private readonly store: ObjectStore) {
     this.db = store.db;
     this.db.exec(`CREATE TABLE IF NOT EXISTS rtm_temporary_conversations (
       id TEXT PRIMARY KEY, creator TEXT NOT NULL, members TEXT NOT NULL, attributes TEXT NOT NULL,
-      ttl INTEGER NOT NULL, created_at INTEGER NOT NULL, expire_at INTEGER NOT NULL, last_message_at INTEGER)`);
+      ttl INTEGER NOT NULL, created_at INTEGER NOT NULL, expire_at INTEGER NOT NULL)`);
+    this.statements = {
+      insertTemporary: this.db.prepare(
+        `INSERT INTO rtm_temporary_conversations (id, creator, members, attributes, ttl, created_at, expire_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      temporary: this.db.prepare<[string], TemporaryRow>(
+        `SELECT * FROM rtm_temporary_conversations WHERE id = ?`,
+      ),
+      liveTemporary: this.db.prepare<[number], Pick<TemporaryRow, 'id' | 'members'>>(
+        `SELECT id, members FROM rtm_temporary_conversations WHERE expire_at > ?`,
+      ),
+      expired: this.db.prepare<[number], Pick<TemporaryRow, 'id'>>(
+        `SELECT id FROM rtm_temporary_conversations WHERE expire_at <= ?`,
+      ),
+      removeExpired: this.db.prepare<[number]>(
+        `DELETE FROM rtm_temporary_conversations WHERE expire_at <= ?`,
+      ),
+    };
   }
 
   start(request: StartRequest, now = Date.now()): Started {
@@ -137,20 +156,15 @@ export class Conversations {
       MAX_TEMPORARY_TTL,
     );
     const id = temporaryId();
-    this.db
-      .prepare(
-        `INSERT INTO rtm_temporary_conversations (id, creator, members, attributes, ttl, created_at, expire_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        request.creator,
-        JSON.stringify(members),
-        JSON.stringify(customAttributes(request.attributes)),
-        ttl,
-        now,
-        now + ttl * 1000,
-      );
+    this.statements.insertTemporary.run(
+      id,
+      request.creator,
+      JSON.stringify(members),
+      JSON.stringify(customAttributes(request.attributes)),
+      ttl,
+      now,
+      now + ttl * 1000,
+    );
     return { id, createdAt: new Date(now).toISOString(), temporaryTtl: ttl };
   }
 
@@ -174,13 +188,8 @@ export class Conversations {
 
   /** Ids of every live conversation the client takes part in, system conversations included. */
   idsOf(clientId: string, now = Date.now()): string[] {
-    const stored = this.store
-      .find(CONVERSATION_CLASS, {})
-      .filter((row) => row.sys === true || memberList(row.m).includes(clientId))
-      .map((row) => row.objectId);
-    const temporary = this.db
-      .prepare(`SELECT id, members FROM rtm_temporary_conversations WHERE expire_at > ?`)
-      .all(now) as Pick<TemporaryRow, 'id' | 'members'>[];
+    const stored = this.store.find(CONVERSATION_CLASS, visibleTo(clientId)).map((row) => row.objectId);
+    const temporary = this.statements.liveTemporary.all(now);
     return [
       ...stored,
       ...temporary.filter((row) => JSON.parse(row.members).includes(clientId)).map((row) => row.id),
@@ -189,9 +198,7 @@ export class Conversations {
 
   /** Stored conversations matching a REST `where`, limited to those the client may see. */
   query(clientId: string, where: Record<string, unknown>): StoredObject[] {
-    return this.store
-      .find(CONVERSATION_CLASS, where)
-      .filter((row) => row.sys === true || memberList(row.m).includes(clientId));
+    return this.store.find(CONVERSATION_CLASS, { $and: [where, visibleTo(clientId)] });
   }
 
   /** The wire rows of the live temporary conversations among these ids that the client belongs to. */
@@ -211,35 +218,20 @@ export class Conversations {
           updatedAt: createdAt,
           ttl: Math.ceil((row.expire_at - now) / 1000),
           expireAt: row.expire_at,
-          ...(row.last_message_at ? { lm: dateValue(row.last_message_at) } : {}),
         },
       ];
     });
   }
 
-  /** Records the time of the conversation's latest message (`lm`). */
-  touch(conversation: Conversation, timestamp: number): void {
-    if (conversation.id.startsWith(TEMPORARY_PREFIX)) {
-      this.db
-        .prepare(`UPDATE rtm_temporary_conversations SET last_message_at = ? WHERE id = ?`)
-        .run(timestamp, conversation.id);
-    } else {
-      this.store.update(CONVERSATION_CLASS, conversation.id, { lm: dateValue(timestamp) });
-    }
-  }
-
   /** Removes temporary conversations past their time; returns their ids. */
   removeExpired(now = Date.now()): string[] {
-    const expired = this.db
-      .prepare(`SELECT id FROM rtm_temporary_conversations WHERE expire_at <= ?`)
-      .all(now) as Pick<TemporaryRow, 'id'>[];
-    this.db.prepare(`DELETE FROM rtm_temporary_conversations WHERE expire_at <= ?`).run(now);
+    const expired = this.statements.expired.all(now);
+    this.statements.removeExpired.run(now);
     return expired.map((row) => row.id);
   }
 
   private temporaryRow(id: string, now: number): TemporaryRow | undefined {
-    const row = this.db.prepare(`SELECT * FROM rtm_temporary_conversations WHERE id = ?`).get(id) as
-      TemporaryRow | undefined;
+    const row = this.statements.temporary.get(id);
     return row && row.expire_at > now ? row : undefined;
   }
 }

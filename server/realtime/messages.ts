@@ -2,6 +2,7 @@
  * A message is written here before its sender is acknowledged, so an acknowledged message is never lost. */
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { Commits } from '../store/commits';
 
 export interface StoredMessage {
   id: string;
@@ -52,6 +53,20 @@ interface MessageRow {
 
 export const MAX_PAGE = 1000;
 
+const ID_BYTES = 12;
+/** Random bytes drawn for many ids at once (one call to the system's generator per 256 messages). */
+let idPool = Buffer.alloc(0);
+let idOffset = 0;
+
+function messageId(): string {
+  if (idOffset + ID_BYTES > idPool.length) {
+    idPool = randomBytes(ID_BYTES * 256);
+    idOffset = 0;
+  }
+  idOffset += ID_BYTES;
+  return idPool.subarray(idOffset - ID_BYTES, idOffset).toString('base64url');
+}
+
 function toMessage(row: MessageRow): StoredMessage {
   return {
     id: row.id,
@@ -77,8 +92,12 @@ function typedKind(data: string): number | null {
 export class MessageLog {
   /** Timestamps are unique and increasing, so a timestamp alone is a cursor. */
   private lastTimestamp: number;
+  private readonly statements;
 
-  constructor(private readonly db: Database) {
+  constructor(
+    private readonly db: Database,
+    private readonly commits: Commits,
+  ) {
     db.exec(`CREATE TABLE IF NOT EXISTS rtm_messages (
       id TEXT PRIMARY KEY, cid TEXT NOT NULL, from_peer TEXT NOT NULL, data TEXT NOT NULL, ts INTEGER NOT NULL UNIQUE,
       lctype INTEGER, mention_all INTEGER NOT NULL DEFAULT 0, mention_pids TEXT NOT NULL DEFAULT '[]');
@@ -87,12 +106,32 @@ export class MessageLog {
       cid TEXT NOT NULL, peer TEXT NOT NULL, ts INTEGER NOT NULL, PRIMARY KEY (cid, peer));`);
     const row = db.prepare(`SELECT MAX(ts) AS ts FROM rtm_messages`).get() as { ts: number | null };
     this.lastTimestamp = row.ts ?? 0;
+    this.statements = {
+      insert: db.prepare(
+        `INSERT INTO rtm_messages (id, cid, from_peer, data, ts, lctype, mention_all, mention_pids)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      find: db.prepare<[string], MessageRow>(`SELECT * FROM rtm_messages WHERE id = ?`),
+      last: db.prepare<[string], MessageRow>(
+        `SELECT * FROM rtm_messages WHERE cid = ? ORDER BY ts DESC LIMIT 1`,
+      ),
+      markRead: db.prepare(
+        `INSERT INTO rtm_read_marks (cid, peer, ts) VALUES (?, ?, ?)
+         ON CONFLICT (cid, peer) DO UPDATE SET ts = MAX(ts, excluded.ts)`,
+      ),
+      unreadCount: db.prepare<[string, string, string, string], { count: number }>(
+        `SELECT COUNT(*) AS count FROM rtm_messages
+         WHERE cid = ? AND from_peer != ? AND ts > COALESCE((SELECT ts FROM rtm_read_marks WHERE cid = ? AND peer = ?), 0)`,
+      ),
+      removeMessages: db.prepare(`DELETE FROM rtm_messages WHERE cid = ?`),
+      removeReadMarks: db.prepare(`DELETE FROM rtm_read_marks WHERE cid = ?`),
+    };
   }
 
   append(message: NewMessage, now = Date.now()): StoredMessage {
     this.lastTimestamp = Math.max(now, this.lastTimestamp + 1);
     const stored: StoredMessage = {
-      id: randomBytes(12).toString('base64url'),
+      id: messageId(),
       cid: message.cid,
       from: message.from,
       data: message.data,
@@ -100,33 +139,27 @@ export class MessageLog {
       mentionAll: message.mentionAll ?? false,
       mentionPids: message.mentionPids ?? [],
     };
-    this.db
-      .prepare(
-        `INSERT INTO rtm_messages (id, cid, from_peer, data, ts, lctype, mention_all, mention_pids)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        stored.id,
-        stored.cid,
-        stored.from,
-        stored.data,
-        stored.timestamp,
-        typedKind(stored.data),
-        stored.mentionAll ? 1 : 0,
-        JSON.stringify(stored.mentionPids),
-      );
+    this.commits.begin();
+    this.statements.insert.run(
+      stored.id,
+      stored.cid,
+      stored.from,
+      stored.data,
+      stored.timestamp,
+      typedKind(stored.data),
+      stored.mentionAll ? 1 : 0,
+      JSON.stringify(stored.mentionPids),
+    );
     return stored;
   }
 
   find(id: string): StoredMessage | undefined {
-    const row = this.db.prepare(`SELECT * FROM rtm_messages WHERE id = ?`).get(id) as MessageRow | undefined;
+    const row = this.statements.find.get(id);
     return row && toMessage(row);
   }
 
   last(cid: string): StoredMessage | undefined {
-    const row = this.db
-      .prepare(`SELECT * FROM rtm_messages WHERE cid = ? ORDER BY ts DESC LIMIT 1`)
-      .get(cid) as MessageRow | undefined;
+    const row = this.statements.last.get(cid);
     return row && toMessage(row);
   }
 
@@ -159,31 +192,22 @@ export class MessageLog {
 
   /** Moves the client's read mark forward to this time (never back). */
   markRead(cid: string, peer: string, timestamp: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO rtm_read_marks (cid, peer, ts) VALUES (?, ?, ?)
-         ON CONFLICT (cid, peer) DO UPDATE SET ts = MAX(ts, excluded.ts)`,
-      )
-      .run(cid, peer, timestamp);
+    this.commits.begin();
+    this.statements.markRead.run(cid, peer, timestamp);
   }
 
   /** Messages from others after the client's read mark, with the conversation's latest message. */
   unread(cid: string, peer: string): Unread | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT COUNT(*) AS count FROM rtm_messages
-         WHERE cid = ? AND from_peer != ? AND ts > COALESCE((SELECT ts FROM rtm_read_marks WHERE cid = ? AND peer = ?), 0)`,
-      )
-      .get(cid, peer, cid, peer) as { count: number };
-    const last = row.count > 0 ? this.last(cid) : undefined;
-    return last && { count: row.count, last };
+    const count = this.statements.unreadCount.get(cid, peer, cid, peer)?.count ?? 0;
+    const last = count > 0 ? this.last(cid) : undefined;
+    return last && { count, last };
   }
 
   removeConversations(ids: string[]): void {
     const remove = this.db.transaction((cids: string[]) => {
       for (const cid of cids) {
-        this.db.prepare(`DELETE FROM rtm_messages WHERE cid = ?`).run(cid);
-        this.db.prepare(`DELETE FROM rtm_read_marks WHERE cid = ?`).run(cid);
+        this.statements.removeMessages.run(cid);
+        this.statements.removeReadMarks.run(cid);
       }
     });
     remove(ids);

@@ -154,6 +154,12 @@ test('an offline client gets its unread counts with the last messages at its nex
   });
   expect(byId.get(SYSTEM_CONVERSATION_ID)).toMatchObject({ system: true, unreadMessagesCount: 1 });
 
+  const listed = await b.getQuery().withLastMessagesRefreshed(true).find();
+  expect(listed.map((c) => c.id).sort()).toEqual([chat.id, SYSTEM_CONVERSATION_ID].sort());
+  const listedChat = listed.find((c) => c.id === chat.id)!;
+  expect(listedChat.lastMessageAt).toEqual(listedChat.lastMessage!.timestamp);
+  expect(textOf(listedChat.lastMessage!)).toBe('人呢');
+
   const bobsChat = byId.get(chat.id)!;
   const missing = await bobsChat.queryMessages({ limit: 2 });
   expect(missing.map(textOf)).toEqual(['在吗', '人呢']);

@@ -72,6 +72,14 @@ describe('sign-up and log-in', () => {
     }
     expect(await errorCode(AV.User.logInWithMobilePhone('+8613800000105', 'secret1'))).toBe(219);
   });
+
+  it('counts password attempts made at the same time', async () => {
+    createAccount(server, { phone: '+8613800000106' });
+    const attempts = Array.from({ length: 8 }, () => AV.User.logInWithMobilePhone('+8613800000106', 'wrong'));
+    const codes = await Promise.all(attempts.map(errorCode));
+    expect(codes.filter((code) => code === 210)).toHaveLength(6);
+    expect(codes.filter((code) => code === 219)).toHaveLength(2);
+  });
 });
 
 describe('SMS code flows', () => {

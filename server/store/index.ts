@@ -10,9 +10,12 @@
  * - `db`: the database itself, for tables of one's own (create them with `CREATE TABLE IF NOT EXISTS`).
  * - `sessions`: `userIdFor(sessionToken)` names the user a session token belongs to; `tokenFor(userId)`.
  * - `passwords`, `smsCodes`, `blobs` (file bytes), `mail` (the e-mails the backend would have sent).
- * Writes are synchronous; a restart keeps everything (except with ":memory:").
+ * - `refreshStatistics()`: lets SQLite's planner catch up after much data came or went (it also runs at opening
+ *   and every few minutes).
+ * Writes are synchronous and join the turn's shared commit (`objects.commits`): answer for a write once
+ * `objects.commits.committed()` resolves. A restart keeps everything (except with ":memory:").
  */
-import { openDatabase, type Database } from './database';
+import { openDatabase, refreshStatistics, startCheckpoints, type Database } from './database';
 import { FileBlobs } from './fileBlobs';
 import { ObjectStore } from './objectStore';
 import { Passwords } from './passwords';
@@ -50,19 +53,33 @@ export interface Store {
   readonly smsCodes: SmsCodes;
   readonly blobs: FileBlobs;
   readonly mail: MailOutbox;
+  refreshStatistics(): void;
   close(): void;
 }
 
+const STATISTICS_REFRESH_MS = 5 * 60_000;
+
 export function openStore(dataDir: string): Store {
   const db = openDatabase(dataDir);
+  const objects = new ObjectStore(db);
+  refreshStatistics(db);
+  const refresh = setInterval(() => refreshStatistics(db), STATISTICS_REFRESH_MS);
+  refresh.unref();
+  const stopCheckpoints = startCheckpoints(db);
   return {
     db,
-    objects: new ObjectStore(db),
+    objects,
     sessions: new Sessions(db),
     passwords: new Passwords(db),
     smsCodes: new SmsCodes(db),
     blobs: new FileBlobs(dataDir),
     mail: new MailOutbox(db),
-    close: () => db.close(),
+    refreshStatistics: () => refreshStatistics(db),
+    close: () => {
+      clearInterval(refresh);
+      objects.commits.flush();
+      stopCheckpoints();
+      db.close();
+    },
   };
 }

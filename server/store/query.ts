@@ -31,7 +31,7 @@ function compareOp(
   return test(compareValues(a, b));
 }
 
-function listOf(operand: unknown, operator: string): unknown[] {
+export function listOf(operand: unknown, operator: string): unknown[] {
   if (!Array.isArray(operand)) throw new QueryError(`${operator} expects an array`);
   return operand;
 }
@@ -86,7 +86,7 @@ function matchesCondition(value: unknown, condition: Fields, field: string): boo
   return true;
 }
 
-function isCondition(value: unknown): value is Fields {
+export function isCondition(value: unknown): value is Fields {
   return (
     isRecord(value) && value.__type === undefined && Object.keys(value).some((key) => key.startsWith('$'))
   );
@@ -112,13 +112,18 @@ export function matchesWhere(object: Fields, where: Fields): boolean {
   return true;
 }
 
-/** Sorts by an `order` text such as "-createdAt,sort": several keys, "-" for descending. */
-export function sortObjects<T extends Fields>(objects: T[], order: string | undefined): T[] {
-  const keys = (order ?? '')
+/** The keys of an `order` text such as "-createdAt,sort": several keys, "-" for descending. */
+export function orderKeys(order: string | undefined): { field: string; sign: 1 | -1 }[] {
+  return (order ?? '')
     .split(',')
     .map((key) => key.trim())
     .filter(Boolean)
     .map((key) => (key.startsWith('-') ? { field: key.slice(1), sign: -1 } : { field: key, sign: 1 }));
+}
+
+/** Sorts by an `order` text (see `orderKeys`); ties keep their order. */
+export function sortObjects<T extends Fields>(objects: T[], order: string | undefined): T[] {
+  const keys = orderKeys(order);
   if (keys.length === 0) return objects;
   return [...objects].sort((a, b) => {
     for (const { field, sign } of keys) {

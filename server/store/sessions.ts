@@ -3,29 +3,32 @@ import crypto from 'node:crypto';
 import type { Database } from './database';
 
 export class Sessions {
-  constructor(private readonly db: Database) {}
+  private readonly statements;
+
+  constructor(db: Database) {
+    this.statements = {
+      tokenOf: db.prepare<[string], { token: string }>('SELECT token FROM sessions WHERE user_id = ?'),
+      add: db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)'),
+      userOf: db.prepare<[string], { user_id: string }>('SELECT user_id FROM sessions WHERE token = ?'),
+      revokeAll: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
+    };
+  }
 
   /** The user's session token, made on first use. */
   tokenFor(userId: string): string {
-    const row = this.db
-      .prepare<[string], { token: string }>('SELECT token FROM sessions WHERE user_id = ?')
-      .get(userId);
+    const row = this.statements.tokenOf.get(userId);
     if (row) return row.token;
     const token = crypto.randomBytes(16).toString('hex');
-    this.db
-      .prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)')
-      .run(token, userId, new Date().toISOString());
+    this.statements.add.run(token, userId, new Date().toISOString());
     return token;
   }
 
   /** The id of the user a token belongs to, if any. */
   userIdFor(token: string): string | undefined {
-    return this.db
-      .prepare<[string], { user_id: string }>('SELECT user_id FROM sessions WHERE token = ?')
-      .get(token)?.user_id;
+    return this.statements.userOf.get(token)?.user_id;
   }
 
   revokeAll(userId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    this.statements.revokeAll.run(userId);
   }
 }

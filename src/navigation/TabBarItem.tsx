@@ -1,5 +1,5 @@
 // A tab's icon: the Ionicons glyph ("-outline" while the tab is not on screen) with its badge.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 

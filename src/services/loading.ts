@@ -28,5 +28,24 @@ export async function withLoading<T>(task: () => Promise<T>, tipText?: string): 
   }
 }
 
+/**
+ * Runs the task and shows the overlay (with `tipText`) only when the task is still running after `delayMs`;
+ * once the task has settled the overlay is hidden, before the caller goes on. Resolves or rejects as the task
+ * does.
+ */
+export async function withLoadingAfter<T>(
+  delayMs: number,
+  task: () => Promise<T>,
+  tipText?: string,
+): Promise<T> {
+  const shown = setTimeout(() => showLoading(true, tipText), delayMs);
+  try {
+    return await task();
+  } finally {
+    clearTimeout(shown);
+    hideLoading();
+  }
+}
+
 /** The loading operations of `BackendApi`. */
 export const LoadingApi = { showLoading, hideLoading };

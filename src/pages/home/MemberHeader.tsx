@@ -1,5 +1,5 @@
 // The member profile's scroll header: the avatar photo with the "新人" badge, then the user block.
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';

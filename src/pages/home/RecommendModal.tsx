@@ -1,6 +1,6 @@
 // The one-off pop-up for a user new to the service: up to eight members of the deck, all ticked, under
 // "我们为您推荐用户"; a tap toggles a member and "打招呼" greets the ticked ones (the screen does that).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 

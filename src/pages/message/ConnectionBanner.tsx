@@ -1,10 +1,10 @@
 // The strip over the conversation list while the realtime connection is down.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { isReconnecting, type ConnectionState } from './connectionStates';
+import { isReconnecting, type ConnectionState } from '../../services/messaging/connectionStates';
 import { rowSubtitleColor, rowTitleColor } from './messageStyles';
 
 export function ConnectionBanner({ connectCode, connectState }: Omit<ConnectionState, 'isConnect'>) {

@@ -11,7 +11,7 @@ import { colors } from '../../utils/colors';
 import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import type { ConversationEntry } from './conversationList';
-import { parseRecord } from './messageJSON';
+import { parseRecord } from '../../services/messaging/messageJSON';
 import {
   accentColor,
   rowSubtitleColor,

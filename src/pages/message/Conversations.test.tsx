@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { BackendApi } from '../../services/BackendApi';
-import { type CvsRow, type MsgRow } from '../../services/localdb/realmSchemas';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { startIncomingMessages } from '../../services/messaging/incomingMessages';
+import { holdRealtimeClient, type CvsRow, type RealtimeClient } from '../../services/resources/conversations';
+import type { MsgRow } from '../../services/resources/messages';
 import {
   CLIENT_DELAY_MS,
   Conversations,
@@ -14,7 +14,6 @@ import {
   MOUNT_DELAY_MS,
   SYSTEM_READ_DELAY_MS,
 } from './Conversations';
-import { startIncomingMessages } from './incomingMessages';
 import { openTestRealm } from '../../../jest/testRealm';
 import { ROW_CLOSING_MS } from '../../platform/swipeRows';
 
@@ -112,7 +111,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopIncoming();
-  setIMClient(null);
+  holdRealtimeClient(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -146,7 +145,7 @@ it('lists the fans row first, then unread rows, then read ones, and shows the ba
 
 it('keeps the client of the sign-in and lists a conversation that a report brings while the tab is open', async () => {
   mockClientCreated(fakeClient);
-  setIMClient(fakeClient);
+  holdRealtimeClient(fakeClient);
   await mount();
   expect(BackendApi.create_imClient).not.toHaveBeenCalled();
 

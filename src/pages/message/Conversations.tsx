@@ -10,8 +10,15 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { withLoading } from '../../services/loading';
+import type { ConnectionState } from '../../services/messaging/connectionStates';
+import {
+  clearNewFans,
+  currentConnection,
+  hasNewFans,
+  incomingMessages,
+  listenToIncoming,
+} from '../../services/messaging/incomingMessages';
 import type { PersonRecord } from '../../services/types';
 import {
   eventBus,
@@ -19,7 +26,6 @@ import {
   listenerUpdateLastMessage,
   type ConversationRow as EventConversationRow,
 } from '../../utils/eventBus';
-import type { ConnectionState } from './connectionStates';
 import { ConnectionBanner } from './ConnectionBanner';
 import {
   attachConversation,
@@ -32,14 +38,6 @@ import {
 } from './conversationList';
 import { ConversationRow } from './ConversationRow';
 import { FansRow } from './FansRow';
-import { parseRecord } from './messageJSON';
-import {
-  clearNewFans,
-  currentConnection,
-  hasNewFans,
-  incomingMessages,
-  listenToIncoming,
-} from './incomingMessages';
 import { pageColor } from './messageStyles';
 import { afterSwipeRowCloses, closeSwipeRowsOn, longPressStandsForSwipe } from '../../platform/swipeRows';
 import { useLater } from '../../hooks/useLater';
@@ -48,7 +46,12 @@ import {
   deleteConversationRow,
   type CvsRow,
   hasLocalRows,
+  hasRealtimeClient,
+  holdRealtimeClient,
+  holdsClientOf,
   markConversationRowRead,
+  type RealtimeConversation,
+  rowPeer,
 } from '../../services/resources/conversations';
 
 export const MOUNT_DELAY_MS = 168;
@@ -87,13 +90,10 @@ export function Conversations() {
 
     // The user's client logs in at sign-in and is handled from then on; only without one is one logged in here.
     async function createIMClientForUnreadCvs() {
-      if (getIMClient()?.id !== accountId) {
-        BackendApi.showLoading();
+      if (!holdsClientOf(accountId)) {
         try {
-          setIMClient(await BackendApi.create_imClient(accountId));
-          BackendApi.hideLoading();
+          holdRealtimeClient(await withLoading(() => BackendApi.create_imClient(accountId)));
         } catch {
-          BackendApi.hideLoading();
           showToast('系统错误，聊天不可用', 'long', 'center');
         }
       }
@@ -135,8 +135,8 @@ export function Conversations() {
     };
   }, [accountId, store]);
 
-  const keepConversation = (key: string) => (conversation: unknown) =>
-    setMsgList((list) => attachConversation(list, key, conversation as RealtimeConversation));
+  const keepConversation = (key: string) => (conversation: RealtimeConversation) =>
+    setMsgList((list) => attachConversation(list, key, conversation));
 
   const deleteRow = (entry: ConversationEntry) => {
     if (!deleteConversationRow(entry)) return;
@@ -150,7 +150,7 @@ export function Conversations() {
       return;
     }
     let conversation = entry.conversation;
-    if (!conversation && getIMClient()) {
+    if (!conversation && hasRealtimeClient()) {
       conversation = await BackendApi.get_conversation(entry.cvs_id).catch(() => undefined);
     }
     if (!conversation) return;
@@ -183,7 +183,7 @@ export function Conversations() {
       cvs_id: entry.cvs_id,
       cvs_type: entry.cvs_type,
       cvs: entry.conversation ?? null,
-      to: parseRecord(entry.to) as { uid: string },
+      to: rowPeer(entry),
       is_from_member: false,
       saveConversationToMsgList: keepConversation(entry.key),
     });

@@ -9,7 +9,7 @@ import type { PersonRecord } from '../../services/types';
 import { colors } from '../../utils/colors';
 import { scaleSize } from '../../utils/screenUtil';
 import { rowStyles } from './ConversationRow';
-import { fansRowAvatars } from './fansList';
+import { fansRowAvatars } from '../../services/messaging/fansList';
 import { unreadColor } from './messageStyles';
 
 export type FansRowProps = { fans: readonly PersonRecord[]; isHasNewFans: boolean; onPress: () => void };

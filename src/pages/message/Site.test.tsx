@@ -4,9 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, type TestStore } from '../../../jest/renderScreen';
 import { setBadge } from '../../redux/actions';
 import { BackendApi } from '../../services/BackendApi';
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
-import { setIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
+import { holdRealtimeClient, type RealtimeClient } from '../../services/resources/conversations';
+import type { StoryMessageRow } from '../../services/resources/notices';
 import { REMOVE_DELAY_MS, Site } from './Site';
 import { openTestRealm } from '../../../jest/testRealm';
 
@@ -40,7 +39,7 @@ beforeEach(() => {
   db().write(() => db().delete('StoryMessage'));
 });
 afterEach(() => {
-  setIMClient(null);
+  holdRealtimeClient(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -78,7 +77,7 @@ it('shows a like with its icon, a reply and a comment with their texts, and the 
 
 it('opens the post of a notice, marking it read once, and does nothing for a notice without a post', async () => {
   const read = jest.fn(() => Promise.resolve());
-  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  holdRealtimeClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
   const lookup = jest.spyOn(BackendApi, 'get_conversation').mockResolvedValue({ read } as never);
   store(notice('n1', { unreadMessagesCount: 1, content: '好' }), notice('n2', { content: '空', story: '' }));
   await open();
@@ -102,7 +101,7 @@ it('opens the post of a notice, marking it read once, and does nothing for a not
 
 it('deletes a read notice at once and an unread one 588 ms after its read marking', async () => {
   const read = jest.fn(() => Promise.resolve());
-  setIMClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
+  holdRealtimeClient({ close: () => Promise.resolve() } as unknown as RealtimeClient);
   let found: (conversation: never) => void = () => undefined;
   jest
     .spyOn(BackendApi, 'get_conversation')

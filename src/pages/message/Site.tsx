@@ -9,12 +9,15 @@ import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
-import { realm_im } from '../../services/localdb/realm';
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
-import { getIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { lowerStoryBadge } from '../../services/messaging/badgeCounts';
+import { hasRealtimeClient, type RealtimeConversation } from '../../services/resources/conversations';
+import {
+  deleteNotice,
+  markNoticeRead,
+  watchNotices,
+  type StoryMessageRow,
+} from '../../services/resources/notices';
 import { eventBus } from '../../utils/eventBus';
-import { lowerStoryBadge } from './badgeCounts';
 import { pageColor } from './messageStyles';
 import { siteNoticeView } from './siteNotice';
 import { SiteRow } from './SiteRow';
@@ -24,7 +27,7 @@ export const REMOVE_DELAY_MS = 588;
 
 /** The notice's conversation as the held client knows it; undefined without a client or when not found. */
 async function noticeConversation(cvsId: string): Promise<RealtimeConversation | undefined> {
-  if (!getIMClient()) return undefined;
+  if (!hasRealtimeClient()) return undefined;
   return BackendApi.get_conversation(cvsId).catch(() => undefined);
 }
 
@@ -37,34 +40,20 @@ export function Site() {
   const [isRefreshing, setRefreshing] = useState(true);
 
   useEffect(() => {
-    const realm = realm_im;
-    if (!realm) return undefined;
-    const query = { where: { uid: accountId }, sort: [['createdAt', 'desc']] as const };
-    const show = (rows: StoryMessageRow[]) => {
+    const stop = watchNotices(accountId, (rows) => {
       setSiteMessages(rows);
       setRefreshing(false);
-    };
-    const stop = realm.observe('StoryMessage', query, show);
-    // The first read, in a task of its own so that the page draws once it is done.
-    const first = setTimeout(() => show(realm.query('StoryMessage', query)), 0);
-    return () => {
-      clearTimeout(first);
-      stop();
-    };
+    });
+    return stop ?? undefined;
   }, [accountId]);
 
   // The badge as it is now: the message count may have been recounted since the page drew.
   const updateBadge = () => dispatchSetBadge(lowerStoryBadge(store.getState().badge.badgeObj));
 
-  const removeItem = (notice: StoryMessageRow) => {
-    const realm = realm_im;
-    if (realm) realm.write(() => realm.delete('StoryMessage', { id: notice.id }));
-  };
+  const removeItem = (notice: StoryMessageRow) => deleteNotice(notice.id);
 
   const updateUnreadCount = (notice: StoryMessageRow) => {
-    const realm = realm_im;
-    if (!realm || notice.unreadMessagesCount <= 0) return;
-    realm.write(() => realm.createOrUpdate('StoryMessage', { id: notice.id, unreadMessagesCount: 0 }));
+    if (notice.unreadMessagesCount <= 0 || !markNoticeRead(notice.id)) return;
     updateBadge();
     void noticeConversation(notice.cvs_id).then((conversation) =>
       conversation?.read().catch(() => undefined),

@@ -1,12 +1,12 @@
 // One post notice: who liked or commented, what, when, and the post's picture or text.
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { Text } from '../../components/Text';
 import { ZoomImage } from '../../components/zoom';
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
+import type { StoryMessageRow } from '../../services/resources/notices';
 import { dayjs } from '../../utils/dates';
 import { fonts } from '../../utils/fonts';
 import { scaleSize, setSpText } from '../../utils/screenUtil';

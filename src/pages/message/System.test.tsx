@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import type { MsgRow } from '../../services/localdb/realmSchemas';
+import type { MsgRow } from '../../services/resources/messages';
 import { EARLIER_DELAY_MS, OPEN_DELAY_MS, System } from './System';
 import { openTestRealm } from '../../../jest/testRealm';
 

@@ -6,14 +6,13 @@ import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } fro
 
 import { ActionButton } from '../../components/ActionButton';
 import { Text } from '../../components/Text';
+import type { MainParamList } from '../../navigation/routeParams';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { realm_im } from '../../services/localdb/realm';
-import type { MsgRow } from '../../services/localdb/realmSchemas';
-import { getIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { hasRealtimeClient, type RealtimeConversation } from '../../services/resources/conversations';
+import { conversationMessages, type MsgRow } from '../../services/resources/messages';
 import { colors } from '../../utils/colors';
 import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -27,6 +26,7 @@ export const EARLIER_DELAY_MS = 1000;
 const LEAST_ROWS_FOR_EARLIER = 3;
 
 type LiveConversation = Pick<RealtimeConversation, 'id' | 'unreadMessagesCount' | 'read'>;
+type SystemParams = MainParamList['System'];
 
 function markRead(conversation: LiveConversation) {
   if (Number(conversation.unreadMessagesCount) !== 0) conversation.read().catch(() => undefined);
@@ -58,12 +58,11 @@ export function System() {
 
   const getMessagesFromDatabase = useCallback(
     (cvsId: string, earlier: boolean) => {
-      const realm = realm_im;
-      if (!realm) {
+      const rows = conversationMessages(accountId, cvsId);
+      if (!rows) {
         showAlert('没有数据库');
         return;
       }
-      const rows = realm.query('msg', { where: { uid: accountId, cvs_id: cvsId } });
       lastFound.current = rows.length;
       const page = systemPage(rows.length, pagesRead.current);
       if (!page) {
@@ -78,11 +77,11 @@ export function System() {
   );
 
   useEffect(() => {
-    const cvs = navigator.getParam<LiveConversation | null>('cvs', null);
+    const cvs = navigator.getParam<SystemParams['cvs']>('cvs', null);
     const cvsId = navigator.getParam('cvs_id', '');
-    const save = navigator.getParam<((conversation: unknown) => void) | null>(
+    const save = navigator.getParam<SystemParams['saveConversationToMsgList']>(
       'saveConversationToMsgList',
-      null,
+      undefined,
     );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const task = InteractionManager.runAfterInteractions(() => {
@@ -93,7 +92,7 @@ export function System() {
           live.current = cvs;
         } else if (cvsId) {
           getMessagesFromDatabase(cvsId, false);
-          if (!getIMClient()) return;
+          if (!hasRealtimeClient()) return;
           const found = await BackendApi.get_conversation(cvsId).catch(() => undefined);
           if (!found) return;
           markRead(found);

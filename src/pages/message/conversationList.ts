@@ -3,37 +3,13 @@
  * it holds besides the stored row. A conversation moves only when it has
  * unread messages; the list is never sorted by time.
  */
-import type { CvsRow } from '../../services/localdb/realmSchemas';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import { fansRowId } from '../../services/messaging/fansList';
+import type { CvsRow, RealtimeConversation } from '../../services/resources/conversations';
 
 /** A stored row in the list: keyed by its `id`, with its live conversation when one is known. */
 export type ConversationEntry = CvsRow & { key: string; conversation?: RealtimeConversation | null };
 
 export type RowKind = 'fans' | 'system' | 'chat';
-
-/** The id of the account's one row that stands for the fans list. */
-export function fansRowId(accountId: string): string {
-  return `${accountId}fans`;
-}
-
-/** The account's fans row, written once. */
-export function newFansRow(accountId: string, now = new Date()): CvsRow {
-  return {
-    id: fansRowId(accountId),
-    uid: accountId,
-    cvs_id: 'fans',
-    creatorId: '',
-    cvs_type: '',
-    system: false,
-    transient: false,
-    to: '',
-    lastMessage: '',
-    lastMessageAt: now,
-    unreadMessagesCount: 0,
-    createdAt: now,
-    updatedAt: now,
-  };
-}
 
 export function rowKind(row: Pick<CvsRow, 'id' | 'uid' | 'system' | 'cvs_type'>): RowKind {
   if (row.id === fansRowId(row.uid)) return 'fans';

@@ -1,5 +1,10 @@
 /** The one-line preview of a conversation row's last message. */
-import { IMAGE_MESSAGE_TYPE, isRecord, parseJSON, TEXT_MESSAGE_TYPE } from './messageJSON';
+import {
+  IMAGE_MESSAGE_TYPE,
+  isRecord,
+  parseJSON,
+  TEXT_MESSAGE_TYPE,
+} from '../../services/messaging/messageJSON';
 
 export function previewText(lastMessage: string, isSystemRow: boolean): string {
   const message = parseJSON(lastMessage);

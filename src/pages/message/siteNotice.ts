@@ -1,6 +1,6 @@
 /** What a post-notice row shows, read from its stored JSON texts. */
-import type { StoryMessageRow } from '../../services/localdb/realmSchemas';
-import { isRecord, parseRecord } from './messageJSON';
+import { isRecord, parseRecord } from '../../services/messaging/messageJSON';
+import type { StoryMessageRow } from '../../services/resources/notices';
 
 export type SiteNoticeView = {
   senderId: string;

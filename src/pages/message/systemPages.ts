@@ -1,5 +1,5 @@
 /** The system-message page's paging over the stored rows and what each card shows. */
-import { isRecord, parseJSON } from './messageJSON';
+import { isRecord, parseJSON } from '../../services/messaging/messageJSON';
 
 export const SYSTEM_PAGE_SIZE = 12;
 

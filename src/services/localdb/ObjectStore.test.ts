@@ -1,9 +1,20 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { ObjectStore } from './ObjectStore';
 // eslint-disable-next-line import/no-duplicates -- Jest maps this one to the Node driver
 import { openSqlDriver as openNodeDriver } from './openSqlDriver';
 // eslint-disable-next-line import/no-duplicates
 import { openSqlDriver as openBrowserDriver } from './openSqlDriver.web';
-import { realmSchemas, REALM_SCHEMA_VERSION, type MsgRow, type RealmRows } from './realmSchemas';
+import {
+  realmSchemas,
+  REALM_SCHEMA_VERSION,
+  SayHeySchema,
+  type MsgRow,
+  type RealmRows,
+} from './realmSchemas';
 
 function message(id: string, fields: Partial<MsgRow> = {}): MsgRow {
   return {
@@ -169,8 +180,90 @@ describe.each([
     ]);
   });
 
+  it('tells a change listener only of the rows its filter matches that a committed write touched', () => {
+    store.create('msg', message('m1'));
+    const heard: { inserted: string[]; modified: string[]; deleted: string[] }[] = [];
+    const stop = store.observeChanges('msg', { uid: 'alice', cvs_id: 'c1' }, (changes) =>
+      heard.push({
+        inserted: changes.inserted.map((row) => row.id),
+        modified: changes.modified.map((row) => `${row.id}:${row.send_status}`),
+        deleted: changes.deleted,
+      }),
+    );
+    store.write(() => {
+      store.create('msg', message('m2'));
+      store.create('msg', message('m3'));
+      store.createOrUpdate('msg', { id: 'm3', send_status: 1 });
+      store.create('msg', message('x1', { cvs_id: 'c2' }));
+    });
+    store.createOrUpdate('msg', { id: 'm1', send_status: 2 });
+    store.createOrUpdate('msg', { id: 'x1', send_status: 2 });
+    expect(() =>
+      store.write(() => {
+        store.create('msg', message('m4'));
+        throw new Error('given up');
+      }),
+    ).toThrow('given up');
+    store.delete('msg', { id: { in: ['m2', 'x1'] } });
+    stop();
+    store.create('msg', message('m5'));
+    expect(heard).toEqual([
+      { inserted: ['m2', 'm3'], modified: [], deleted: [] },
+      { inserted: [], modified: ['m1:2'], deleted: [] },
+      { inserted: [], modified: [], deleted: ['m2'] },
+    ]);
+  });
+
+  it('pages rows newest stored first from the place of the last page', () => {
+    for (let i = 1; i <= 5; i++) store.create('msg', message(`m${i}`, { send_time: new Date(10_000 - i) }));
+    store.create('msg', message('x1', { cvs_id: 'c2' }));
+    const first = store.page('msg', { cvs_id: 'c1' }, 2);
+    const second = store.page('msg', { cvs_id: 'c1' }, 2, first.oldest);
+    const last = store.page('msg', { cvs_id: 'c1' }, 2, second.oldest);
+    expect([first, second, last].map((page) => page.rows.map((row) => row.id))).toEqual([
+      ['m5', 'm4'],
+      ['m3', 'm2'],
+      ['m1'],
+    ]);
+    expect(store.page('msg', { cvs_id: 'c1' }, 2, last.oldest)).toEqual({ rows: [], oldest: undefined });
+  });
+
   it('refuses every call once closed', () => {
     store.close();
     expect(() => store.query('msg')).toThrow(/closed/);
   });
+});
+
+it('drops the indexes an earlier schema declared and keeps the rows', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-store-'));
+  const file = path.join(dir, 'indexes.db');
+  type Rows = Pick<RealmRows, 'SayHey'>;
+  const open = async (indexes: string[][], version: number) =>
+    new ObjectStore<Rows>(
+      await openNodeDriver(file),
+      file,
+      [{ ...SayHeySchema, name: 'SayHey', indexes }],
+      version,
+    );
+  const indexes = () => {
+    const db = new Database(file, { readonly: true });
+    const names = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'SayHey'")
+      .all();
+    db.close();
+    return names;
+  };
+  try {
+    const earlier = await open([['uid']], 1);
+    earlier.create('SayHey', { id: 'ab', uid: 'a', user_str: '{}', isFromMe: true });
+    earlier.close();
+    expect(indexes()).toContainEqual({ name: 'SayHey_by_uid' });
+    const later = await open([['uid', 'isFromMe']], 2);
+    expect(later.get('SayHey', 'ab')).toMatchObject({ id: 'ab', uid: 'a' });
+    later.close();
+    expect(indexes()).toContainEqual({ name: 'SayHey_by_uid_isFromMe' });
+    expect(indexes()).not.toContainEqual({ name: 'SayHey_by_uid' });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -39,10 +39,38 @@ export interface QueryOptions<Row> {
 
 type Listener<Row> = (rows: Row[]) => void;
 
+/** What one committed write did to the rows a listener watches. */
+export interface RowChanges<Row> {
+  /** New rows, in stored order. */
+  inserted: Row[];
+  /** Rows whose fields changed, in stored order. */
+  modified: Row[];
+  /** Primary keys of the rows removed. */
+  deleted: string[];
+}
+
+type ChangeListener<Row> = (changes: RowChanges<Row>) => void;
+
 interface Observer {
   kind: string;
-  notify(): void;
+  where: object | undefined;
+  notify(changes: RowChanges<unknown>): void;
 }
+
+/** The primary keys a write transaction touched, by kind; deletions by the observer that watches them. */
+interface PendingChanges {
+  inserted: Set<string>;
+  modified: Set<string>;
+  deleted: Map<Observer, Set<string>>;
+}
+
+/** A place among a kind's rows in stored order (from `page`), to read the rows stored before it. */
+export type StoredPosition = number;
+
+/** Rows are fetched by key in groups of at most this many bound values. */
+const KEYS_PER_QUERY = 500;
+/** The name the stored position is read under: no property can have it. */
+const POSITION = '@position';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const OPERATORS = { ne: 'IS NOT', gt: '>', gte: '>=', lt: '<', lte: '<=' } as const;
@@ -98,6 +126,10 @@ function fromSql(type: PropertyType, value: SqlValue): FieldValue {
   }
 }
 
+function whereSql(terms: readonly string[]): string {
+  return terms.length > 0 ? ` WHERE ${terms.join(' AND ')}` : '';
+}
+
 function isOperators(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !(value instanceof Date);
 }
@@ -111,7 +143,7 @@ function isOperators(value: unknown): value is Record<string, unknown> {
 export class ObjectStore<Rows extends object> {
   private readonly kinds = new Map<string, Kind>();
   private readonly observers = new Set<Observer>();
-  private readonly changedKinds = new Set<string>();
+  private readonly pending = new Map<string, PendingChanges>();
   private depth = 0;
   private closed = false;
 
@@ -149,15 +181,30 @@ export class ObjectStore<Rows extends object> {
           return `"${name}" ${COLUMN_TYPES[spec.type]}${key}${required}`;
         });
         this.driver.exec(`CREATE TABLE IF NOT EXISTS ${table} (${definitions.join(', ')})`);
+        const declared = new Set<string>();
         for (const index of schema.indexes ?? []) {
           const fields = index.map((field) => this.column(schema.name, field));
-          const indexName = checkIdentifier(`${schema.name}_by_${index.join('_')}`);
-          this.driver.exec(`CREATE INDEX IF NOT EXISTS ${indexName} ON ${table} (${fields.join(', ')})`);
+          const indexName = `${schema.name}_by_${index.join('_')}`;
+          declared.add(indexName);
+          this.driver.exec(
+            `CREATE INDEX IF NOT EXISTS ${checkIdentifier(indexName)} ON ${table} (${fields.join(', ')})`,
+          );
+        }
+        // Indexes an earlier schema declared are dropped with it.
+        const existing = this.driver.all(
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ?",
+          [schema.name],
+        );
+        for (const { name } of existing) {
+          const index = String(name);
+          if (index.startsWith(`${schema.name}_by_`) && !declared.has(index)) {
+            this.driver.exec(`DROP INDEX ${checkIdentifier(index)}`);
+          }
         }
       }
       this.driver.exec(`PRAGMA user_version = ${Math.trunc(this.schemaVersion)}`);
     });
-    this.changedKinds.clear();
+    this.pending.clear();
   }
 
   private kind(name: string): Kind {
@@ -191,7 +238,7 @@ export class ObjectStore<Rows extends object> {
       this.driver.exec('COMMIT');
     } catch (error) {
       this.driver.exec('ROLLBACK');
-      this.changedKinds.clear();
+      this.pending.clear();
       throw error;
     } finally {
       this.depth = 0;
@@ -234,15 +281,25 @@ export class ObjectStore<Rows extends object> {
             ...values,
             keyValue,
           ]);
-          this.changedKinds.add(kindName);
+          const changes = this.changesOf(kindName);
+          if (!changes.inserted.has(String(key))) changes.modified.add(String(key));
         }
       }
       return this.stored(kindName, key);
     });
   }
 
+  private changesOf(kindName: string): PendingChanges {
+    let changes = this.pending.get(kindName);
+    if (!changes) {
+      changes = { inserted: new Set(), modified: new Set(), deleted: new Map() };
+      this.pending.set(kindName, changes);
+    }
+    return changes;
+  }
+
   private insert(kindName: string, row: Record<string, unknown>): void {
-    const { table, columns } = this.kind(kindName);
+    const { schema, table, columns } = this.kind(kindName);
     for (const field of Object.keys(row)) this.column(kindName, field);
     const names: string[] = [];
     const values: SqlValue[] = [];
@@ -254,7 +311,7 @@ export class ObjectStore<Rows extends object> {
     }
     const slots = values.map(() => '?').join(', ');
     this.driver.run(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${slots})`, values);
-    this.changedKinds.add(kindName);
+    this.changesOf(kindName).inserted.add(String(row[schema.primaryKey]));
   }
 
   private stored<K extends KindOf<Rows>>(kindName: K, key: unknown): Rows[K] {
@@ -270,11 +327,18 @@ export class ObjectStore<Rows extends object> {
     return this.query(kindName, { where, limit: 1 })[0];
   }
 
+  private fromStored<K extends KindOf<Rows>>(kindName: K, stored: SqlRow): Rows[K] {
+    const row: Record<string, FieldValue> = {};
+    for (const [name, spec] of this.kind(kindName).columns)
+      row[name] = fromSql(spec.type, stored[name] ?? null);
+    return row as Rows[K];
+  }
+
   /** Plain copies of the rows that match, in the order asked for (else in stored order). */
   query<K extends KindOf<Rows>>(kindName: K, options: QueryOptions<Rows[K]> = {}): Rows[K][] {
-    const { table, columns } = this.kind(kindName);
-    const { clause, params } = this.whereClause(kindName, options.where);
-    let sql = `SELECT * FROM ${table}${clause}`;
+    const { table } = this.kind(kindName);
+    const { terms, params } = this.conditions(kindName, options.where);
+    let sql = `SELECT * FROM ${table}${whereSql(terms)}`;
     if (options.sort && options.sort.length > 0) {
       const order = options.sort.map(([field, direction]) => {
         return `${this.column(kindName, field)} ${direction === 'desc' ? 'DESC' : 'ASC'}`;
@@ -287,63 +351,148 @@ export class ObjectStore<Rows extends object> {
       sql += ' LIMIT ? OFFSET ?';
       params.push(Math.trunc(options.limit ?? -1), Math.trunc(options.offset ?? 0));
     }
-    return this.driver.all(sql, params).map((stored: SqlRow) => {
-      const row: Record<string, FieldValue> = {};
-      for (const [name, spec] of columns) row[name] = fromSql(spec.type, stored[name] ?? null);
-      return row as Rows[K];
-    });
+    return this.driver.all(sql, params).map((stored) => this.fromStored(kindName, stored));
+  }
+
+  /**
+   * Rows in stored order, newest first: at most `limit` of the rows that match and were stored
+   * before `before` (a position an earlier page gave; all rows without it), read along an index
+   * that starts with the filtered properties. `oldest` is the place of the last row given.
+   */
+  page<K extends KindOf<Rows>>(
+    kindName: K,
+    where: Where<Rows[K]> | undefined,
+    limit: number,
+    before?: StoredPosition,
+  ): { rows: Rows[K][]; oldest: StoredPosition | undefined } {
+    const { table } = this.kind(kindName);
+    const { terms, params } = this.conditions(kindName, where);
+    if (before !== undefined) {
+      terms.push('rowid < ?');
+      params.push(before);
+    }
+    const stored = this.driver.all(
+      `SELECT rowid AS "${POSITION}", * FROM ${table}${whereSql(terms)} ORDER BY rowid DESC LIMIT ?`,
+      [...params, Math.trunc(limit)],
+    );
+    const last = stored[stored.length - 1];
+    return {
+      rows: stored.map((row) => this.fromStored(kindName, row)),
+      oldest: last ? Number(last[POSITION]) : undefined,
+    };
   }
 
   count<K extends KindOf<Rows>>(kindName: K, where?: Where<Rows[K]>): number {
     const { table } = this.kind(kindName);
-    const { clause, params } = this.whereClause(kindName, where);
-    const [result] = this.driver.all(`SELECT COUNT(*) AS n FROM ${table}${clause}`, params);
+    const { terms, params } = this.conditions(kindName, where);
+    const [result] = this.driver.all(`SELECT COUNT(*) AS n FROM ${table}${whereSql(terms)}`, params);
     return Number(result?.n ?? 0);
   }
 
   /** Deletes the rows that match (every row of the kind without a filter); returns how many. */
   delete<K extends KindOf<Rows>>(kindName: K, where?: Where<Rows[K]>): number {
     const { table } = this.kind(kindName);
-    const { clause, params } = this.whereClause(kindName, where);
+    const { terms, params } = this.conditions(kindName, where);
     return this.write(() => {
-      const removed = this.driver.run(`DELETE FROM ${table}${clause}`, params);
-      if (removed > 0) this.changedKinds.add(kindName);
-      return removed;
+      this.noteDeletions(kindName, terms, params);
+      return this.driver.run(`DELETE FROM ${table}${whereSql(terms)}`, params);
     });
   }
 
-  /**
-   * Calls the listener with fresh results of the query after every committed write that
-   * changed rows of the kind. Returns the function that stops listening.
-   */
-  observe<K extends KindOf<Rows>>(
+  /** Before a deletion: the keys each listener of the kind will hear of. */
+  private noteDeletions(kindName: string, terms: string[], params: SqlValue[]): void {
+    const { schema, table } = this.kind(kindName);
+    for (const observer of this.observers) {
+      if (observer.kind !== kindName) continue;
+      const watched = this.conditions(kindName, observer.where);
+      const keys = this.driver.all(
+        `SELECT "${schema.primaryKey}" AS k FROM ${table}${whereSql([...terms, ...watched.terms])}`,
+        [...params, ...watched.params],
+      );
+      if (keys.length === 0) continue;
+      const changes = this.changesOf(kindName);
+      const deleted = changes.deleted.get(observer) ?? new Set();
+      for (const { k } of keys) deleted.add(String(k));
+      changes.deleted.set(observer, deleted);
+    }
+  }
+
+  /** The rows with these primary keys that match `where`, in stored order. */
+  private rowsByKey<K extends KindOf<Rows>>(
     kindName: K,
-    options: QueryOptions<Rows[K]>,
-    listener: Listener<Rows[K]>,
+    keys: ReadonlySet<string>,
+    where: object | undefined,
+  ) {
+    const { schema, table, columns } = this.kind(kindName);
+    const rows: Rows[K][] = [];
+    const all = [...keys];
+    for (let i = 0; i < all.length; i += KEYS_PER_QUERY) {
+      const chunk = all.slice(i, i + KEYS_PER_QUERY);
+      const { terms, params } = this.conditions(kindName, where);
+      terms.push(`"${schema.primaryKey}" IN (${chunk.map(() => '?').join(', ')})`);
+      params.push(...chunk.map((key) => toSql(columns.get(schema.primaryKey)!.type, key)));
+      const stored = this.driver.all(`SELECT * FROM ${table}${whereSql(terms)} ORDER BY rowid`, params);
+      rows.push(...stored.map((row) => this.fromStored(kindName, row)));
+    }
+    return rows;
+  }
+
+  /**
+   * Calls the listener after every committed write with the rows it inserted, changed or
+   * removed among those that match `where` (nothing when it touched none). Returns the
+   * function that stops listening.
+   */
+  observeChanges<K extends KindOf<Rows>>(
+    kindName: K,
+    where: Where<Rows[K]> | undefined,
+    listener: ChangeListener<Rows[K]>,
   ): () => void {
-    this.kind(kindName);
-    const observer: Observer = { kind: kindName, notify: () => listener(this.query(kindName, options)) };
+    this.conditions(kindName, where);
+    const observer: Observer = {
+      kind: kindName,
+      where,
+      notify: (changes) => listener(changes as RowChanges<Rows[K]>),
+    };
     this.observers.add(observer);
     return () => {
       this.observers.delete(observer);
     };
   }
 
+  /**
+   * Calls the listener with fresh results of the query after every committed write that
+   * changed rows the query's filter matches. Returns the function that stops listening.
+   */
+  observe<K extends KindOf<Rows>>(
+    kindName: K,
+    options: QueryOptions<Rows[K]>,
+    listener: Listener<Rows[K]>,
+  ): () => void {
+    return this.observeChanges(kindName, options.where, () => listener(this.query(kindName, options)));
+  }
+
   private notify(): void {
-    if (this.changedKinds.size === 0) return;
-    const changed = new Set(this.changedKinds);
-    this.changedKinds.clear();
+    if (this.pending.size === 0) return;
+    const pending = new Map(this.pending);
+    this.pending.clear();
     for (const observer of [...this.observers]) {
-      if (!changed.has(observer.kind) || !this.observers.has(observer)) continue;
+      const changes = pending.get(observer.kind);
+      if (!changes || !this.observers.has(observer)) continue;
       try {
-        observer.notify();
+        const kind = observer.kind as KindOf<Rows>;
+        const inserted = this.rowsByKey(kind, changes.inserted, observer.where);
+        const modified = this.rowsByKey(kind, changes.modified, observer.where);
+        const deleted = [...(changes.deleted.get(observer) ?? [])];
+        if (inserted.length + modified.length + deleted.length === 0) continue;
+        observer.notify({ inserted, modified, deleted });
       } catch (error) {
         console.error(`A listener of ${observer.kind} failed`, error);
       }
     }
   }
 
-  private whereClause(kindName: string, where: object | undefined): { clause: string; params: SqlValue[] } {
+  /** The terms of a filter, each value a bound parameter. */
+  private conditions(kindName: string, where: object | undefined): { terms: string[]; params: SqlValue[] } {
     const { columns } = this.kind(kindName);
     const terms: string[] = [];
     const params: SqlValue[] = [];
@@ -375,7 +524,7 @@ export class ObjectStore<Rows extends object> {
         }
       }
     }
-    return { clause: terms.length > 0 ? ` WHERE ${terms.join(' AND ')}` : '', params };
+    return { terms, params };
   }
 
   /** Closes the file; the store refuses every call afterwards. */

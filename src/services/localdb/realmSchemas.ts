@@ -93,7 +93,7 @@ export type RealmKind = keyof RealmRows;
 export type RealmSchema = ObjectSchema<RealmKind>;
 
 /** Raise it with every change of the kinds below. */
-export const REALM_SCHEMA_VERSION = 1;
+export const REALM_SCHEMA_VERSION = 2;
 
 export const CvsSchema: RealmSchema = {
   name: 'Cvs',
@@ -136,7 +136,12 @@ export const MsgSchema: RealmSchema = {
     text: 'string',
     position: 'string',
   },
-  indexes: [['uid', 'cvs_id', 'send_time']],
+  // The chat pages a conversation in stored order (which the first index keeps after its fields); the
+  // message tab looks for the newest received message by time.
+  indexes: [
+    ['uid', 'cvs_id'],
+    ['uid', 'cvs_id', 'send_time'],
+  ],
 };
 
 export const StoryMessageSchema: RealmSchema = {

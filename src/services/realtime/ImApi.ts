@@ -17,8 +17,11 @@ export type ImFailure = { msg: string };
 export const offlineFailure: ImFailure = { msg: '客户端离线，请尝试重新登录' };
 export const receiverFailure: ImFailure = { msg: '获取该用户信息失效，请尝试重启app' };
 
+/** Whom a conversation is opened with: a person record, of which only the id is sure. */
+export type Receiver = Pick<PersonRecord, 'uid'> & Partial<PersonRecord>;
+
 /** The attributes of a conversation the app opens: who opened it, to whom. */
-export type ConversationAttr = { sender: PersonRecord; receiver: PersonRecord };
+export type ConversationAttr = { sender: PersonRecord; receiver: Receiver };
 
 /** Logs a realtime client in for the signed-in user, whose `objectId` must be `userId`. */
 export async function create_imClient(userId: string): Promise<RealtimeClient> {
@@ -37,7 +40,7 @@ export function destory_imClient(client: RealtimeClient): Promise<void> {
 /** The unique private conversation with the receiver (the service hands back the existing one). */
 export async function create_conversation(
   sender: PersonRecord,
-  receiver: PersonRecord,
+  receiver: Receiver,
 ): Promise<RealtimeConversation> {
   const client = getIMClient();
   if (!client) throw offlineFailure;

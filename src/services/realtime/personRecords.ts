@@ -5,9 +5,6 @@
  */
 import type { MemberRecord, PersonRecord, UserRecord } from '../types';
 
-/** The chat screen's old name of `MemberRecord`, kept while the message screens still use it. */
-export type UserLike = MemberRecord;
-
 /** Whom a conversation or message is with: a person record or a user record. */
 export type PeerLike = Partial<PersonRecord> & Partial<UserRecord>;
 

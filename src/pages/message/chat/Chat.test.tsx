@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { MessageStatus } from 'leancloud-realtime/im';
 
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
+import { MessageStatus } from '../../../services/messaging/chatSending';
+import type { MsgRow } from '../../../services/resources/messages';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
@@ -18,6 +18,32 @@ jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockN
 jest.mock('../../../services/BackendApi', () => ({ BackendApi: { create_conversation: jest.fn() } }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// Shared values keep their identity between renders, as they do outside tests (the list's cells depend on it).
+jest.mock('react-native-reanimated', () => {
+  const reanimated = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...reanimated,
+    useSharedValue: (initial: unknown) => {
+      const kept = useRef(null);
+      kept.current ??= reanimated.useSharedValue(initial);
+      return kept.current;
+    },
+  };
+});
+/** How often a message row is drawn. */
+const mockRowRenders = { count: 0 };
+jest.mock('react-native-gifted-chat', () => {
+  const gifted = jest.requireActual('react-native-gifted-chat');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...gifted,
+    Message: (props: object) => {
+      mockRowRenders.count += 1;
+      return createElement(gifted.Message, props);
+    },
+  };
+});
 
 const createConversation = BackendApi.create_conversation as jest.Mock;
 const to = { uid: 'peer1', nickname: '小B', avatar_url: '' };
@@ -159,4 +185,21 @@ it('a failed send leaves the list and its text comes back to an empty composer, 
   await fireEvent.changeText(screen.getByPlaceholderText('输入聊天信息...'), '正在写');
   await act(async () => sends[1]?.(new Error('Connection unavailable')));
   expect(screen.getByPlaceholderText('输入聊天信息...').props.value).toBe('正在写');
+});
+
+it('redraws no message row while the user types', async () => {
+  db().write(() => {
+    for (let i = 0; i < 20; i++)
+      db().create('msg', storedRow(`t${i}`, 'typing1', `第${i}条`, new Date(2026, 0, 2, 8, i)));
+  });
+  createConversation.mockResolvedValue(fakeConversation('typing1'));
+  await openChat({});
+  await waitFor(() => expect(screen.getByText('第19条')).toBeTruthy());
+  const drawn = mockRowRenders.count;
+  expect(drawn).toBeGreaterThan(0);
+
+  const composer = screen.getByPlaceholderText('输入聊天信息...');
+  for (const text of ['你', '你好', '你好呀']) await fireEvent.changeText(composer, text);
+  expect(screen.getByLabelText('发送')).toBeEnabled();
+  expect(mockRowRenders.count).toBe(drawn);
 });

@@ -1,9 +1,9 @@
 // The one-to-one chat: stored messages of the conversation, the composer with
 // its accessory bar, the emoji panel and the sheet of flirt lines. Every send
 // is stored first and shown from the local database (see chatSending).
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +12,6 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
-  Pressable,
   View,
   type NativeSyntheticEvent,
   type TextInput,
@@ -20,11 +19,13 @@ import {
 } from 'react-native';
 import {
   Bubble,
-  Composer,
   GiftedChat,
   type AvatarProps,
   type BubbleProps,
   type ComposerProps,
+  type DayProps,
+  type LoadEarlierMessagesProps,
+  type MessageProps,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,10 +46,14 @@ import { requestAndroidPermission } from '../../../platform/requestAndroidPermis
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../redux/hooks';
 import { BackendApi } from '../../../services/BackendApi';
-import { realm_im } from '../../../services/localdb/realm';
-import type { RealtimeConversation } from '../../../services/realtime/imRealtime';
-import { chatSender, type UserLike } from '../../../services/realtime/personRecords';
-import type { MemberFlags, PersonRecord } from '../../../services/types';
+import { ownChatRow, type SendRequest } from '../../../services/messaging/chatMessageFormats';
+import { saveMessageToRealm } from '../../../services/messaging/chatSending';
+import {
+  chatSender,
+  hasLocalRows,
+  type RealtimeConversation,
+} from '../../../services/resources/conversations';
+import type { MemberFlags, PointerRecord, UserRecord } from '../../../services/types';
 import { themeColors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { PERMISSION_DENIED_TOAST, type AppPermission } from '../../../utils/permissions';
@@ -57,10 +62,12 @@ import { ChatAccessory, type AccessoryId } from './ChatAccessory';
 import { bubbleBackground, bubbleTextColor } from './chatBubble';
 import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
-import { ownChatRow, type SendRequest } from './chatMessageFormats';
+import { PAGE_SIZE } from '../../../services/resources/messages';
+import { ComposerField, SendButton } from './ChatComposer';
 import { ChatMessageImage } from './ChatMessageImage';
-import { saveMessageToRealm } from './chatSending';
+import { ChatRow } from './ChatRow';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
+import { createComposerText } from './composerText';
 import { isSendKey, type ComposerKeyEvent } from './composerKeys';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
@@ -79,6 +86,8 @@ const AFTER_KEYBOARD_MS = 258;
 const PANEL_HEIGHT = scaleSize(299);
 
 const noop = () => undefined;
+/** Screens of rows mounted around the visible one (the list's window, in screen heights). */
+const MOUNTED_SCREENS = 5;
 
 function pickerFailure(error: unknown) {
   const code = error instanceof ImagePickerError ? error.code : '';
@@ -103,7 +112,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const insets = useSafeAreaInsets();
   const theme = themeColors(isDarkMode);
-  const me = user as UserLike & MemberFlags;
+  const me = user as PointerRecord<UserRecord> & MemberFlags;
   const meRef = useRef(me);
   useEffect(() => {
     meRef.current = me;
@@ -111,9 +120,9 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 
   const stored = useStoredMessages(me, to);
   const { getMessagesFromDatabase, removeShown } = stored;
-  const conversation = useRef((opened.cvs as RealtimeConversation | undefined) ?? null);
+  const conversation = useRef(opened.cvs ?? null);
   const [isOpen, setOpen] = useState(!!opened.cvs);
-  const [text, setText] = useState('');
+  const [composerText] = useState(createComposerText);
   const [heys, setHeys] = useState(() => getRandomArrayElements(serverLiaoes(serverStatus), BATCH_SIZE));
   const [isFlirtVisible, setFlirtVisible] = useState(false);
   const [isShowEmoji, setShowEmoji] = useState(false);
@@ -131,9 +140,11 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (refusal) return showAlert(refusal.title, refusal.text, [{ text: refusal.button, style: 'cancel' }]);
       if (!open) return;
       const row = ownChatRow(open, meRef.current, to, opened.cvs_type, request);
-      const returnText = (failed: string) => setText((current) => (current === '' ? failed : current));
+      const returnText = (failed: string) => {
+        if (composerText.get() === '') composerText.set(failed);
+      };
       void saveMessageToRealm({ conversation: open, me: meRef.current, to, removeShown, returnText }, row);
-      if (request.msg_type === 'text') setText('');
+      if (request.msg_type === 'text') composerText.set('');
     },
     // The chat's peer and parameters are the ones it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,12 +194,12 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       if (open.unreadMessagesCount) void open.read().catch(noop);
     };
     if (opened.cvs) {
-      const open = opened.cvs as RealtimeConversation;
+      const open = opened.cvs;
       markReadIfUnread(open);
       listenerMessage(open);
       if (opened.cvs_id) getMessagesFromDatabase(opened.cvs_id);
     } else {
-      BackendApi.create_conversation(chatSender(meRef.current), to as PersonRecord).then(
+      BackendApi.create_conversation(chatSender(meRef.current), to).then(
         (open) => {
           if (!mounted) return;
           listenerMessage(open);
@@ -207,7 +218,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       );
     }
     let keyboardHide: { remove(): void } = { remove: noop };
-    if (realm_im) {
+    if (hasLocalRows()) {
       keyboardHide = Keyboard.addListener('keyboardDidHide', () => {
         if (!isRenderingEmoji.current) return;
         isRenderingEmoji.current = false;
@@ -289,24 +300,32 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     onSend({ msg_type: 'emoji', emoji: emojiRecord(key, entry) });
   };
 
-  const renderAvatar = ({ currentMessage }: AvatarProps<ChatViewMessage>) => {
-    const isMe = currentMessage.is_me;
-    const uri = isMe ? (me.avatar?.url ?? '') : (to.avatar_url ?? '');
-    const openProfile = () => {
-      if (isMe) navigation.push('Member', { member_info: user, is_from_chat: true });
-      else navigation.push('Member', { id: to.uid, is_from_chat: true });
-    };
-    return (
-      <TouchableOpacity onPress={openProfile} accessibilityRole="imagebutton">
-        <Image
-          source={uri ? { uri } : undefined}
-          style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
-        />
-      </TouchableOpacity>
-    );
-  };
+  // The row renderers and the chat view's objects keep their identity between renders, so that a
+  // keystroke redraws the composer and not the mounted message rows (see ChatRow).
+  const avatarUrl = me.avatar?.url ?? '';
+  const renderAvatar = useCallback(
+    ({ currentMessage }: AvatarProps<ChatViewMessage>) => {
+      const isMe = currentMessage.is_me;
+      const uri = isMe ? avatarUrl : (to.avatar_url ?? '');
+      const openProfile = () => {
+        if (isMe) navigation.push('Member', { member_info: meRef.current, is_from_chat: true });
+        else navigation.push('Member', { id: to.uid, is_from_chat: true });
+      };
+      return (
+        <TouchableOpacity onPress={openProfile} accessibilityRole="imagebutton">
+          <Image
+            source={uri ? { uri } : undefined}
+            style={[styles.avatar, { backgroundColor: theme.cardBgColor }]}
+          />
+        </TouchableOpacity>
+      );
+    },
+    // The chat's peer is the one it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [avatarUrl, navigation, theme.cardBgColor],
+  );
 
-  const renderBubble = (props: BubbleProps<ChatViewMessage>) => {
+  const renderBubble = useCallback((props: BubbleProps<ChatViewMessage>) => {
     const type = props.currentMessage.messageType;
     const side = (['left', 'right'] as const).map((position) => ({
       wrapper: { borderRadius: 5, backgroundColor: bubbleBackground(position, type) },
@@ -328,17 +347,47 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         }
       />
     );
-  };
+  }, []);
 
-  // While the panel is open the composer cannot be edited; a touch on it closes the panel instead.
+  const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatRow {...props} />, []);
+
+  const renderDay = useCallback(
+    ({ createdAt }: DayProps) => (
+      <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
+    ),
+    [theme.titleThreeColor],
+  );
+
+  const renderLoadEarlier = useCallback(
+    ({ isLoading }: LoadEarlierMessagesProps) => (
+      <View style={styles.earlier}>{isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}</View>
+    ),
+    [theme.titleColor],
+  );
+
+  const chatViewUser = useMemo(() => chatUser(me), [me]);
+
+  const listProps = useMemo(
+    () => ({
+      keyboardShouldPersistTaps: 'never' as const,
+      keyboardDismissMode: 'on-drag' as const,
+      onTouchEnd: () => {
+        if (showEmojiRef.current) closePanel();
+      },
+      // A few screens of rows stay mounted around the one shown, however far back the user has paged.
+      initialNumToRender: PAGE_SIZE,
+      maxToRenderPerBatch: PAGE_SIZE,
+      windowSize: MOUNTED_SCREENS,
+    }),
+    [closePanel],
+  );
+
   const renderComposer = (props: ComposerProps) => (
-    <View style={styles.composer}>
-      <Composer {...props} />
-      {isShowEmoji ? <Pressable style={StyleSheet.absoluteFill} onPress={closeEmoji} /> : null}
-    </View>
+    <ComposerField {...props} store={composerText} isShowEmoji={isShowEmoji} closeEmoji={closeEmoji} />
   );
 
   const sendText = () => {
+    const text = composerText.get();
     if (text.length > 0) onSend({ msg_type: 'text', textMessage: text });
   };
 
@@ -353,38 +402,27 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       : undefined;
 
   const renderSend = () => (
-    <TouchableOpacity
-      style={styles.send}
-      disabled={text.length === 0}
+    <SendButton
+      store={composerText}
       onPress={sendText}
-      accessibilityRole="button"
-      accessibilityLabel="发送"
-    >
-      <FontAwesome
-        name="send"
-        size={scaleSize(20)}
-        color={text.length === 0 ? theme.titleFiveColor : theme.titleColor}
-      />
-    </TouchableOpacity>
+      color={theme.titleColor}
+      disabledColor={theme.titleFiveColor}
+    />
   );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
       <GiftedChat<ChatViewMessage>
         messages={stored.messages}
-        user={chatUser(me)}
+        user={chatViewUser}
         locale="zh-cn"
-        renderDay={({ createdAt }) => (
-          <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
-        )}
-        text={text}
+        renderDay={renderDay}
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
           placeholder: '输入聊天信息...',
           placeholderTextColor: theme.placeholderTextColor,
           multiline: true,
           editable: !isShowEmoji,
-          onChangeText: setText,
           onKeyPress: onComposerKey,
           onFocus: () => {
             isShowKeyboard.current = true;
@@ -394,8 +432,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
             isShowKeyboard.current = false;
           },
           onTouchStart: isIOS ? closeEmoji : undefined,
-          // At most a few lines high, and one line again once its text has been sent.
-          style: [{ color: theme.titleColor, maxHeight: COMPOSER_MAX_HEIGHT }, text === '' && EMPTY_COMPOSER],
+          style: { color: theme.titleColor },
         }}
         minInputToolbarHeight={scaleSize(79 / 2)}
         renderComposer={renderComposer}
@@ -414,6 +451,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
         isAvatarOnTop
         isUsernameVisible={false}
         renderBubble={renderBubble}
+        renderMessage={renderMessage}
+        isDayAnimationEnabled={false}
         messageTextProps={{
           matchers: [
             {
@@ -431,21 +470,11 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
           isLoading: stored.isLoadingEarlier,
           onPress: stored.onLoadEarlier,
         }}
-        renderLoadEarlier={({ isLoading }) => (
-          <View style={styles.earlier}>
-            {isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}
-          </View>
-        )}
+        renderLoadEarlier={renderLoadEarlier}
         isScrollToBottomEnabled
         scrollToBottomOffset={insets.bottom}
         scrollToBottomComponent={() => <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />}
-        listProps={{
-          keyboardShouldPersistTaps: 'never',
-          keyboardDismissMode: 'on-drag',
-          onTouchEnd: () => {
-            if (showEmojiRef.current) closePanel();
-          },
-        }}
+        listProps={listProps}
         colorScheme={isDarkMode ? 'dark' : 'light'}
         // The composer rises with the keyboard; the chat view starts under the header.
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + HEADER_HEIGHT }}
@@ -476,17 +505,11 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 
 const AVATAR = scaleSize(36);
 /** The composer's height: one line of the chat's text with its padding, and at most five lines. */
-const COMPOSER_LINE = 22;
-const COMPOSER_PADDING = 18;
-const EMPTY_COMPOSER = { height: COMPOSER_LINE + COMPOSER_PADDING };
-const COMPOSER_MAX_HEIGHT = COMPOSER_LINE * 5 + COMPOSER_PADDING;
 /** A bubble may shrink to the row beside the avatar, so a long message wraps inside it. */
 const BUBBLE_CONTAINER = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  composer: { flex: 1 },
-  send: { justifyContent: 'center', paddingHorizontal: scaleSize(12), alignSelf: 'stretch' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   day: { textAlign: 'center', marginVertical: scaleSize(8), fontSize: scaleSize(12) },
   earlier: { minHeight: scaleSize(30), alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ZoomImage } from '../../../components/zoom';
 import { scaleSize } from '../../../utils/screenUtil';
-import { parseRecord, type ChatImage } from './chatMessageFormats';
+import { parseRecord, type ChatImage } from '../../../services/messaging/chatMessageFormats';
 import { CHAT_IMAGE_WIDTH, chatImageHeight } from './chatImageSize';
 import type { ChatViewMessage } from './chatViewMessage';
 

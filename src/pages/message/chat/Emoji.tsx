@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { setSpText } from '../../../utils/screenUtil';
-import { parseRecord, type ChatEmoji } from './chatMessageFormats';
+import { parseRecord, type ChatEmoji } from '../../../services/messaging/chatMessageFormats';
 import type { ChatViewMessage } from './chatViewMessage';
 
 export function Emoji({ currentMessage }: { currentMessage: Pick<ChatViewMessage, 'emoji'> }) {

@@ -1,5 +1,5 @@
 // The sheet of ready-made opening lines ("撩一撩"): a tap on a line picks it, "换一批" draws another batch.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

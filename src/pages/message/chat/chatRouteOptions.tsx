@@ -1,5 +1,5 @@
 // The chat's header: the peer's nickname, and a button that opens the peer's profile.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 

@@ -1,8 +1,12 @@
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { applyLiveChanges, liveChanges, seenRows, toChatViewMessage } from './chatViewMessage';
-import type { UserLike } from '../../../services/realtime/personRecords';
+import type { MsgRow } from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
+import { applyLiveChanges, toChatViewMessage } from './chatViewMessage';
 
-const me = { objectId: 'u1', nickname: '小A', avatar: { url: 'http://x/me.png' } } as UserLike;
+const me: PointerRecord<UserRecord> = {
+  objectId: 'u1',
+  nickname: '小A',
+  avatar: { objectId: 'f1', url: 'http://x/me.png' },
+};
 const to = { uid: 'u2', avatar_url: 'http://x/to.png' };
 
 function row(id: string, fields: Partial<MsgRow> = {}): MsgRow {
@@ -45,17 +49,10 @@ it('maps a row to what the chat view draws, on its side', () => {
   });
 });
 
-it('finds inserted and modified rows and puts insertions at the newest end', () => {
-  const seen = seenRows([row('a'), row('b')]);
-  const rows = [row('a', { send_status: 1 }), row('b'), row('c'), row('d')];
-  const changes = liveChanges(seen, rows);
-  expect(changes.inserted.map((r) => r.id)).toEqual(['c', 'd']);
-  expect(changes.modified.map((r) => r.id)).toEqual(['a']);
-  expect(liveChanges(changes.seen, rows)).toMatchObject({ inserted: [], modified: [] });
-
+it('puts live insertions at the newest end and replaces modified messages where they are', () => {
   const shown = [row('b'), row('a')].map((r) => toChatViewMessage(r, me, to));
   const view = (list: MsgRow[]) => list.map((r) => toChatViewMessage(r, me, to, true));
-  const next = applyLiveChanges(shown, view(changes.inserted), view(changes.modified));
+  const next = applyLiveChanges(shown, view([row('c'), row('d')]), view([row('a', { send_status: 1 })]));
   expect(next.map((m) => m._id)).toEqual(['d', 'c', 'b', 'a']);
   expect(next[3]).toMatchObject({ received: true });
 });

@@ -1,12 +1,13 @@
 /**
  * What the chat view draws: one `ChatViewMessage` per stored `msg` row, the
- * view's own user, and the live changes of the stored rows.
+ * view's own user, and the shown list after live changes of the stored rows.
  */
 import type { IMessage, User } from 'react-native-gifted-chat';
 
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
-import type { ChatMessageType } from './chatMessageFormats';
+import type { ChatPeer } from '../../../navigation/routeParams';
+import type { MsgRow } from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
+import type { ChatMessageType } from '../../../services/messaging/chatMessageFormats';
 
 export type ChatViewMessage = IMessage & {
   _id: string;
@@ -21,12 +22,19 @@ export type ChatViewMessage = IMessage & {
 };
 
 /** The chat view's user: the signed-in member. */
-export function chatUser(me: UserLike): User & { _id: string; avatar: string; name: string } {
+export function chatUser(
+  me: PointerRecord<UserRecord>,
+): User & { _id: string; avatar: string; name: string } {
   return { _id: me.objectId, avatar: me.avatar?.url ?? '', name: me.nickname || me.username || '' };
 }
 
 /** The record the chat view draws for a stored row; live rows are marked as received. */
-export function toChatViewMessage(row: MsgRow, me: UserLike, to: PeerLike, live = false): ChatViewMessage {
+export function toChatViewMessage(
+  row: MsgRow,
+  me: PointerRecord<UserRecord>,
+  to: Partial<ChatPeer>,
+  live = false,
+): ChatViewMessage {
   const user: User = row.is_me ? chatUser(me) : { _id: to.uid ?? '', avatar: to.avatar_url ?? '' };
   const message: ChatViewMessage = {
     _id: row.id,
@@ -40,20 +48,6 @@ export function toChatViewMessage(row: MsgRow, me: UserLike, to: PeerLike, live 
   };
   if (live) Object.assign(message, { sent: false, received: true });
   return message;
-}
-
-/** The ids and send statuses of the rows seen so far. */
-export type SeenRows = ReadonlyMap<string, number>;
-
-export function seenRows(rows: readonly Pick<MsgRow, 'id' | 'send_status'>[]): SeenRows {
-  return new Map(rows.map((row) => [row.id, row.send_status]));
-}
-
-/** The rows inserted and modified since `seen`, and what is seen afterwards. */
-export function liveChanges(seen: SeenRows, rows: readonly MsgRow[]) {
-  const inserted = rows.filter((row) => !seen.has(row.id));
-  const modified = rows.filter((row) => seen.has(row.id) && seen.get(row.id) !== row.send_status);
-  return { inserted, modified, seen: seenRows(rows) };
 }
 
 /** The shown list (newest first) after live insertions (newest last) and modifications. */

@@ -2,7 +2,7 @@
  * The emoji catalogue of the chat's emoji panel: category keys in display
  * order, each with its entries {`emoji`, `name`}.
  */
-import type { ChatEmoji } from './chatMessageFormats';
+import type { ChatEmoji } from '../../../services/messaging/chatMessageFormats';
 
 export type EmojiEntry = { emoji: string; name: string };
 

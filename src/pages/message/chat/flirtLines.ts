@@ -1,5 +1,4 @@
 /** Ready-made opening lines: the server's list and the app's own. */
-import type { JSONRecord } from '../../../redux/types';
 
 /** How many lines a batch shows. */
 export const BATCH_SIZE = 8;
@@ -51,8 +50,7 @@ export function getRandomArrayElements<T>(list: readonly T[], count: number, ran
 }
 
 /** The server's lines (`liaoes`.`data` of the server-status record); empty when any part is missing. */
-export function serverLiaoes(serverStatus: JSONRecord | null | undefined): string[] {
-  const liaoes = serverStatus?.liaoes as { data?: unknown } | undefined;
-  const data = liaoes?.data;
+export function serverLiaoes(serverStatus: { liaoes?: { data?: unknown } } | null | undefined): string[] {
+  const data = serverStatus?.liaoes?.data;
   return Array.isArray(data) ? data.filter((line): line is string => typeof line === 'string') : [];
 }

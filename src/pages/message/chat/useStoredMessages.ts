@@ -6,28 +6,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
-import { realm_im } from '../../../services/localdb/realm';
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import type { PeerLike, UserLike } from '../../../services/realtime/personRecords';
-import { nextPageRange } from './chatPaging';
+import type { ChatPeer } from '../../../navigation/routeParams';
+import { hasLocalRows } from '../../../services/resources/conversations';
 import {
-  applyLiveChanges,
-  liveChanges,
-  seenRows,
-  toChatViewMessage,
-  type ChatViewMessage,
-  type SeenRows,
-} from './chatViewMessage';
+  messagesPage,
+  watchMessages,
+  type MsgRow,
+  type StoredPosition,
+} from '../../../services/resources/messages';
+import type { PointerRecord, UserRecord } from '../../../services/types';
+import { applyLiveChanges, toChatViewMessage, type ChatViewMessage } from './chatViewMessage';
 
 /** Delay before an earlier page is read, so that the loading row shows first. */
 const EARLIER_DELAY_MS = 1;
 
-export function useStoredMessages(me: UserLike, to: PeerLike) {
+export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<ChatPeer>) {
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
   const [isLoadingEarlier, setLoadingEarlier] = useState(false);
   const [hasEarlier, setHasEarlier] = useState(true);
-  /** Position of the oldest row paged in, among the conversation's rows in stored order. */
-  const oldest = useRef<number | null>(null);
+  /** Where the oldest row paged in was stored. */
+  const oldest = useRef<StoredPosition | undefined>(undefined);
   const shownId = useRef<string | null>(null);
   const stopListening = useRef<(() => void) | null>(null);
   const peer = useRef({ me, to });
@@ -44,19 +42,12 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
 
   /** From now on, rows stored in the conversation are added to the list as they come. */
   const listenTo = useCallback(
-    (cvsId: string, current: SeenRows) => {
-      const realm = realm_im;
-      if (!realm) return;
+    (cvsId: string) => {
+      if (!hasLocalRows()) return;
       stopListening.current?.();
-      let seen = current;
-      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
-      stopListening.current = realm.observe('msg', { where }, (rows) => {
-        const changes = liveChanges(seen, rows);
-        seen = changes.seen;
-        if (changes.inserted.length === 0 && changes.modified.length === 0) return;
-        setMessages((shown) =>
-          applyLiveChanges(shown, view(changes.inserted, true), view(changes.modified, true)),
-        );
+      stopListening.current = watchMessages(peer.current.me.objectId, cvsId, ({ inserted, modified }) => {
+        if (inserted.length === 0 && modified.length === 0) return;
+        setMessages((shown) => applyLiveChanges(shown, view(inserted, true), view(modified, true)));
       });
     },
     [view],
@@ -65,27 +56,26 @@ export function useStoredMessages(me: UserLike, to: PeerLike) {
   /** Loads the first page of the conversation, or with `earlier` the page before the oldest one shown. */
   const getMessagesFromDatabase = useCallback(
     (cvsId: string, earlier = false) => {
-      const realm = realm_im;
-      if (!realm) {
+      if (!hasLocalRows()) {
         showAlert('没有数据库');
         return;
       }
-      const where = { uid: peer.current.me.objectId, cvs_id: cvsId };
       if (!earlier) {
         shownId.current = cvsId;
-        oldest.current = null;
+        oldest.current = undefined;
+        listenTo(cvsId);
       }
-      const all = earlier ? null : realm.query('msg', { where });
-      const total = all ? all.length : realm.count('msg', where);
-      if (all) listenTo(cvsId, seenRows(all));
-      const range = nextPageRange(total, oldest.current);
-      if (!range) {
+      const page =
+        earlier && oldest.current === undefined
+          ? undefined
+          : messagesPage(peer.current.me.objectId, cvsId, oldest.current);
+      if (!page || page.rows.length === 0) {
         setHasEarlier(false);
         return;
       }
-      const page = view(realm.query('msg', { where, ...range })).reverse();
-      oldest.current = range.offset;
-      setMessages((shown) => (earlier ? [...shown, ...page] : [...page, ...shown]));
+      oldest.current = page.oldest;
+      const shownPage = view(page.rows);
+      setMessages((shown) => (earlier ? [...shown, ...shownPage] : [...shownPage, ...shown]));
     },
     [listenTo, view],
   );

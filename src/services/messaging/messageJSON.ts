@@ -1,5 +1,5 @@
 /**
- * The JSON form of a realtime message as the message tab reads it: a typed
+ * The JSON form of a realtime message as the app reads it: a typed
  * message (text, image, …) carries `type`, `text` and `attributes`; a plain
  * message of the service carries its content in `data`.
  */

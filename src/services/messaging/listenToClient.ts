@@ -1,7 +1,7 @@
-/** The message tab's handlers on the realtime client: connection changes and unread-count reports. */
+/** The incoming messages' handlers on the realtime client: connection changes and unread-count reports. */
 import { Event } from 'leancloud-realtime/im';
 
-import type { RealtimeClient, RealtimeConversation } from '../../services/realtime/imRealtime';
+import type { RealtimeClient, RealtimeConversation } from '../realtime/imRealtime';
 import {
   connectionLost,
   connectionRestored,

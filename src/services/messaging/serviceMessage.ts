@@ -3,7 +3,7 @@
  * `serviceId` in the message's data makes the app refresh the user, and a
  * locked account is logged out.
  */
-import { isSystemConversation, type ConversationLike } from '../../services/realtime/localRows';
+import { isSystemConversation, type ConversationLike } from '../realtime/localRows';
 import { isRecord, messageJSON } from './messageJSON';
 
 /** The id of the conversation's last message when it is a service message about the account. */

@@ -1,27 +1,27 @@
 /**
- * The message tab's incoming store: turns the realtime client's reports of
- * changed unread counts into local rows (`Cvs`, `msg`, `StoryMessage`), the
- * fans list and the two badge counts, writes the one-time welcome of the
- * system conversation and logs a locked account out. The screen hands it the
- * list operations and the application state through `MessageStoreHooks`.
+ * The incoming store of the signed-in account: turns the realtime client's
+ * reports of changed unread counts into local rows (`Cvs`, `msg`,
+ * `StoryMessage`), the fans list and the two badge counts, writes the one-time
+ * welcome of the system conversation and logs a locked account out. Its owner
+ * (`incomingMessages`) hands it the list operations and the application state
+ * through `MessageStoreHooks`.
  */
 import { MessageQueryDirection } from 'leancloud-realtime/im';
 
-import { config } from '../../config';
-import { BackendApi } from '../../services/BackendApi';
-import { CMClass } from '../../services/CMClass';
-import { AV } from '../../services/leancloud';
-import { realm_im, whenRealmOpen, writeToRealm } from '../../services/localdb/realm';
-import type { CvsRow, MsgRow } from '../../services/localdb/realmSchemas';
-import { IMClass } from '../../services/realtime/IMClass';
-import { closeIMClient } from '../../services/realtime/IMClient';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
-import { cvsRowId, type ConversationLike } from '../../services/realtime/localRows';
-import { ClassName, type PersonRecord, type PointerRecord, type UserRecord } from '../../services/types';
+import { BackendApi } from '../BackendApi';
+import { CMClass } from '../CMClass';
+import { realm_im, whenRealmOpen, writeToRealm } from '../localdb/realm';
+import type { CvsRow, MsgRow } from '../localdb/realmSchemas';
+import { IMClass } from '../realtime/IMClass';
+import { closeIMClient } from '../realtime/IMClient';
+import type { RealtimeConversation } from '../realtime/imRealtime';
+import { cvsRowId, type ConversationLike } from '../realtime/localRows';
+import { storedSystemConversation, type StoredConversation } from '../resources/conversations';
+import { readUser } from '../resources/user';
+import type { PersonRecord, PointerRecord, UserRecord } from '../types';
 import type { BadgeObj } from '../../redux/types';
 import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
-import { fansRowId, newFansRow } from './conversationList';
-import { addFan } from './fansList';
+import { addFan, fansRowId, newFansRow } from './fansList';
 import { messageJSON } from './messageJSON';
 import { receivedMsgRow, storyMessageRow, verifiedSender } from './receivedRows';
 import { forcedLogoutIdentifier, serviceMessageId } from './serviceMessage';
@@ -281,7 +281,7 @@ export class MessageStore {
     if (handled.includes(messageId)) return;
     let fetched: Partial<UserRecord>;
     try {
-      fetched = (await BackendApi.getUserInfo()).toJSON() as Partial<UserRecord>;
+      fetched = await readUser();
     } catch {
       return;
     }
@@ -307,20 +307,14 @@ export class MessageStore {
   async createNewUserSystemConversation(): Promise<CvsRow | undefined> {
     const user = this.hooks.user();
     if (user.new_user_deadline !== undefined && user.new_user_deadline !== null) return undefined;
-    let record: AV.Object;
+    let conversation: StoredConversation;
     try {
-      record = await new AV.Query<AV.Object>(ClassName.Conversation).get(config.systemConversationId);
+      conversation = await storedSystemConversation();
     } catch {
       return undefined;
     }
-    const text = welcomeText(record.get('notification'), user);
+    const text = welcomeText(conversation.get('notification'), user);
     if (!text) return undefined;
-    const conversation: ConversationLike = {
-      id: record.id,
-      get: (key) => record.get(key) as unknown,
-      createdAt: record.createdAt,
-      updatedAt: record.updatedAt,
-    };
     await IMClass.sendIMMessage(conversation, user, null, 'system', text);
     let row: CvsRow | undefined;
     try {

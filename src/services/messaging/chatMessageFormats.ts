@@ -3,10 +3,10 @@
  * stores as its own `msg` row, the attributes each realtime message carries
  * and the push data that goes with it.
  */
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { ownMsgRow, type ConversationLike } from '../../../services/realtime/localRows';
-import { chatSender, type ChatSender, type PeerLike } from '../../../services/realtime/personRecords';
-import type { PointerRecord, UserRecord } from '../../../services/types';
+import type { MsgRow } from '../localdb/realmSchemas';
+import { ownMsgRow, type ConversationLike } from '../realtime/localRows';
+import { chatSender, type ChatSender, type PeerLike } from '../realtime/personRecords';
+import type { PointerRecord, UserRecord } from '../types';
 
 export type ChatMessageType = 'text' | 'image' | 'emoji';
 

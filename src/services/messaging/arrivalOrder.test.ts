@@ -7,9 +7,9 @@ import path from 'node:path';
 
 import { MessageQueryDirection } from 'leancloud-realtime/im';
 
-import * as realm from '../../services/localdb/realm';
-import { realmSchemas } from '../../services/localdb/realmSchemas';
-import type { RealtimeConversation } from '../../services/realtime/imRealtime';
+import * as realm from '../localdb/realm';
+import { realmSchemas } from '../localdb/realmSchemas';
+import type { RealtimeConversation } from '../realtime/imRealtime';
 import { CATCH_UP_PAGE, MessageStore } from './MessageStore';
 import { TEXT_MESSAGE_TYPE } from './messageJSON';
 

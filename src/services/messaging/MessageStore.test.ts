@@ -2,14 +2,14 @@
 // messages, likes and post notices reach the account's local rows and badges.
 
 import type { BadgeObj } from '../../redux/types';
-import { CMClass } from '../../services/CMClass';
-import { likeNoticeMessage, LIKE_NOTICE_TTL, STORY_NOTICE_TTL } from '../../services/realtime/IMClass';
-import { closeIMClient, setIMClient } from '../../services/realtime/IMClient';
-import { create_imClient } from '../../services/realtime/ImApi';
-import { imRealtime, TextMessage, type RealtimeClient } from '../../services/realtime/imRealtime';
-import { chatSender, preHandleParams } from '../../services/realtime/personRecords';
+import { CMClass } from '../CMClass';
+import { likeNoticeMessage, LIKE_NOTICE_TTL, STORY_NOTICE_TTL } from '../realtime/IMClass';
+import { closeIMClient, setIMClient } from '../realtime/IMClient';
+import { create_imClient } from '../realtime/ImApi';
+import { imRealtime, TextMessage, type RealtimeClient } from '../realtime/imRealtime';
+import { chatSender, preHandleParams } from '../realtime/personRecords';
 import { signUpMember, type Member } from '../../../jest/testMembers';
-import type { PersonRecord } from '../../services/types';
+import type { PersonRecord } from '../types';
 import { listenToClient } from './listenToClient';
 import { MessageStore, type MessageStoreHooks } from './MessageStore';
 import { openTestRealm } from '../../../jest/testRealm';

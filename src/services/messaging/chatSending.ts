@@ -8,15 +8,15 @@
  */
 import { MessageStatus } from 'leancloud-realtime/im';
 
-import type { MsgRow } from '../../../services/localdb/realmSchemas';
-import { clearRowFromRealm, realm_im, writeToRealm } from '../../../services/localdb/realm';
-import { uploadPicture } from '../../../services/pictures';
-import { IMClass } from '../../../services/realtime/IMClass';
-import { TextMessage, typedMessages, type RealtimeConversation } from '../../../services/realtime/imRealtime';
-import type { PeerLike } from '../../../services/realtime/personRecords';
-import { showToast } from '../../../platform/toast';
-import { hideLoading, showLoading } from '../../../services/loading';
-import { eventBus } from '../../../utils/eventBus';
+import type { MsgRow } from '../localdb/realmSchemas';
+import { clearRowFromRealm, realm_im, writeToRealm } from '../localdb/realm';
+import { uploadPicture } from '../pictures';
+import { IMClass } from '../realtime/IMClass';
+import { TextMessage, typedMessages, type RealtimeConversation } from '../realtime/imRealtime';
+import type { PeerLike } from '../realtime/personRecords';
+import { showToast } from '../../platform/toast';
+import { withLoadingAfter } from '../loading';
+import { eventBus } from '../../utils/eventBus';
 import {
   chatPushData,
   completedSendStatus,
@@ -28,7 +28,7 @@ import {
   type ChatImage,
   type DeliveryStatus,
 } from './chatMessageFormats';
-import type { PointerRecord, UserRecord } from '../../../services/types';
+import type { PointerRecord, UserRecord } from '../types';
 
 /** How long a send runs before the "正在发送" overlay shows. */
 export const LOADER_DELAY_MS = 2000;
@@ -44,6 +44,9 @@ export type ChatSession = {
   /** Gives the text of a failed text message back to the composer (when it is empty). */
   returnText(text: string): void;
 };
+
+/** The delivery states a sent message resolves with. */
+export { MessageStatus };
 
 type SentMessage = { status?: MessageStatus };
 
@@ -89,9 +92,7 @@ function deliveryStatus(status: MessageStatus | undefined): DeliveryStatus {
   return 'other';
 }
 
-function updateMessageStatus(session: ChatSession, row: MsgRow, sent: SentMessage, loader: Timer): void {
-  hideLoading();
-  clearTimeout(loader);
+function updateMessageStatus(session: ChatSession, row: MsgRow, sent: SentMessage): void {
   const realm = realm_im;
   if (realm) {
     try {
@@ -113,9 +114,7 @@ function updateMessageStatus(session: ChatSession, row: MsgRow, sent: SentMessag
   );
 }
 
-async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow, loader: Timer): Promise<void> {
-  hideLoading();
-  clearTimeout(loader);
+async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow): Promise<void> {
   const realm = realm_im;
   if (!realm) return;
   try {
@@ -128,8 +127,6 @@ async function deleteRealmUnSendMessage(session: ChatSession, row: MsgRow, loade
   // What the user wrote is not lost with the row: it can be sent again.
   if (row.msg_type === 'text') session.returnText(row.text);
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * Stores the row and sends it; resolves once the send has completed (or
@@ -147,13 +144,12 @@ export async function saveMessageToRealm(session: ChatSession, row: MsgRow): Pro
   }
   const send = senders[stored.msg_type];
   if (!stored.is_me || !send) return;
-  const loader = setTimeout(() => showLoading(true, '正在发送'), LOADER_DELAY_MS);
   let sent: SentMessage;
   try {
-    sent = await send(session, stored);
+    sent = await withLoadingAfter(LOADER_DELAY_MS, () => send(session, stored), '正在发送');
   } catch {
-    await deleteRealmUnSendMessage(session, stored, loader);
+    await deleteRealmUnSendMessage(session, stored);
     return;
   }
-  updateMessageStatus(session, stored, sent, loader);
+  updateMessageStatus(session, stored, sent);
 }

@@ -1,9 +1,9 @@
 /**
- * The local rows the message tab writes for what arrives: one `msg` row per
+ * The local rows the incoming messages write for what arrives: one `msg` row per
  * received message and one `StoryMessage` row per post notice.
  */
-import type { MsgRow, StoryMessageRow } from '../../services/localdb/realmSchemas';
-import { isSystemConversation, type ConversationLike } from '../../services/realtime/localRows';
+import type { MsgRow, StoryMessageRow } from '../localdb/realmSchemas';
+import { isSystemConversation, type ConversationLike } from '../realtime/localRows';
 import { IMAGE_MESSAGE_TYPE, isRecord, TEXT_MESSAGE_TYPE, type MessageJSON } from './messageJSON';
 
 function conversationType(conversation: ConversationLike): string {

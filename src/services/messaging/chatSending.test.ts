@@ -3,23 +3,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { showToast } from '../../../platform/toast';
-import * as realm from '../../../services/localdb/realm';
-import { realmSchemas, type MsgRow } from '../../../services/localdb/realmSchemas';
-import { IMClass } from '../../../services/realtime/IMClass';
-import { closeIMClient } from '../../../services/realtime/IMClient';
-import { checkIsHasIMClient } from '../../../services/realtime/ImApi';
-import {
-  imRealtime,
-  type RealtimeClient,
-  type RealtimeConversation,
-} from '../../../services/realtime/imRealtime';
-import { nextMessage, signInAs, signUpMember, type Member } from '../../../../jest/testMembers';
-import { eventBus, type UpdateLastMessageParams } from '../../../utils/eventBus';
+import { showToast } from '../../platform/toast';
+import * as realm from '../localdb/realm';
+import { realmSchemas, type MsgRow } from '../localdb/realmSchemas';
+import { IMClass } from '../realtime/IMClass';
+import { closeIMClient } from '../realtime/IMClient';
+import { checkIsHasIMClient } from '../realtime/ImApi';
+import { imRealtime, type RealtimeClient, type RealtimeConversation } from '../realtime/imRealtime';
+import { nextMessage, signInAs, signUpMember, type Member } from '../../../jest/testMembers';
+import { eventBus, type UpdateLastMessageParams } from '../../utils/eventBus';
 import { ownChatRow, type SendRequest } from './chatMessageFormats';
 import { saveMessageToRealm, type ChatSession } from './chatSending';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 let dir: string;
 let alice: Member;

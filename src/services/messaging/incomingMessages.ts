@@ -9,9 +9,9 @@
  * The message tab, while it is mounted, listens here for the rows it lists,
  * the fans and the connection banner.
  */
-import type { CvsRow } from '../../services/localdb/realmSchemas';
-import { onClientCreated, type RealtimeConversation } from '../../services/realtime/imRealtime';
-import type { PersonRecord } from '../../services/types';
+import type { CvsRow } from '../localdb/realmSchemas';
+import { onClientCreated, type RealtimeConversation } from '../realtime/imRealtime';
+import type { PersonRecord } from '../types';
 import { initialConnection, type ConnectionState } from './connectionStates';
 import { listenToClient } from './listenToClient';
 import { MessageStore, type MessageStoreHooks } from './MessageStore';

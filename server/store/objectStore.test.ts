@@ -1,0 +1,252 @@
+/** The object store's queries run in SQLite; these check that they answer exactly what the REST query language
+ * means (the pure evaluation in query.ts), that the app's queries are served by indexes, and that a database
+ * written before the query keys existed is brought up to date. */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openStore, type Store, type StoredObject } from '.';
+import { matchesWhere, sortObjects } from './query';
+import { dateValue, pointer, type Fields } from './values';
+
+/** A small deterministic random source, so that a failure can be replayed. */
+function randomSource(seed: number) {
+  let state = seed;
+  const next = () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+  return {
+    chance: (p: number) => next() < p,
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!,
+  };
+}
+
+const DAY = 86_400_000;
+const start = Date.UTC(2026, 0, 1);
+const owners = [pointer('_User', 'u1'), pointer('_User', 'u2')];
+
+/** Fields of mixed kinds: `n` holds numbers, texts, booleans and lists; `tags` lists and a bare text. */
+function probe(random: ReturnType<typeof randomSource>, i: number): Fields {
+  const fields: Fields = {};
+  if (random.chance(0.8)) fields.score = random.pick([0, 1, 2, 3, 4]);
+  if (random.chance(0.9)) fields.n = random.pick<unknown>([0, 1, 2, 3, '2', true, false, [1, 2], [3]]);
+  if (random.chance(0.8)) fields.tag = random.pick(['a', 'b', 'c']);
+  if (random.chance(0.8)) fields.tags = random.pick<unknown>([[], ['a'], ['a', 'b'], ['b', 'c'], 'a']);
+  if (random.chance(0.8)) fields.when = dateValue(new Date(start + random.pick([0, 1, 2, 3, 4]) * DAY));
+  if (random.chance(0.8)) fields.owner = random.pick(owners);
+  if (random.chance(0.5)) fields.nested = { x: random.pick([0, 1]) };
+  if (i % 7 === 0) fields.flag = random.pick([true, false]);
+  return fields;
+}
+
+function clause(random: ReturnType<typeof randomSource>, objects: StoredObject[]): Fields {
+  const day = () => dateValue(new Date(start + random.pick([0, 1.5, 3]) * DAY));
+  const some = () => random.pick(objects).objectId;
+  return random.pick<() => Fields>([
+    () => ({ score: random.pick([0, 2, 4]) }),
+    () => ({ score: { $gt: random.pick([0, 1, 3]) } }),
+    () => ({ score: { $gte: 1, $lte: random.pick([2, 3]) } }),
+    () => ({ n: random.pick<unknown>([0, 1, 2, '2', true, false]) }),
+    () => ({ n: { $in: random.pick<unknown[]>([[1, 3], ['2', false], []]) } }),
+    () => ({ n: { $ne: 1 } }),
+    () => ({ n: { $size: 2 } }),
+    () => ({ tags: random.pick(['a', 'b', 'c']) }),
+    () => ({ tags: { $all: random.pick([['a', 'b'], ['c'], []]) } }),
+    () => ({ tags: { $in: ['b', 'c'] } }),
+    () => ({ tags: { $nin: ['a'] } }),
+    () => ({ tag: { $exists: random.chance(0.5) } }),
+    () => ({ tag: { $regex: '^[ab]' } }),
+    () => ({ when: { $lt: day() } }),
+    () => ({ when: day() }),
+    () => ({ owner: random.pick(owners) }),
+    () => ({ createdAt: { $gt: dateValue(objects[objects.length >> 1]!.createdAt) } }),
+    () => ({ updatedAt: { $lte: dateValue(objects[objects.length >> 2]!.updatedAt) } }),
+    () => ({ objectId: { $in: [some(), some(), 'missing'] } }),
+    () => ({ objectId: some() }),
+    () => ({ 'nested.x': 1 }),
+    () => ({ flag: random.pick([true, false]) }),
+  ])();
+}
+
+function where(random: ReturnType<typeof randomSource>, objects: StoredObject[]): Fields {
+  const parts = Array.from({ length: random.pick([1, 2, 3]) }, () => clause(random, objects));
+  const shape = random.pick(['and', 'or', 'merged']);
+  if (shape === 'or') return { $or: parts };
+  if (shape === 'and') return { $and: parts };
+  return { $and: [Object.assign({}, ...parts.slice(1)) as Fields], ...parts[0] };
+}
+
+describe('queries', () => {
+  let store: Store;
+  let objects: StoredObject[];
+
+  beforeAll(() => {
+    store = openStore(':memory:');
+    const random = randomSource(20);
+    objects = Array.from({ length: 300 }, (_, i) => store.objects.create('Probe', probe(random, i)));
+    // Changes keep the query keys and list items in step with the stored values.
+    for (const object of objects.filter((_, i) => i % 5 === 0)) {
+      const changes = {
+        tags: { __op: 'AddUnique', objects: ['c'] },
+        score: { __op: 'Increment', amount: 1 },
+      };
+      Object.assign(object, store.objects.update('Probe', object.objectId, changes));
+    }
+    for (const object of objects.filter((_, i) => i % 11 === 0)) {
+      Object.assign(object, store.objects.update('Probe', object.objectId, { n: { __op: 'Delete' } }));
+      delete object.n;
+    }
+    const removed = new Set(objects.filter((_, i) => i % 13 === 0).map((object) => object.objectId));
+    for (const objectId of removed) store.objects.remove('Probe', objectId);
+    objects = objects.filter((object) => !removed.has(object.objectId));
+  });
+  afterAll(() => store.close());
+
+  it('answers what the query language means, for a few hundred queries of every kind', () => {
+    const random = randomSource(7);
+    const readable = (object: StoredObject) => object.objectId.charCodeAt(23) % 4 !== 0;
+    for (let i = 0; i < 400; i++) {
+      const query = {
+        where: where(random, objects),
+        order: random.pick([
+          undefined,
+          'score',
+          '-score',
+          'tag,-when',
+          '-createdAt',
+          'owner,score',
+          'nested.x',
+        ]),
+        skip: random.pick([0, 0, 3]),
+        limit: random.pick([undefined, 1, 5, 40]),
+        filter: random.chance(0.5) ? readable : undefined,
+      };
+      const matching = objects.filter(
+        (o) => matchesWhere(o, query.where) && (!query.filter || query.filter(o)),
+      );
+      const expected = sortObjects(matching, query.order)
+        .slice(query.skip, query.limit === undefined ? undefined : query.skip + query.limit)
+        .map((object) => object.objectId);
+      const found = store.objects.query('Probe', query).map((object) => object.objectId);
+      expect({ query, found }).toEqual({ query, found: expected });
+      expect(store.objects.count('Probe', query)).toBe(matching.length);
+    }
+  });
+
+  it('refuses an unknown operator even when no object could match', () => {
+    expect(() => store.objects.find('Probe', { objectId: 'none', n: { $near: 1 } })).toThrow(
+      'unsupported query operator $near',
+    );
+    expect(() => store.objects.find('Probe', { $or: { n: 1 } })).toThrow('$or expects an array');
+  });
+
+  it('takes a hostile field name as a value, never as part of the statement', () => {
+    const name = "n') OR 1=1 --";
+    expect(store.objects.find('Probe', { [name]: 1 })).toEqual([]);
+    expect(store.objects.query('Probe', { where: {}, order: name, limit: 1 })).toHaveLength(1);
+  });
+});
+
+describe('the app queries on indexes', () => {
+  let store: Store;
+  let statements: string[];
+
+  beforeAll(() => {
+    store = openStore(':memory:');
+    store.db.transaction(() => {
+      for (let i = 0; i < 3000; i++) {
+        const user = store.objects.create('_User', {
+          username: `member${i}`,
+          mobilePhoneNumber: `+86139${String(i).padStart(8, '0')}`,
+          sex: i % 2,
+          isLogOff: i % 10 === 0,
+        });
+        store.objects.create('Story', {
+          owner: pointer('_User', user.objectId),
+          gender: i % 2,
+          isShielded: false,
+        });
+        store.objects.create('_Conversation', {
+          m: [user.objectId, `peer${i % 50}`],
+          unique: true,
+          uniqueId: `u${i}`,
+        });
+      }
+    })();
+    store.refreshStatistics();
+    const prepare = store.db.prepare.bind(store.db);
+    jest.spyOn(store.db, 'prepare').mockImplementation(((sql: string) => {
+      statements.push(sql);
+      return prepare(sql);
+    }) as typeof store.db.prepare);
+  });
+  afterAll(() => store.close());
+
+  /** The steps SQLite plans for the statements a query prepared. */
+  function plan(run: () => unknown): string[] {
+    statements = [];
+    run();
+    return statements.flatMap((sql) => {
+      const nulls = (sql.match(/\?/g) ?? []).map(() => null);
+      const steps = store.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...nulls) as { detail: string }[];
+      return steps.map((step) => step.detail);
+    });
+  }
+
+  const now = dateValue(new Date(Date.now() + DAY));
+  it.each<[string, string, Parameters<Store['objects']['query']>[1]]>([
+    [
+      'the deck page',
+      '_User',
+      { where: { sex: 0, isLogOff: false, updatedAt: { $lt: now } }, order: '-updatedAt', limit: 50 },
+    ],
+    ['a sign-in by phone', '_User', { where: { mobilePhoneNumber: '+8613900000007' } }],
+    ['a sign-in by name', '_User', { where: { username: 'member7' } }],
+    [
+      'the post feed',
+      'Story',
+      { where: { gender: 1, isShielded: false, createdAt: { $lt: now } }, order: '-createdAt', limit: 20 },
+    ],
+    [
+      "a member's posts",
+      'Story',
+      { where: { owner: pointer('_User', 'x'), createdAt: { $lt: now } }, order: '-createdAt', limit: 10 },
+    ],
+    ['a unique conversation', '_Conversation', { where: { uniqueId: 'u7' } }],
+    ["a client's conversations", '_Conversation', { where: { $or: [{ sys: true }, { m: 'peer3' }] } }],
+    ["a member's followers", '_Follower', { where: { user: pointer('_User', 'x') } }],
+    [
+      'the pairings of a member',
+      'Mates',
+      { where: { $or: [{ user: pointer('_User', 'x') }, { mate: pointer('_User', 'x') }] } },
+    ],
+  ])('%s', (_name, className, options) => {
+    const steps = plan(() => store.objects.query(className, { ...options, skip: 0 }));
+    // No pass over a whole class, and a page is read in its order rather than sorted as a whole.
+    const slow = options.limit ? /^SCAN objects|TEMP B-TREE FOR ORDER BY/ : /^SCAN objects/;
+    expect(steps.length).toBeGreaterThan(0);
+    expect({ steps, slow: steps.filter((step) => slow.test(step)) }).toEqual({ steps, slow: [] });
+  });
+});
+
+it('gives a database written before query keys its keys and list items', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-store-'));
+  const old = new Database(path.join(dir, 'velmo.sqlite'));
+  old.exec(`CREATE TABLE objects (class_name TEXT NOT NULL, object_id TEXT NOT NULL, created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (class_name, object_id))`);
+  const at = '2026-01-01T00:00:00.000Z';
+  old
+    .prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?)')
+    .run('_Conversation', 'c1', at, at, JSON.stringify({ m: ['alice', 'bob'], sys: false }));
+  old.close();
+
+  const store = openStore(dir);
+  try {
+    expect(store.objects.find('_Conversation', { m: 'bob' }).map((row) => row.objectId)).toEqual(['c1']);
+    expect(store.objects.find('_Conversation', { sys: false })).toHaveLength(1);
+  } finally {
+    store.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

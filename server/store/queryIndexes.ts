@@ -1,0 +1,34 @@
+/**
+ * The indexes of the object table: for each class, the fields the app and the backend query and sort by, in the
+ * order an index serves them (equalities first, then the range or sort field). Each is a partial index over the
+ * class's rows; fields are read from the object's query keys, `createdAt`/`updatedAt`/`objectId` from columns.
+ */
+export const QUERY_INDEXES: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  _User: [
+    ['sex', 'isLogOff', 'updatedAt'],
+    ['sex', 'createdAt'],
+    ['username'],
+    ['mobilePhoneNumber'],
+    ['email'],
+  ],
+  Story: [
+    ['gender', 'isShielded', 'createdAt'],
+    ['gender', 'isShielded', 'sort', 'createdAt'],
+    ['owner', 'createdAt'],
+  ],
+  Comment: [['story', 'isShielded', 'createdAt']],
+  CommentVideo: [['video', 'createdAt']],
+  Video: [
+    ['category', 'createdAt'],
+    ['permission', 'themeId'],
+  ],
+  _Conversation: [['uniqueId'], ['sys'], ['m']],
+  _File: [['key']],
+  _Follower: [['user', 'follower']],
+  _Followee: [['user', 'followee']],
+  Mates: [['user'], ['mate']],
+  Loves: [['user', 'fans']],
+  IdentifyAuth: [['user']],
+  _Installation: [['deviceToken']],
+  Wares: [['productId']],
+};
