@@ -1,21 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, type TestStore } from '../../../jest/renderScreen';
 import { BackendApi } from '../../services/BackendApi';
 import { CODE_DELAY_MS, Password, RESET_DONE_DELAY_MS, SEND_DELAY_MS } from './Password';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-const mockDispatchLogout = jest.fn();
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/boundActions', () => ({
-  useBoundActions: () => ({ dispatchLogout: mockDispatchLogout }),
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({
-      auth: { user: { username: 'Velmo_x_1234', mobilePhoneNumber: '+8613800001234' } },
-      theme: { isDarkMode: true },
-    }),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,10 +16,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const account = { username: 'Velmo_x_1234', mobilePhoneNumber: '+8613800001234' };
+let store: TestStore;
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function openWay(title: string) {
-  await render(<Password />);
+  ({ store } = await renderScreen(Password, {
+    route: 'Password',
+    state: { auth: { user: account, isAuthenticated: true } },
+  }));
   await act(() => fireEvent.press(screen.getByText(title)));
 }
 
@@ -104,6 +100,7 @@ it('after a reset by SMS code it goes back, logs out and returns to the sign-in 
   await advance(RESET_DONE_DELAY_MS);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(logOut).toHaveBeenCalledTimes(1);
-  expect(mockDispatchLogout).toHaveBeenCalledWith('Velmo_x_1234');
+  expect(store.getState().auth.user).toEqual({ username: 'Velmo_x_1234' });
+  expect(store.getState().auth.isAuthenticated).toBe(false);
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Auth');
 });

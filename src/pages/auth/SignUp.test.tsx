@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { renderScreen, type TestStore } from '../../../jest/renderScreen';
 import { BackendApi } from '../../services/BackendApi';
 import { SignUp } from './SignUp';
 
 const mockNavigation = { push: jest.fn(), getParam: (_name: string, fallback: unknown) => fallback };
-const mockSignUpSuccess = jest.fn();
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/boundActions', () => ({
-  useBoundActions: () => ({ dispatchSignUpSuccess: mockSignUpSuccess }),
-}));
+
+let store: TestStore;
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 async function fillForm(phoneNumber: string) {
-  await render(<SignUp />);
+  ({ store } = await renderScreen(SignUp, { route: 'SignUp' }));
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('昵称'), '新朋友'));
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('手机号'), phoneNumber));
   await act(() => fireEvent.changeText(screen.getByPlaceholderText('密码'), 'secret123'));
@@ -55,7 +54,9 @@ it('stores the new account and opens the code page 888 ms later', async () => {
   jest.spyOn(BackendApi, 'set_up_user').mockResolvedValue(user as never);
   await fillForm('13912340001');
   await confirm(alert);
-  expect(mockSignUpSuccess).toHaveBeenCalledWith({ objectId: 'u1', mobilePhoneNumber: '+8613912340001' });
+  expect(store.getState().auth.user).toEqual({ objectId: 'u1', mobilePhoneNumber: '+8613912340001' });
+  // Stored as signed up, not yet signed in: the code page comes first.
+  expect(store.getState().auth.isAuthenticated).toBe(false);
   await act(() => jest.advanceTimersByTime(887));
   expect(mockNavigation.push).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTime(1));

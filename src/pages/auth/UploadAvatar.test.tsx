@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, type TestStore } from '../../../jest/renderScreen';
 import { uploadAvatar as placeholder } from '../../assets/imgs/auth/uploadAvatar';
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -22,15 +23,8 @@ const mockNavigator = {
   navigate: jest.fn(),
   getParam: (name: string, fallback: unknown) => PARAMS[name] ?? fallback,
 };
-const mockSignUpSuccess = jest.fn();
 let mockPicked: PickedImage[] | null = null;
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigator }));
-jest.mock('../../redux/boundActions', () => ({
-  useBoundActions: () => ({ dispatchSignUpSuccess: mockSignUpSuccess }),
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
 jest.mock('../../platform/pickFromLibrary', () => ({
@@ -49,6 +43,7 @@ const PHOTO: PickedImage = {
 const avatarFile = { url: () => 'http://files/avatar.jpg' };
 const newUser = { id: 'u1', toJSON: () => ({ objectId: 'u1', username: 'xiaoyu' }) };
 const client = { id: 'u1' };
+let store: TestStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -74,7 +69,7 @@ const pressSignUp = () => act(() => fireEvent.press(screen.getByText('开始注�
 
 it('asks for an avatar before signing up and calls nothing', async () => {
   const signUp = jest.spyOn(BackendApi, 'set_up_user');
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: {} }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: {} }));
   await pressSignUp();
   expect(showToast).toHaveBeenCalledWith('请上传头像哦');
   expect(signUp).not.toHaveBeenCalled();
@@ -82,7 +77,7 @@ it('asks for an avatar before signing up and calls nothing', async () => {
 
 it('shows the uploaded photo 168 ms after "上传成功"', async () => {
   const upload = jest.spyOn(BackendApi, 'upload_avatar').mockResolvedValue(avatarFile as never);
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: {} }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: {} }));
   await act(() => fireEvent.press(screen.getByTestId('avatar')));
   expect(upload).toHaveBeenCalledWith({ filename: 'avatar', data: 'AAAA', mime: 'image/jpeg' });
   expect(showToast).toHaveBeenCalledWith('上传成功', 'short', 'top');
@@ -98,7 +93,7 @@ it.each([
 ])('%s keeps the placeholder', async (_case, picked, toast) => {
   mockPicked = picked;
   jest.spyOn(BackendApi, 'upload_avatar').mockRejectedValue(new Error('offline'));
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: {} }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: {} }));
   await act(() => fireEvent.press(screen.getByTestId('avatar')));
   await act(() => jest.advanceTimersByTime(1000));
   expect(avatarUri()).toBe(placeholder.uri);
@@ -107,7 +102,7 @@ it.each([
 });
 
 it('signs up, logs the new user into the realtime service and only then opens the tabs', async () => {
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: PARAMS }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: PARAMS }));
   await uploadAvatar();
   const signUp = jest.spyOn(BackendApi, 'set_up_user').mockResolvedValue(newUser as never);
   let login!: (value: unknown) => void;
@@ -123,26 +118,26 @@ it('signs up, logs the new user into the realtime service and only then opens th
   expect(mockNavigator.navigate).not.toHaveBeenCalled();
   await act(async () => login(client));
   expect(setIMClient).toHaveBeenCalledWith(client);
-  expect(mockSignUpSuccess).toHaveBeenCalledWith({ objectId: 'u1', username: 'xiaoyu' });
+  expect(store.getState().auth.user).toEqual({ objectId: 'u1', username: 'xiaoyu' });
   await act(() => jest.advanceTimersByTime(10));
   expect(mockNavigator.navigate).toHaveBeenCalledWith('Tabs');
 });
 
 it('stays without a message when the realtime login fails', async () => {
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: PARAMS }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: PARAMS }));
   await uploadAvatar();
   jest.spyOn(BackendApi, 'set_up_user').mockResolvedValue(newUser as never);
   jest.spyOn(BackendApi, 'create_imClient').mockRejectedValue(new Error('socket closed'));
   await pressSignUp();
   await act(() => jest.advanceTimersByTime(1000));
   expect(setIMClient).not.toHaveBeenCalled();
-  expect(mockSignUpSuccess).not.toHaveBeenCalled();
+  expect(store.getState().auth.user).toEqual({});
   expect(mockNavigator.navigate).not.toHaveBeenCalled();
   expect(showToast).toHaveBeenCalledTimes(2);
 });
 
 it('shows the raw message 800 ms after a refusal and sends the same record again', async () => {
-  await render(<UploadAvatar route={{ key: 'UploadAvatar-1', name: 'UploadAvatar', params: PARAMS }} />);
+  ({ store } = await renderScreen(UploadAvatar, { route: 'UploadAvatar', params: PARAMS }));
   await uploadAvatar();
   const failure = Object.assign(new Error('202'), {
     code: 202,

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { DatePickerProps } from '../../platform/DatePicker';
 import { showToast } from '../../platform/toast';
 import { hideWheelPicker, showWheelPicker, type WheelPickerOptions } from '../../platform/wheelPicker';
@@ -12,15 +12,8 @@ const mockNavigator = {
   navigate: jest.fn(),
   getParam: (_name: string, fallback: unknown) => fallback,
 };
-const mockOptions: { headerRight?: () => ReactElement } = {};
 const mockSpinner: { props?: DatePickerProps } = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigator }));
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ setOptions: (options: object) => Object.assign(mockOptions, options) }),
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/wheelPicker', () => ({ showWheelPicker: jest.fn(), hideWheelPicker: jest.fn() }));
 jest.mock('../../platform/DatePicker', () => ({
@@ -41,8 +34,11 @@ afterEach(() => {
 /** Taps a row's value (the last text of that kind: a row's label may read as its placeholder). */
 const tapRow = (text: string) => act(() => fireEvent.press(screen.getAllByText(text).at(-1)!));
 
-/** Presses the header's arrow as drawn with the latest options. */
-const pressNext = () => act(() => (mockOptions.headerRight!().props as { onPress: () => void }).onPress());
+/** Presses the header's arrow (the birth-date panel's "确定" is the other button). */
+const pressNext = () =>
+  act(() =>
+    fireEvent.press(screen.getAllByRole('button').find((button) => !within(button).queryByText('确定'))!),
+  );
 
 /** Confirms the wheel that the tap opened, with the entries it opens at or the ones given. */
 async function confirmWheel(picked?: string[]) {
@@ -81,7 +77,7 @@ async function fillForm() {
 }
 
 it('refuses Next while a row is empty', async () => {
-  await render(<UserInfo route={{ key: 'UserInfo-1', name: 'UserInfo', params: undefined }} />);
+  await renderScreen(UserInfo, { route: 'UserInfo' });
   await writeText('请填写昵称', '小雨');
   await pressNext();
   expect(showToast).toHaveBeenCalledWith('信息未填写完整', 'short', 'center');
@@ -90,7 +86,7 @@ it('refuses Next while a row is empty', async () => {
 });
 
 it('hands the eleven values on to the avatar page, again after a return', async () => {
-  await render(<UserInfo route={{ key: 'UserInfo-1', name: 'UserInfo', params: undefined }} />);
+  await renderScreen(UserInfo, { route: 'UserInfo' });
   await fillForm();
   expect(screen.getByText('1995.06.05')).toBeOnTheScreen();
   expect(screen.getByText('湖南·长沙·岳麓区')).toBeOnTheScreen();
@@ -109,7 +105,7 @@ it('hands the eleven values on to the avatar page, again after a return', async 
 });
 
 it('hides a showing wheel before opening the nickname editor', async () => {
-  await render(<UserInfo route={{ key: 'UserInfo-1', name: 'UserInfo', params: undefined }} />);
+  await renderScreen(UserInfo, { route: 'UserInfo' });
   await tapRow('请选择性别');
   await act(() => jest.advanceTimersByTime(100));
   expect(hideWheelPicker).not.toHaveBeenCalled();

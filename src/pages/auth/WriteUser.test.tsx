@@ -1,30 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { ParamsOf } from '../../navigation/routeParams';
 import { WriteUser } from './WriteUser';
 
 const mockNavigator = { goBack: jest.fn() };
-const mockOptions: { headerRight?: () => ReactElement } = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigator }));
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ setOptions: (options: object) => Object.assign(mockOptions, options) }),
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 
 beforeEach(() => jest.clearAllMocks());
 
 async function openEditor(params: ParamsOf<'WriteUser'>) {
-  await render(<WriteUser route={{ key: 'WriteUser-1', name: 'WriteUser', params }} />);
+  await renderScreen(WriteUser, { route: 'WriteUser', params });
   return screen.getByPlaceholderText(params.placeholder ?? '');
 }
 
-/** Presses the header's "确定" as drawn with the latest options. */
+/** Presses the header's "确定". */
 async function confirm() {
-  const header = await render(mockOptions.headerRight!());
-  await act(() => fireEvent.press(header.getByText('确定')));
+  await act(() => fireEvent.press(screen.getByText('确定')));
 }
 
 it('the nickname editor keeps its twelve characters and hands back the text on "确定"', async () => {

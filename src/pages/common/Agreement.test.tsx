@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import type { RouteProp } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 
-import type { MainParamList } from '../../navigation/routeParams';
+import { renderScreen } from '../../../jest/renderScreen';
 import type { WebViewProps } from '../../platform/WebView';
 import { Agreement } from './Agreement';
 import { agreementURL, isLegalSiteURL } from './agreementURL';
@@ -13,17 +12,9 @@ jest.mock('../../platform/WebView', () => {
     WebView: ({ source }: WebViewProps) => createElement(MockText, { testID: 'web-view' }, source.uri),
   };
 });
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: { theme: { isDarkMode: boolean } }) => unknown) =>
-    select({ theme: { isDarkMode: true } }),
-}));
 jest.mock('../../config', () => ({ config: { legalSiteURL: 'https://legal.example.com/velmo/' } }));
 
 const SITE = 'https://legal.example.com/velmo/';
-
-function route(params: MainParamList['Agreement']): RouteProp<MainParamList, 'Agreement'> {
-  return { key: 'Agreement-1', name: 'Agreement', params };
-}
 
 describe('legal page addresses', () => {
   it.each([
@@ -51,9 +42,10 @@ describe('legal page addresses', () => {
 describe('Agreement', () => {
   it('shows the page by its hash route and calls backCall when it closes', async () => {
     const backCall = jest.fn();
-    const { unmount } = await render(
-      <Agreement route={route({ agreement_name: 'privacy-policy', backCall })} />,
-    );
+    const { unmount } = await renderScreen(Agreement, {
+      route: 'Agreement',
+      params: { agreement_name: 'privacy-policy', backCall },
+    });
     expect(screen.getByTestId('web-view')).toHaveTextContent(`${SITE}#/privacy-policy`);
     expect(backCall).not.toHaveBeenCalled();
     await unmount();

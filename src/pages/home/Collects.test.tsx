@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
 import { openTestRealm } from '../../../jest/testRealm';
@@ -7,10 +8,6 @@ import { Collects, COLLECT_LOAD_DELAY_MS } from './Collects';
 
 const mockNavigation = { push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
-}));
 jest.mock('../../components/AppleSwipeRow');
 
 const testRealm = openTestRealm('velmo-collects-');
@@ -45,7 +42,10 @@ async function open(answer: '确定' | '取消') {
     .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
       buttons?.find((button) => button.text === answer)?.onPress?.(),
     );
-  await render(<Collects />);
+  await renderScreen(Collects, {
+    route: 'Collects',
+    state: { auth: { user: { objectId: 'me' }, isAuthenticated: true } },
+  });
   await act(() => jest.advanceTimersByTime(COLLECT_LOAD_DELAY_MS));
 }
 

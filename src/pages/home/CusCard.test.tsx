@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { CusCard } from './CusCard';
 import type { DeckMember } from './heartDeck';
 
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/haptics', () => ({ setHapticFeedback: jest.fn(), lightTap: 'impactLight' }));
 
 const hour = 3600 * 1000;
@@ -18,7 +16,9 @@ const member = (fields: Partial<DeckMember>): DeckMember => ({
 });
 
 async function draw(card: DeckMember, gotoMemberPage = jest.fn()) {
-  await render(<CusCard card={card} cardIndex={0} curIndex={0} gotoMemberPage={gotoMemberPage} />);
+  await renderScreen(() => (
+    <CusCard card={card} cardIndex={0} curIndex={0} gotoMemberPage={gotoMemberPage} />
+  ));
   return gotoMemberPage;
 }
 

@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
 import type { PersonRecord, UserRecord } from '../../services/types';
 import { Fans, REFRESH_FILL_DELAY_MS } from './Fans';
 
 const mockNavigation = { push: jest.fn() };
-let mockUser: Partial<UserRecord> = { objectId: 'me' };
+let viewer: Partial<UserRecord> = { objectId: 'me' };
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
-}));
 jest.mock('../../components/AppleSwipeRow');
 
 const fan = (i: number, extra: Partial<PersonRecord> = {}): PersonRecord => ({
@@ -26,7 +23,11 @@ const fan = (i: number, extra: Partial<PersonRecord> = {}): PersonRecord => ({
 
 async function openWith(list: PersonRecord[], cb = jest.fn()) {
   await AsyncStorage.setItem('mefans', JSON.stringify(list));
-  await render(<Fans route={{ key: 'Fans-1', name: 'Fans', params: { cb } }} />);
+  await renderScreen(Fans, {
+    route: 'Fans',
+    params: { cb },
+    state: { auth: { user: viewer, isAuthenticated: true } },
+  });
   await act(async () => {
     jest.advanceTimersByTime(0);
     await Promise.resolve();
@@ -38,7 +39,7 @@ async function openWith(list: PersonRecord[], cb = jest.fn()) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockUser = { objectId: 'me' };
+  viewer = { objectId: 'me' };
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -106,7 +107,7 @@ it.each([
   ['a member without VIP', 'Vip', {}],
   ['a VIP member', 'Chat', { vip_expiration_date: Date.now() + 86_400_000 }],
 ])('the message button takes %s to %s', async (_, route, vip) => {
-  mockUser = { objectId: 'me', ...vip };
+  viewer = { objectId: 'me', ...vip };
   await openWith([fan(1)]);
   await act(() => fireEvent.press(screen.getByLabelText('发消息')));
   expect(mockNavigation.push).toHaveBeenCalledWith(

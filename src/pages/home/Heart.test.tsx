@@ -1,7 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { OTHER_PAGE, renderScreen } from '../../../jest/renderScreen';
 import * as members from '../../services/resources/members';
 import * as greetings from '../../services/resources/greetings';
 import type { UserRecord } from '../../services/types';
@@ -9,15 +11,9 @@ import { eventBus } from '../../utils/eventBus';
 import { Heart, RECOMMEND_DELAY_MS } from './Heart';
 
 const mockNavigation = { push: jest.fn() };
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
-let mockViewer: Partial<UserRecord> = {};
+let viewer: Partial<UserRecord> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../services/resources/conversations', () => ({ privateConversationCount: () => 0 }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockViewer }, theme: { isDarkMode: true } }),
-}));
 
 type Row = { objectId: string; nickname: string; sex: number; updatedAt: string };
 const row = (n: number): Row => ({
@@ -32,8 +28,7 @@ let query: jest.SpyInstance;
 let likeNotice: jest.SpyInstance;
 
 beforeEach(() => {
-  mockFocused = true;
-  mockViewer = {
+  viewer = {
     objectId: 'viewer',
     nickname: '演示女',
     sex: 0,
@@ -55,11 +50,14 @@ async function swipe(translationX: number) {
   });
 }
 
+const drawHeart = () =>
+  renderScreen(Heart, { route: 'Heart', state: { auth: { user: viewer, isAuthenticated: true } } });
+
 const topName = () => screen.getAllByTestId('card-nickname').at(-1);
 
 it('loads men for a woman, likes on a right swipe, passes on a left one and pages on at the end', async () => {
   query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(3)]));
-  await render(<Heart />);
+  await drawHeart();
   expect(query).toHaveBeenCalledWith(1, 50, expect.any(Date));
   expect(topName()).toHaveTextContent('MEMBER1');
 
@@ -81,9 +79,9 @@ it('loads men for a woman, likes on a right swipe, passes on a left one and page
 });
 
 it('sends nothing for an unverified viewer, and a short drag keeps the card', async () => {
-  mockViewer.avatar_state = 1;
+  viewer.avatar_state = 1;
   query.mockResolvedValue(page([row(1), row(2)]));
-  await render(<Heart />);
+  await drawHeart();
   await swipe(40);
   expect(topName()).toHaveTextContent('MEMBER1');
   await swipe(300);
@@ -93,7 +91,7 @@ it('sends nothing for an unverified viewer, and a short drag keeps the card', as
 
 it('after a failed load shows "刷新一下", which loads again', async () => {
   query.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([row(5)]));
-  await render(<Heart />);
+  await drawHeart();
   await act(async () => fireEvent.press(screen.getByText('刷新一下')));
   expect(screen.queryByText('刷新一下')).toBeNull();
   expect(topName()).toHaveTextContent('MEMBER5');
@@ -103,7 +101,7 @@ it('tells of a like whose conversation cannot be opened', async () => {
   const toast = jest.spyOn(require('../../platform/toast'), 'showToast').mockImplementation(() => undefined);
   likeNotice.mockResolvedValue(false);
   query.mockResolvedValue(page([row(1), row(2)]));
-  await render(<Heart />);
+  await drawHeart();
   await swipe(300);
   expect(toast).toHaveBeenCalledWith('发生错误，抱歉', 'short', 'center');
 });
@@ -115,8 +113,8 @@ it('pages on through full decks without showing the member that opens each next 
   const second = rows(49, 50);
   const third = rows(98, 50);
   query.mockResolvedValueOnce(page(first)).mockResolvedValueOnce(page(second)).mockResolvedValue(page(third));
-  mockViewer.avatar_state = 1;
-  await render(<Heart />);
+  viewer.avatar_state = 1;
+  await drawHeart();
   for (let card = 0; card < 50; card++) await swipe(-300);
   expect(query).toHaveBeenLastCalledWith(1, 50, first[49]!.updatedAt);
   expect(topName()).toHaveTextContent('MEMBER50');
@@ -134,7 +132,7 @@ it('hides the loading overlay after every load that succeeds', async () => {
     .mockResolvedValueOnce(page([row(1), row(2)]))
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(page([row(3)]));
-  await render(<Heart />);
+  await drawHeart();
   expect(hidden).toEqual([false]);
   await swipe(-300); // the first swipe loads again: it fails
   expect(hidden).toEqual([false]);
@@ -154,11 +152,11 @@ describe('the recommendation pop-up', () => {
   });
 
   it('offers the first eight members to a viewer with an avatar and greets the ticked ones in order', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i))));
     const greet = jest.spyOn(greetings, 'greetRecommended').mockResolvedValue(undefined);
 
-    await render(<Heart />);
+    await drawHeart();
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS - 1));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
@@ -178,9 +176,9 @@ describe('the recommendation pop-up', () => {
   });
 
   it('stays open with its members when a second load completes within the delay', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(7)]));
-    await render(<Heart />);
+    await drawHeart();
     await swipe(-300);
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
@@ -190,22 +188,20 @@ describe('the recommendation pop-up', () => {
   });
 
   it('never opens over a page pushed after the tab, and shows once the tab is back', async () => {
-    mockViewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
+    viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValue(page([row(1), row(2)]));
-    await render(<Heart />);
-    mockFocused = false;
-    await screen.rerender(<Heart />);
+    const { navigation } = await drawHeart();
+    await act(() => navigation.dispatch(StackActions.push(OTHER_PAGE)));
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
 
-    mockFocused = true;
-    await screen.rerender(<Heart />);
+    await act(() => navigation.goBack());
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
   });
 
   it('is not offered to a viewer without an avatar', async () => {
     query.mockResolvedValue(page([row(1)]));
-    await render(<Heart />);
+    await drawHeart();
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
   });

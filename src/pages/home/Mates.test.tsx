@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { AlertButton } from '../../platform/alert';
 import * as alert from '../../platform/alert';
 import { openTestRealm } from '../../../jest/testRealm';
@@ -12,10 +13,6 @@ const mockNavigation = {
   getParam: (name: string, fallback: unknown) => (name === 'page' ? mockPage : fallback),
 };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
-}));
 jest.mock('../../components/AppleSwipeRow');
 
 const testRealm = openTestRealm('velmo-mates-');
@@ -42,7 +39,10 @@ afterEach(() => {
 
 async function open(page: number) {
   mockPage = page;
-  await render(<Mates />);
+  await renderScreen(Mates, {
+    route: 'Mates',
+    state: { auth: { user: { objectId: 'me' }, isAuthenticated: true } },
+  });
   await act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS + TAB_LOAD_DELAY_MS));
 }
 

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { RouteProp } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { MainParamList } from '../../navigation/routeParams';
-import type { RootState } from '../../redux/types';
 import { BackendApi } from '../../services/BackendApi';
 import { openTestRealm } from '../../../jest/testRealm';
 import { showToast } from '../../platform/toast';
@@ -12,18 +11,9 @@ import { Member } from './Member';
 import type { BlacklistEntry, UserRecord } from '../../services/types';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
-let mockViewer: Partial<UserRecord>;
+let viewer: Partial<UserRecord>;
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: Partial<RootState>) => unknown) =>
-    select({
-      auth: { user: mockViewer, isAuthenticated: true, isUseAgreement: true },
-      mine: { identifyInfo: null, vipReChargeData: [] },
-      theme: { isDarkMode: true },
-    }),
-}));
-jest.mock('../../redux/boundActions', () => ({ useBoundActions: () => ({ updateUserInfo: jest.fn() }) }));
 jest.mock('../../services/BackendApi', () => ({
   BackendApi: {
     queryUserInfo: jest.fn(),
@@ -46,15 +36,22 @@ const member = {
   avatar: { objectId: 'f1', url: 'https://example.com/a.png' },
 };
 
-function route(params: MainParamList['Member']): RouteProp<MainParamList, 'Member'> {
-  return { key: 'Member-1', name: 'Member', params };
-}
+/** The member page with its params, for the signed-in viewer (whose identity record has not been read). */
+const open = (params: MainParamList['Member']) =>
+  renderScreen(Member, {
+    route: 'Member',
+    params,
+    state: {
+      auth: { user: viewer, isAuthenticated: true, isUseAgreement: true },
+      mine: { identifyInfo: null },
+    },
+  });
 
 const testRealm = openTestRealm('velmo-member-');
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockViewer = { objectId: 'viewer1', nickname: '我', isAuthentication: true, avatar_state: 2 };
+  viewer = { objectId: 'viewer1', nickname: '我', isAuthentication: true, avatar_state: 2 };
   const db = testRealm();
   db.write(() => {
     db.delete('Collect');
@@ -65,7 +62,7 @@ beforeEach(async () => {
 });
 
 async function openById() {
-  await render(<Member route={route({ id: 'member1' })} />);
+  await open({ id: 'member1' });
   expect(await screen.findAllByText('小林')).not.toHaveLength(0);
   await waitFor(() =>
     expect(BackendApi.query_user_stories).toHaveBeenCalledWith('member1', 20, expect.any(Date)),
@@ -123,7 +120,7 @@ it.each([
     'Chat',
   ],
 ])('%s', async (_case, fields, routeName) => {
-  mockViewer = { ...mockViewer, ...fields };
+  viewer = { ...viewer, ...fields };
   await openById();
   fireEvent.press(screen.getByText('发消息'));
   expect(mockNavigation.push).toHaveBeenCalledWith(
@@ -133,11 +130,7 @@ it.each([
 });
 
 it('leaves a member who blocked the viewer after a second, with no bottom bar action', async () => {
-  await render(
-    <Member
-      route={route({ member_info: { ...member, blacklist: [{ uid: 'viewer1' }] as BlacklistEntry[] } })}
-    />,
-  );
+  await open({ member_info: { ...member, blacklist: [{ uid: 'viewer1' }] as BlacklistEntry[] } });
   await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
   expect(showToast).toHaveBeenCalledWith('你已被该用户拉黑，无法查看对方', 'long');
   fireEvent.press(screen.getByText('收藏'));
@@ -145,7 +138,7 @@ it('leaves a member who blocked the viewer after a second, with no bottom bar ac
 });
 
 it('shows one’s own profile without the bottom bar', async () => {
-  await render(<Member route={route({ member_info: mockViewer })} />);
+  await open({ member_info: viewer });
   expect(screen.queryByText('收藏')).toBeNull();
   expect(screen.queryByLabelText('更多')).toBeNull();
 });

@@ -1,6 +1,7 @@
 // The message tab's list: order, the connection banner, opening the system row and deleting rows.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { BackendApi } from '../../services/BackendApi';
 import { startIncomingMessages } from '../../services/messaging/incomingMessages';
 import { holdRealtimeClient, type CvsRow, type RealtimeClient } from '../../services/resources/conversations';
@@ -22,9 +23,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mo
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 const me = { objectId: 'me', nickname: '我' };
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ auth: { user: { objectId: 'me' } } }),
-}));
 /** The realtime entry hands every client it makes to the incoming messages, as the SDK does. */
 let mockClientCreated: (client: RealtimeClient) => void = () => undefined;
 jest.mock('../../services/realtime/imRealtime', () => ({
@@ -121,7 +119,10 @@ afterEach(() => {
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function mount() {
-  await render(<Conversations />);
+  await renderScreen(Conversations, {
+    route: 'Conversations',
+    state: { auth: { user: { objectId: 'me' }, isAuthenticated: true } },
+  });
   await advance(MOUNT_DELAY_MS);
   await advance(FANS_DELAY_MS);
   await advance(CLIENT_DELAY_MS);

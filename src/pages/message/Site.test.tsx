@@ -1,9 +1,8 @@
 // The post-notice page: what a notice shows, opening one, and deleting notices.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logInSuccess, setBadge } from '../../redux/actions';
-import { createAppStore, type AppStore } from '../../redux/store';
+import { renderScreen, type TestStore } from '../../../jest/renderScreen';
+import { setBadge } from '../../redux/actions';
 import { BackendApi } from '../../services/BackendApi';
 import { holdRealtimeClient, type RealtimeClient } from '../../services/resources/conversations';
 import type { StoryMessageRow } from '../../services/resources/notices';
@@ -31,16 +30,13 @@ const notice = (id: string, fields: Partial<StoryMessageRow>): StoryMessageRow =
   ...fields,
 });
 
-let appStore: AppStore;
+let appStore: TestStore;
 const badge = () => appStore.getState().badge.badgeObj;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   db().write(() => db().delete('StoryMessage'));
-  appStore = createAppStore().store;
-  appStore.dispatch(logInSuccess({ objectId: 'me' }));
-  appStore.dispatch(setBadge({ messageBadgeCount: 4, storyBadgeCount: 2 }));
 });
 afterEach(() => {
   holdRealtimeClient(null);
@@ -55,11 +51,13 @@ function store(...rows: StoryMessageRow[]) {
 }
 
 async function open() {
-  await render(
-    <Provider store={appStore}>
-      <Site />
-    </Provider>,
-  );
+  ({ store: appStore } = await renderScreen(Site, {
+    route: 'Site',
+    state: {
+      auth: { user: { objectId: 'me' }, isAuthenticated: true },
+      badge: { badgeObj: { messageBadgeCount: 4, storyBadgeCount: 2 } },
+    },
+  }));
   await advance(0);
 }
 

@@ -1,6 +1,7 @@
 // The system-message page: its cards, the read marking and the paging towards older messages.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { MsgRow } from '../../services/resources/messages';
 import { EARLIER_DELAY_MS, OPEN_DELAY_MS, System } from './System';
 import { openTestRealm } from '../../../jest/testRealm';
@@ -12,9 +13,6 @@ const mockNavigation = {
 };
 
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ auth: { user: { objectId: 'me' } } }),
-}));
 
 const db = openTestRealm('velmo-system-');
 
@@ -50,7 +48,10 @@ async function open(count: number, cvs: object) {
     for (let index = 0; index < count; index += 1) db().create('msg', row(index, `消息${index}`));
   });
   Object.assign(mockParams, { cvs });
-  await render(<System />);
+  await renderScreen(System, {
+    route: 'System',
+    state: { auth: { user: { objectId: 'me' }, isAuthenticated: true } },
+  });
   await advance(OPEN_DELAY_MS);
 }
 

@@ -1,8 +1,8 @@
 // The report form against the local backend: a picture whose upload fails
 // still leaves a saved report, without pictures.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { openPicker } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -12,9 +12,6 @@ import { Report } from './Report';
 
 const mockNavigation = { goBack: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/actionSheet', () => ({
@@ -24,9 +21,6 @@ jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker'),
   openPicker: jest.fn(),
 }));
-
-const routeOf = (params: ScreenComponentProps<'Report'>['route']['params']) =>
-  ({ params }) as ScreenComponentProps<'Report'>['route'];
 
 let defendantId: string;
 beforeAll(async () => {
@@ -50,7 +44,7 @@ it('saves the report without pictures when their upload fails, and closes on "�
       { path: 'file:///no/such/picture.png', mime: 'image/png', filename: 'shot.png', width: 1, height: 1 },
     ]);
   const reason = `广告 ${Date.now()}`;
-  await render(<Report route={routeOf({ ownerId: defendantId })} />);
+  await renderScreen(Report, { route: 'Report', params: { ownerId: defendantId } });
   await act(async () => fireEvent.changeText(field(), reason));
   await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
   await act(async () => fireEvent.press(screen.getByLabelText('小广告泛滥')));
@@ -77,7 +71,7 @@ it.each([
   ['no picture', { ownerId: 'someone' }, 'x', '请上传截图'],
 ])('refuses a report with %s', async (_name, params, text, toast) => {
   const report = jest.spyOn(BackendApi, 'reportUser');
-  await render(<Report route={routeOf(params)} />);
+  await renderScreen(Report, { route: 'Report', params: params });
   await act(async () => fireEvent.changeText(field(), text));
   await act(async () => fireEvent.press(screen.getByText('提交')));
   expect(showToast).toHaveBeenCalledWith(toast);
@@ -85,7 +79,7 @@ it.each([
 });
 
 it('refuses a text over 120 characters and keeps the one before', async () => {
-  await render(<Report route={routeOf({ ownerId: 'someone' })} />);
+  await renderScreen(Report, { route: 'Report', params: { ownerId: 'someone' } });
   await act(async () => fireEvent.changeText(field(), 'a'.repeat(120)));
   await act(async () => fireEvent.changeText(field(), 'a'.repeat(121)));
   expect(showToast).toHaveBeenCalledWith('最多可输入120字');

@@ -1,10 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { rootReducer } from '../../redux/rootReducer';
 import { BackendApi } from '../../services/BackendApi';
 import type { RealtimeClient } from '../../services/realtime/imRealtime';
 import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
@@ -26,19 +24,14 @@ const signedIn = {
 };
 
 async function renderSetting(user: Record<string, unknown> = signedIn) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {
+  const { store } = await renderScreen(Setting, {
+    route: 'Setting',
+    state: {
       auth: { user, isAuthenticated: true, isUseAgreement: true },
       mine: { identifyInfo: { status: 1 }, vipReChargeData: [{ name: 'vip' }] as WaresRecord[] },
       badge: { badgeObj: { messageBadgeCount: 3, storyBadgeCount: 2 } },
     },
   });
-  await render(
-    <Provider store={store}>
-      <Setting />
-    </Provider>,
-  );
   return store;
 }
 

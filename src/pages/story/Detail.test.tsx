@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { renderScreen } from '../../../jest/renderScreen';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
 import { IMClass } from '../../services/realtime/IMClass';
@@ -8,10 +8,6 @@ import { Detail } from './Detail';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: { objectId: 'me', nickname: '我' } }, theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const owner = { objectId: 'owner', nickname: '林夕' };
@@ -41,10 +37,11 @@ function comment(id: string, content: string, commentator: Record<string, unknow
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open(onComment = jest.fn()) {
-  const route = {
+  await renderScreen(Detail, {
+    route: 'StoryDetail',
     params: { item: post, onComment },
-  } as unknown as ScreenComponentProps<'StoryDetail'>['route'];
-  await render(<Detail route={route} />);
+    state: { auth: { user: { objectId: 'me', nickname: '我' }, isAuthenticated: true } },
+  });
   await advance(100);
   return onComment;
 }

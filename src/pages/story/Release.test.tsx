@@ -1,56 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenComponentProps } from '../../navigation/routeBinding';
+import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
+import type { UserRecord } from '../../services/types';
 import { eventBus } from '../../utils/eventBus';
 import { Release } from './Release';
 
-type HeaderOptions = { headerRight?: () => ReactNode };
-
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
-const mockHeader = { last: {} as HeaderOptions, listeners: new Set<() => void>() };
-let mockUser: Record<string, unknown> = {};
+let author: Partial<UserRecord> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-const mockStack = {
-  setOptions: (options: HeaderOptions) => {
-    mockHeader.last = options;
-    mockHeader.listeners.forEach((listener) => listener());
-  },
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockStack,
-}));
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
-}));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const route = {
-  params: { sort: 'healthy', placeholder: '分享你的健康小生活...' },
-} as ScreenComponentProps<'Release'>['route'];
-
-/** The composer with its header's right button drawn beside it. */
-function Composer() {
-  const options = useSyncExternalStore(
-    (listener) => {
-      mockHeader.listeners.add(listener);
-      return () => mockHeader.listeners.delete(listener);
-    },
-    () => mockHeader.last,
-  );
-  return (
-    <>
-      <Release route={route} />
-      {options.headerRight?.()}
-    </>
-  );
-}
+/** The composer with its header's right button. */
+const openComposer = () =>
+  renderScreen(Release, {
+    route: 'Release',
+    params: { sort: 'healthy', placeholder: '分享你的健康小生活...' },
+    state: { auth: { user: author, isAuthenticated: true } },
+  });
 
 const field = () => screen.getByPlaceholderText('分享你的健康小生活...');
 const publish = () => act(async () => fireEvent.press(screen.getByLabelText('发布')));
@@ -62,7 +32,7 @@ const type = async (text: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockUser = { objectId: 'me', sex: 1, city_name: '杭州市' };
+  author = { objectId: 'me', sex: 1, city_name: '杭州市' };
   jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(BackendApi, 'hideLoading').mockImplementation(() => undefined);
 });
@@ -79,7 +49,7 @@ it('publishes nothing while empty, and a text of spaces unchanged', async () => 
   const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue(saved as never);
   const released = jest.fn();
   const subscription = eventBus.addListener('ReleaseStorySuccess', released);
-  await render(<Composer />);
+  await openComposer();
   await publish();
   expect(release).not.toHaveBeenCalled();
 
@@ -102,7 +72,7 @@ it('publishes nothing while empty, and a text of spaces unchanged', async () => 
 });
 
 it('refuses a text longer than 268 with a toast and keeps the previous text', async () => {
-  await render(<Composer />);
+  await openComposer();
   await type('字'.repeat(268));
   expect(screen.getByText('268/268')).toBeOnTheScreen();
   await type('字'.repeat(269));
@@ -113,12 +83,12 @@ it('refuses a text longer than 268 with a toast and keeps the previous text', as
 });
 
 it('shows the mute alert and releases nothing for a muted member', async () => {
-  mockUser = {
-    ...mockUser,
+  author = {
+    ...author,
     gag_deadline: { __type: 'Date', iso: new Date(Date.now() + 3600000).toISOString() },
   };
   const release = jest.spyOn(BackendApi, 'release_story');
-  await render(<Composer />);
+  await openComposer();
   await type('hello');
   await publish();
   expect(showAlert).toHaveBeenCalledWith('您已被禁言', expect.stringContaining('禁言截止日期至：'), [
@@ -130,7 +100,7 @@ it('shows the mute alert and releases nothing for a muted member', async () => {
 
 it('keeps the content after a failed release and tells so after 500 ms', async () => {
   jest.spyOn(BackendApi, 'release_story').mockRejectedValue(new Error('offline'));
-  await render(<Composer />);
+  await openComposer();
   await type('hello');
   await publish();
   expect(showToast).not.toHaveBeenCalledWith('发布失败，悲伤!');
@@ -149,7 +119,7 @@ it('posts the place only while the place chip is on', async () => {
     status: '1',
     regeocode: { addressComponent: { city: [], province: '浙江省' } },
   } as never);
-  await render(<Composer />);
+  await openComposer();
   await type('hello');
   await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
   expect(regeo).toHaveBeenCalledWith({ location: '120.1,30.2' });
@@ -163,14 +133,14 @@ describe('a place that cannot be found', () => {
     ['an answer without a place and no city of its own: off', undefined, 'answer', '我在哪呢?', ''],
     ['no fix, with the member’s own city: the chip shows it', '杭州市', 'fix', '杭州市', '杭州市'],
   ])('%s', async (_case, city, failing, chip, posted) => {
-    mockUser = { ...mockUser, city_name: city };
+    author = { ...author, city_name: city };
     const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
     const fix = jest.spyOn(BackendApi, 'getCurrentPosition');
     if (failing === 'fix') fix.mockRejectedValue(new Error('Location request has been rejected'));
     else fix.mockResolvedValue({ longitude: 120.1, latitude: 30.2 } as never);
     jest.spyOn(BackendApi, 'getLocationRegeo').mockResolvedValue({ status: '0', info: 'INVALID' } as never);
 
-    await render(<Composer />);
+    await openComposer();
     await type('hello');
     await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
 

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
+import { renderScreen } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
 import { BackendApi } from '../../services/BackendApi';
 import { eventBus } from '../../utils/eventBus';
 import { Story_list } from './Story_list';
 import type { StoryRecord } from '../../services/types';
 
-jest.mock('../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: { objectId: 'me', sex: 1 } }, theme: { isDarkMode: true } }),
-}));
-
 const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() } as unknown as NavigationHandle;
+
+/** The feed as the story tab draws it, for a signed-in man. */
+const draw = (feed: ComponentType) =>
+  renderScreen(feed, { state: { auth: { user: { objectId: 'me', sex: 1 }, isAuthenticated: true } } });
 
 type Row = { objectId: string; createdAt: string; content: string; likes?: { objectId: string }[] };
 
@@ -46,7 +47,7 @@ it('loads a first page of 50 and continues after its last post', async () => {
     .spyOn(BackendApi, 'query_stories_by_sort')
     .mockResolvedValueOnce(asAnswer(page(0, 50)))
     .mockResolvedValueOnce(asAnswer(page(50, 2)));
-  await render(<Story_list story_auth={1} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={1} navigation={navigation} />);
   expect(feed).toHaveBeenLastCalledWith(50, expect.any(Date), 'healthy');
   expect(await screen.findByText('post 0')).toBeOnTheScreen();
 
@@ -62,7 +63,7 @@ it('asks for one further page at a time, so that no post shows twice', async () 
     .mockResolvedValueOnce(asAnswer(page(0, 50)))
     .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     .mockResolvedValue(asAnswer([]));
-  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 0');
 
   await act(async () => {
@@ -79,7 +80,7 @@ it('asks for one further page at a time, so that no post shows twice', async () 
 
 it('shows the empty view for an empty first page and never asks for more', async () => {
   const feed = jest.spyOn(BackendApi, 'query_stories').mockResolvedValue(asAnswer([]));
-  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={0} navigation={navigation} />);
   expect(await screen.findByText('没有小事')).toBeOnTheScreen();
   await act(async () => reachEnd());
   expect(feed).toHaveBeenCalledTimes(1);
@@ -90,7 +91,7 @@ it('after a refresh of 10 rows reaching the end loads nothing', async () => {
     .spyOn(BackendApi, 'query_stories')
     .mockResolvedValueOnce(asAnswer(page(0, 50)))
     .mockResolvedValueOnce(asAnswer(page(0, 10)));
-  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 0');
   await act(async () => refresh());
   expect(feed).toHaveBeenLastCalledWith(10, expect.any(Date));
@@ -104,7 +105,7 @@ it('replaces the row with the saved post after a like', async () => {
   const like = jest.spyOn(BackendApi, 'thumb_comment').mockImplementation((_me, post, isLiked, callback) => {
     callback(true, { ...post, likes: [{ objectId: 'me' }, { objectId: 'x' }] } as StoryRecord);
   });
-  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 1');
   await act(async () => fireEvent.press(screen.getAllByLabelText('喜欢')[1]!));
   expect(like).toHaveBeenCalledWith(
@@ -123,7 +124,7 @@ it('a failed like changes nothing', async () => {
   jest
     .spyOn(BackendApi, 'thumb_comment')
     .mockImplementation((_me, _post, _liked, callback) => callback(false, null));
-  await render(<Story_list story_auth={0} navigation={navigation} />);
+  await draw(() => <Story_list story_auth={0} navigation={navigation} />);
   await screen.findByText('post 0');
   await act(async () => fireEvent.press(screen.getByLabelText('喜欢')));
   expect(screen.getByLabelText('喜欢')).toBeOnTheScreen();
@@ -133,12 +134,12 @@ it('a failed like changes nothing', async () => {
 it('puts a released post at the top of the recommended feed only', async () => {
   jest.spyOn(BackendApi, 'query_stories').mockResolvedValue(asAnswer(page(0, 1)));
   jest.spyOn(BackendApi, 'query_stories_by_sort').mockResolvedValue(asAnswer(page(0, 1)));
-  await render(
+  await draw(() => (
     <>
       <Story_list story_auth={0} navigation={navigation} />
       <Story_list story_auth={3} navigation={navigation} />
-    </>,
-  );
+    </>
+  ));
   await act(async () => undefined);
   const story = {
     objectId: 'new',
@@ -154,7 +155,7 @@ it('puts a released post at the top of the recommended feed only', async () => {
 
 it('asks for nothing without a feed number', async () => {
   const feed = jest.spyOn(BackendApi, 'query_stories');
-  await render(<Story_list navigation={navigation} />);
+  await draw(() => <Story_list navigation={navigation} />);
   expect(feed).not.toHaveBeenCalled();
   expect(refreshControl().refreshing).toBe(true);
 });

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../../jest/renderScreen';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import * as videos from '../../../services/resources/videos';
 import { CategoryGrid, QivHealth, QivImage, QivLike } from './CategoryGrid';
-
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
 
 const navigation = { push: jest.fn() } as unknown as NavigationHandle;
 
@@ -44,7 +41,7 @@ it('refreshes the first page of its category, then pages on after the last video
     .mockResolvedValueOnce(page(0, 5))
     .mockResolvedValueOnce(page(5, 2))
     .mockResolvedValueOnce(page(7, 0));
-  await render(<CategoryGrid category={1} navigation={navigation} />);
+  await renderScreen(() => <CategoryGrid category={1} navigation={navigation} />);
   expect(await screen.findByText('video 0')).toBeOnTheScreen();
   expect(query).toHaveBeenLastCalledWith(5, expect.any(Date), 1, true);
   expect(screen.getAllByText('maker')).toHaveLength(5);
@@ -64,7 +61,7 @@ it('refreshes the first page of its category, then pages on after the last video
 
 it('opens the feed at the tapped video', async () => {
   jest.spyOn(videos, 'categoryVideos').mockResolvedValueOnce(page(0, 2));
-  await render(<CategoryGrid category={0} navigation={navigation} />);
+  await renderScreen(() => <CategoryGrid category={0} navigation={navigation} />);
   await act(async () => fireEvent.press(await screen.findByTestId('video-card-v1')));
   expect(navigation.push).toHaveBeenCalledWith(
     'SwipeList',
@@ -77,7 +74,7 @@ it('keeps the rows when a refresh fails', async () => {
     .spyOn(videos, 'categoryVideos')
     .mockResolvedValueOnce(page(0, 1))
     .mockRejectedValueOnce(new Error('offline'));
-  await render(<CategoryGrid category={0} navigation={navigation} />);
+  await renderScreen(() => <CategoryGrid category={0} navigation={navigation} />);
   expect(await screen.findByText('video 0')).toBeOnTheScreen();
   const refreshControl = screen.getByTestId('video-waterfall').props.refreshControl.props;
   await act(async () => refreshControl.onRefresh());
@@ -90,7 +87,7 @@ it.each([
   ['QivLike', QivLike, 2],
 ])('%s shows the videos of category %i', async (_name, Grid, category) => {
   const query = jest.spyOn(videos, 'categoryVideos').mockResolvedValueOnce(page(0, 1));
-  await render(<Grid navigation={navigation} />);
+  await renderScreen(() => <Grid navigation={navigation} />);
   expect(await screen.findByText('video 0')).toBeOnTheScreen();
   expect(query).toHaveBeenCalledWith(5, expect.any(Date), category, true);
 });

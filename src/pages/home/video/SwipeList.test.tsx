@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenComponentProps } from '../../../navigation/routeBinding';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { eventBus } from '../../../utils/eventBus';
 import { screenH } from '../../../utils/screenUtil';
 import { SwipeList } from './SwipeList';
@@ -11,15 +11,11 @@ const mockGoBack = jest.fn();
 jest.mock('../../../navigation/useNavigator', () => ({
   useNavigator: () => ({ goBack: mockGoBack, push: jest.fn() }),
 }));
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: { objectId: 'me' } }, theme: { isDarkMode: true } }),
-}));
 
 const first = {
   objectId: 'v0',
   createdAt: '2026-01-01T00:00:00.000Z',
-  category: 0,
+  category: 0 as const,
   title: '没有视频文件',
   thumbnail: { objectId: 'f', url: 'http://127.0.0.1/thumb.png' },
   count: 3,
@@ -33,11 +29,16 @@ const video = (n: number) => ({
   count: 10 + n,
 });
 
-const route = { params: { first } } as unknown as ScreenComponentProps<'SwipeList'>['route'];
+const open = () =>
+  renderScreen(SwipeList, {
+    route: 'SwipeList',
+    params: { first },
+    state: { auth: { user: { objectId: 'me' }, isAuthenticated: true } },
+  });
 
 it('shows a video without a file by its thumbnail and pages on through its category', async () => {
   jest.mocked(queryFeedPage).mockResolvedValueOnce([video(1)] as never);
-  await render(<SwipeList route={route} />);
+  await open();
   expect(screen.getByText(/没有视频文件/)).toBeOnTheScreen();
   expect(screen.getByText('3')).toBeOnTheScreen();
   expect(queryFeedPage).toHaveBeenCalledWith(0, first.createdAt);
@@ -60,7 +61,7 @@ it('asks for the next page once the page in view is the last or the one before i
     .mockReset()
     .mockResolvedValueOnce([video(1)] as never)
     .mockResolvedValue([]);
-  await render(<SwipeList route={route} />);
+  await open();
   expect(await screen.findByText(/video 1/)).toBeOnTheScreen();
   const feed = screen.getByTestId('video-feed');
   await act(async () => {

@@ -1,29 +1,20 @@
-import type { RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import type { RootState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
 import { MessageStatus } from '../../../services/messaging/chatSending';
 import type { MsgRow } from '../../../services/resources/messages';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { openTestRealm } from '../../../../jest/testRealm';
 import { Chat } from './Chat';
 import type { UserRecord } from '../../../services/types';
 
-let mockUser: Partial<UserRecord>;
+let viewer: Partial<UserRecord>;
 const mockNavigation = { push: jest.fn() };
 
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: Partial<RootState>) => unknown) =>
-    select({
-      auth: { user: mockUser, isAuthenticated: true, isUseAgreement: true },
-      common: { serverStatus: null } as RootState['common'],
-      theme: { isDarkMode: true },
-    }),
-}));
 jest.mock('../../../services/BackendApi', () => ({ BackendApi: { create_conversation: jest.fn() } }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -70,10 +61,6 @@ function fakeConversation(id: string) {
   };
 }
 
-function route(params: Partial<MainParamList['Chat']>): RouteProp<MainParamList, 'Chat'> {
-  return { key: 'Chat-1', name: 'Chat', params: { to, cvs_type: 'private', ...params } };
-}
-
 function storedRow(id: string, cvs_id: string, text: string, send_time: Date): MsgRow {
   return {
     id,
@@ -95,7 +82,14 @@ function storedRow(id: string, cvs_id: string, text: string, send_time: Date): M
 }
 
 async function openChat(params: Partial<MainParamList['Chat']>) {
-  await render(<Chat route={route(params)} />);
+  await renderScreen(Chat, {
+    route: 'Chat',
+    params: { to, cvs_type: 'private', ...params },
+    state: {
+      auth: { user: viewer, isAuthenticated: true, isUseAgreement: true },
+      common: { serverStatus: null },
+    },
+  });
   await act(async () => {
     fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
@@ -111,7 +105,7 @@ async function typeAndSend(text: string) {
 const db = openTestRealm('velmo-chat-screen-');
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { objectId: 'me1', username: 'me01', nickname: '小A' };
+  viewer = { objectId: 'me1', username: 'me01', nickname: '小A' };
 });
 
 it('offline: shows the stored history and refuses every send', async () => {
@@ -134,7 +128,7 @@ it('offline: shows the stored history and refuses every send', async () => {
 });
 
 it('muted: the alert names the deadline, nothing is stored and the composer keeps its text', async () => {
-  mockUser = { ...mockUser, gag_deadline: new Date(Date.now() + 3600_000).toISOString() };
+  viewer = { ...viewer, gag_deadline: new Date(Date.now() + 3600_000).toISOString() };
   createConversation.mockResolvedValue(fakeConversation('muted1'));
   await openChat({});
   await waitFor(() => expect(createConversation).toHaveBeenCalled());

@@ -1,19 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { PanResponderGestureState } from 'react-native';
 
+import { renderScreen, type TestStore } from '../../../../jest/renderScreen';
 import type { DragSortableViewProps } from '../../../components/DragSortableView';
 import * as toast from '../../../platform/toast';
 import type { ImageRef } from '../../../services/types';
 import { removeAlbumPhoto } from '../../../services/resources/user';
 import { Albums } from './Albums';
 
-const mockUpdateUserInfo = jest.fn();
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) => select({ theme: { isDarkMode: true } }),
-}));
-jest.mock('../../../redux/boundActions', () => ({
-  useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
-}));
 jest.mock('../../../services/resources/user', () => ({
   ...jest.requireActual('../../../services/resources/user'),
   removeAlbumPhoto: jest.fn(),
@@ -31,6 +25,7 @@ const photo = (id: string): ImageRef => ({ file_id: id, uri: `https://files/${id
 const remove = removeAlbumPhoto as jest.Mock;
 const albums = ['a', 'b', 'c', 'd'].map(photo);
 const at = (moveY: number) => ({ moveY }) as PanResponderGestureState;
+let store: TestStore;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,7 +33,7 @@ beforeEach(() => {
 });
 
 async function dragSecondTo(moveY: number) {
-  await render(<Albums route={{ key: 'k', name: 'Albums', params: { albums } }} />);
+  ({ store } = await renderScreen(Albums, { route: 'Albums', params: { albums } }));
   expect(mockGrid.dataSource).toEqual([photo('b'), photo('c'), photo('d')]);
   await act(() => mockGrid.onDragStart?.(1));
   expect(screen.getByText('拖到此处删除')).toBeTruthy();
@@ -54,8 +49,8 @@ it('a photo released on the bar leaves the grid; the album is saved without it, 
   expect(screen.getByText('松手删除')).toBeTruthy();
   await act(async () => mockGrid.onDragEnd?.(1, 1));
   expect(mockGrid.dataSource).toEqual([photo('b'), photo('d')]);
-  expect(remove).toHaveBeenCalledWith([photo('a'), photo('b'), photo('d')], photo('c'), mockUpdateUserInfo);
-  expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
+  expect(remove).toHaveBeenCalledWith([photo('a'), photo('b'), photo('d')], photo('c'), expect.any(Function));
+  expect(store.getState().auth.user).toEqual({ objectId: 'me' });
   expect(screen.queryByText('松手删除')).toBeNull();
 });
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, type TestStore } from '../../../../jest/renderScreen';
 import type { AlertButton } from '../../../platform/alert';
 import * as alert from '../../../platform/alert';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -8,15 +9,8 @@ import type { ImageRef, UserRecord } from '../../../services/types';
 import { removeAlbumPhoto, saveAlbum, uploadAlbumPhoto } from '../../../services/resources/user';
 import { EditAlbums } from './EditAlbums';
 
-let mockUser: Partial<UserRecord> = {};
-const mockUpdateUserInfo = jest.fn();
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
-}));
-jest.mock('../../../redux/boundActions', () => ({
-  useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
-}));
+let viewer: Partial<UserRecord> = {};
+let store: TestStore;
 jest.mock('../../../services/resources/user', () => ({
   ...jest.requireActual('../../../services/resources/user'),
   uploadAlbumPhoto: jest.fn(),
@@ -43,7 +37,7 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = {};
+  viewer = {};
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 
@@ -56,9 +50,11 @@ function answerAlert(button: string) {
 }
 
 async function open(albums: ImageRef[]) {
-  await render(
-    <EditAlbums route={{ key: 'k', name: 'EditAlbums', params: { albums, updateAvatar: jest.fn() } }} />,
-  );
+  ({ store } = await renderScreen(EditAlbums, {
+    route: 'EditAlbums',
+    params: { albums, updateAvatar: jest.fn() },
+    state: { auth: { user: viewer, isAuthenticated: true } },
+  }));
 }
 
 it('an added photo takes the first free slot and the whole list is saved', async () => {
@@ -69,9 +65,9 @@ it('an added photo takes the first free slot and the whole list is saved', async
   expect(empty).toHaveLength(3);
   await act(async () => fireEvent.press(empty[2]!));
   expect(upload).toHaveBeenCalledWith(mockPicked);
-  expect(save).toHaveBeenCalledWith([photo('a'), photo('b'), photo('new')], mockUpdateUserInfo);
+  expect(save).toHaveBeenCalledWith([photo('a'), photo('b'), photo('new')], expect.any(Function));
   expect(screen.getAllByLabelText('添加照片')).toHaveLength(2);
-  expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
+  expect(store.getState().auth.user).toEqual(savedUser);
   expect(toastSpy).toHaveBeenCalledWith('上传完成');
 });
 
@@ -85,7 +81,7 @@ it.each([
   await act(async () => fireEvent.press(screen.getAllByLabelText('添加照片')[0]!));
   expect(screen.getAllByLabelText('添加照片')).toHaveLength(4);
   expect(toastSpy).toHaveBeenCalledWith(text);
-  expect(mockUpdateUserInfo).not.toHaveBeenCalled();
+  expect(store.getState().auth.user).toEqual({});
 });
 
 it('"确定" removes the photo, the later ones move up; "取消" sends nothing', async () => {
@@ -104,11 +100,11 @@ it('"确定" removes the photo, the later ones move up; "取消" sends nothing',
   expect(remove).toHaveBeenCalledWith(
     [photo('a'), photo('c'), photo('d'), photo('e')],
     photo('b'),
-    mockUpdateUserInfo,
+    expect.any(Function),
   );
   expect(screen.getAllByLabelText('删除照片')).toHaveLength(4);
   expect(screen.getAllByLabelText('添加照片')).toHaveLength(1);
-  expect(mockUpdateUserInfo).toHaveBeenCalledWith({ objectId: 'me' });
+  expect(store.getState().auth.user).toEqual(savedUser);
 });
 
 it('a failed removal keeps the photo and shows the error', async () => {
@@ -128,9 +124,13 @@ it.each([
     '更换头像',
   ],
 ])('the avatar tile and notice for %j', async (user, notice, avatarButton) => {
-  mockUser = user;
+  viewer = user;
   const updateAvatar = jest.fn();
-  await render(<EditAlbums route={{ key: 'k', name: 'EditAlbums', params: { albums: [], updateAvatar } }} />);
+  await renderScreen(EditAlbums, {
+    route: 'EditAlbums',
+    params: { albums: [], updateAvatar },
+    state: { auth: { user: viewer, isAuthenticated: true } },
+  });
   expect(screen.getByText(notice)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText(avatarButton)));
   expect(updateAvatar).toHaveBeenCalledWith();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, type TestStore } from '../../../../jest/renderScreen';
 import type { WheelPickerOptions } from '../../../platform/wheelPicker';
 import * as toast from '../../../platform/toast';
 import { DetailInfo } from './DetailInfo';
@@ -9,16 +10,10 @@ import { saveUser } from '../../../services/resources/user';
 import type { UserRecord } from '../../../services/types';
 
 const mockNavigation = { setParams: jest.fn(), goBack: jest.fn() };
-let mockUser: Partial<UserRecord> = {};
-const mockUpdateUserInfo = jest.fn();
+let viewer: Partial<UserRecord> = {};
+let store: TestStore;
+const signedIn = () => ({ auth: { user: viewer, isAuthenticated: true } });
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockUser }, theme: { isDarkMode: true } }),
-}));
-jest.mock('../../../redux/boundActions', () => ({
-  useBoundActions: () => ({ updateUserInfo: mockUpdateUserInfo }),
-}));
 jest.mock('../../../services/resources/user', () => ({
   ...jest.requireActual('../../../services/resources/user'),
   saveUser: jest.fn(),
@@ -69,8 +64,12 @@ async function tapSave() {
 
 describe('EditInfo', () => {
   it('writes the typed and picked values, then reports, toasts and closes 1000 ms later', async () => {
-    mockUser = { nickname: '阿明', height: 185, age: '1990-01-01T00:00:00', introduce: '你好' };
-    await render(<EditInfo route={{ key: 'k', name: 'EditInfo', params: { updatePercentage } }} />);
+    viewer = { nickname: '阿明', height: 185, age: '1990-01-01T00:00:00', introduce: '你好' };
+    ({ store } = await renderScreen(EditInfo, {
+      route: 'EditInfo',
+      params: { updatePercentage },
+      state: signedIn(),
+    }));
     expect(screen.getByText('认证自动设置')).toBeTruthy();
     expect(screen.getByText('185cm')).toBeTruthy();
 
@@ -92,7 +91,7 @@ describe('EditInfo', () => {
       address: '',
       introduce: '你好',
     });
-    expect(mockUpdateUserInfo).toHaveBeenCalledWith(savedJSON);
+    expect(store.getState().auth.user).toEqual(savedJSON);
     expect(toastSpy).toHaveBeenCalledWith(' 保存成功 ');
     expect(updatePercentage).toHaveBeenCalledWith(savedJSON);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
@@ -101,9 +100,13 @@ describe('EditInfo', () => {
   });
 
   it('a failed save keeps the page and shows the failure toast 600 ms later', async () => {
-    mockUser = {};
+    viewer = {};
     save.mockRejectedValue(new Error('offline'));
-    await render(<EditInfo route={{ key: 'k', name: 'EditInfo', params: { updatePercentage } }} />);
+    ({ store } = await renderScreen(EditInfo, {
+      route: 'EditInfo',
+      params: { updatePercentage },
+      state: signedIn(),
+    }));
     await tapSave();
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ height: null }));
     expect(toastSpy).not.toHaveBeenCalled();
@@ -114,8 +117,8 @@ describe('EditInfo', () => {
   });
 
   it('leaving before the 1000 ms closes nothing', async () => {
-    mockUser = {};
-    const page = await render(<EditInfo route={{ key: 'k', name: 'EditInfo', params: {} }} />);
+    viewer = {};
+    const page = await renderScreen(EditInfo, { route: 'EditInfo', params: {}, state: signedIn() });
     await tapSave();
     await page.unmount();
     await act(() => jest.advanceTimersByTime(1000));
@@ -125,14 +128,18 @@ describe('EditInfo', () => {
 
 describe('DetailInfo', () => {
   it('writes valued rows and the chosen tags; the add dialog refuses duplicates', async () => {
-    mockUser = {
+    viewer = {
       diploma: '硕士',
       loves: [
         { text: '游戏', isSelect: true },
         { text: '钓鱼', isSelect: true },
       ],
     };
-    await render(<DetailInfo route={{ key: 'k', name: 'DetailInfo', params: { title: '详细资料' } }} />);
+    ({ store } = await renderScreen(DetailInfo, {
+      route: 'DetailInfo',
+      params: { title: '详细资料' },
+      state: signedIn(),
+    }));
     const wheel = await pick('请选择家乡', ['湖南', '长沙', '岳麓区']);
     expect(wheel).toMatchObject({ pickerTitleText: '选择故乡', selectedValue: ['湖南', '长沙', '岳麓区'] });
     await pick('请选择收入', ['3000', '5000']);
@@ -160,9 +167,9 @@ describe('DetailInfo', () => {
   });
 
   it('a failed save shows the backend error text at once', async () => {
-    mockUser = {};
+    viewer = {};
     save.mockRejectedValue(new Error('Could not find user.'));
-    await render(<DetailInfo route={{ key: 'k', name: 'DetailInfo', params: {} }} />);
+    ({ store } = await renderScreen(DetailInfo, { route: 'DetailInfo', params: {}, state: signedIn() }));
     await tapSave();
     expect(save).toHaveBeenCalledWith({ loves: [] });
     expect(toastSpy).toHaveBeenCalledWith('Could not find user.');
@@ -171,8 +178,12 @@ describe('DetailInfo', () => {
 
 describe('Requirements', () => {
   it('replaces the whole record; a stored age loads unchanged and the wheel still opens at 25岁', async () => {
-    mockUser = { requirements: { age: '30岁以上', diploma: '本科' } };
-    await render(<Requirements route={{ key: 'k', name: 'Requirements', params: { updatePercentage } }} />);
+    viewer = { requirements: { age: '30岁以上', diploma: '本科' } };
+    ({ store } = await renderScreen(Requirements, {
+      route: 'Requirements',
+      params: { updatePercentage },
+      state: signedIn(),
+    }));
     expect((await pick('30岁以上', ['20岁'])).selectedValue).toEqual(['25岁']);
     await pick('请选择身高', ['180cm']);
     await tapSave();

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenComponentProps } from '../../../navigation/routeBinding';
+import { renderScreen, type TestStore } from '../../../../jest/renderScreen';
 import { showActionSheet } from '../../../platform/actionSheet';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openPicker } from '../../../platform/imagePicker';
@@ -8,17 +8,14 @@ import { showToast } from '../../../platform/toast';
 import { Authentication } from './Authentication';
 import type { IdentifyInfo } from './identifyStatus';
 import { identityBackend } from '../../../services/resources/identity';
+import type { UserRecord } from '../../../services/types';
 import { watchLoadingOverlay } from '../../../../jest/loadingOverlay';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
-const mockActions = { updateIdentifyInfo: jest.fn(), updateUserInfo: jest.fn() };
-let mockState: { user: Record<string, unknown>; identifyInfo: IdentifyInfo | null };
+/** The signed-in user and the identity record in the store when the page opens. */
+let seed: { user: Partial<UserRecord>; identifyInfo: IdentifyInfo | null };
+let store: TestStore;
 jest.mock('../../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
-jest.mock('../../../redux/boundActions', () => ({ useBoundActions: () => mockActions }));
-jest.mock('../../../redux/hooks', () => ({
-  useAppSelector: (select: (state: object) => unknown) =>
-    select({ auth: { user: mockState.user }, mine: { identifyInfo: mockState.identifyInfo }, theme: {} }),
-}));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
@@ -43,11 +40,6 @@ let loading: ReturnType<typeof watchLoadingOverlay>;
 const picture = { path: 'file:///front.jpg', mime: 'image/jpeg', width: 10, height: 10 };
 const newFile = { objectId: 'f9', url: 'http://files/new.jpg' };
 const updateAuthentication = jest.fn();
-const route = {
-  key: 'Authentication-1',
-  name: 'Authentication',
-  params: { title: '身份认证', updateAuthentication },
-} as ScreenComponentProps<'Authentication'>['route'];
 const created = (id: string) => ({
   record: { id },
   info: { objectId: id, status: 0 },
@@ -55,7 +47,11 @@ const created = (id: string) => ({
 });
 
 async function open() {
-  await render(<Authentication route={route} />);
+  ({ store } = await renderScreen(Authentication, {
+    route: 'Authentication',
+    params: { title: '身份认证', updateAuthentication },
+    state: { auth: { user: seed.user, isAuthenticated: true }, mine: { identifyInfo: seed.identifyInfo } },
+  }));
   await act(async () => undefined);
 }
 
@@ -80,13 +76,11 @@ beforeEach(() => {
 afterEach(() => loading.stop());
 
 it('creates a record on the first visit and stores the pointer on the user', async () => {
-  mockState = { user: { objectId: 'me', mobilePhoneNumber: '+8613800000009' }, identifyInfo: {} };
+  seed = { user: { objectId: 'me', mobilePhoneNumber: '+8613800000009' }, identifyInfo: {} };
   backend.createRecord.mockResolvedValueOnce(created('r1') as never);
   await open();
-  await waitFor(() =>
-    expect(mockActions.updateIdentifyInfo).toHaveBeenCalledWith({ objectId: 'r1', status: 0 }),
-  );
-  expect(mockActions.updateUserInfo).toHaveBeenCalledWith(
+  await waitFor(() => expect(store.getState().mine.identifyInfo).toEqual({ objectId: 'r1', status: 0 }));
+  expect(store.getState().auth.user).toEqual(
     expect.objectContaining({ objectId: 'me', identifyAuth: expect.objectContaining({ objectId: 'r1' }) }),
   );
   expect(updateAuthentication).toHaveBeenCalledTimes(1);
@@ -95,7 +89,7 @@ it('creates a record on the first visit and stores the pointer on the user', asy
 
 it('shows a rejected record with its back picture and asks for the front', async () => {
   const back = { objectId: 'f2', url: 'http://files/back.jpg' };
-  mockState = {
+  seed = {
     user: { objectId: 'me', identifyAuth: { objectId: 'r1' } },
     identifyInfo: { status: 3, reason: '照片模糊', idCardBackground: back },
   };
@@ -111,16 +105,16 @@ it('shows a rejected record with its back picture and asks for the front', async
 });
 
 it('fetches the record when none is stored, and alerts when that fails', async () => {
-  mockState = { user: { objectId: 'me', identifyAuth: { objectId: 'r1' } }, identifyInfo: null };
+  seed = { user: { objectId: 'me', identifyAuth: { objectId: 'r1' } }, identifyInfo: null };
   backend.fetchRecord.mockRejectedValueOnce(new Error('offline'));
   await open();
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', '获取认证信息失败'));
-  expect(mockActions.updateIdentifyInfo).not.toHaveBeenCalled();
+  expect(store.getState().mine.identifyInfo).toBeNull();
 });
 
 it('deletes the side’s earlier file before uploading, then submits', async () => {
   const back = { objectId: 'f2', url: 'http://files/back.jpg' };
-  mockState = {
+  seed = {
     user: { objectId: 'me', identifyAuth: { objectId: 'r1' } },
     identifyInfo: {
       status: 3,
@@ -140,13 +134,13 @@ it('deletes the side’s earlier file before uploading, then submits', async () 
     backend.attachCard.mock.invocationCallOrder[0] as number,
   );
   expect(screen.getByTestId('idCard-front-picture').props.source).toEqual({ uri: newFile.url });
-  expect(mockActions.updateIdentifyInfo).toHaveBeenLastCalledWith(
+  expect(store.getState().mine.identifyInfo).toEqual(
     expect.objectContaining({ idCardFront: newFile, idCardBackground: back }),
   );
 
   backend.submit.mockResolvedValueOnce(1);
   await act(async () => fireEvent.press(screen.getByText('提交')));
-  expect(mockActions.updateIdentifyInfo).toHaveBeenLastCalledWith(expect.objectContaining({ status: 1 }));
+  expect(store.getState().mine.identifyInfo).toEqual(expect.objectContaining({ status: 1 }));
   const [title, message, buttons] = jest.mocked(showAlert).mock.calls.at(-1) as [
     string,
     string,
@@ -160,7 +154,7 @@ it('deletes the side’s earlier file before uploading, then submits', async () 
 });
 
 it('keeps the tile when the earlier file cannot be deleted', async () => {
-  mockState = {
+  seed = {
     user: { objectId: 'me', identifyAuth: { objectId: 'r1' } },
     identifyInfo: { idCardFront: { objectId: 'f1', url: 'http://files/old.jpg' } },
   };
@@ -173,7 +167,7 @@ it('keeps the tile when the earlier file cannot be deleted', async () => {
 });
 
 it('repeats a failed upload once in a new record, then stops', async () => {
-  mockState = { user: { objectId: 'me', identifyAuth: { objectId: 'r1' } }, identifyInfo: {} };
+  seed = { user: { objectId: 'me', identifyAuth: { objectId: 'r1' } }, identifyInfo: {} };
   backend.attachCard.mockRejectedValue(new Error('save failed'));
   backend.createRecord.mockResolvedValue(created('r2') as never);
   await open();
