@@ -3,14 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-/** The page areas under src/pages: a screen imports no other area's pages or helpers. */
-const PAGE_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
-
 /**
- * The areas held to the data boundary. An area joins once its screens reach data only through the resource
- * modules (services/resources, BackendApi) and hooks over them.
+ * The page areas under src/pages: a screen imports no other area's pages or helpers, and reaches data only
+ * through the resource modules (services/resources, BackendApi) and hooks over them.
  */
-const BOUNDARY_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
+const PAGE_AREAS = ['auth', 'common', 'home', 'message', 'mine', 'story'];
 
 // The package's index pulls in every icon font; each set's own module brings only its font.
 const ICON_PACKAGE = {
@@ -29,7 +26,6 @@ function pageAreaBoundary(area) {
   const others = PAGE_AREAS.filter((other) => other !== area).join('|');
   return {
     files: [`src/pages/${area}/**/*.{ts,tsx}`],
-    ignores: ['src/pages/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -74,7 +70,7 @@ module.exports = defineConfig([
       },
     },
   },
-  ...BOUNDARY_AREAS.map(pageAreaBoundary),
+  ...PAGE_AREAS.map(pageAreaBoundary),
   {
     ignores: ['dist/*', '.expo/*', 'server-data/*', 'coverage/*', 'node_modules/*'],
   },

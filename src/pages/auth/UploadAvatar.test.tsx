@@ -5,7 +5,7 @@ import { uploadAvatar as placeholder } from '../../assets/imgs/auth/uploadAvatar
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
-import { setIMClient } from '../../services/realtime/IMClient';
+import { setIMClient } from '../../services/resources/session';
 import { buildUserInfo } from './avatarSignUp';
 import { UploadAvatar } from './UploadAvatar';
 
@@ -26,7 +26,7 @@ const mockNavigator = {
 let mockPicked: PickedImage[] | null = null;
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigator }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/realtime/IMClient', () => ({ setIMClient: jest.fn() }));
+jest.mock('../../services/resources/session', () => ({ setIMClient: jest.fn() }));
 jest.mock('../../platform/pickFromLibrary', () => ({
   pickFromLibrary: (_options: object, onPicked: (pictures: PickedImage[]) => void) => {
     if (mockPicked) onPicked(mockPicked);

@@ -3,11 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
+import { firstStored } from '../../../jest/storedObjects';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { openPicker } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
-import { AV } from '../../services/leancloud';
+import { signInWithPassword } from '../../services/resources/user';
 import { Report } from './Report';
 
 const mockNavigation = { goBack: jest.fn() };
@@ -24,11 +25,11 @@ jest.mock('../../platform/imagePicker', () => ({
 
 let defendantId: string;
 beforeAll(async () => {
-  const member = await AV.User.logInWithMobilePhone('+8613900000002', 'velmo123');
-  defendantId = member.id as string;
-  await AV.User.logInWithMobilePhone('+8613900000001', 'velmo123');
+  const member = await signInWithPassword({ kind: 'phone', value: '13900000002' }, 'velmo123');
+  defendantId = member.objectId as string;
+  await signInWithPassword({ kind: 'phone', value: '13900000001' }, 'velmo123');
 });
-afterAll(() => AV.User.logOut());
+afterAll(() => BackendApi.log_out_user());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(BackendApi, 'showLoading').mockImplementation(() => undefined);
@@ -56,7 +57,7 @@ it('saves the report without pictures when their upload fails, and closes on "ç¡
   buttons[0]?.onPress?.();
   expect(mockNavigation.goBack).toHaveBeenCalled();
 
-  const saved = await new AV.Query<AV.Object>('Report').equalTo('reason', reason).first();
+  const saved = await firstStored('Report', 'reason', reason);
   expect(saved?.get('images')).toEqual([]);
   expect(saved?.get('defendant')?.id).toBe(defendantId);
   expect(saved?.get('story')).toBeUndefined();

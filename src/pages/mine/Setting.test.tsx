@@ -4,8 +4,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
-import type { RealtimeClient } from '../../services/realtime/imRealtime';
-import { getIMClient, setIMClient } from '../../services/realtime/IMClient';
+import { getIMClient, setIMClient, type RealtimeClient } from '../../services/resources/session';
 import { Setting } from './Setting';
 import type { WaresRecord } from '../../services/types';
 

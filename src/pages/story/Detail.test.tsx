@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
-import { IMClass } from '../../services/realtime/IMClass';
+import * as comments from '../../services/resources/comments';
 import { Detail } from './Detail';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
@@ -77,7 +77,7 @@ it('adds a comment at the top, raises the count and tells the owner', async () =
   const saved = comment('c1', '很棒的小事', { objectId: 'me', nickname: '我' });
   const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved as never);
   jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue({ get: () => 1 } as never);
-  const notice = jest.spyOn(IMClass, 'sendStoryNotificationMessage').mockResolvedValue(undefined);
+  const notice = jest.spyOn(comments, 'sendCommentNotice').mockResolvedValue(undefined);
   const onComment = await open();
 
   await sendComment('很棒的小事');
@@ -93,11 +93,10 @@ it('adds a comment at the top, raises the count and tells the owner', async () =
   await advance(128);
   expect(notice).toHaveBeenCalledWith(
     { objectId: 'me', nickname: '我' },
-    owner,
-    expect.objectContaining({ objectId: 's1' }),
-    false,
+    expect.objectContaining({ objectId: 's1', owner }),
     '很棒的小事',
-    'comment',
+    false,
+    null,
   );
 });
 
