@@ -67,7 +67,13 @@ describe('the post composer’s photo grid', () => {
       picture('blue.png', [40, 60, 220]),
     ]);
     const grid = page.getByTestId('release-pictures').locator('img');
-    expect(await settled(() => grid.count(), (count) => count === 3, 10000)).toBe(3);
+    expect(
+      await settled(
+        () => grid.count(),
+        (count) => count === 3,
+        10000,
+      ),
+    ).toBe(3);
     const [red, green, blue] = await settled(
       () => photoOrder(page),
       (order) => order.length === 3,

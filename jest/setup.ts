@@ -6,11 +6,15 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 process.env.EXPO_PUBLIC_PERSIST_TIMEOUT_MS = '0';
-if (process.env.VELMO_TEST_SERVER_URL) process.env.EXPO_PUBLIC_LC_SERVER_URL = process.env.VELMO_TEST_SERVER_URL;
+if (process.env.VELMO_TEST_SERVER_URL)
+  process.env.EXPO_PUBLIC_LC_SERVER_URL = process.env.VELMO_TEST_SERVER_URL;
 
 // The local database: expo-sqlite is native, so Jest runs the same store on better-sqlite3.
 jest.mock('../src/services/localdb/openSqlDriver', () =>

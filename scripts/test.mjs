@@ -1,4 +1,4 @@
-// The whole check: typecheck, lint, the app and server suites, then the end-to-end
+// The whole check: typecheck, lint (ESLint, then Prettier's check), the app and server suites, then the end-to-end
 // suite, its files side by side (they share one backend; files that sign in with the same
 // accounts take turns, see e2e/accounts.ts). Ends with the plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -14,7 +14,7 @@ const E2E_WORKERS = 3;
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
 
 const typecheck = run(bin('tsc'), ['--noEmit']);
-const lint = run(bin('eslint'), ['.', '--max-warnings=0']);
+const lint = run(bin('eslint'), ['.', '--max-warnings=0']) && run(bin('prettier'), ['--check', '.']);
 
 mkdirSync('.test-results', { recursive: true });
 let passed = 0;

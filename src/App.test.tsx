@@ -88,7 +88,10 @@ describe('App consent', () => {
     expect(kept.handle?.push).not.toHaveBeenCalled();
     await wait(1);
     const push = kept.handle?.push as jest.Mock;
-    expect(push).toHaveBeenCalledWith('Agreement', expect.objectContaining({ agreement_name: 'user-agreement' }));
+    expect(push).toHaveBeenCalledWith(
+      'Agreement',
+      expect.objectContaining({ agreement_name: 'user-agreement' }),
+    );
     await act(async () => push.mock.calls[0][1].backCall());
     expect(screen.getByText('同意')).toBeTruthy();
   });

@@ -28,7 +28,8 @@ const ids = (users: AV.User[]) => users.map((user) => user.id).sort();
 
 beforeAll(async () => {
   server = await startTestBackend();
-  for (const phone of ['+8613800000601', '+8613800000602', '+8613800000603']) createAccount(server, { phone });
+  for (const phone of ['+8613800000601', '+8613800000602', '+8613800000603'])
+    createAccount(server, { phone });
   cat = await logIn('+8613800000603');
   bob = await logIn('+8613800000602');
   ann = await logIn('+8613800000601');
@@ -43,7 +44,9 @@ it('keeps a follow as a follower of one and a followee of the other, once howeve
   expect(ids(await AV.User.followerQuery(bob.id as string).find())).toEqual([ann.id]);
   expect(await AV.User.followerQuery(bob.id as string).count()).toBe(1);
 
-  const [fan] = await AV.User.followerQuery(cat.id as string).include('follower').find();
+  const [fan] = await AV.User.followerQuery(cat.id as string)
+    .include('follower')
+    .find();
   expect(fan?.get('username')).toBe(ann.get('username'));
 
   await ann.unfollow(bob.id as string);
@@ -61,7 +64,11 @@ it('lets only the follower, or the master key, change a follow', async () => {
   expect(await errorCode(new AV.Object('_Follower').save({ user: cat, follower: bob }))).toBe(119);
   expect(await AV.User.followerQuery(bob.id as string).count()).toBe(1);
 
-  const asMaster = await rest('DELETE', `/users/${ann.id}/friendship/${bob.id}`, `${TEST_APP.masterKey},master`);
+  const asMaster = await rest(
+    'DELETE',
+    `/users/${ann.id}/friendship/${bob.id}`,
+    `${TEST_APP.masterKey},master`,
+  );
   expect(asMaster.status).toBe(200);
   expect(await AV.User.followerQuery(bob.id as string).count()).toBe(0);
   expect(await AV.User.followeeQuery(ann.id as string).count()).toBe(1); // cat, from the first test

@@ -90,7 +90,10 @@ it.each([
   ['Seoul', '126.98,37.57', [], []],
 ])('places a point in %s', async (_where, location, province, city) => {
   const answer = await fetch(`${server.url}/amap/v3/geocode/regeo?location=${location}&key=k`);
-  expect(await answer.json()).toMatchObject({ status: '1', regeocode: { addressComponent: { province, city } } });
+  expect(await answer.json()).toMatchObject({
+    status: '1',
+    regeocode: { addressComponent: { province, city } },
+  });
 });
 
 it('stands in for AMap reverse geocoding and serves the legal pages', async () => {

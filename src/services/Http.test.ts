@@ -116,7 +116,10 @@ describe('Http', () => {
   });
 
   it('uploads a body unchanged and resolves with any JSON answer', async () => {
-    await expect(Http.upload('/error', 'raw & unchanged')).resolves.toEqual({ code: 1, error: 'bad request' });
+    await expect(Http.upload('/error', 'raw & unchanged')).resolves.toEqual({
+      code: 1,
+      error: 'bad request',
+    });
     expect(last()).toMatchObject({ method: 'POST', url: '/1.1/error' });
     expect(await last().body).toBe('raw & unchanged');
     expect(last().headers['x-lc-id']).toBeTruthy();

@@ -3,14 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import {
-  ImageZoom,
-  OFFSET_CLOSE,
-  ZoomImage,
-  ZoomImageProvider,
-  useZoomImage,
-  type ZoomImageHandle,
-} from '.';
+import { ImageZoom, OFFSET_CLOSE, ZoomImage, ZoomImageProvider, useZoomImage, type ZoomImageHandle } from '.';
 import { EXAMPLE_DATA } from './constants';
 import { zoomImageData } from './ImageZoom';
 
