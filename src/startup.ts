@@ -7,10 +7,10 @@ import { Platform, StatusBar } from 'react-native';
 
 import { showBranch } from './navigation/rootNavigation';
 import { startIncomingMessages } from './services/messaging/incomingMessages';
-import type { StoreUser } from './services/messaging/MessageStore';
 import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
+import type { MemberRecord } from './services/types';
 import { loadFonts } from './utils/loadFonts';
 
 // The launch screen stays up until the first screen knows where to go (sign-in, introduction or the tabs).
@@ -23,7 +23,7 @@ loadFonts();
 
 // What arrives for the signed-in user is stored from the realtime login on, wherever the user is.
 startIncomingMessages({
-  user: () => store.getState().auth.user as StoreUser,
+  user: () => store.getState().auth.user as MemberRecord,
   getBadge: () => store.getState().badge.badgeObj,
   setBadge: (badge) => store.dispatch(setBadge(badge)),
   updateUser: (user) => store.dispatch(updateUser(user)),

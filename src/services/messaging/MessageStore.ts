@@ -18,7 +18,7 @@ import type { RealtimeConversation } from '../realtime/imRealtime';
 import { cvsRowId, type ConversationLike } from '../realtime/localRows';
 import { storedSystemConversation, type StoredConversation } from '../resources/conversations';
 import { readUser } from '../resources/user';
-import type { PersonRecord, PointerRecord, UserRecord } from '../types';
+import type { MemberRecord, PersonRecord, UserRecord } from '../types';
 import type { BadgeObj } from '../../redux/types';
 import { messageBadgeCount, storyBadgeCount } from './badgeCounts';
 import { addFan, fansRowId, newFansRow } from './fansList';
@@ -27,12 +27,9 @@ import { receivedMsgRow, storyMessageRow, verifiedSender } from './receivedRows'
 import { forcedLogoutIdentifier, serviceMessageId } from './serviceMessage';
 import { welcomeText } from './welcomeText';
 
-/** The signed-in user as the store reads it. */
-export type StoreUser = PointerRecord<UserRecord> & { sex?: unknown; new_user_deadline?: unknown };
-
 export type MessageStoreHooks = {
   /** The signed-in user's record at the moment of the call. */
-  user(): StoreUser;
+  user(): MemberRecord;
   /** A new conversation row, with its live conversation when one is known. */
   insertCvsToList(row: CvsRow, conversation?: RealtimeConversation | null): void;
   /** A changed conversation row. */
