@@ -1,12 +1,6 @@
 // Shapes of the application state.
 import type { CommonRecord, IdentifyAuthRecord, UserRecord, WaresRecord } from '../services/types';
 
-/**
- * A plain record of any shape: what is left of the untyped backend records (the typed records of
- * `services/types` replace it class by class; the comment cells and the chat's flirt lines still read it).
- */
-export type JSONRecord = Record<string, unknown>;
-
 export type BadgeObj = { messageBadgeCount: number; storyBadgeCount: number };
 
 /** The signed-in user's record (empty before the first sign-in; only the identifier after a log-out). */

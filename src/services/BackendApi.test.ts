@@ -343,24 +343,24 @@ describe('videos and their comments', () => {
       'ignored',
       first,
     );
-    expect(first.get('reply_obj')).toEqual({});
-    expect(first.has('comment_replied')).toBe(false);
-    expect(reply.get('reply_obj')).toEqual({ id: user.id, name: user.get('username') });
+    expect(first.reply_obj).toEqual({});
+    expect(first).not.toHaveProperty('comment_replied');
+    expect(reply.reply_obj).toEqual({ id: user.id, name: user.get('username') });
 
     const newest = await BackendApi.query_comment_videos(1, new Date(), video.id as string);
-    expect(newest.map((comment) => comment.id)).toEqual([reply.id]);
-    expect(newest[0]?.get('comment_replied').get('content')).toBe('one');
-    const next = await BackendApi.query_comment_videos(10, reply.createdAt as Date, video.id as string);
-    expect(next.map((comment) => comment.id)).toEqual([first.id]);
+    expect(newest.map((comment) => comment.objectId)).toEqual([reply.objectId]);
+    expect(newest[0]?.comment_replied?.content).toBe('one');
+    const next = await BackendApi.query_comment_videos(10, reply.createdAt as string, video.id as string);
+    expect(next.map((comment) => comment.objectId)).toEqual([first.objectId]);
 
-    expect((await BackendApi.update_video_comment_count(video.id as string, false)).get('count')).toBe(1);
-    expect((await BackendApi.update_video_comment_count(video.id as string, true)).get('count')).toBe(-1);
+    expect(await BackendApi.update_video_comment_count(video.id as string, false)).toBe(1);
+    expect(await BackendApi.update_video_comment_count(video.id as string, true)).toBe(-1);
     await video.fetch();
     expect(video.get('count')).toBe(5);
 
-    await BackendApi.delete_video_comment(first.id as string);
+    await BackendApi.delete_video_comment(first.objectId);
     const left = await BackendApi.query_comment_videos(10, new Date(), video.id as string);
-    expect(left.map((comment) => comment.id)).toEqual([reply.id]);
+    expect(left.map((comment) => comment.objectId)).toEqual([reply.objectId]);
   });
 
   it('pages videos of a category forward from the cursor, and ignores it on refresh', async () => {

@@ -54,11 +54,7 @@ describe('posts and comments', () => {
     const other = await member();
     const liked = await like(other.user, post, false);
     expect(liked?.likes).toEqual([expect.objectContaining({ objectId: other.id })]);
-    expect(
-      (await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).get(
-        'comment_count',
-      ),
-    ).toBe(1);
+    expect(await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).toBe(1);
     const comment = await BackendApi.commentOrReply_story({ objectId: post.id as string }, '好看');
 
     const edit = AV.Object.createWithoutData('Story', post.id as string).set('content', '改掉');
@@ -70,13 +66,13 @@ describe('posts and comments', () => {
     expect(await codeOf(AV.Object.createWithoutData('Story', post.id as string).destroy())).toBe(142);
 
     await owner.as();
-    expect(await codeOf(AV.Object.createWithoutData('Comment', comment.id as string).destroy())).toBe(1);
+    expect(await codeOf(AV.Object.createWithoutData('Comment', comment.objectId).destroy())).toBe(1);
     await AV.Object.createWithoutData('Story', post.id as string)
       .set('content', '改好了')
       .save();
     await AV.Object.createWithoutData('Story', post.id as string).destroy();
     await other.as();
-    await BackendApi.delete_comment(comment.id as string);
+    await BackendApi.delete_comment(comment.objectId);
   });
 
   it('refuses a post or comment of a muted member', async () => {

@@ -5,16 +5,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';
-import type { JSONRecord } from '../../redux/types';
-import type { AV } from '../../services/leancloud';
 import { colors, themeColors } from '../../utils/colors';
 import { dayjs } from '../../utils/dates';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { replyQuote } from './commentText';
-import type { UserRecord } from '../../services/types';
+import type { CommentRecord, CommentVideoRecord, UserRecord } from '../../services/types';
 
 export type CommentCellProps = {
-  item: AV.Object;
+  item: CommentRecord | CommentVideoRecord;
   index: number;
   me?: Partial<UserRecord>;
   isAuthor?: boolean;
@@ -24,11 +22,6 @@ export type CommentCellProps = {
   replyCall: () => void;
   deleteComment: (isOwn: boolean, commentatorId: string | undefined) => void;
 };
-
-function jsonOf(value: unknown): JSONRecord {
-  const object = value as { toJSON?: () => JSONRecord } | undefined;
-  return object?.toJSON?.() ?? {};
-}
 
 export const CommentCell = memo(function CommentCell({
   item,
@@ -41,16 +34,15 @@ export const CommentCell = memo(function CommentCell({
   replyCall,
   deleteComment,
 }: CommentCellProps) {
-  const commentator = jsonOf(item.get('commentator')) as Partial<UserRecord>;
+  const commentator: Partial<UserRecord> = item.commentator ?? {};
   const isOwn = !!me && commentator.objectId !== undefined && commentator.objectId === me.objectId;
-  const isReply = item.get('isReply') === true;
-  const replied = isReply ? jsonOf(item.get('comment_replied')) : {};
-  const avatar = (commentator.avatar as { url?: string } | undefined)?.url;
+  const isReply = item.isReply === true;
+  const avatar = commentator.avatar?.url;
   const openMember =
     isAuthor && navigation ? () => navigation.push('Member', { member_info: commentator }) : undefined;
   const { titleColor, titleThreeColor, secondary } = themeColors(isDarkMode);
-  const quote = isReply ? replyQuote(item.get('reply_obj'), replied) : undefined;
-  const content = item.get('content');
+  const quote = isReply ? replyQuote(item.reply_obj, item.comment_replied) : undefined;
+  const content = item.content;
 
   return (
     <View style={styles.row}>

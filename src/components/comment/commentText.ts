@@ -1,6 +1,5 @@
 // What the comment lists of posts and videos show around a comment: the input's texts, the sheet and the
 // quote of a reply.
-import type { JSONRecord } from '../../redux/types';
 import type { UserRecord } from '../../services/types';
 
 export const COMMENT_PLACEHOLDER = '请输入内容......';
@@ -15,13 +14,16 @@ export function commentSheetOptions(isReport: boolean): string[] {
   return [isReport ? '举报' : '删除', '取消'];
 }
 
-/** The quote of a reply: who it answers and the answered text, or a note that it was deleted. */
+/**
+ * The quote of a reply: who it answers (`reply_obj`) and the answered comment's text, or a note that it was
+ * deleted (the replied comment is then only a pointer, or absent).
+ */
 export function replyQuote(
-  replyObj: unknown,
-  replied: JSONRecord,
+  replyObj: { name?: string } | undefined,
+  replied: { content?: string } | undefined,
 ): { name: string; text: string; deleted: boolean } {
-  const name = String((replyObj as { name?: unknown } | undefined)?.name ?? '');
-  const content = replied.content;
+  const name = String(replyObj?.name ?? '');
+  const content = replied?.content;
   const deleted = typeof content !== 'string' || content === '';
   return { name, text: deleted ? '评论已被删除...' : content, deleted };
 }

@@ -4,6 +4,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
 import * as comments from '../../services/resources/comments';
+import type { CommentRecord, MemberRecord } from '../../services/types';
 import { Detail } from './Detail';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
@@ -19,18 +20,17 @@ const post = {
   createdAt: new Date().toISOString(),
 };
 
-/** A backend comment as the SDK gives it: fields read by name. */
-function comment(id: string, content: string, commentator: Record<string, unknown>) {
-  const fields: Record<string, unknown> = {
+/** A comment on the post as the comments resource hands it over. */
+function comment(id: string, content: string, commentator: MemberRecord): CommentRecord {
+  return {
+    objectId: id,
+    createdAt: new Date().toISOString(),
+    story: { objectId: post.objectId },
+    commentator,
     content,
     isReply: false,
-    commentator: { id: commentator.objectId, toJSON: () => commentator, get: (k: string) => commentator[k] },
-  };
-  return {
-    id,
-    createdAt: new Date(),
-    get: (key: string) => fields[key],
-    toJSON: () => ({ objectId: id, content }),
+    reply_obj: {},
+    isShielded: false,
   };
 }
 
@@ -73,10 +73,10 @@ it('shows the sofa text for a post without comments', async () => {
 it('adds a comment at the top, raises the count and tells the owner', async () => {
   jest
     .spyOn(BackendApi, 'query_comments')
-    .mockResolvedValue([comment('c0', '同感~', { objectId: 'x', nickname: '晨风' })] as never);
+    .mockResolvedValue([comment('c0', '同感~', { objectId: 'x', nickname: '晨风' })]);
   const saved = comment('c1', '很棒的小事', { objectId: 'me', nickname: '我' });
-  const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved as never);
-  jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue({ get: () => 1 } as never);
+  const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved);
+  jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue(1);
   const notice = jest.spyOn(comments, 'sendCommentNotice').mockResolvedValue(undefined);
   const onComment = await open();
 

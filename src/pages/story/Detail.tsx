@@ -12,7 +12,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
 import { withLoading } from '../../services/loading';
-import type { StoryRecord } from '../../services/types';
+import type { CommentRecord, DateValue, MemberRecord, StoryRecord } from '../../services/types';
 import { colors, themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import { CommentCell } from '../../components/comment/CommentCell';
@@ -22,9 +22,8 @@ import {
   replyPlaceholder,
 } from '../../components/comment/commentText';
 import { COMMENT_PAGE, isLastCommentPage, withCommentChange } from './commentRules';
-import { sendCommentNotice, type BackendObject } from '../../services/resources/comments';
+import { sendCommentNotice } from '../../services/resources/comments';
 import { deletePost, readPost } from '../../services/resources/posts';
-import { userRecord } from '../../services/resources/records';
 import { DetailHeader } from './DetailHeader';
 import { refuseWhenMuted } from './muteAlert';
 import { isOwnPost, ownerOf } from '../../components/post/postText';
@@ -32,9 +31,9 @@ import { StoryTextInput, type StoryTextInputHandle } from './StoryTextInput';
 import { useLater } from '../../hooks/useLater';
 
 type ReplyTarget = {
-  commentator: BackendObject | null;
+  commentator: MemberRecord | null;
   reply_con: string;
-  commentReplied: BackendObject | null;
+  commentReplied: CommentRecord | null;
 };
 
 const NO_TARGET: ReplyTarget = { commentator: null, reply_con: '', commentReplied: null };
@@ -54,8 +53,8 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   useLayoutEffect(() => {
     storyNow.current = story;
   });
-  const [comments, setComments] = useState<BackendObject[]>([]);
-  const cursor = useRef<Date>(new Date());
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const cursor = useRef<DateValue>(new Date());
   const [isLoading, setLoading] = useState(true);
   const [allLoaded, setAllLoaded] = useState(false);
   const [placeholder, setPlaceholder] = useState(COMMENT_PLACEHOLDER);
@@ -63,7 +62,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
   const isReply = useRef(false);
   const target = useRef<ReplyTarget>(NO_TARGET);
   const input = useRef<StoryTextInputHandle>(null);
-  const list = useRef<FlatList<BackendObject>>(null);
+  const list = useRef<FlatList<CommentRecord>>(null);
 
   const loadComments = (post: Partial<StoryRecord>) => {
     setLoading(true);
@@ -109,8 +108,8 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
 
   const updateStoryCommentCount = (isDelete: boolean) => {
     BackendApi.update_story_comment_count(storyNow.current as { objectId: string }, isDelete).then(
-      (saved) => {
-        const post = withCommentChange(storyNow.current, saved.get('comment_count'));
+      (change) => {
+        const post = withCommentChange(storyNow.current, change);
         params.onComment?.(post);
         setStory(post);
       },
@@ -154,26 +153,26 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
     later(100, () => openSheet(!isOwn, remove, ownerOf(post).objectId));
   };
 
-  const replyCall = (comment: BackendObject, index: number) => {
+  const replyCall = (comment: CommentRecord, index: number) => {
     isReply.current = true;
     input.current?.focus();
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
     later(268, () => {
-      const commentator = (comment.get('commentator') as BackendObject | undefined) ?? null;
-      setPlaceholder(replyPlaceholder(commentator ? userRecord(commentator) : undefined));
+      const commentator = comment.commentator ?? null;
+      setPlaceholder(replyPlaceholder(commentator ?? undefined));
       target.current = {
         commentator,
-        reply_con: String(comment.get('content') ?? ''),
+        reply_con: String(comment.content ?? ''),
         commentReplied: comment,
       };
     });
   };
 
-  const deleteComment = (comment: BackendObject, isOwn: boolean, commentatorId: string | undefined) => {
+  const deleteComment = (comment: CommentRecord, isOwn: boolean, commentatorId: string | undefined) => {
     openSheet(
       !isOwn,
       () =>
-        BackendApi.delete_comment(comment.id ?? '').then(
+        BackendApi.delete_comment(comment.objectId).then(
           () => {
             showToast('删除成功');
             setComments((rows) => rows.filter((row) => row !== comment));
@@ -235,7 +234,7 @@ export function Detail({ route }: ScreenComponentProps<'StoryDetail'>) {
       <FlatList
         ref={list}
         data={comments}
-        keyExtractor={(comment) => comment.id ?? ''}
+        keyExtractor={(comment) => comment.objectId}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <DetailHeader

@@ -1,11 +1,10 @@
-import { backendObject } from '../../../jest/backendObject';
 import { IMClass } from '../realtime/IMClass';
 import { sendCommentNotice } from './comments';
 
 const me = { objectId: 'me', nickname: '我' };
 const owner = { objectId: 'owner', nickname: '楼主' };
 const post = { objectId: 's1', owner };
-const replied = backendObject('_User', 'replied', { nickname: '晨风' });
+const replied = { objectId: 'replied', nickname: '晨风' };
 
 describe('a comment notice', () => {
   let notice: jest.SpyInstance;

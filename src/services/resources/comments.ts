@@ -8,6 +8,8 @@ import { latestBefore } from '../paging';
 import { IMClass } from '../realtime/IMClass';
 import {
   ClassName,
+  type CommentRecord,
+  type CommentVideoRecord,
   type DateValue,
   type MemberRecord,
   type ReplyRecord,
@@ -15,23 +17,10 @@ import {
   type UserRecord,
 } from '../types';
 import { storyRef } from './posts';
-import { userRecord } from './records';
-
-/**
- * A backend object as the comment lists hold their comments and replies, and the comments' included
- * commentators and replied comments: fields are read by name.
- */
-export type BackendObject = AV.Object;
+import { commentRecord, videoCommentRecord } from './records';
 
 /** A member as callers hand it over: a backend user object or its plain record. */
 export type MemberLike = AV.Object | MemberRecord;
-
-/** A backend object, or a plain record with `objectId` that is turned into a pointer. */
-export type ObjectLike = AV.Object | { objectId: string };
-
-function pointerTo(className: string, value: ObjectLike): AV.Object {
-  return value instanceof AV.Object ? value : AV.Object.createWithoutData(className, value.objectId);
-}
 
 /** {id, name} of the replied member (its nickname, else its user name). */
 function replyRecord(member: MemberLike): ReplyRecord {
@@ -51,12 +40,13 @@ function fillComment(
   content: string,
   isReply: boolean,
   repliedMember: MemberLike | null | undefined,
-  repliedComment: ObjectLike | null | undefined,
+  repliedComment: { objectId: string } | null | undefined,
 ): AV.Object {
   comment.set({ commentator, content, isReply, reply_obj: {} });
   if (isReply) {
     if (repliedMember) comment.set('reply_obj', replyRecord(repliedMember));
-    if (repliedComment) comment.set('comment_replied', pointerTo(comment.className, repliedComment));
+    if (repliedComment)
+      comment.set('comment_replied', AV.Object.createWithoutData(comment.className, repliedComment.objectId));
   }
   return comment;
 }
@@ -64,32 +54,41 @@ function fillComment(
 /**
  * Saves a new comment of `className` by the signed-in user (everyone reads it, the writer alone deletes
  * it); `fields` ties it to what it is on.
- * With `isReply` it answers `repliedComment` by `repliedMember`.
+ * With `isReply` it answers `repliedComment` by `repliedMember`. The saved reply's record quotes the
+ * replied comment's record as it was handed over (the saved object holds only a pointer to it).
  */
-async function saveComment(
+async function saveComment<T extends CommentRecord | CommentVideoRecord>(
   className: string,
   fields: Record<string, unknown>,
   text: string,
   isReply: boolean,
   repliedMember: MemberLike | null,
-  repliedComment: ObjectLike | null,
-): Promise<AV.Object> {
+  repliedComment: T | null,
+  toRecord: (comment: AV.Object) => T,
+): Promise<T> {
   const commentator = await signedInUser();
   const comment = new AV.Object(className);
   comment.set(fields);
   comment.setACL(ownerACL(commentator, 'public'));
   fillComment(comment, commentator, text, isReply, repliedMember, repliedComment);
-  return comment.save();
+  const saved = toRecord(await comment.save());
+  return isReply && repliedComment ? { ...saved, comment_replied: repliedComment } : saved;
 }
 
 /** A page of the comments the query selects, with their commentators and replied comments, strictly before the cursor, newest first. */
-function commentPage(query: AV.Query<AV.Object>, limit: number, cursor: DateValue): Promise<AV.Object[]> {
-  return latestBefore(
+async function commentPage<T>(
+  query: AV.Query<AV.Object>,
+  limit: number,
+  cursor: DateValue,
+  toRecord: (comment: AV.Object) => T,
+): Promise<T[]> {
+  const page = await latestBefore(
     query.include('commentator').include('comment_replied'),
     'createdAt',
     limit,
     cursor,
   ).find();
+  return page.map(toRecord);
 }
 
 function deleteComment(className: string, id: string): Promise<void> {
@@ -100,12 +99,18 @@ function deleteComment(className: string, id: string): Promise<void> {
 
 /**
  * Adds +1, or −1 when deleting, to a counter of an object that is not fetched.
- * The saved reference's counter then reads as the change just applied.
+ * Resolves with the saved reference's counter, which reads as the change just applied.
  */
-function changeCounter(className: string, id: string, field: string, isDelete: boolean): Promise<AV.Object> {
+async function changeCounter(
+  className: string,
+  id: string,
+  field: string,
+  isDelete: boolean,
+): Promise<number> {
   const reference = AV.Object.createWithoutData(className, id);
   reference.increment(field, isDelete ? -1 : 1);
-  return reference.save();
+  const saved = await reference.save();
+  return saved.get(field) as number;
 }
 
 function videoRef(videoId: string): AV.Object {
@@ -121,9 +126,9 @@ export async function sendCommentNotice(
   post: Partial<StoryRecord>,
   text: string,
   isReply: boolean,
-  repliedMember: BackendObject | null,
+  repliedMember: MemberRecord | null,
 ): Promise<void> {
-  const receiver = isReply && repliedMember ? userRecord(repliedMember) : (post.owner ?? {});
+  const receiver = isReply && repliedMember ? repliedMember : (post.owner ?? {});
   await IMClass.sendStoryNotificationMessage(
     me as MemberRecord,
     receiver as MemberRecord,
@@ -143,26 +148,34 @@ export const CommentApi = {
     isReply = false,
     repliedMember: MemberLike | null = null,
     _repliedText?: unknown,
-    repliedComment: ObjectLike | null = null,
-  ): Promise<AV.Object> {
+    repliedComment: CommentRecord | null = null,
+  ): Promise<CommentRecord> {
     const fields = { story: storyRef(post.objectId), isShielded: false };
-    return saveComment(ClassName.Comment, fields, text, isReply, repliedMember, repliedComment);
+    return saveComment(
+      ClassName.Comment,
+      fields,
+      text,
+      isReply,
+      repliedMember,
+      repliedComment,
+      commentRecord,
+    );
   },
 
   /** A page of the post's comments that aren't shielded, strictly before the cursor, newest first. */
-  query_comments(limit: number, cursor: DateValue, storyId: string): Promise<AV.Object[]> {
+  query_comments(limit: number, cursor: DateValue, storyId: string): Promise<CommentRecord[]> {
     const query = new AV.Query<AV.Object>(ClassName.Comment)
       .equalTo('story', storyRef(storyId))
       .equalTo('isShielded', false);
-    return commentPage(query, limit, cursor);
+    return commentPage(query, limit, cursor, commentRecord);
   },
 
   delete_comment(id: string): Promise<void> {
     return deleteComment(ClassName.Comment, id);
   },
 
-  /** Resolves with the post reference, whose `comment_count` reads as the change applied (+1 or −1). */
-  update_story_comment_count(post: { objectId: string }, isDelete: boolean): Promise<AV.Object> {
+  /** Resolves with the post's `comment_count` as the change applied (+1 or −1). */
+  update_story_comment_count(post: { objectId: string }, isDelete: boolean): Promise<number> {
     return changeCounter(ClassName.Story, post.objectId, 'comment_count', isDelete);
   },
 };
@@ -176,24 +189,32 @@ export const VideoCommentApi = {
     isReply = false,
     repliedMember: MemberLike | null = null,
     _repliedText?: unknown,
-    repliedComment: ObjectLike | null = null,
-  ): Promise<AV.Object> {
+    repliedComment: CommentVideoRecord | null = null,
+  ): Promise<CommentVideoRecord> {
     const fields = { video: videoRef(videoId) };
-    return saveComment(ClassName.CommentVideo, fields, text, isReply, repliedMember, repliedComment);
+    return saveComment(
+      ClassName.CommentVideo,
+      fields,
+      text,
+      isReply,
+      repliedMember,
+      repliedComment,
+      videoCommentRecord,
+    );
   },
 
   /** A page of a video's comments created strictly before the cursor, newest first. */
-  query_comment_videos(limit: number, cursor: DateValue, videoId: string): Promise<AV.Object[]> {
+  query_comment_videos(limit: number, cursor: DateValue, videoId: string): Promise<CommentVideoRecord[]> {
     const query = new AV.Query<AV.Object>(ClassName.CommentVideo).equalTo('video', videoRef(videoId));
-    return commentPage(query, limit, cursor);
+    return commentPage(query, limit, cursor, videoCommentRecord);
   },
 
   delete_video_comment(id: string): Promise<void> {
     return deleteComment(ClassName.CommentVideo, id);
   },
 
-  /** Resolves with the video reference, whose `count` reads as the change applied (+1 or −1). */
-  update_video_comment_count(videoId: string, isDelete: boolean): Promise<AV.Object> {
+  /** Resolves with the video's `count` as the change applied (+1 or −1). */
+  update_video_comment_count(videoId: string, isDelete: boolean): Promise<number> {
     return changeCounter(ClassName.Video, videoId, 'count', isDelete);
   },
 };

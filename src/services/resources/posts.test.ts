@@ -157,30 +157,31 @@ describe('comments', () => {
 
     await signInAs(viewer);
     const comment = await BackendApi.commentOrReply_story(post, '好看');
-    expect(comment.toJSON()).toMatchObject({
+    expect(comment).toMatchObject({
       content: '好看',
       isReply: false,
       reply_obj: {},
       isShielded: false,
     });
-    expect((await BackendApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
+    expect(await BackendApi.update_story_comment_count(post, false)).toBe(1);
 
     await signInAs(poster);
     const reply = await BackendApi.commentOrReply_story(post, '谢谢', true, viewer.user, '好看', comment);
-    expect(reply.toJSON()).toMatchObject({ isReply: true, reply_obj: { id: viewer.user.id, name: '小男' } });
-    expect((await BackendApi.update_story_comment_count(post, false)).get('comment_count')).toBe(1);
+    expect(reply).toMatchObject({ isReply: true, reply_obj: { id: viewer.user.id, name: '小男' } });
+    expect(reply.comment_replied?.content).toBe('好看');
+    expect(await BackendApi.update_story_comment_count(post, false)).toBe(1);
 
     const page = await BackendApi.query_comments(10, new Date(), post.objectId);
-    expect(page.map((row) => row.get('content'))).toEqual(['谢谢', '好看']);
-    expect(page[0]!.get('commentator').get('nickname')).toBe('小女');
-    expect(page[0]!.get('comment_replied').id).toBe(comment.id);
+    expect(page.map((row) => row.content)).toEqual(['谢谢', '好看']);
+    expect(page[0]!.commentator.nickname).toBe('小女');
+    expect(page[0]!.comment_replied?.objectId).toBe(comment.objectId);
 
-    await BackendApi.delete_comment(reply.id as string);
-    expect((await BackendApi.update_story_comment_count(post, true)).get('comment_count')).toBe(-1);
+    await BackendApi.delete_comment(reply.objectId);
+    expect(await BackendApi.update_story_comment_count(post, true)).toBe(-1);
     const total = await AV.Object.createWithoutData('Story', post.objectId).fetch();
     expect(total.get('comment_count')).toBe(1);
-    expect((await BackendApi.query_comments(10, new Date(), post.objectId)).map((row) => row.id)).toEqual([
-      comment.id,
-    ]);
+    expect(
+      (await BackendApi.query_comments(10, new Date(), post.objectId)).map((row) => row.objectId),
+    ).toEqual([comment.objectId]);
   });
 });

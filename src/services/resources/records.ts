@@ -5,6 +5,8 @@
  */
 import type { AV } from '../leancloud';
 import type {
+  CommentRecord,
+  CommentVideoRecord,
   CommonRecord,
   IdentifyAuthRecord,
   MatesRecord,
@@ -22,6 +24,8 @@ function recordOf<T>(object: AV.Object): T {
 export const userRecord = (user: AV.Object) => recordOf<UserRecord>(user);
 export const postRecord = (story: AV.Object) => recordOf<StoryRecord>(story);
 export const videoRecord = (video: AV.Object) => recordOf<VideoRecord>(video);
+export const commentRecord = (comment: AV.Object) => recordOf<CommentRecord>(comment);
+export const videoCommentRecord = (comment: AV.Object) => recordOf<CommentVideoRecord>(comment);
 export const waresRecord = (wares: AV.Object) => recordOf<WaresRecord>(wares);
 export const orderRecord = (order: AV.Object) => recordOf<OrderRecord>(order);
 export const identityRecord = (record: AV.Object) => recordOf<IdentifyAuthRecord>(record);

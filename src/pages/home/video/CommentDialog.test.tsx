@@ -7,7 +7,7 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import { backendObject } from '../../../../jest/backendObject';
+import type { CommentVideoRecord, MemberRecord } from '../../../services/types';
 import { CommentDialog } from './CommentDialog';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -16,17 +16,16 @@ jest.mock('../../../platform/actionSheet', () => ({ showActionSheet: jest.fn() }
 const navigation = { push: jest.fn() } as unknown as NavigationHandle;
 const auth: AuthState = { user: { objectId: 'me' }, isAuthenticated: true, isUseAgreement: true };
 
-function comment(
-  id: string,
-  content: string,
-  writer: { objectId: string; nickname?: string; username?: string },
-) {
-  const { objectId, ...fields } = writer;
-  return backendObject('CommentVideo', id, {
+function comment(id: string, content: string, commentator: MemberRecord): CommentVideoRecord {
+  return {
+    objectId: id,
+    createdAt: new Date().toISOString(),
+    video: { objectId: 'v1' },
+    commentator,
     content,
     isReply: false,
-    commentator: backendObject('_User', objectId, fields),
-  });
+    reply_obj: {},
+  };
 }
 
 /** A page of the feed holding the count it shows and the dialog over it. */
@@ -74,9 +73,7 @@ it('shows the sofa text for a video without comments and adds one to the shown c
   const saved = comment('c9', '第一', { objectId: 'me', nickname: '我' });
   const create = jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(saved);
   // The answer's counter reads as the change applied, not the backend's total.
-  const counter = jest
-    .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
+  const counter = jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={5} />);
   expect(await screen.findByText('快来抢个沙发叭...')).toBeOnTheScreen();
   expect(screen.getByText('共5条评论')).toBeOnTheScreen();
@@ -93,9 +90,7 @@ it('shows the sofa text for a video without comments and adds one to the shown c
 it('counts a comment sent just before the dialog closes', async () => {
   jest.spyOn(BackendApi, 'query_comment_videos').mockResolvedValue([]);
   jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(comment('c9', '走了', { objectId: 'me' }));
-  const counter = jest
-    .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
+  const counter = jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={5} />);
   await send('走了');
   await act(async () => fireEvent.press(screen.getByText('page count 5')));
@@ -111,15 +106,13 @@ it('replies to a writer without a nickname, then sends a plain comment again', a
   const create = jest
     .spyOn(BackendApi, 'commentOrReply_video')
     .mockImplementation(async (_, text) => comment(`n-${text}`, text, { objectId: 'me' }));
-  jest
-    .spyOn(BackendApi, 'update_video_comment_count')
-    .mockResolvedValue(backendObject('Video', 'v1', { count: 1 }));
+  jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={0} />);
   await act(async () => fireEvent.press(await screen.findByText('你好')));
   await waitFor(() => expect(screen.getByTestId('video-comment-input').props.placeholder).toBe('@u138'));
 
   await send('回你');
-  expect(create).toHaveBeenLastCalledWith('v1', '回你', true, theirs.get('commentator'), '你好', theirs);
+  expect(create).toHaveBeenLastCalledWith('v1', '回你', true, theirs.commentator, '你好', theirs);
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('回复成功'));
 
   await send('');

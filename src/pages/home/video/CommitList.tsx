@@ -16,9 +16,7 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import type { BackendObject } from '../../../services/resources/comments';
-import { userRecord } from '../../../services/resources/records';
-import type { VideoRecord } from '../../../services/types';
+import type { CommentVideoRecord, MemberRecord, VideoRecord } from '../../../services/types';
 import { colors, themeColors } from '../../../utils/colors';
 import { lineW, scaleSize, screenH, setSpText } from '../../../utils/screenUtil';
 import { useLater } from '../../../hooks/useLater';
@@ -52,17 +50,17 @@ export type CommitListProps = {
   isDarkMode: boolean;
 };
 
-type ReplyTarget = { commentator?: BackendObject; reply_con?: string; commentReplied?: BackendObject };
+type ReplyTarget = { commentator?: MemberRecord; reply_con?: string; commentReplied?: CommentVideoRecord };
 
 export function CommitList(props: CommitListProps) {
   const { video, auth, insets, navigation, isDarkMode } = props;
   const videoId = String(video.objectId);
   const later = useLater();
-  const listRef = useRef<FlatList<BackendObject>>(null);
+  const listRef = useRef<FlatList<CommentVideoRecord>>(null);
   const inputRef = useRef<NativeTextInput>(null);
   const paging = useRef<CommentPaging>({ cursor: new Date(), allLoaded: false });
   const requesting = useRef(false);
-  const [comments, setComments] = useState<BackendObject[]>([]);
+  const [comments, setComments] = useState<CommentVideoRecord[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [allLoaded, setAllLoaded] = useState(false);
   const [content, setContent] = useState('');
@@ -98,21 +96,21 @@ export function CommitList(props: CommitListProps) {
 
   const updateVideoCommentCount = (isDelete: boolean) => {
     BackendApi.update_video_comment_count(videoId, isDelete).then(
-      (reference) => {
+      (change) => {
         const { commitCount, onUpdateCount } = latestProps.current;
-        onUpdateCount(countAfterChange(commitCount, reference.get('count'), isDelete));
+        onUpdateCount(countAfterChange(commitCount, change, isDelete));
       },
       () => undefined,
     );
   };
 
-  const replyCall = (row: BackendObject) => {
+  const replyCall = (row: CommentVideoRecord) => {
     setReply(true);
     inputRef.current?.focus();
     later(REPLY_STATE_MS, () => {
-      const commentator: BackendObject | undefined = row.get('commentator');
-      setPlaceholder(replyPlaceholder(commentator ? userRecord(commentator) : undefined));
-      replyTarget.current = { commentator, reply_con: row.get('content'), commentReplied: row };
+      const commentator = row.commentator;
+      setPlaceholder(replyPlaceholder(commentator));
+      replyTarget.current = { commentator, reply_con: row.content, commentReplied: row };
     });
   };
 
@@ -136,7 +134,7 @@ export function CommitList(props: CommitListProps) {
     );
   };
 
-  const deleteComment = (row: BackendObject, isMine: boolean, commentatorId: string | undefined) => {
+  const deleteComment = (row: CommentVideoRecord, isMine: boolean, commentatorId: string | undefined) => {
     const isReport = !isMine;
     later(SHEET_DELAY_MS, () =>
       showActionSheet(
@@ -145,13 +143,13 @@ export function CommitList(props: CommitListProps) {
           if (index !== 0) return;
           if (isReport) {
             latestProps.current.onReport();
-            navigation.push('Report', { ownerId: commentatorId ?? '', commitVideoId: String(row.id) });
+            navigation.push('Report', { ownerId: commentatorId ?? '', commitVideoId: row.objectId });
             return;
           }
-          BackendApi.delete_video_comment(String(row.id)).then(
+          BackendApi.delete_video_comment(row.objectId).then(
             () => {
               showToast('删除成功');
-              setComments((rows) => rows.filter((other) => other.id !== row.id));
+              setComments((rows) => rows.filter((other) => other.objectId !== row.objectId));
               updateVideoCommentCount(true);
             },
             () => showToast('删除失败，系统升级中'),
@@ -169,7 +167,7 @@ export function CommitList(props: CommitListProps) {
         testID="video-comments"
         style={{ height: (screenH * 1.6) / 3 }}
         data={comments}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={(row) => row.objectId}
         renderItem={({ item, index }) => (
           <CommentCell
             item={item}
