@@ -1,6 +1,13 @@
 import { browserHolding } from './accounts';
-import { dragTopCard, topNickname, waitForNextCard } from './deckSteps';
-import { closeMemberSdks, memberSdks, nextMessageFrom, shownManClient, type MemberSdks } from './memberSdks';
+import { dragTopCard, passUntil, topNickname, waitForNextCard } from './deckSteps';
+import {
+  closeMemberSdks,
+  memberSdks,
+  nextMessageFrom,
+  shownManClient,
+  verifiedMenNicknames,
+  type MemberSdks,
+} from './memberSdks';
 import { demo, signedIn } from './signInSteps';
 
 let member: MemberSdks | undefined;
@@ -22,9 +29,11 @@ describe('the discovery deck in a browser', () => {
     await page.getByText('打招呼', { exact: true }).click();
     await offer.waitFor({ state: 'hidden' });
 
-    // The liked member signs in on a phone of his own and listens.
+    // The liked member, a seeded man (men who signed up in other roads of the run may come first), signs in on a
+    // phone of his own and listens.
     member = memberSdks();
-    const shown = await topNickname(page);
+    const seeded = await verifiedMenNicknames(member);
+    const shown = await passUntil(page, (nickname) => seeded.has(nickname));
     const client = await shownManClient(member, shown);
     const notice = nextMessageFrom(client, '演示女');
 
