@@ -2,16 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { defaultLiaoes } from '../src/pages/message/chat/flirtLines';
 import { browserHolding } from './accounts';
-import { passUntilOnTop } from './deckSteps';
+import { chatView, choosePhoto, openChatFromDeck, sendText } from './chatSteps';
 import { declineRecommendation, demo, signedIn as signedInAs } from './signInSteps';
 import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 const { male: MALE, female: FEMALE } = demo;
 const FEMALE_NICKNAME = '演示女';
-/** A 2 × 1 PNG picture. */
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==';
-
 const browser = browserHolding([MALE, FEMALE]);
 
 /** Signed in on the discovery tab, the pop-up for a newcomer declined. */
@@ -21,26 +17,13 @@ async function signedIn(identifier: string): Promise<Page> {
   return page;
 }
 
-/** The message list and composer of the open chat. */
-const chatView = (page: Page) => page.getByTestId('GC_WRAPPER');
-
-/** Sends a text from the open chat. */
-async function sendText(page: Page, text: string) {
-  const composer = page.getByPlaceholder('输入聊天信息...');
-  await composer.waitFor({ timeout: 15000 });
-  await composer.fill(text);
-  await page.getByRole('button', { name: '发送' }).click();
-}
-
 describe('chat between two members', () => {
   it('texts, a photo, an emoji and a flirt line sent by the VIP member show in both chats, typed as in a browser', async () => {
     const receiver = await signedIn(FEMALE);
     await receiver.getByText('消息', { exact: true }).last().click();
 
     const sender = await signedIn(MALE);
-    await passUntilOnTop(sender, FEMALE_NICKNAME);
-    await sender.getByTestId('deck-top-card').getByTestId('card-nickname').click();
-    await sender.getByText('发消息', { exact: true }).click();
+    await openChatFromDeck(sender, FEMALE_NICKNAME);
 
     const text = `你好 ${Date.now().toString(36)}`;
     await sendText(sender, text);
@@ -57,11 +40,7 @@ describe('chat between two members', () => {
     await chatView(receiver).getByText(next).waitFor({ timeout: 15000 });
 
     // A photo from the library: uploaded, then drawn from the local file here and the uploaded one there.
-    const chooser = sender.waitForEvent('filechooser');
-    await sender.getByRole('button', { name: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await choosePhoto(sender);
     // Once uploaded, the sender's own row keeps the uploaded file's address, which outlives the page.
     const uploadedPhoto = (page: Page) =>
       chatView(page).getByTestId('chat-image').locator('img[src*="/files/"]').first();

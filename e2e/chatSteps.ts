@@ -31,13 +31,18 @@ export async function sendText(page: Page, text: string) {
   await page.getByRole('button', { name: '发送' }).click();
 }
 
-/** Sends a photo picked from the album; resolves once the chat shows it from the local file. */
-export async function sendPhoto(page: Page) {
+/** Picks a small photo from the album of the open chat. */
+export async function choosePhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (
     await chooser
   ).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+}
+
+/** Sends a photo picked from the album; resolves once the chat shows it from the local file. */
+export async function sendPhoto(page: Page) {
+  await choosePhoto(page);
   await chatView(page).locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ timeout: 10000 });
 }
 
