@@ -94,8 +94,14 @@ describe('the post composer’s photo grid', () => {
     const sorted = [green, blue, red] as string[];
     expect(await settled(() => photoOrder(page), sameOrder(sorted))).toEqual(sorted);
 
-    // A long press released without a move stays lifted, and a second later drops where it was.
-    const now = await centreOf(grid.nth(0));
+    // A long press released without a move stays lifted, and a second later drops where it was. Measured once the
+    // sorted photo has dropped back to the size of the others.
+    const resting = (await centreOf(grid.nth(1))).width;
+    const now = await settled(
+      () => centreOf(grid.nth(0)),
+      (box) => box.width < resting * 1.01,
+      3000,
+    );
     await page.mouse.move(now.x, now.y);
     await page.mouse.down();
     await page.waitForTimeout(900);
