@@ -17,6 +17,9 @@ export interface ServerOptions {
   masterKey?: string;
   /** No request or SMS logging. */
   quiet: boolean;
+  /** The quotas per client and address (sign-ups, uploads, realtime messages and conversations); off only for
+   * benchmarks, which send as fast as they can. */
+  quotas: boolean;
 }
 
 export const defaultServerOptions: ServerOptions = {
@@ -28,4 +31,5 @@ export const defaultServerOptions: ServerOptions = {
   appKey: 'velmo-local-app-key',
   masterKey: process.env.VELMO_MASTER_KEY || undefined,
   quiet: false,
+  quotas: true,
 };

@@ -3,9 +3,10 @@
  * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
+import { QueryBudget, QueryTooCostly } from '../store/queryBudget';
 import { UpdateError } from '../store/updates';
-import { isRecord, type Fields } from '../store/values';
-import { canRead, checkClassName, checkWrite } from './access';
+import { isRecord, withoutReserved, type Fields } from '../store/values';
+import { canRead, checkClassName, checkFileDeletion, checkNotLocked, checkWrite } from './access';
 import { checkBody } from './checkValues';
 import { checkPermission, clientFields, hiddenFields } from './classSchema';
 import { runPlanned, type Deps } from './deps';
@@ -42,14 +43,11 @@ function intParam(ctx: RequestContext, name: string, fallback: number): number {
 
 /** Turns store errors caused by the request into LeanCloud's error answers. */
 function asRequestError(error: unknown): unknown {
+  if (error instanceof QueryTooCostly)
+    return new LcError(124, `The query is too costly to run: ${error.message}.`);
   if (error instanceof QueryError) return new LcError(102, error.message);
   if (error instanceof UpdateError) return new LcError(111, error.message);
   return error;
-}
-
-function withoutReserved(fields: Fields): Fields {
-  const { objectId: _id, createdAt: _created, updatedAt: _updated, ...rest } = fields;
-  return rest;
 }
 
 export function objectRoutes(deps: Deps): Route[] {
@@ -80,13 +78,14 @@ export function objectRoutes(deps: Deps): Route[] {
       const skip = intParam(ctx, 'skip', 0);
       const filter = (object: StoredObject) => canRead(object, ctx.auth);
       return () => {
+        const budget = new QueryBudget();
         const results =
-          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
+          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter, budget });
         const body: Fields = {
           results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
         };
         if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-          body.count = store.objects.count(className, { where, filter });
+          body.count = store.objects.count(className, { where, filter, budget });
         }
         return { reply: json(body) };
       };
@@ -107,6 +106,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
       checkPermission(className, 'create', ctx.auth);
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       const fields = clientFields(className, ctx.body, ctx.auth);
       const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
@@ -130,6 +130,7 @@ export function objectRoutes(deps: Deps): Route[] {
       const objectId = ctx.params.objectId!;
       const current = readable(className, objectId, ctx);
       checkWrite(className, current, ctx.auth, 'update');
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       let fields = clientFields(className, ctx.body, ctx.auth, current);
       let password: string | undefined;
@@ -155,7 +156,8 @@ export function objectRoutes(deps: Deps): Route[] {
       };
     };
 
-  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
+  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. A file
+   * goes with its bytes, under the rule of the files route. */
   const remove =
     (className: string): Plan =>
     async (ctx) => {
@@ -165,6 +167,8 @@ export function objectRoutes(deps: Deps): Route[] {
         const current = store.objects.get(className, objectId);
         if (!current) continue;
         checkWrite(className, current, ctx.auth, 'delete');
+        if (className === '_File') checkFileDeletion(current, ctx.auth);
+        checkNotLocked(ctx.auth);
         await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
         objects.push(current);
       }
@@ -172,6 +176,7 @@ export function objectRoutes(deps: Deps): Route[] {
         for (const object of objects) {
           store.objects.remove(className, object.objectId);
           if (className === '_User') store.sessions.revokeAll(object.objectId);
+          if (className === '_File') store.blobs.remove(String(object.key));
         }
         const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
         return {

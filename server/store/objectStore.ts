@@ -3,17 +3,19 @@
  *
  * Queries run in SQLite: the REST `where` and `order` become bound SQL (see sqlQuery.ts) over each object's
  * query keys, on the partial indexes of queryIndexes.ts. Rows are read in order, a page at a time, and each is
- * checked against the full `where` and the caller's filter until the page is full. */
+ * checked against the full `where` and the caller's filter until the page is full, within the budget of a
+ * client's query. */
 import crypto from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import { Commits } from './commits';
 import type { Database } from './database';
 import { matchesWhere, sortObjects } from './query';
+import type { QueryBudget } from './queryBudget';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
 import { applyChanges } from './updates';
-import type { Fields, StoredObject } from './values';
+import { withoutReserved, type Fields, type StoredObject } from './values';
 
 interface Row {
   object_id: string;
@@ -30,21 +32,18 @@ export interface FindOptions {
   limit?: number;
   /** Applied before skip and limit (the REST layer passes its read-access check). */
   filter?: (object: StoredObject) => boolean;
+  /** Bounds the work of a client's query (see queryBudget.ts). */
+  budget?: QueryBudget;
 }
 
 export function newObjectId(): string {
   return crypto.randomBytes(12).toString('hex');
 }
 
-const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 /** Statements kept prepared; queries of other shapes are prepared again when they come back. */
 const MAX_PREPARED = 256;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
-
-function withoutReserved(fields: Fields): Fields {
-  return Object.fromEntries(Object.entries(fields).filter(([key]) => !reserved.has(key)));
-}
 
 function toObject(row: Row): StoredObject {
   return {
@@ -177,7 +176,7 @@ export class ObjectStore {
 
   /** Objects matching `where` and `filter`, ordered, then skipped and limited. */
   query(className: string, options: FindOptions): StoredObject[] {
-    const { where = {}, order, skip = 0, limit, filter } = options;
+    const { where = {}, order, skip = 0, limit, filter, budget } = options;
     if (limit === 0) return [];
     const literal = classLiteral(className);
     const condition = sqlWhere(where, {
@@ -186,14 +185,21 @@ export class ObjectStore {
     });
     const select = `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
-    const accepts = (object: StoredObject) => matchesWhere(object, where) && (!filter || filter(object));
+    const accepts = (object: StoredObject) => {
+      budget?.checkTime();
+      return matchesWhere(object, where, budget) && (!filter || filter(object));
+    };
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
       const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
         ...params,
       ) as Row[];
-      const matches = rows.map(toObject).filter(accepts);
+      const matches: StoredObject[] = [];
+      for (const row of rows) {
+        const object = toObject(row);
+        if (accepts(object)) matches.push(object);
+      }
       const sorted = orderBy === undefined ? sortObjects(matches, order) : matches;
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
