@@ -6,7 +6,7 @@
  * bounded.
  */
 export const QUERY_TIME_LIMIT_MS = 40;
-export const MAX_REGEX_STEPS = 500_000;
+export const MAX_REGEX_STEPS = 1_000_000;
 
 export class QueryTooCostly extends Error {}
 
