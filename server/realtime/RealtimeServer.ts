@@ -221,7 +221,7 @@ export class RealtimeServer {
         );
   }
 
-  /** Runs a command that the cloud engine checks after the connection's earlier ones of that kind, in order. */
+  /** Runs a command that the cloud engine checks after the connection's earlier such commands, in order. */
   private inTurn(connection: Connection, command: Command, work: () => Promise<void>): void {
     connection.sending = connection.sending.then(() =>
       work().catch((error: unknown) => this.fail(connection, command, error)),

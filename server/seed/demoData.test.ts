@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { startServer, type RunningServer } from '../startServer';
 import { TEST_APP } from '../testSupport';
 import { demoAccounts } from './demoAccounts';
-import { avatarSvg, looksOf, renderPng, sceneSvg } from './pictures';
+import { avatarSvg, looksOf, rasterise, sceneSvg } from './pictures';
 
 let server: RunningServer;
 
@@ -62,10 +62,10 @@ it('draws the same pictures at every seeding', async () => {
   const looks = looksOf(7, 0);
   expect(looksOf(7, 0)).toEqual(looks);
   const [first, again] = await Promise.all([
-    renderPng(avatarSvg(looks, 7)),
-    renderPng(avatarSvg(looksOf(7, 0), 7)),
+    rasterise(avatarSvg(looks, 7)),
+    rasterise(avatarSvg(looksOf(7, 0), 7)),
   ]);
-  expect(first.equals(again)).toBe(true);
+  expect(first.asPng().equals(again.asPng())).toBe(true);
   expect(sceneSvg('beach', 49, looks)).toBe(sceneSvg('beach', 49, looksOf(7, 0)));
 });
 

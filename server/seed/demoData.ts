@@ -8,7 +8,7 @@ import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
-import { albumScenes, avatarSvg, looksOf, renderPng, sceneSvg, thumbnailSvg, type Scene } from './pictures';
+import { albumScenes, avatarSvg, looksOf, rasterise, sceneSvg, thumbnailSvg, type Scene } from './pictures';
 import { AREA_TABLE } from '../../src/domain/areaTable';
 import {
   EDUCATION_OPTIONS,
@@ -146,28 +146,56 @@ interface Member {
 }
 
 /** A member's portrait and album photos, drawn from the member's seed. */
-interface Portraits {
-  avatar: Buffer;
-  album: Buffer[];
+interface Portraits<Picture> {
+  avatar: Picture;
+  album: Picture[];
 }
 
 function pick<T>(list: T[], i: number): T {
   return list[i % list.length]!;
 }
 
-async function drawPortraits(seed: number, sex: 0 | 1, albumSize: number): Promise<Portraits> {
-  const looks = looksOf(seed, sex);
-  const [avatar, ...album] = await Promise.all([
-    renderPng(avatarSvg(looks, seed)),
-    ...Array.from({ length: albumSize }, (_, k) =>
-      renderPng(sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)),
-    ),
-  ]);
-  return { avatar: avatar!, album };
-}
-
 /** Lets the event loop answer others between two slices of the seed. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The pictures to draw: each drawing is made in a turn of the event loop of its own and rasterised off the
+ * loop, many at once; their PNGs are encoded one a turn. */
+class Drawings {
+  private readonly queue: { svg: () => string; width?: number }[] = [];
+
+  /** Asks for a picture: its PNG is at this index of what `draw` gives. */
+  add(svg: () => string, width?: number): number {
+    return this.queue.push({ svg, width }) - 1;
+  }
+
+  portraits(seed: number, sex: 0 | 1, albumSize: number): Portraits<number> {
+    const looks = looksOf(seed, sex);
+    return {
+      avatar: this.add(() => avatarSvg(looks, seed)),
+      album: Array.from({ length: albumSize }, (_, k) =>
+        this.add(() => sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)),
+      ),
+    };
+  }
+
+  async draw(): Promise<Buffer[]> {
+    const pngs: Promise<Buffer>[] = [];
+    let previous: Promise<unknown> = Promise.resolve();
+    for (const { svg, width } of this.queue) {
+      await nextTurn();
+      const rasterised = rasterise(svg(), width);
+      const png = Promise.all([rasterised, previous.catch(() => undefined)]).then(async ([picture]) => {
+        await nextTurn();
+        return picture.asPng();
+      });
+      // A failure is reported once every picture is asked for.
+      png.catch(() => undefined);
+      pngs.push(png);
+      previous = png;
+    }
+    return Promise.all(pngs);
+  }
+}
 
 const sorts = ['healthy', 'love', 'image'] as const;
 
@@ -190,8 +218,9 @@ const storySpecs = Array.from({ length: 30 }, (_, i) => {
 });
 
 /**
- * Loads the demo data, unless the store has it already. The pictures are drawn first, off the event loop;
- * the objects are then written a few at a time, so that other requests are answered meanwhile.
+ * Loads the demo data, unless the store has it already. The pictures are drawn first, one drawing a turn and
+ * rasterised off the event loop; the objects are then written a few at a time, so that other requests are
+ * answered meanwhile.
  */
 export async function seedDemoData(
   store: Store,
@@ -202,22 +231,26 @@ export async function seedDemoData(
   if (objects.find('_User', { mobilePhoneNumber: demoAccounts[0]!.phone }).length > 0) return;
   const now = Date.now();
 
-  const [accountPortraits, memberPortraits, storyPictures, thumbnails] = await Promise.all([
-    Promise.all(demoAccounts.map((account, i) => drawPortraits(200 + i, account.sex, 2))),
-    Promise.all(memberSpecs.map(({ seed, sex, albumSize }) => drawPortraits(seed, sex, albumSize))),
-    Promise.all(
-      storySpecs.map(({ writer, scenes }, i) => {
-        const { seed, sex } = memberSpecs[writer]!;
-        const looks = looksOf(seed, sex);
-        return Promise.all(
-          scenes.map((scene, k) =>
-            renderPng(sceneSvg(scene, 500 + i * 3 + k, scene === 'outfit' ? looks : undefined)),
-          ),
-        );
-      }),
-    ),
-    Promise.all(Array.from({ length: 9 }, (_, i) => renderPng(thumbnailSvg(i % 3, Math.floor(i / 3)), 360))),
-  ]);
+  const drawings = new Drawings();
+  const accountPortraits = demoAccounts.map((account, i) => drawings.portraits(200 + i, account.sex, 2));
+  const memberPortraits = memberSpecs.map(({ seed, sex, albumSize }) =>
+    drawings.portraits(seed, sex, albumSize),
+  );
+  const storyPictures = storySpecs.map(({ writer, scenes }, i) => {
+    const looks = looksOf(memberSpecs[writer]!.seed, memberSpecs[writer]!.sex);
+    return scenes.map((scene, k) =>
+      drawings.add(() => sceneSvg(scene, 500 + i * 3 + k, scene === 'outfit' ? looks : undefined)),
+    );
+  });
+  const thumbnails = Array.from({ length: 9 }, (_, i) =>
+    drawings.add(() => thumbnailSvg(i % 3, Math.floor(i / 3)), 360),
+  );
+  const pngs = await drawings.draw();
+  const png = (index: number) => pngs[index]!;
+  const pictures = ({ avatar, album }: Portraits<number>): Portraits<Buffer> => ({
+    avatar: png(avatar),
+    album: album.map(png),
+  });
 
   function saveFile(name: string, bytes: Buffer, mime: string, owner: string): Fields {
     const key = `${crypto.randomBytes(12).toString('hex')}.png`;
@@ -294,7 +327,7 @@ export async function seedDemoData(
   }
 
   /** The member's portrait as avatar and the photos of them in a few places as album. */
-  function withPictures(user: StoredObject, seed: number, portraits: Portraits): Member {
+  function withPictures(user: StoredObject, seed: number, portraits: Portraits<Buffer>): Member {
     const sex = user.sex === 1 ? 1 : 0;
     const avatar = saveFile('avatar', portraits.avatar, 'image/png', user.objectId);
     const album = portraits.album.map((png) => imageRef(png, 'album', user.objectId));
@@ -332,21 +365,25 @@ export async function seedDemoData(
   // first) and a fresh demo never opens on the locked or unverified account.
   for (const [i, account] of demoAccounts.entries()) {
     await nextTurn();
-    withPictures(createUser(accountFields(account, i), DEMO_PASSWORD), 200 + i, accountPortraits[i]!);
+    withPictures(
+      createUser(accountFields(account, i), DEMO_PASSWORD),
+      200 + i,
+      pictures(accountPortraits[i]!),
+    );
   }
 
   const members: Member[] = [];
   for (const [i, { sex, nickname, phone, seed }] of memberSpecs.entries()) {
     await nextTurn();
     const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
-    members.push(withPictures(user, seed, memberPortraits[i]!));
+    members.push(withPictures(user, seed, pictures(memberPortraits[i]!)));
   }
 
   const stories: StoredObject[] = [];
   for (const [i, { writer, sort, content }] of storySpecs.entries()) {
     if (i % 10 === 0) await nextTurn();
     const { user, sex } = members[writer]!;
-    const images = storyPictures[i]!.map((png) => imageRef(png, 'story_img', user.objectId));
+    const images = storyPictures[i]!.map((index) => imageRef(png(index), 'story_img', user.objectId));
     const likers = members.filter((m) => m.sex !== sex).slice(i % 5, (i % 5) + (i % 4));
     const story = objects.create(
       'Story',
@@ -384,6 +421,7 @@ export async function seedDemoData(
     if (count > 0) objects.update('Story', story.objectId, { comment_count: count });
   });
 
+  await nextTurn();
   const creators = [0, 1, 2].map((k) => {
     const owner = members[k]!.user;
     return objects.create('VideoCreator', {
@@ -395,7 +433,7 @@ export async function seedDemoData(
     });
   });
   const categories = ['健康', '形象', '情感'];
-  for (const [i, thumbnail] of thumbnails.entries()) {
+  for (const [i, thumbnail] of thumbnails.map(png).entries()) {
     const category = i % 3;
     objects.create(
       'Video',

@@ -193,7 +193,7 @@ export function thumbnailSvg(category: number, episode: number): string {
   return picture(`${back}${figure}`, 360, 480);
 }
 
-/** The PNG of an SVG drawing at `width` pixels across, rasterised off the event loop. */
-export async function renderPng(svg: string, width = SIDE): Promise<Buffer> {
-  return (await renderAsync(svg, { fitTo: { mode: 'width', value: width } })).asPng();
+/** An SVG drawing rasterised at `width` pixels across, off the event loop; `asPng()` encodes it, on the loop. */
+export function rasterise(svg: string, width = SIDE): Promise<{ asPng(): Buffer }> {
+  return renderAsync(svg, { fitTo: { mode: 'width', value: width } });
 }
