@@ -186,7 +186,7 @@ export class ObjectStore {
     const select = `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
     const accepts = (object: StoredObject) => {
-      budget?.checkTime();
+      budget?.checkRow();
       return matchesWhere(object, where, budget) && (!filter || filter(object));
     };
     const orderBy = sqlOrder(order);
