@@ -1,9 +1,8 @@
 /** Starting and stopping the backend: it refuses a data directory whose database is missing, empty or damaged
- * (saying what to do) and an empty master key, leaves everything in the database file when it stops, and
- * answers while it seeds, its sign-ins once the demo accounts exist. */
+ * (saying what to do) and an empty master key, leaves everything in the database file when its process is
+ * stopped, and answers while it seeds, its sign-ins once the demo accounts exist. */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { MASTER_KEY_FILE } from './masterKey';
@@ -11,6 +10,14 @@ import { DEMO_PASSWORD, demoAccounts } from './seed/demoAccounts';
 import { startServer } from './startServer';
 import { DATABASE_FILE } from './store/database';
 import { TEST_APP } from './testSupport';
+
+const { freePort, startLocalBackend } = require('../jest/serverProcess') as {
+  freePort(): Promise<number>;
+  startLocalBackend(options: { port: number; dataDir: string; devEndpoints: boolean }): Promise<{
+    child: import('node:child_process').ChildProcess;
+    url: string;
+  }>;
+};
 
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
@@ -58,8 +65,21 @@ describe('a data directory that holds data', () => {
   });
 });
 
-it('leaves everything in the database file itself when it stops', async () => {
-  const dir = await usedDataDir();
+it('leaves everything in the database file itself when its process is stopped', async () => {
+  const dir = dataDir();
+  const backend = await startLocalBackend({ port: await freePort(), dataDir: dir, devEndpoints: false });
+  const masterKey = fs.readFileSync(path.join(dir, MASTER_KEY_FILE), 'utf8').trim();
+  const saved = await fetch(`${backend.url}/1.1/classes/Note`, {
+    method: 'POST',
+    headers: { 'X-LC-Id': 'VelmoLocalDevApp-gzGzoHsz', 'X-LC-Key': `${masterKey},master` },
+    body: JSON.stringify({ text: '留着' }),
+  });
+  expect(saved.status).toBe(201);
+  backend.child.removeAllListeners('exit');
+  await new Promise((resolve) => {
+    backend.child.once('exit', resolve);
+    backend.child.kill('SIGTERM');
+  });
   expect(fs.existsSync(path.join(dir, `${DATABASE_FILE}-wal`))).toBe(false);
   const copy = path.join(dataDir(), DATABASE_FILE);
   fs.copyFileSync(path.join(dir, DATABASE_FILE), copy);
@@ -87,15 +107,6 @@ it.each<[string, () => Promise<[string, string | undefined]>]>([
   await expect(refusal).rejects.toThrow(/master.key.* is empty/);
   await expect(refusal).rejects.not.toThrow(/exited/);
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 it('answers others while it seeds, and a sign-in once the demo accounts exist', async () => {
   const port = await freePort();

@@ -97,6 +97,8 @@ export function startCheckpoints(db: Database.Database): () => Promise<void> {
   );
   worker.on('error', (error) => console.warn('The write-ahead log copier stopped', error));
   return async () => {
+    // Waited for: the process may have nothing else left to keep it running.
+    worker.ref();
     worker.postMessage('stop');
     await exited;
   };
