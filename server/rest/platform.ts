@@ -4,7 +4,7 @@ import { SessionAuth } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
 import { dateValue } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, unauthorized } from './lcError';
+import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 export function platformRoutes({ store, options, cloud }: Deps): Route[] {
@@ -37,7 +37,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
   function signRealtimeLogin(ctx: RequestContext): Reply {
     const token = ctx.body.session_token;
     const userId = typeof token === 'string' ? store.sessions.userIdFor(token) : undefined;
-    if (!userId) throw new LcError(211, 'Could not find user.');
+    if (!userId) throw userNotFound();
     const signed = signSession(options.masterKey, options.appId, userId);
     return json({
       signature: signed.signature,
