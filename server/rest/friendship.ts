@@ -5,7 +5,7 @@
  * a follow are not kept. */
 import { pointer } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
+import { noUser, sessionRequired, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** The two classes that hold the follow relation. */
