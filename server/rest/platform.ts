@@ -1,6 +1,6 @@
 /** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
  * the realtime clients' notification sync, the server time and the realtime router. */
-import { SessionAuth } from '../realtime/SessionAuth';
+import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
 import { dateValue } from '../store/values';
 import type { Deps } from './deps';
@@ -52,6 +52,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
     masterKey: options.masterKey,
     allowPlainLogin: false,
     db: store.objects.db,
+    member: storedMember(store),
   });
 
   /**

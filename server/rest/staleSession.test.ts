@@ -14,14 +14,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => AV.User.logOut());
 
-type Stale = { user: AV.User; phone: string; token: string; password: string };
+/** The SDK's password change, left out of its type declarations. */
+type WithPasswordChange = AV.User & { updatePassword(old: string, next: string): Promise<AV.User> };
+
+type Stale = { user: WithPasswordChange; phone: string; token: string; password: string };
 
 /** A member signed in here whose password was then reset by SMS elsewhere: the current user is stale. */
 async function staleMember(): Promise<Stale> {
   phones += 1;
   const phone = `+86138000070${String(phones).padStart(2, '0')}`;
   createAccount(server, { phone });
-  const user = await AV.User.logInWithMobilePhone(phone, 'secret1');
+  const user = (await AV.User.logInWithMobilePhone(phone, 'secret1')) as WithPasswordChange;
   const token = user.getSessionToken();
   await AV.User.requestPasswordResetBySmsCode(phone);
   await AV.request({
