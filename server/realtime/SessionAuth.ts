@@ -72,9 +72,10 @@ export class SessionAuth {
     const member = this.options.member?.(clientId);
     if (member && (member.closed || !member.restSession)) return false;
     const restSession = member?.restSession ?? '';
+    // A refresh carries the lapsed token beside a fresh signature: the signature decides.
+    if (credentials.signature) return this.signatureAdmits(clientId, credentials, now);
     if (credentials.sessionToken)
       return this.tokenAdmits(credentials.sessionToken, clientId, restSession, now);
-    if (credentials.signature) return this.signatureAdmits(clientId, credentials, now);
     return this.options.allowPlainLogin;
   }
 
