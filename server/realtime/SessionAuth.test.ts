@@ -62,3 +62,14 @@ describe('a session token', () => {
     expect(auth.admits(clientId, { sessionToken: token }, issuedAt + after)).toBe(admitted);
   });
 });
+
+it("lets a refresh's fresh signature decide over the lapsed token it carries", () => {
+  const member: MemberSession = { restSession: 'rest-1', closed: false };
+  const settings = { appId: 'app', masterKey: 'master', allowPlainLogin: false, sessionTtl: 1 };
+  const auth = new SessionAuth({ ...settings, db: new Database(':memory:'), member: () => member });
+  const lapsed = auth.issueToken('u1', Date.now() - 5000);
+  const signed = signSession('master', 'app', 'u1');
+  const fresh = { timestamp: Number(signed.timestamp), nonce: signed.nonce, signature: signed.signature };
+  expect(auth.admits('u1', { sessionToken: lapsed })).toBe(false);
+  expect(auth.admits('u1', { sessionToken: lapsed, ...fresh })).toBe(true);
+});
