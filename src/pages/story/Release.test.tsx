@@ -128,11 +128,11 @@ it('posts the place only while the place chip is on', async () => {
 });
 
 describe('a place that cannot be found', () => {
-  it.each<[string, string | undefined, 'fix' | 'answer', string, string]>([
-    ['no fix and no city of its own: the chip goes back off', undefined, 'fix', '我在哪呢?', ''],
-    ['an answer without a place and no city of its own: off', undefined, 'answer', '我在哪呢?', ''],
-    ['no fix, with the member’s own city: the chip shows it', '杭州市', 'fix', '杭州市', '杭州市'],
-  ])('%s', async (_case, city, failing, chip, posted) => {
+  it.each<[string, string | undefined, 'fix' | 'answer', string]>([
+    ['no fix and no city of its own: the chip stays on, with no place', undefined, 'fix', ''],
+    ['an answer without a place and no city of its own: the same', undefined, 'answer', ''],
+    ['no fix, with the member’s own city: the chip keeps it', '杭州市', 'fix', '杭州市'],
+  ])('%s', async (_case, city, failing, posted) => {
     author = { ...author, city_name: city };
     const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
     const fix = jest.spyOn(BackendApi, 'getCurrentPosition');
@@ -144,7 +144,8 @@ describe('a place that cannot be found', () => {
     await type('hello');
     await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
 
-    expect(screen.getByText(new RegExp(chip))).toBeOnTheScreen();
+    expect(screen.queryByText('我在哪呢?')).toBeNull();
+    expect(screen.getByText(posted ? `${posted} X` : 'X')).toBeOnTheScreen();
     await publish();
     expect(release).toHaveBeenCalledWith(expect.objectContaining({ position: posted }));
   });
