@@ -118,8 +118,8 @@ function videoRef(videoId: string): AV.Object {
 }
 
 /**
- * Tells of a saved comment on the post by a story notice: a reply its replied member, else the post's owner;
- * nobody is told of their own. A failed notice is dropped.
+ * Tells of a saved comment on the post by a story notice: a reply its replied member, else the post's owner,
+ * whoever that is (a comment on one's own post tells one's own account). A failed notice is dropped.
  */
 export async function sendCommentNotice(
   me: Partial<UserRecord>,
