@@ -50,8 +50,15 @@ describe('a comment just saved', () => {
     comment?: Saved,
   ) => Promise<Saved>;
   const post = async () =>
-    (await BackendApi.release_story({ sort: 'love', content: '小事', theme: '', constellation: '' }))
-      .id as string;
+    (
+      await BackendApi.release_story({
+        sort: 'love',
+        content: '小事',
+        theme: '',
+        constellation: '',
+        gender: 1,
+      })
+    ).id as string;
   const video = () => operatorCreate('Video', { title: 'v', category: 0, count: 0 });
 
   it.each<[string, () => Promise<string>, Save, (on: string) => Promise<Saved[]>]>([
