@@ -67,6 +67,13 @@ describe('the post composer’s photo grid', () => {
       picture('green.png', [40, 200, 60]),
       picture('blue.png', [40, 60, 220]),
     ]);
+    // Each picture goes through the cropper in turn: "确定" keeps the square under its frame.
+    const cropper = page.getByTestId('picture-cropper');
+    for (let crop = 0; crop < 3; crop++) {
+      await cropper.getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
+      await cropper.getByText('确定', { exact: true }).click();
+    }
+    await cropper.waitFor({ state: 'detached' });
     const grid = page.getByTestId('release-pictures').locator('img');
     expect(
       await settled(

@@ -257,7 +257,9 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
             isCanDragLastItem={false}
             isDragFreely
             keyExtractor={(item, index) => ('id' in item ? item.id : `${item.path}:${index}`)}
-            renderItem={(item) => <Image source={{ uri: item.path }} style={styles.picture} />}
+            renderItem={(item) => (
+              <Image testID="release-picture" source={{ uri: item.path }} style={styles.picture} />
+            )}
             renderPlaceholderItem={() => (
               <View style={[styles.addTile, { backgroundColor: themeTable.secondary }]}>
                 <Ionicons name="image-outline" size={scaleSize(28)} color={themeTable.titleThreeColor} />
