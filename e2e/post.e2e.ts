@@ -92,4 +92,45 @@ describe('posts', () => {
     await page.getByText(dragged, { exact: true }).waitFor({ timeout: 15000 });
     await page.context().close();
   });
+
+  it('comments on a post and replies to the comment just sent, the writer named at once', async () => {
+    const page = await signedIn(browser(), demo.male);
+    await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
+    const post = await womansPost('待评论');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -300);
+    await page.getByText(post, { exact: true }).click({ timeout: 15000 });
+    const input = page.getByPlaceholder('请输入内容......');
+    await input.waitFor({ timeout: 10000 });
+    await page.getByText('快来抢个沙发叭...', { exact: true }).waitFor({ timeout: 10000 });
+
+    // The save is held back a moment: the overlay says "正在发送..." until it is gone, fading out included.
+    await page.route('**/1.1/classes/Comment', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const comment = `e2e 评论 ${Date.now()}`;
+    await input.fill(comment);
+    await page.getByRole('button', { name: '发送' }).click();
+    const box = page.getByTestId('loading-box');
+    await box.waitFor({ timeout: 5000 });
+    const tips: string[] = [];
+    while ((await box.count()) > 0) {
+      tips.push(await box.innerText().catch(() => ''));
+      await page.waitForTimeout(30);
+    }
+    expect(tips.filter((tip) => tip !== '').every((tip) => tip === '正在发送...')).toBe(true);
+
+    // The new row names its writer, and a reply to it names them in the placeholder and in its quote.
+    const row = page.getByText(comment, { exact: true });
+    await row.waitFor();
+    await page.getByText('演示男', { exact: true }).first().waitFor();
+    await row.click();
+    const replyInput = page.getByPlaceholder('@演示男');
+    await replyInput.waitFor({ timeout: 3000 });
+    await replyInput.fill('再顶');
+    await page.getByRole('button', { name: '发送' }).click();
+    await page.getByText(`@演示男 ${comment}`, { exact: true }).waitFor({ timeout: 10000 });
+    await page.context().close();
+  });
 });
