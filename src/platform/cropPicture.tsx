@@ -3,7 +3,14 @@
 // drops the pick.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
@@ -53,9 +60,8 @@ function PictureCropper({
 }) {
   const [shown, setShown] = useState<Box | null>(null);
   const [frame, setFrame] = useState<Box | null>(null);
-  const now = useRef({ shown, frame, start: frame });
-  now.current.shown = shown;
-  now.current.frame = frame;
+  /** Where a drag of the frame started: the frame then and the pointer. */
+  const dragStart = useRef<{ frame: Box; x: number; y: number } | null>(null);
   useHardwareBack(() => onFinish(null));
 
   const size: Size = { width: picture.width || 1, height: picture.height || 1 };
@@ -64,27 +70,24 @@ function PictureCropper({
     setShown(fitted);
     setFrame(squareFrame(fitted));
   };
-  const drag = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        now.current.start = now.current.frame;
-      },
-      onPanResponderMove: (_event, { dx, dy }) => {
-        const { start, shown: on } = now.current;
-        if (start && on) setFrame(movedFrame(start, dx, dy, on));
-      },
-    }),
-  ).current;
+  const drag = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
+      if (frame) dragStart.current = { frame, x: nativeEvent.pageX, y: nativeEvent.pageY };
+    },
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      const start = dragStart.current;
+      if (start && shown)
+        setFrame(movedFrame(start.frame, nativeEvent.pageX - start.x, nativeEvent.pageY - start.y, shown));
+    },
+  };
 
   return (
     <View testID="picture-cropper" style={styles.page}>
       <View testID="cropper-area" style={styles.area} onLayout={onLayout}>
         {shown ? <Image source={{ uri: picture.path }} style={[styles.absolute, boxStyle(shown)]} /> : null}
-        {frame ? (
-          <View {...drag.panHandlers} style={[styles.absolute, styles.frame, boxStyle(frame)]} />
-        ) : null}
+        {frame ? <View {...drag} style={[styles.absolute, styles.frame, boxStyle(frame)]} /> : null}
       </View>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => onFinish(null)}>
