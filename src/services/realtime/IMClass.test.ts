@@ -234,7 +234,6 @@ describe('notices', () => {
     create.mockRestore();
   });
 
-
   it('drops failures', async () => {
     await closeIMClient();
     // Signed in as Alice, a notice "from" Bob cannot log in: it is dropped without a word.
@@ -249,5 +248,4 @@ describe('notices', () => {
       ),
     ).resolves.toBeUndefined();
   });
-
 });
