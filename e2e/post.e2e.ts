@@ -38,6 +38,15 @@ async function slowFeed(page: Page) {
   });
 }
 
+/** Waits until the pointer, in the middle of the window, rests on the "推荐" feed (a page closing over it is gone). */
+async function feedUnderPointer(page: Page) {
+  await page.mouse.move(195, 400);
+  await page.waitForFunction(() => {
+    const feed = document.querySelector('[data-testid="story-list"]');
+    return !!feed && feed.contains(document.elementFromPoint(195, 400));
+  });
+}
+
 describe('posts', () => {
   it('releases a text post from the "情感" menu entry with a theme, shows it first in "推荐", and refreshes by a pull', async () => {
     const page = await signedIn(browser(), demo.male);
@@ -58,6 +67,12 @@ describe('posts', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('# 小事随记', { exact: true }).waitFor();
 
+    // The browser gives no position here: the place chip stays on, silently, with what the member had.
+    await page.getByText('我在哪呢?', { exact: true }).click();
+    await page.getByText('X', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('我在哪呢?', { exact: true }).count()).toBe(0);
+
     // "发布" is enabled a moment after the text changed.
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: '发布', exact: true }).click();
@@ -75,7 +90,7 @@ describe('posts', () => {
     await slowFeed(page);
     const wheeled = await womansPost('滚轮刷新');
     expect(await page.getByText(wheeled, { exact: true }).count()).toBe(0);
-    await page.mouse.move(195, 400);
+    await feedUnderPointer(page);
     await page.mouse.wheel(0, -300);
     const spinner = page.getByTestId('refresh-indicator').filter({ visible: true });
     await spinner.getByText('正在加载...', { exact: true }).waitFor({ timeout: 3000 });
@@ -97,7 +112,7 @@ describe('posts', () => {
     const page = await signedIn(browser(), demo.male);
     await page.getByText('小事', { exact: true }).last().click({ timeout: 20000 });
     const post = await womansPost('待评论');
-    await page.mouse.move(195, 400);
+    await feedUnderPointer(page);
     await page.mouse.wheel(0, -300);
     await page.getByText(post, { exact: true }).click({ timeout: 15000 });
     const input = page.getByPlaceholder('请输入内容......');
