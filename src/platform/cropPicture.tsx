@@ -16,6 +16,7 @@ import { showFloating } from '../components/FloatingHost';
 import { Text } from '../components/Text';
 import { colors } from '../utils/colors';
 import { scaleSize, setSpText } from '../utils/screenUtil';
+import { JPEG_QUALITY } from './compatiblePicture';
 import { cropRect, fitPicture, movedFrame, squareFrame, type Box, type Size } from './cropFrame';
 import type { PickedImage } from './imagePicker';
 import { useHardwareBack } from './useHardwareBack';
@@ -26,7 +27,7 @@ async function cropped(picture: PickedImage, rect: ReturnType<typeof cropRect>, 
   const image = await ImageManipulator.manipulate(picture.path).crop(rect).renderAsync();
   const saved = await image.saveAsync({
     format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-    compress: 1,
+    compress: JPEG_QUALITY,
     base64,
   });
   return {
