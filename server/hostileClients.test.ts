@@ -622,8 +622,10 @@ describe('realtime conversations', () => {
     expect(system.json).toMatchObject({ sys: true });
   });
 
-  it('are not started by a locked account', async () => {
-    const client = await RtmClient.open(server.url, keys, locked.id);
+  it('are not started by an account locked while its session is open', async () => {
+    const member = await signedInMember(server);
+    const client = await RtmClient.open(server.url, keys, member.id);
+    server.store.objects.update('_User', member.id, { isLocked: true });
     const answer = await client.request({ cmd: 'conv', op: 'start', convMessage: { m: [victim.id] } });
     client.close();
     expect(answer.errorMessage).toMatchObject({ code: 4305, reason: '该账户已被封号' });

@@ -20,6 +20,8 @@ export interface ServerOptions {
   /** The quotas per client and address (sign-ups, uploads, realtime messages and conversations); off only for
    * benchmarks, which send as fast as they can. */
   quotas: boolean;
+  /** Seconds a realtime session token stays valid (LeanCloud's two days unless given; tests shorten it). */
+  rtmSessionTtl?: number;
 }
 
 export const defaultServerOptions: ServerOptions = {

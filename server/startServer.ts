@@ -57,6 +57,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const server = http.createServer(createApp({ store, options, cloud, log, ready }));
   const realtime = attachRealtime(server, {
     objects: store.objects,
+    sessions: store.sessions,
+    sessionTtl: options.rtmSessionTtl,
     appId: options.appId,
     masterKey: options.masterKey,
     cloud,

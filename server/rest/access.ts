@@ -3,7 +3,7 @@
 import type { StoredObject } from '../store';
 import { isRecord } from '../store/values';
 import { checkPermission } from './classSchema';
-import { LcError, sessionRequired } from './lcError';
+import { LcError, noUser, sessionRequired } from './lcError';
 import type { Auth } from './route';
 
 const classNamePattern =
@@ -33,7 +33,7 @@ export function checkFileDeletion(file: StoredObject, auth: Auth): void {
   const allowed = isRecord(file.ACL)
     ? aclAllows(file, auth, 'write')
     : typeof owner === 'string' && owner !== 'unknown' && owner === auth.user?.objectId;
-  if (!allowed) throw new LcError(403, 'Forbidden to delete a file of another user.', 403);
+  if (!allowed) throw noUser(auth, new LcError(403, 'Forbidden to delete a file of another user.', 403));
 }
 
 export function canRead(object: StoredObject, auth: Auth): boolean {

@@ -12,7 +12,7 @@ import { isRecord } from '../store/values';
 import { checkFileDeletion, checkNotLocked } from './access';
 import { checkBody } from './checkValues';
 import type { Deps } from './deps';
-import { LcError, notFound } from './lcError';
+import { LcError, notFound, noUser } from './lcError';
 import { fileUrl } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
 import { UploadQuotas } from './uploadQuotas';
@@ -80,7 +80,10 @@ export function fileRoutes({ store, options }: Deps): Route[] {
     const mime = mimeFrom(ctx.body.mime_type);
     const signedOut = !ctx.auth.user && !ctx.auth.master;
     if (signedOut && !(name === 'avatar' && picturePattern.test(mime ?? ''))) {
-      throw new LcError(119, 'Signed out, only the sign-up avatar (a picture) may be uploaded.', 403);
+      throw noUser(
+        ctx.auth,
+        new LcError(119, 'Signed out, only the sign-up avatar (a picture) may be uploaded.', 403),
+      );
     }
     checkNotLocked(ctx.auth);
     if (ctx.body.ACL !== undefined) checkBody({ ACL: ctx.body.ACL });

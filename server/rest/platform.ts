@@ -1,13 +1,13 @@
 /** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
  * the realtime clients' notification sync, the server time and the realtime router. */
-import { SessionAuth } from '../realtime/SessionAuth';
+import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
 import { dateValue, withoutReserved } from '../store/values';
 import { checkNotLocked } from './access';
 import { checkBody } from './checkValues';
 import type { Deps } from './deps';
 import { beforeHook } from './hooks';
-import { LcError, unauthorized } from './lcError';
+import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 const MAX_DEVICE_TOKEN_LENGTH = 256;
@@ -62,7 +62,7 @@ export function platformRoutes(deps: Deps): Route[] {
   function signRealtimeLogin(ctx: RequestContext): Reply {
     const token = ctx.body.session_token;
     const userId = typeof token === 'string' ? store.sessions.userIdFor(token) : undefined;
-    if (!userId) throw new LcError(211, 'Could not find user.');
+    if (!userId) throw userNotFound();
     const signed = signSession(options.masterKey, options.appId, userId);
     return json({
       signature: signed.signature,
@@ -77,6 +77,7 @@ export function platformRoutes(deps: Deps): Route[] {
     masterKey: options.masterKey,
     allowPlainLogin: false,
     db: store.objects.db,
+    member: storedMember(store),
   });
 
   /**

@@ -11,7 +11,7 @@ import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
 import { afterHook, beforeHook } from './hooks';
-import { LcError, sessionRequired } from './lcError';
+import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
@@ -70,7 +70,7 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   function requireUser(ctx: RequestContext): StoredObject {
-    if (!ctx.auth.user) throw sessionRequired();
+    if (!ctx.auth.user) throw noUser(ctx.auth, sessionRequired());
     return ctx.auth.user;
   }
 
@@ -157,10 +157,10 @@ export function userRoutes(deps: Deps): Route[] {
     let user: StoredObject | undefined;
     if (text(body.username)) {
       user = userBy('username', String(body.username));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.email)) {
       user = userBy('email', String(body.email));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.mobilePhoneNumber)) {
       user = userWithPhone(body);
     } else {
@@ -178,7 +178,7 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   function me(ctx: RequestContext): Reply {
-    if (!ctx.auth.user) throw new LcError(211, 'Could not find user.');
+    if (!ctx.auth.user) throw userNotFound();
     return json(signedIn(ctx, ctx.auth.user));
   }
 
