@@ -3,12 +3,16 @@
  * folder. The hosted service starts it with `npm start` and these variables; the local backend starts it the
  * same way, with its own address as the API server.
  *   LEANCLOUD_APP_ID, LEANCLOUD_APP_KEY, LEANCLOUD_APP_MASTER_KEY, LEANCLOUD_APP_HOOK_KEY, LEANCLOUD_APP_PORT
- *   and LEANCLOUD_API_SERVER (set by the hosted service, or by the local backend)
+ *   and LEANCLOUD_API_SERVER (set by the hosted service, or by the local backend); MEMBER_STATE_TTL_SECONDS, a
+ *   custom variable of the application, bounds how old the member states of the message checks may be
+ *   (memberStates.ts)
+ * The SDK's requests to the API server go over kept-alive connections.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as AV from 'leanengine';
 import './cloud';
+import { keptAliveRequest } from './keptAliveRequest';
 
 function required(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set`);
@@ -22,6 +26,7 @@ AV.init({
   masterKey: required(env.LEANCLOUD_APP_MASTER_KEY, 'LEANCLOUD_APP_MASTER_KEY'),
   hookKey: required(env.LEANCLOUD_APP_HOOK_KEY, 'LEANCLOUD_APP_HOOK_KEY'),
 });
+AV.setAdapters({ request: keptAliveRequest });
 
 const server = http.createServer(AV.express());
 server.listen(Number(process.env.LEANCLOUD_APP_PORT ?? 3000), () => {

@@ -17,6 +17,11 @@ export interface ServerOptions {
   masterKey?: string;
   /** No request or SMS logging. */
   quiet: boolean;
+  /** How long a chat message waits for the cloud engine's verdict before it is refused (tests shorten it). */
+  messageHookTimeoutMs?: number;
+  /** Settings of the deployment's cloud code, as the application's custom environment variables (tests use
+   * short ones, e.g. `MEMBER_STATE_TTL_SECONDS`). */
+  cloudEnv?: Record<string, string>;
 }
 
 export const defaultServerOptions: ServerOptions = {
