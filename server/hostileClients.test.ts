@@ -485,10 +485,17 @@ describe('limits per client address', () => {
     server = await startTestBackend();
   });
 
-  it('refuses log-ins after a hundred failures from one address, whichever the accounts', async () => {
+  it('refuses log-ins after a hundred failures from one address, whichever the accounts (right ones count for nothing)', async () => {
     const accounts = Array.from({ length: 20 }, (_, i) =>
       createAccount(server, { phone: `+8613700000${String(i).padStart(3, '0')}` }),
     );
+    for (let i = 0; i < 100; i++) {
+      const account = accounts[i % accounts.length]!;
+      const answer = await call('POST', '/1.1/login', {
+        body: { username: account.username, password: 'secret1' },
+      });
+      expect(answer.status).toBe(200);
+    }
     for (let i = 0; i < 100; i++) {
       const account = accounts[i % accounts.length]!;
       const answer = await call('POST', '/1.1/login', {

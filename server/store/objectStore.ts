@@ -39,6 +39,8 @@ export function newObjectId(): string {
 const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 /** Statements kept prepared; queries of other shapes are prepared again when they come back. */
 const MAX_PREPARED = 256;
+/** Ids bound in one statement of `getMany`. */
+const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
 
@@ -47,12 +49,11 @@ function withoutReserved(fields: Fields): Fields {
 }
 
 function toObject(row: Row): StoredObject {
-  return {
-    ...(JSON.parse(row.data) as Fields),
-    objectId: row.object_id,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
+  const object = JSON.parse(row.data) as StoredObject;
+  object.objectId = row.object_id;
+  object.createdAt = row.created_at;
+  object.updatedAt = row.updated_at;
+  return object;
 }
 
 /** The class name as it is written into statements (partial indexes need it literally). */
@@ -168,6 +169,19 @@ export class ObjectStore {
   get(className: string, objectId: string): StoredObject | undefined {
     const row = this.statements.get.get(className, objectId);
     return row ? toObject(row) : undefined;
+  }
+
+  /** The objects of the class with these ids that exist, by id, read in as few statements as may be. */
+  getMany(className: string, objectIds: readonly string[]): Map<string, StoredObject> {
+    const found = new Map<string, StoredObject>();
+    for (let start = 0; start < objectIds.length; start += MAX_IDS_PER_STATEMENT) {
+      const ids = objectIds.slice(start, start + MAX_IDS_PER_STATEMENT);
+      const rows = this.statement(
+        `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = ? AND object_id IN (${ids.map(() => '?').join(', ')})`,
+      ).all(className, ...ids) as Row[];
+      for (const row of rows) found.set(row.object_id, toObject(row));
+    }
+    return found;
   }
 
   /** Objects matching a REST `where`, in creation order. */
