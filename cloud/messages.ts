@@ -59,24 +59,27 @@ export function refusalOf(message: Message, now = Date.now()): string | undefine
   return temporary && isLikeNotice(message.content) ? undefined : '您已被禁言';
 }
 
-export function defineMessageHooks(): void {
-  AV.Cloud.onIMMessageReceived(async (request: { params: unknown }) => {
-    const { fromPeer, convId, toPeers, content } = (request.params ?? {}) as MessageParams;
-    if (typeof fromPeer !== 'string') return {};
-    const others = (Array.isArray(toPeers) ? toPeers : []).filter(
-      (id): id is string => typeof id === 'string' && id !== fromPeer,
-    );
-    const states = await memberStates([fromPeer, ...others]);
-    const sender = states.get(fromPeer);
-    if (!sender) return {};
-    const recipients = new Map(others.map((id) => [id, states.get(id)]));
-    const detail = refusalOf({
-      convId: typeof convId === 'string' ? convId : '',
-      content,
-      sender,
-      senderId: fromPeer,
-      recipients,
-    });
-    return detail ? { drop: true, code: MESSAGE_REJECTED_BY_APP, detail } : {};
+/** The verdict of `_messageReceived` on a message: {} lets it go, {drop, code, detail} refuses it. */
+export async function messageVerdict(params: unknown): Promise<Record<string, unknown>> {
+  const { fromPeer, convId, toPeers, content } = (params ?? {}) as MessageParams;
+  if (typeof fromPeer !== 'string') return {};
+  const others = (Array.isArray(toPeers) ? toPeers : []).filter(
+    (id): id is string => typeof id === 'string' && id !== fromPeer,
+  );
+  const states = await memberStates([fromPeer, ...others]);
+  const sender = states.get(fromPeer);
+  if (!sender) return {};
+  const recipients = new Map(others.map((id) => [id, states.get(id)]));
+  const detail = refusalOf({
+    convId: typeof convId === 'string' ? convId : '',
+    content,
+    sender,
+    senderId: fromPeer,
+    recipients,
   });
+  return detail ? { drop: true, code: MESSAGE_REJECTED_BY_APP, detail } : {};
+}
+
+export function defineMessageHooks(): void {
+  AV.Cloud.onIMMessageReceived((request: { params: unknown }) => messageVerdict(request.params));
 }

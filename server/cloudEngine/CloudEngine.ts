@@ -168,7 +168,7 @@ export class CloudEngine {
         method: 'POST',
         headers,
         data: body,
-        signal: AbortSignal.timeout(timeoutMs),
+        timeoutMs,
       });
     } catch {
       throw new LcError(1, 'The cloud engine did not answer.', 503);

@@ -3,6 +3,7 @@
  * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
+import { finish, type Steps } from '../store/steps';
 import { UpdateError } from '../store/updates';
 import { isRecord, type Fields } from '../store/values';
 import { canRead, checkClassName, checkWrite } from './access';
@@ -15,7 +16,7 @@ import type { Apply, Plan } from './planned';
 import { pathTree, Presenter } from './present';
 import { checkOrder, checkWhere, MAX_LIMIT } from './queryBounds';
 import { json, type Reply, type RequestContext, type Route } from './route';
-import { mapInSlices } from './slices';
+import { inSlices, mapInSlices } from './slices';
 import { userChanges } from './userFields';
 
 function jsonParam(ctx: RequestContext, name: string): Fields | undefined {
@@ -67,11 +68,12 @@ export function objectRoutes(deps: Deps): Route[] {
     return object;
   }
 
-  /** Checks a query of the class and gives what reads its page: the objects and, when asked, their count. */
+  /** Checks a query of the class and gives what reads its page, as steps (see `querySteps`): the objects and,
+   * when asked, their count. */
   function pageReader(
     ctx: RequestContext,
     className: string,
-  ): () => { results: StoredObject[]; count?: number } {
+  ): () => Steps<{ results: StoredObject[]; count?: number }> {
     checkClassName(className);
     checkPermission(className, 'find', ctx.auth);
     const where = jsonParam(ctx, 'where') ?? {};
@@ -83,10 +85,10 @@ export function objectRoutes(deps: Deps): Route[] {
     const skip = intParam(ctx, 'skip', 0);
     const counted = ctx.query.get('count') === '1' || ctx.query.get('count') === 'true';
     const filter = (object: StoredObject) => canRead(object, ctx.auth);
-    return () => ({
-      results: limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter }),
-      ...(counted ? { count: store.objects.count(className, { where, filter }) } : {}),
-    });
+    return function* () {
+      const results = yield* store.objects.querySteps(className, { where, order, skip, limit, filter });
+      return { results, ...(counted ? { count: store.objects.count(className, { where, filter }) } : {}) };
+    };
   }
 
   /** How the request's objects of the class are answered, the files of `objects` read at once. */
@@ -102,7 +104,7 @@ export function objectRoutes(deps: Deps): Route[] {
     async (ctx) => {
       const read = pageReader(ctx, className);
       return () => {
-        const page = read();
+        const page = finish(read());
         return {
           reply: json({ ...page, results: page.results.map(presentation(ctx, className, page.results)) }),
         };
@@ -112,7 +114,7 @@ export function objectRoutes(deps: Deps): Route[] {
   /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded in
    * slices, so that a large page never holds up everyone else for long. */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
-    const page = pageReader(ctx, className)();
+    const page = await inSlices(pageReader(ctx, className)());
     const present = presentation(ctx, className, page.results);
     const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
     const count = page.count === undefined ? '' : `,"count":${page.count}`;

@@ -57,23 +57,25 @@ export function fileJson(file: StoredObject, origin: string): Fields {
   };
 }
 
-/** Adds the ids of the files the value holds, however deep. */
-function collectFileIds(value: unknown, ids: Set<string>): void {
-  if (Array.isArray(value)) {
-    for (const item of value) collectFileIds(item, ids);
-  } else if (isRecord(value)) {
-    if (value.__type === 'File') ids.add(String(value.objectId));
-    else if (value.__type === undefined) for (const item of Object.values(value)) collectFileIds(item, ids);
+const isFile = (value: unknown): value is Fields => isRecord(value) && value.__type === 'File';
+
+/** Adds the ids of the files held in the object's fields and in their lists (files deeper inside are rare:
+ * presenting reads those one by one). */
+function collectFileIds(object: Fields, ids: Set<string>): void {
+  for (const key in object) {
+    const value = object[key];
+    if (isFile(value)) ids.add(String(value.objectId));
+    else if (Array.isArray(value)) for (const item of value) if (isFile(item)) ids.add(String(item.objectId));
   }
 }
 
 /** The list with each item mapped; the list itself when no item changed. */
 function mapList(list: unknown[], map: (item: unknown) => unknown): unknown[] {
   let out: unknown[] | undefined;
-  list.forEach((item, i) => {
-    const mapped = map(item);
-    if (mapped !== item) (out ??= list.slice())[i] = mapped;
-  });
+  for (let i = 0; i < list.length; i++) {
+    const mapped = map(list[i]);
+    if (mapped !== list[i]) (out ??= list.slice())[i] = mapped;
+  }
   return out ?? list;
 }
 
@@ -117,9 +119,9 @@ export class Presenter {
     }
     if (type !== undefined) return value;
     let out: Fields | undefined;
-    for (const [key, item] of Object.entries(value)) {
-      const mapped = this.value(item, undefined, undefined);
-      if (mapped !== item) (out ??= { ...value })[key] = mapped;
+    for (const key in value) {
+      const mapped = this.value(value[key], undefined, undefined);
+      if (mapped !== value[key]) (out ??= { ...value })[key] = mapped;
     }
     return out ?? value;
   }
@@ -128,12 +130,12 @@ export class Presenter {
     const hidden = seesHidden(className, object, this.auth) ? undefined : hiddenFields(className);
     const selected = options.keys && options.keys.size > 0 ? options.keys : undefined;
     const out: Fields = {};
-    for (const [key, value] of Object.entries(object)) {
+    for (const key in object) {
       if (hidden?.has(key)) continue;
       if (selected && !alwaysKept.has(key) && !selected.has(key)) continue;
       const subKeys = options.keys?.get(key);
       out[key] = this.value(
-        value,
+        object[key],
         options.include?.get(key),
         subKeys && subKeys.size > 0 ? subKeys : undefined,
       );

@@ -12,6 +12,7 @@ import { matchesWhere, sortObjects } from './query';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
+import { finish, type Steps } from './steps';
 import { applyChanges } from './updates';
 import type { Fields, StoredObject } from './values';
 
@@ -191,6 +192,14 @@ export class ObjectStore {
 
   /** Objects matching `where` and `filter`, ordered, then skipped and limited. */
   query(className: string, options: FindOptions): StoredObject[] {
+    return finish(this.querySteps(className, options));
+  }
+
+  /**
+   * `query` as a run of small steps (a statement, an object read), between which the caller may give the event
+   * loop a turn; the statements it runs are done when it pauses, so other requests may use the database then.
+   */
+  *querySteps(className: string, options: FindOptions): Steps<StoredObject[]> {
     const { where = {}, order, skip = 0, limit, filter } = options;
     if (limit === 0) return [];
     const literal = classLiteral(className);
@@ -207,7 +216,12 @@ export class ObjectStore {
       const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
         ...params,
       ) as Row[];
-      const matches = rows.map(toObject).filter(accepts);
+      const matches: StoredObject[] = [];
+      for (const row of rows) {
+        yield;
+        const object = toObject(row);
+        if (accepts(object)) matches.push(object);
+      }
       const sorted = orderBy === undefined ? sortObjects(matches, order) : matches;
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
@@ -220,6 +234,7 @@ export class ObjectStore {
     for (;;) {
       const rows = page.all(...params, size, offset) as Row[];
       for (const row of rows) {
+        yield;
         const object = toObject(row);
         if (!accepts(object)) continue;
         passed += 1;
