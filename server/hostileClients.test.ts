@@ -521,6 +521,29 @@ describe('limits per client address', () => {
   });
 });
 
+it("answers the cloud engine's message hook only to the realtime service, which holds the hook key", async () => {
+  const banned = await member({ isLocked: true });
+  const receiver = await member();
+  const message = { fromPeer: banned.id, convId: 'c', toPeers: [receiver.id], content: '{}' };
+  const hook = (headers: Record<string, string>) =>
+    fetch(`${server.cloud.address}/1.1/functions/_messageReceived`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(message),
+    });
+  const refused: Record<string, string>[] = [
+    {},
+    { 'X-LC-Hook-Key': 'guessed' },
+    { 'X-LC-Key': `${TEST_APP.masterKey},master` },
+  ];
+  for (const headers of refused) {
+    const answer = await hook(headers);
+    expect([answer.status, ((await answer.json()) as { code?: number }).code]).toEqual([401, 401]);
+  }
+  const verdict = await server.cloud.runRealtimeHook('_messageReceived', message);
+  expect(verdict).toMatchObject({ drop: true, code: 4402 });
+});
+
 it('keeps a generated master key in the data directory, readable by its owner only', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-key-'));
   const start = () => startServer({ ...TEST_APP, masterKey: undefined, port: 0, dataDir, quiet: true });

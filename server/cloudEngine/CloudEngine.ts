@@ -101,6 +101,11 @@ export class CloudEngine {
     this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
   }
 
+  /** The engine's own address (where the backend calls its hooks), while it runs. */
+  get address(): string | undefined {
+    return this.child ? this.url : undefined;
+  }
+
   /** The engine's process id, while it runs. */
   get pid(): number | undefined {
     return this.child?.pid;

@@ -91,11 +91,16 @@ export function objectRoutes(deps: Deps): Route[] {
     };
   }
 
-  /** How the request's objects of the class are answered, the files of `objects` read at once. */
-  function presentation(ctx: RequestContext, className: string, objects: StoredObject[]) {
+  /** How the request's objects of the class are answered, once the files they hold are read (see
+   * `Presenter.readFilesOf`). */
+  function* presentation(
+    ctx: RequestContext,
+    className: string,
+    objects: StoredObject[],
+  ): Steps<(object: StoredObject) => Fields> {
     const presenter = new Presenter(store, ctx.auth, ctx.origin);
     const options = presentOptions(ctx);
-    presenter.readFilesOf(objects);
+    yield* presenter.readFilesOf(objects);
     return (object: StoredObject) => presenter.object(className, object, options);
   }
 
@@ -105,9 +110,8 @@ export function objectRoutes(deps: Deps): Route[] {
       const read = pageReader(ctx, className);
       return () => {
         const page = finish(read());
-        return {
-          reply: json({ ...page, results: page.results.map(presentation(ctx, className, page.results)) }),
-        };
+        const present = finish(presentation(ctx, className, page.results));
+        return { reply: json({ ...page, results: page.results.map(present) }) };
       };
     };
 
@@ -115,7 +119,7 @@ export function objectRoutes(deps: Deps): Route[] {
    * slices, so that a large page never holds up everyone else for long. */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
     const page = await inSlices(pageReader(ctx, className)());
-    const present = presentation(ctx, className, page.results);
+    const present = await inSlices(presentation(ctx, className, page.results));
     const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
     const count = page.count === undefined ? '' : `,"count":${page.count}`;
     return {
@@ -130,7 +134,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       checkPermission(className, 'get', ctx.auth);
       const object = readable(className, ctx.params.objectId!, ctx);
-      return () => ({ reply: json(presentation(ctx, className, [object])(object)) });
+      return () => ({ reply: json(finish(presentation(ctx, className, [object]))(object)) });
     };
 
   const create =

@@ -2,6 +2,7 @@
  * fields filled in with their url, pointers named in `include` replaced by the (readable) objects, and only
  * the `keys` asked for. Values that need none of this are handed on as they are, not copied. */
 import type { Store, StoredObject } from '../store';
+import type { Steps } from '../store/steps';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
 import { hiddenFields, seesHidden } from './classSchema';
@@ -57,6 +58,9 @@ export function fileJson(file: StoredObject, origin: string): Fields {
   };
 }
 
+/** Files read in one statement. */
+const FILES_PER_STATEMENT = 25;
+
 const isFile = (value: unknown): value is Fields => isRecord(value) && value.__type === 'File';
 
 /** Adds the ids of the files held in the object's fields and in their lists (files deeper inside are rare:
@@ -89,13 +93,18 @@ export class Presenter {
     private readonly origin: string,
   ) {}
 
-  /** Reads in one go the files the objects hold, which presenting them then fills in. */
-  readFilesOf(objects: readonly StoredObject[]): void {
+  /** Reads the files the objects hold, a few per statement, as steps (see `ObjectStore.querySteps`); presenting
+   * the objects then fills them in without a lookup of its own. */
+  *readFilesOf(objects: readonly StoredObject[]): Steps<void> {
     const ids = new Set<string>();
     for (const object of objects) collectFileIds(object, ids);
     const wanted = [...ids].filter((id) => !this.files.has(id));
-    const found = this.store.objects.getMany('_File', wanted);
-    for (const id of wanted) this.files.set(id, found.get(id));
+    for (let start = 0; start < wanted.length; start += FILES_PER_STATEMENT) {
+      yield;
+      const some = wanted.slice(start, start + FILES_PER_STATEMENT);
+      const found = this.store.objects.getMany('_File', some);
+      for (const id of some) this.files.set(id, found.get(id));
+    }
   }
 
   private file(id: string): StoredObject | undefined {

@@ -3,7 +3,7 @@
 import type { Steps } from '../store/steps';
 
 /** How long one slice runs before the event loop gets its turn. */
-const SLICE_MS = 0.5;
+const SLICE_MS = 0.25;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
