@@ -134,12 +134,10 @@ async function roundTrips(url: string, makePair: PairMaker, rounds = 2000): Prom
   return durations;
 }
 
-/** Messages per second and the median round trip of `PAIRS` pairs chatting at once. */
-async function manyPairs(url: string, makePair: PairMaker): Promise<{ rate: number; p50: number }> {
-  const pairs: Pair[] = [];
-  for (let i = 0; i < PAIRS; i++) pairs.push(await makePair(url, pairName('crowd')));
+/** Messages sent and round trips of `pairs` chatting at once for `ms`. */
+async function crowdRound(pairs: Pair[], ms: number): Promise<{ messages: number; durations: number[] }> {
   const durations: number[] = [];
-  const end = performance.now() + LOAD_MS;
+  const end = performance.now() + ms;
   await Promise.all(
     pairs.map(async (pair) => {
       while (performance.now() < end) {
@@ -149,9 +147,81 @@ async function manyPairs(url: string, makePair: PairMaker): Promise<{ rate: numb
       }
     }),
   );
-  pairs.forEach((pair) => pair.close());
-  durations.sort((a, b) => a - b);
-  return { rate: (durations.length * 2) / (LOAD_MS / 1000), p50: quantile(durations, 0.5) };
+  return { messages: durations.length * 2, durations };
+}
+
+interface Crowd {
+  /** Messages per second. */
+  rate: number;
+  p50: number;
+}
+
+function crowdOf(rounds: { messages: number; durations: number[] }[], ms: number): Crowd {
+  const durations = rounds.flatMap((round) => round.durations).sort((a, b) => a - b);
+  const messages = rounds.reduce((sum, round) => sum + round.messages, 0);
+  return { rate: messages / ((rounds.length * ms) / 1000), p50: quantile(durations, 0.5) };
+}
+
+/** Rounds of the measures taken in turn (A B A B …), so that every side meets the same moments of a shared
+ * machine; gives each side's rounds. */
+async function inTurns<K extends string, T>(
+  measures: Record<K, () => Promise<T>>,
+  rounds: number,
+): Promise<Record<K, T[]>> {
+  const results = Object.fromEntries(Object.keys(measures).map((key) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (const key of Object.keys(measures) as K[]) results[key].push(await measures[key]());
+  }
+  return results;
+}
+
+const TURNS = 4;
+
+/** One pair and `PAIRS` pairs on each side, measured in turns. */
+async function realtimeInTurns(
+  sides: Record<'backend' | 'floor' | 'relay', { url: string; makePair: PairMaker }>,
+) {
+  const solo = Object.fromEntries(
+    await Promise.all(
+      Object.entries(sides).map(async ([key, side]) => [
+        key,
+        await side.makePair(side.url, pairName('solo')),
+      ]),
+    ),
+  ) as Record<keyof typeof sides, Pair>;
+  const soloRounds = await inTurns(
+    {
+      backend: () => timed(500, () => solo.backend.ping()),
+      floor: () => timed(500, () => solo.floor.ping()),
+      relay: () => timed(500, () => solo.relay.ping()),
+    },
+    TURNS,
+  );
+  Object.values(solo).forEach((pair) => pair.close());
+  const crowds = {} as Record<keyof typeof sides, Pair[]>;
+  for (const [key, side] of Object.entries(sides) as [keyof typeof sides, (typeof sides)['backend']][]) {
+    crowds[key] = [];
+    for (let i = 0; i < PAIRS; i++) crowds[key].push(await side.makePair(side.url, pairName('crowd')));
+  }
+  const roundMs = LOAD_MS / 2;
+  const crowdRounds = await inTurns(
+    {
+      backend: () => crowdRound(crowds.backend, roundMs),
+      floor: () => crowdRound(crowds.floor, roundMs),
+      relay: () => crowdRound(crowds.relay, roundMs),
+    },
+    TURNS,
+  );
+  Object.values(crowds).forEach((pairs) => pairs.forEach((pair) => pair.close()));
+  const sorted = (rounds: number[][]) => rounds.flat().sort((a, b) => a - b);
+  return {
+    solo: sorted(soloRounds.backend),
+    floor: sorted(soloRounds.floor),
+    relaySolo: sorted(soloRounds.relay),
+    crowd: crowdOf(crowdRounds.backend, roundMs),
+    floorCrowd: crowdOf(crowdRounds.floor, roundMs),
+    relayCrowd: crowdOf(crowdRounds.relay, roundMs),
+  };
 }
 
 async function withBackend<T>(dataDir: string, work: (url: string) => Promise<T>): Promise<T> {
@@ -206,18 +276,14 @@ async function main(): Promise<void> {
     console.log('Sign-in and realtime on the demo data, beside the protocol floor and a raw relay…');
     const realtime = await withBaseline(['floor'], (floorUrl) =>
       withBaseline(['relay'], (relayUrl) =>
-        withBackend(dirs[41]!, async (url) => {
-          const login = median(await timed(100, () => signIn(url)));
-          const relaySolo = await roundTrips(relayUrl, relayPair);
-          const floorSolo = await roundTrips(floorUrl, floorPair);
-          const solo = await roundTrips(url, backendPair);
-          const floorSoloAgain = await roundTrips(floorUrl, floorPair);
-          const floorCrowd = await manyPairs(floorUrl, floorPair);
-          const crowd = await manyPairs(url, backendPair);
-          const relayCrowd = await manyPairs(relayUrl, relayPair);
-          const floor = [...floorSolo, ...floorSoloAgain].sort((a, b) => a - b);
-          return { login, solo, crowd, floor, floorCrowd, relaySolo, relayCrowd };
-        }),
+        withBackend(dirs[41]!, async (url) => ({
+          login: median(await timed(100, () => signIn(url))),
+          ...(await realtimeInTurns({
+            backend: { url, makePair: backendPair },
+            floor: { url: floorUrl, makePair: floorPair },
+            relay: { url: relayUrl, makePair: relayPair },
+          })),
+        })),
       ),
     );
 
