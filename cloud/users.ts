@@ -4,9 +4,11 @@
  * every new one, and only the staff approve it. `sex` is 1 or 0, chosen at sign-up and never changed. The
  * avatar picked during sign-up was uploaded before the account existed: signing up with it makes it the new
  * member's file, and a sign-up may name no file that another account holds.
+ * Every change of an account drops what the message checks knew of it.
  */
 import * as AV from 'leanengine';
 import { activeMember, idOf, jsonOf, refusal } from './members';
+import { forgetMember } from './memberStates';
 
 /** The avatar awaits the staff's review. */
 const AVATAR_UNDER_REVIEW = 1;
@@ -71,4 +73,5 @@ export function defineUserRules(): void {
     const avatarId = idOf(request.object.get('avatar'));
     if (avatarId) await giveUnownedFile(avatarId, request.object.id!);
   });
+  AV.Cloud.afterUpdate('_User', async (request: HookRequest) => forgetMember(request.object.id!));
 }

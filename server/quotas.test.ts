@@ -104,17 +104,18 @@ describe('uploads', () => {
   });
 });
 
-it('refuses sign-ups from an address beyond its quota', async () => {
-  for (let i = 0; i < ADDRESS_LIMITS.signUps - 1; i++) {
-    const answer = await rawCall(server, 'POST', '/1.1/users', {
-      body: { username: `script_${i}`, password: 'secret1', sex: i % 2 },
-    });
-    expect(answer.status).toBe(201);
-  }
-  const refused = await rawCall(server, 'POST', '/1.1/users', {
-    body: { username: 'script_last', password: 'secret1', sex: 0 },
-  });
-  expect(answerOf(refused)).toEqual([429, 155]);
+it('refuses sign-ups from an address beyond its quota, also when they come all at once', async () => {
+  const answers = await Promise.all(
+    Array.from({ length: ADDRESS_LIMITS.signUps + 20 }, (_, i) =>
+      rawCall(server, 'POST', '/1.1/users', {
+        body: { username: `script_${i}`, password: 'secret1', sex: i % 2 },
+      }),
+    ),
+  );
+  // (One sign-up of an earlier test of this file came from this address too.)
+  expect(answers.filter((answer) => answer.status === 201)).toHaveLength(ADDRESS_LIMITS.signUps - 1);
+  const refused = answers.filter((answer) => answer.status !== 201);
+  expect(new Set(refused.map(answerOf).map(String))).toEqual(new Set(['429,155']));
 });
 
 describe('a realtime client', () => {

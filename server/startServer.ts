@@ -20,6 +20,7 @@ export interface RunningServer {
   port: number;
   store: Store;
   realtime: Realtime;
+  /** The deployment's cloud engine beside it. */
   cloud: CloudEngine;
   options: ServerOptions & { masterKey: string };
   close(): Promise<void>;
@@ -84,6 +85,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       appId: options.appId,
       appKey: options.appKey,
       masterKey: options.masterKey,
+      messageHookTimeoutMs: options.messageHookTimeoutMs,
+      env: options.cloudEnv,
       log,
     }),
     options.seed ? seedDemoData(store, url, log).then(() => store.refreshStatistics()) : undefined,

@@ -34,7 +34,7 @@ function otherAddress(): string {
 }
 
 it('listens on the loopback interface only', async () => {
-  const port = Number(new URL(server.cloud.running!.url).port);
+  const port = Number(new URL(server.cloud.address!).port);
   expect(await connects('127.0.0.1', port)).toBe(true);
   expect(await connects(otherAddress(), port)).toBe(false);
 });
@@ -45,7 +45,7 @@ it('is started again after it dies, refusing meanwhile what needs a hook, sign-u
     rawCall(server, 'POST', '/1.1/classes/Story', { session: member.session, body: { content: '在吗' } });
   const signUp = (username: string) =>
     rawCall(server, 'POST', '/1.1/users', { body: { username, password: 'secret1', sex: 1 } });
-  const { pid } = server.cloud.running!;
+  const pid = server.cloud.pid!;
   process.kill(pid, 'SIGKILL');
 
   const refused = [await post(), await signUp('while_down')];
@@ -53,10 +53,10 @@ it('is started again after it dies, refusing meanwhile what needs a hook, sign-u
   expect(server.store.objects.find('_User', { username: 'while_down' })).toEqual([]);
 
   const deadline = Date.now() + 20_000;
-  while (!(server.cloud.running && server.cloud.running.pid !== pid) && Date.now() < deadline) {
+  while ((server.cloud.pid ?? pid) === pid && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  expect(server.cloud.running?.pid).not.toBe(pid);
+  expect(server.cloud.pid).not.toBe(pid);
   expect((await post()).status).toBe(201);
   expect((await signUp('after_restart')).status).toBe(201);
 });
@@ -68,9 +68,9 @@ it('waits longer before each restart of an engine that keeps dying', async () =>
   const waits: number[] = [];
   try {
     for (let round = 0; round < 3; round++) {
-      const { pid } = engine.running!;
+      const pid = engine.pid!;
       process.kill(pid, 'SIGKILL');
-      while (engine.running?.pid === pid || !engine.running) {
+      while ((engine.pid ?? pid) === pid) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       waits.push(Number(/again in (\d+) ms/.exec(lines.filter((line) => /again in/.test(line)).at(-1)!)![1]));

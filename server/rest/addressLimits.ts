@@ -21,7 +21,16 @@ export class AddressLimit {
     return used + amount > this.limit;
   }
 
-  record(key: string, now = Date.now(), amount = 1): void {
+  /** Counts an event (`amount` of it); gives its time, which `forget` takes back. */
+  record(key: string, now = Date.now(), amount = 1): number {
     this.events.set(key, [...this.recent(key, now), { at: now, amount }]);
+    return now;
+  }
+
+  /** Takes back an event counted provisionally. */
+  forget(key: string, at: number): void {
+    const events = this.events.get(key) ?? [];
+    const index = events.findIndex((event) => event.at === at);
+    if (index >= 0) events.splice(index, 1);
   }
 }

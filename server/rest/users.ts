@@ -91,9 +91,29 @@ export function userRoutes(deps: Deps): Route[] {
     }
   }
 
-  function failedLogIn(ctx: RequestContext, userId?: string): void {
-    failedLogIns.record(ctx.address);
-    if (userId) failures.get(userId)?.push(Date.now());
+  /** Counts a failed log-in; gives its time, which a log-in that succeeds after all takes back. */
+  function failedLogIn(ctx: RequestContext, userId?: string): number {
+    const at = failedLogIns.record(ctx.address);
+    if (userId) failures.get(userId)?.push(at);
+    return at;
+  }
+
+  /** The new account of a sign-up, its fields checked by the schema and the deployment's `beforeSave`. */
+  async function createUser(ctx: RequestContext, password: string): Promise<StoredObject> {
+    const { password: _sent, ...rest } = ctx.body;
+    checkBody(rest);
+    const checked = userChanges(store, clientFields('_User', rest, ctx.auth), undefined).fields;
+    const hooked = await beforeHook(deps, ctx.auth, '_User', 'beforeSave', checked);
+    const objectId = newObjectId();
+    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
+    const hashed = await store.passwords.hash(password);
+    return store.db.transaction(() => {
+      // Checked again as it is stored: another sign-up may have taken the name or the number meanwhile.
+      const { fields } = userChanges(store, hooked ? withoutReserved(hooked) : checked, undefined);
+      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
+      store.passwords.setHash(objectId, hashed);
+      return created;
+    })();
   }
 
   async function signUp(ctx: RequestContext): Promise<Reply> {
@@ -108,19 +128,15 @@ export function userRoutes(deps: Deps): Route[] {
         429,
       );
     }
-    const { password: _sent, ...rest } = body;
-    checkBody(rest);
-    const checked = userChanges(store, clientFields('_User', rest, ctx.auth), undefined).fields;
-    const hooked = await beforeHook(deps, ctx.auth, '_User', 'beforeSave', checked);
-    const fields = hooked ? userChanges(store, withoutReserved(hooked), undefined).fields : checked;
-    const objectId = newObjectId();
-    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
-    const user = store.db.transaction(() => {
-      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
-      store.passwords.set(objectId, password);
-      return created;
-    })();
-    signUps.record(ctx.address);
+    // Counted at once, so that sign-ups sent together are counted together; a refused one is taken back.
+    const counted = signUps.record(ctx.address);
+    let user: StoredObject;
+    try {
+      user = await createUser(ctx, password);
+    } catch (error) {
+      signUps.forget(ctx.address, counted);
+      throw error;
+    }
     // The verification code goes out with the new account, unless the number just had one.
     const phone = user.mobilePhoneNumber;
     if (
@@ -141,7 +157,7 @@ export function userRoutes(deps: Deps): Route[] {
     );
   }
 
-  function logIn(ctx: RequestContext): Reply {
+  async function logIn(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     const smsCode = text(body.smsCode);
     if (smsCode !== undefined) {
@@ -169,10 +185,12 @@ export function userRoutes(deps: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     checkNotThrottled(ctx, user.objectId);
-    if (!store.passwords.check(user.objectId, password)) {
-      failedLogIn(ctx, user.objectId);
+    // A failure until the password proves right, so that attempts made at the same time count too.
+    const attempt = failedLogIn(ctx, user.objectId);
+    if (!(await store.passwords.check(user.objectId, password))) {
       throw new LcError(210, 'The username and password mismatch.');
     }
+    failedLogIns.forget(ctx.address, attempt);
     failures.delete(user.objectId);
     return json(signedIn(ctx, user));
   }
@@ -225,14 +243,14 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   /** The code and the number it was sent to (a code alone would let a guesser reset strangers' passwords). */
-  function resetPasswordBySmsCode(ctx: RequestContext): Reply {
+  async function resetPasswordBySmsCode(ctx: RequestContext): Promise<Reply> {
     const password = text(ctx.body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     const phone = normalizePhone(ctx.body.mobilePhoneNumber);
     if (!consumeCode(ctx, phone, 'reset', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
-    store.passwords.set(user.objectId, password);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(password));
     store.sessions.revokeAll(user.objectId);
     failures.delete(user.objectId);
     // The code reached the phone, so the number is confirmed too.
@@ -275,15 +293,15 @@ export function userRoutes(deps: Deps): Route[] {
     };
   }
 
-  function updatePassword(ctx: RequestContext): Reply {
+  async function updatePassword(ctx: RequestContext): Promise<Reply> {
     const user = requireUser(ctx);
     if (user.objectId !== ctx.params.objectId) throw sessionRequired();
     const oldPassword = text(ctx.body.old_password) ?? '';
     const newPassword = text(ctx.body.new_password);
     if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
-    if (!store.passwords.check(user.objectId, oldPassword))
+    if (!(await store.passwords.check(user.objectId, oldPassword)))
       throw new LcError(210, 'The username and password mismatch.');
-    store.passwords.set(user.objectId, newPassword);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(newPassword));
     store.sessions.revokeAll(user.objectId);
     return json(signedIn(ctx, user));
   }

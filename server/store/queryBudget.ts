@@ -3,8 +3,9 @@
  * no `$regex` runs over a text where the text's length times the pattern's program size (the steps the
  * linear-time engine may take) exceeds MAX_REGEX_STEPS, and a query that runs a `$regex` or checks more than
  * UNTIMED_ROWS rows checks them for at most QUERY_TIME_LIMIT_MS of processor time (the work itself: a machine
- * busy with others makes no query fail, and a page that the indexes serve is never timed). A query beyond
- * either is refused with QueryTooCostly. The backend's own queries are not bounded.
+ * busy with others makes no query fail, the work of others between a query's steps is not its own, and a
+ * page that the indexes serve is never timed). A query beyond either is refused with QueryTooCostly. The
+ * backend's own queries are not bounded.
  */
 export const QUERY_TIME_LIMIT_MS = 40;
 export const MAX_REGEX_STEPS = 1_000_000;
@@ -13,20 +14,25 @@ export const UNTIMED_ROWS = 200;
 export class QueryTooCostly extends Error {}
 
 export class QueryBudget {
-  private readonly start = process.cpuUsage();
+  /** Microseconds of processor time the query's own rows took (not the work of others between its steps). */
+  private spent = 0;
   private rows = 0;
   private matchesText = false;
 
-  /** Counts a row checked; throws once the query has taken its time. */
-  checkRow(): void {
+  /** Checks a row with `work`, counting the time it takes; throws once the query has taken its time. */
+  row<T>(work: () => T): T {
+    const before = process.cpuUsage();
+    const result = work();
+    const { user, system } = process.cpuUsage(before);
+    this.spent += user + system;
     this.rows += 1;
-    if (this.rows <= UNTIMED_ROWS && !this.matchesText) return;
-    const { user, system } = process.cpuUsage(this.start);
-    if (user + system > QUERY_TIME_LIMIT_MS * 1000) {
+    const timed = this.rows > UNTIMED_ROWS || this.matchesText;
+    if (timed && this.spent > QUERY_TIME_LIMIT_MS * 1000) {
       throw new QueryTooCostly(
         `it checks rows for longer than ${QUERY_TIME_LIMIT_MS} ms of processor time; narrow it with conditions on indexed fields`,
       );
     }
+    return result;
   }
 
   /** Throws when a pattern of this program size over a text of this length would take too many steps. */
