@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { rest } from './backendSteps';
+import { operatorRequest, rest } from './backendSteps';
 import { backendURL, launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
 import { expectInWindow } from './windowSteps';
@@ -24,6 +24,9 @@ afterAll(async () => {
 async function createAccountWithNumber(digits: string, password: string): Promise<void> {
   const user = await rest('/users', 'POST', { username: `reset_${digits}`, password });
   await rest(`/users/${user.objectId}`, 'PUT', { mobilePhoneNumber: `+86${digits}` }, user.sessionToken);
+  // Only a verified number is sent a reset code: the operator marks it verified without an SMS.
+  const verified = await operatorRequest('PUT', `/1.1/users/${user.objectId}`, { mobilePhoneVerified: true });
+  if (!verified.ok) throw new Error(`the number was not marked verified: ${verified.status}`);
 }
 
 /** From the sign-in page through the gender choice to a confirmed sign-up form. */
