@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { operatorRequest, rest } from './backendSteps';
 import { backendURL, launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
-import { expectInWindow } from './windowSteps';
+import { expectInWindow, pressInWindow } from './windowSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
@@ -69,12 +69,12 @@ describe('signing up', () => {
     // Nothing left for a host other than the backend (no address service was asked for the IP).
     expect([...hosts]).toEqual([new URL(backendURL()).host]);
 
-    // The stored account is the one fetched after the verification, not the record of the sign-up.
-    await page.waitForFunction(
-      () => (localStorage.getItem('persist:root') ?? '').includes('\\"mobilePhoneVerified\\":true'),
-      undefined,
-      { timeout: 10000 },
-    );
+    // The "我" tab reads the account afresh: the settings show the number bound.
+    await page.getByText('我', { exact: true }).last().click();
+    await page.getByText(/^尊敬的用户，您的资料完善度较低/).waitFor({ timeout: 10000 });
+    await page.getByText('确认', { exact: true }).click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await expectInWindow(page.getByText(`${NEW_NUMBER.slice(0, 3)}****${NEW_NUMBER.slice(7)}  已绑定`));
     await page.context().close();
   });
 
