@@ -1,0 +1,49 @@
+// The sideways drag (finger or mouse) that turns the pages under a collapsing header: the pages follow it,
+// and once released they settle on the page it was drawn towards, or back on the one it started from.
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+
+import { PRESS_SLOP } from '../../../../../platform/sidewaysDrag';
+import { clampedPageDrag, pageAfterDrag } from './headerTabMotion';
+
+/** How long a released drag takes to settle on its page. */
+export const PAGE_SETTLE_MS = 250;
+
+export type PageDragOptions = {
+  /** The page shown when the drag starts. */
+  page: number;
+  pageCount: number;
+  /** The width of a page. */
+  width: number;
+  /** The pages' position, in pages, which the drag moves. */
+  position: Animated.Value;
+  onStart: () => void;
+  /** The page the released drag has settled on. */
+  onSettled: (page: number) => void;
+};
+
+export function usePageDrag({ page, pageCount, width, position, onStart, onSettled }: PageDragOptions) {
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('header-tab-pager')
+        .runOnJS(true)
+        .activeOffsetX([-PRESS_SLOP, PRESS_SLOP])
+        .failOffsetY([-PRESS_SLOP, PRESS_SLOP])
+        .onStart(onStart)
+        .onUpdate(({ translationX }) => {
+          position.setValue(page - clampedPageDrag(translationX, page, pageCount, width) / width);
+        })
+        .onEnd(({ translationX, velocityX }) => {
+          const drag = clampedPageDrag(translationX, page, pageCount, width);
+          const target = pageAfterDrag(page, pageCount, drag, velocityX, width);
+          Animated.timing(position, {
+            toValue: target,
+            duration: PAGE_SETTLE_MS,
+            useNativeDriver: false,
+          }).start(() => onSettled(target));
+        }),
+    [page, pageCount, width, position, onStart, onSettled],
+  );
+}
