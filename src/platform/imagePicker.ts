@@ -1,8 +1,10 @@
 // The photo library and the camera. Both answer with the app's picture
-// records; a cancel or a failure rejects with an ImagePickerError whose code
-// tells them apart. In the browser the library is a file input.
+// records, each a JPEG or a PNG of a sensible size (compatiblePicture); a cancel or a failure rejects with an
+// ImagePickerError whose code tells them apart. In the browser the library is a file input.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+import { compatiblePicture } from './compatiblePicture';
 
 /** One picked picture: local address, type, size and, when asked for, its Base64 data. */
 export type PickedImage = {
@@ -44,15 +46,23 @@ export function isPermissionRefusal(error: unknown): boolean {
   return error.code === 'E_NO_LIBRARY_PERMISSION' || error.code === 'E_NO_CAMERA_PERMISSION';
 }
 
-function toPickedImage(asset: ExpoImagePicker.ImagePickerAsset): PickedImage {
-  return {
-    path: asset.uri,
-    mime: asset.mimeType ?? 'image/jpeg',
-    filename: asset.fileName ?? undefined,
-    width: asset.width,
-    height: asset.height,
-    data: asset.base64 ?? undefined,
-  };
+/** A picture of unknown type is converted like one of a type nothing may draw. */
+function toPickedImage(
+  asset: ExpoImagePicker.ImagePickerAsset,
+  includeBase64: boolean,
+): Promise<PickedImage> {
+  return compatiblePicture(
+    {
+      path: asset.uri,
+      mime: asset.mimeType ?? '',
+      filename: asset.fileName ?? undefined,
+      width: asset.width,
+      height: asset.height,
+      data: asset.base64 ?? undefined,
+      fileSize: asset.fileSize,
+    },
+    includeBase64,
+  );
 }
 
 function expoOptions(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOptions {
@@ -67,20 +77,35 @@ function expoOptions(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOp
   };
 }
 
-async function run(launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickedImage[]> {
+function failed(error: unknown): ImagePickerError {
+  return new ImagePickerError('E_PICKER_FAILED', error instanceof Error ? error.message : String(error));
+}
+
+async function run(
+  launch: () => Promise<ExpoImagePicker.ImagePickerResult>,
+  options: ImagePickerOptions,
+): Promise<PickedImage[]> {
   let result: ExpoImagePicker.ImagePickerResult;
   try {
     result = await launch();
   } catch (error) {
-    throw new ImagePickerError('E_PICKER_FAILED', error instanceof Error ? error.message : String(error));
+    throw failed(error);
   }
   if (result.canceled || result.assets.length === 0) throw new ImagePickerError('E_PICKER_CANCELLED');
-  return result.assets.map(toPickedImage);
+  const pictures: PickedImage[] = [];
+  try {
+    // One at a time: nine full-size photos decoded at once would not fit a phone's memory.
+    for (const asset of result.assets)
+      pictures.push(await toPickedImage(asset, options.includeBase64 ?? false));
+  } catch (error) {
+    throw failed(error);
+  }
+  return pictures;
 }
 
 /** Opens the photo library; resolves with the pictures in the order picked. */
 export async function openPicker(options: ImagePickerOptions = {}): Promise<PickedImage[]> {
-  return run(() => ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)));
+  return run(() => ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)), options);
 }
 
 /** Opens the camera; resolves with the one picture taken. */
@@ -91,7 +116,7 @@ export async function openCamera(
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new ImagePickerError('E_NO_CAMERA_PERMISSION');
   }
-  const [image] = await run(() => ExpoImagePicker.launchCameraAsync(expoOptions(options)));
+  const [image] = await run(() => ExpoImagePicker.launchCameraAsync(expoOptions(options)), options);
   if (!image) throw new ImagePickerError('E_PICKER_CANCELLED');
   return image;
 }

@@ -1,26 +1,25 @@
-// The VIP centre on Android against the local backend, with the WeChat stand-in.
+// The VIP centre on Android against the local backend, with WeChat played at its native module's boundary.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { weChat } from '../../../../jest/fakeWeChat';
 import { completePayment } from '../../../../jest/operator';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
-import { setWeChatSDK } from '../../../platform/weChat';
 import { BackendApi } from '../../../services/BackendApi';
 import { userRecord } from '../../../services/resources/records';
 import { readOrderId, saveOrderId } from './pendingOrder';
 import { VipCenter } from './VipCenter';
 
 jest.mock('../../../platform/payPlatform', () => ({ payPlatform: () => 'android' }));
+jest.mock('expo-native-wechat/build/module', () => require('../../../../jest/fakeWeChat').fakeWeChatModule);
+jest.mock('../../../platform/weChatSDK', () => jest.requireActual('../../../platform/weChatSDK.android'));
 
-afterEach(() => {
-  setWeChatSDK(null);
-  jest.restoreAllMocks();
-});
+beforeEach(() => weChat.reset());
+afterEach(() => jest.restoreAllMocks());
 
 it('reads the paid order again 500 ms after the result dialog has closed, then the member', async () => {
   const { user } = await signUpPhoneUser();
   await saveOrderId('');
-  setWeChatSDK({ registerApp: async () => true, pay: async () => ({ errCode: 0 }) });
   const readOrder = jest.spyOn(BackendApi, 'getVipOrder');
   const { store } = await renderScreen(VipCenter, {
     route: 'Vip',
