@@ -153,7 +153,7 @@ describe('the two tabs', () => {
   // A page at rest out of sight is not drawn for the queries.
   const posts = () => screen.queryByText('没有小事');
 
-  it('turn by a fling or a long sideways drag of the pages, not by a short slow one', async () => {
+  it('turn by a sideways drag of the pages, not by a short one', async () => {
     await open({ member_info: member });
     await waitFor(() => expect(BackendApi.query_user_stories).toHaveBeenCalled());
     expect(posts()).toBeNull();
@@ -166,12 +166,12 @@ describe('the two tabs', () => {
         ]),
       );
     const half = Dimensions.get('window').width / 2;
-    await drag(-40, -800);
+    await drag(-60, -800);
     // Once the pages have settled, only the posts' page is drawn.
     await waitFor(() => expect(screen.queryByText('自我介绍')).toBeNull());
     expect(posts()).toBeOnTheScreen();
-    // A short, slow drag keeps the page.
-    await drag(40, 0);
+    // A short drag keeps the page.
+    await drag(30, 0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(posts()).toBeOnTheScreen();
     await drag(half, 0);

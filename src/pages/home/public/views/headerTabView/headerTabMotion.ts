@@ -28,11 +28,6 @@ export function isNearEnd(
   return contentLength - (offset + visibleLength) <= visibleLength * share;
 }
 
-/** How far a released drag must have gone, as a share of the page width, to turn the page. */
-export const PAGE_TURN_SHARE = 0.3;
-/** How fast a released drag turns the page however short it was, in points per second. */
-export const PAGE_FLING_VELOCITY = 500;
-
 /** A sideways drag of the pages follows the pointer, but not past the first or the last page. */
 export function clampedPageDrag(
   translationX: number,
@@ -41,20 +36,4 @@ export function clampedPageDrag(
   width: number,
 ): number {
   return Math.min(page * width, Math.max((page + 1 - pageCount) * width, translationX));
-}
-
-/** The page a released drag settles on: the neighbour it was drawn towards when it went far or fast enough. */
-export function pageAfterDrag(
-  page: number,
-  pageCount: number,
-  translationX: number,
-  velocityX: number,
-  width: number,
-): number {
-  const far = Math.abs(translationX) >= width * PAGE_TURN_SHARE;
-  const flung =
-    Math.abs(velocityX) >= PAGE_FLING_VELOCITY && Math.sign(velocityX) === Math.sign(translationX);
-  if (translationX === 0 || !(far || flung)) return page;
-  const next = translationX < 0 ? page + 1 : page - 1;
-  return Math.min(pageCount - 1, Math.max(0, next));
 }

@@ -1,11 +1,12 @@
 // The sideways drag (finger or mouse) that turns the pages under a collapsing header: the pages follow it,
-// and once released they settle on the page it was drawn towards, or back on the one it started from.
+// and once released they settle on the page it was drawn towards, or back on the one it started from when it
+// was short.
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
-import { PRESS_SLOP } from '../../../../../platform/sidewaysDrag';
-import { clampedPageDrag, pageAfterDrag } from './headerTabMotion';
+import { pageAfterDrag, PRESS_SLOP } from '../../../../../platform/sidewaysDrag';
+import { clampedPageDrag } from './headerTabMotion';
 
 /** How long a released drag takes to settle on its page. */
 export const PAGE_SETTLE_MS = 250;
@@ -35,9 +36,8 @@ export function usePageDrag({ page, pageCount, width, position, onStart, onSettl
         .onUpdate(({ translationX }) => {
           position.setValue(page - clampedPageDrag(translationX, page, pageCount, width) / width);
         })
-        .onEnd(({ translationX, velocityX }) => {
-          const drag = clampedPageDrag(translationX, page, pageCount, width);
-          const target = pageAfterDrag(page, pageCount, drag, velocityX, width);
+        .onEnd(({ translationX }) => {
+          const target = pageAfterDrag(page * width, translationX, width, pageCount);
           Animated.timing(position, {
             toValue: target,
             duration: PAGE_SETTLE_MS,
