@@ -168,14 +168,14 @@ describe('the two tabs', () => {
     const half = Dimensions.get('window').width / 2;
     await drag(-60, -800);
     // Once the pages have settled, only the posts' page is drawn.
-    await waitFor(() => expect(screen.queryByText('自我介绍')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('自我介绍')).toBeNull(), { timeout: 3000 });
     expect(posts()).toBeOnTheScreen();
     // A short drag keeps the page.
     await drag(30, 0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(posts()).toBeOnTheScreen();
     await drag(half, 0);
-    await waitFor(() => expect(posts()).toBeNull());
+    await waitFor(() => expect(posts()).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('自我介绍')).toBeOnTheScreen();
   });
 

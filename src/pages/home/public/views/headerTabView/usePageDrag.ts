@@ -1,7 +1,7 @@
 // The sideways drag (finger or mouse) that turns the pages under a collapsing header: the pages follow it,
 // and once released they settle on the page it was drawn towards, or back on the one it started from when it
 // was short.
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
@@ -25,6 +25,11 @@ export type PageDragOptions = {
 };
 
 export function usePageDrag({ page, pageCount, width, position, onStart, onSettled }: PageDragOptions) {
+  // The gesture is made once for the pages; it reads the page shown as each drag runs.
+  const shown = useRef(page);
+  useLayoutEffect(() => {
+    shown.current = page;
+  });
   return useMemo(
     () =>
       Gesture.Pan()
@@ -33,17 +38,20 @@ export function usePageDrag({ page, pageCount, width, position, onStart, onSettl
         .activeOffsetX([-PRESS_SLOP, PRESS_SLOP])
         .failOffsetY([-PRESS_SLOP, PRESS_SLOP])
         .onStart(onStart)
+        // eslint-disable-next-line react-hooks/refs -- the page is read as the drag runs, never while drawing
         .onUpdate(({ translationX }) => {
-          position.setValue(page - clampedPageDrag(translationX, page, pageCount, width) / width);
+          const from = shown.current;
+          position.setValue(from - clampedPageDrag(translationX, from, pageCount, width) / width);
         })
+        // eslint-disable-next-line react-hooks/refs -- and as it ends
         .onEnd(({ translationX }) => {
-          const target = pageAfterDrag(page * width, translationX, width, pageCount);
+          const target = pageAfterDrag(shown.current * width, translationX, width, pageCount);
           Animated.timing(position, {
             toValue: target,
             duration: PAGE_SETTLE_MS,
             useNativeDriver: false,
           }).start(() => onSettled(target));
         }),
-    [page, pageCount, width, position, onStart, onSettled],
+    [pageCount, width, position, onStart, onSettled],
   );
 }
