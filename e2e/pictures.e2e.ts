@@ -3,7 +3,7 @@
 import { encodePng } from '../server/files/png';
 import type { ImageRef } from '../src/services/types';
 import { browserHolding } from './accounts';
-import { logIn, rest } from './backendSteps';
+import { logIn, storedFeedback } from './backendSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { pressInWindow } from './windowSteps';
 
@@ -77,14 +77,7 @@ describe('picked pictures', () => {
     await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 20000 });
     await pressInWindow(page.getByText('确定', { exact: true }));
 
-    const member = await logIn(MEMBER);
-    const where = encodeURIComponent(JSON.stringify({ content }));
-    const { results = [] } = await rest(
-      `/classes/Feedback?where=${where}`,
-      'GET',
-      undefined,
-      member.sessionToken,
-    );
+    const results = await storedFeedback(await logIn(MEMBER), content);
     const images = (results[0]?.images ?? []) as ImageRef[];
     expect(images).toHaveLength(2);
     const [jpeg, png] = await Promise.all(images.map(uploaded));
