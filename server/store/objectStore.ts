@@ -66,6 +66,7 @@ export class ObjectStore {
   private lastTime = 0;
   private readonly statements;
   private readonly prepared = new Map<string, Statement>();
+  private readonly watchers = new Map<string, ((objectId: string) => void)[]>();
   /** The turn's shared commit, which every write joins (see commits.ts). */
   readonly commits: Commits;
 
@@ -145,6 +146,15 @@ export class ObjectStore {
     }
     this.prepared.set(sql, statement);
     return statement;
+  }
+
+  /** Calls `listener` with the id of each object of the class written from now on (created, changed or removed). */
+  watch(className: string, listener: (objectId: string) => void): void {
+    this.watchers.set(className, [...(this.watchers.get(className) ?? []), listener]);
+  }
+
+  private changed(className: string, objectId: string): void {
+    for (const listener of this.watchers.get(className) ?? []) listener(objectId);
   }
 
   /** Runs the work as one step of this turn's writes: all of it or, when it throws, none of it. */
@@ -279,12 +289,13 @@ export class ObjectStore {
       );
       this.writeItems(className, objectId, data, Object.keys(data));
     });
+    this.changed(className, objectId);
     return { ...data, objectId, createdAt, updatedAt: createdAt };
   }
 
   /** Applies fields and update operators to an existing object; throws when there is none. */
   update(className: string, objectId: string, fields: Fields): StoredObject {
-    return this.write(() => {
+    const updated = this.write(() => {
       const current = this.get(className, objectId);
       if (!current) throw new Error(`${className} ${objectId} not found`);
       const changes = withoutReserved(fields);
@@ -297,12 +308,16 @@ export class ObjectStore {
       this.writeItems(className, objectId, data, Object.keys(changes));
       return { ...data, objectId, createdAt: current.createdAt, updatedAt };
     });
+    this.changed(className, objectId);
+    return updated;
   }
 
   remove(className: string, objectId: string): boolean {
-    return this.write(() => {
+    const removed = this.write(() => {
       this.statements.removeItems.run(className, objectId);
       return this.statements.remove.run(className, objectId).changes > 0;
     });
+    this.changed(className, objectId);
+    return removed;
   }
 }
