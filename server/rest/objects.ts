@@ -132,12 +132,17 @@ export function objectRoutes(deps: Deps): Route[] {
   /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded
    * (to the answer's bytes) in slices, so that a large page never holds up everyone else for long. */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
-    const page = await inSlices(pageReader(ctx, className, true)()).catch((error: unknown) => {
+    const { commits } = store.objects;
+    const page = await inSlices(pageReader(ctx, className, true)(), commits).catch((error: unknown) => {
       throw asRequestError(error);
     });
-    const presenter = await inSlices(presenterOf(ctx, page.results));
+    const presenter = await inSlices(presenterOf(ctx, page.results), commits);
     const options = presentOptions(ctx);
-    const results = await mapInSlices(page.results, (object) => presenter.encode(className, object, options));
+    const results = await mapInSlices(
+      page.results,
+      (object) => presenter.encode(className, object, options),
+      commits,
+    );
     const comma = Buffer.from(',');
     const count = page.count === undefined ? '' : `,"count":${page.count}`;
     return {

@@ -96,7 +96,7 @@ function toObject(row: Row): StoredObject {
  * the field settings named `rules`. */
 function withStoredText(row: TextRow, rules: string): StoredObject {
   const { data, plain_bytes: plainBytes } = row;
-  const object = toObject({ ...row, data: data.toString() });
+  const object = withColumns(JSON.parse(data.toString()) as Fields, row);
   if (plainBytes === null || row.plain_rules !== rules) return object;
   const restStart = data[plainBytes] === COMMA ? plainBytes + 1 : plainBytes;
   const rest = Object.keys(JSON.parse(`{${data.toString('utf8', restStart)}`) as Fields);
@@ -334,14 +334,12 @@ export class ObjectStore {
     const params = condition?.params ?? [];
     const objectOf = (row: Row | TextRow) =>
       typeof row.data === 'string' ? toObject(row as Row) : withStoredText(row as TextRow, rules);
-    /** The row's object when it is one of the query's. */
-    const checked = (row: Row | TextRow): StoredObject | undefined => {
-      const check = () => {
-        const object = objectOf(row);
-        return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
-      };
-      return budget ? budget.row(check) : check();
+    const check = (row: Row | TextRow): StoredObject | undefined => {
+      const object = objectOf(row);
+      return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
     };
+    /** The row's object when it is one of the query's (no function is made per row: a page reads many). */
+    const checked = budget ? (row: Row | TextRow) => budget.row(check, row) : check;
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {

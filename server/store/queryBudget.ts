@@ -19,13 +19,13 @@ export class QueryBudget {
   private rows = 0;
   private matchesText = false;
 
-  /** Checks a row with `work`, counting the time it takes once the query is timed (and the first row's, which
-   * may show that it runs a `$regex`); throws once the query has taken its time. */
-  row<T>(work: () => T): T {
+  /** Checks a row with `work(row)`, counting the time it takes once the query is timed (and the first row's,
+   * which may show that it runs a `$regex`); throws once the query has taken its time. */
+  row<R, T>(work: (row: R) => T, row: R): T {
     this.rows += 1;
-    if (!this.timed() && this.rows > 1) return work();
+    if (!this.timed() && this.rows > 1) return work(row);
     const before = process.cpuUsage();
-    const result = work();
+    const result = work(row);
     const { user, system } = process.cpuUsage(before);
     this.spent += user + system;
     if (this.timed() && this.spent > QUERY_TIME_LIMIT_MS * 1000) {
