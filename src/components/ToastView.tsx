@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeAnimations } from '../platform/platformValues';
 import { Text } from './Text';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -43,7 +44,7 @@ export function ToastView({ message, position, visible }: Props) {
       toValue: visible ? SHOWN_OPACITY : 0,
       duration: FADE_MS,
       easing: visible ? Easing.out(Easing.ease) : Easing.in(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeAnimations,
     }).start();
   }, [opacity, visible]);
 

@@ -1,10 +1,10 @@
 /**
  * The first-run introduction: four full-page pictures paged by horizontal swipes, a dot per page, and
  * "立即体验" on the last page, which starts the backend side (the route's `callback`), returns to the
- * sign-in page and clears the first-open flag.
+ * sign-in page and clears the first-open flag. In a browser a mouse drag or a turn of the wheel pages it.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,7 @@ import { intro_two } from '../../assets/imgs/auth/intro_two';
 import { Text } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
+import { useMousePaging } from '../../platform/useMousePaging';
 import { useBoundActions } from '../../redux/boundActions';
 import { dark_colors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -41,6 +42,8 @@ export function Intro() {
   const { dispatchSetIsFirstOpenApp } = useBoundActions();
   const { width } = useWindowDimensions();
   const [activePage, setActivePage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  useMousePaging(pager, width);
 
   useEffect(() => hideSplashScreen(), []);
 
@@ -57,6 +60,7 @@ export function Intro() {
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={pager}
         testID="intro-pages"
         horizontal
         pagingEnabled
