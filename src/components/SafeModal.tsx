@@ -5,12 +5,14 @@
 // own avoidance works on iOS only).
 // While it is up, the frame hosts the floating views (toasts, the browser's alerts, sheets and pickers) over
 // the whole screen, so that they are drawn above the dialog; they move back to the host below when it goes.
+// Once it has gone, the focus returns to what had it before.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import Modal, { type ModalProps } from 'react-native-modal';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { FloatingHost } from './FloatingHost';
 
 export type SafeModalProps = Partial<ModalProps> & { children: ReactNode };
@@ -25,8 +27,16 @@ function contentPlacement(style: StyleProp<ViewStyle>): ViewStyle {
   return { flex: 1, justifyContent, alignItems };
 }
 
-export function SafeModal({ avoidKeyboard, children, style, isVisible, ...props }: SafeModalProps) {
+export function SafeModal({
+  avoidKeyboard,
+  children,
+  style,
+  isVisible,
+  onModalHide,
+  ...props
+}: SafeModalProps) {
   const frame = useSafeAreaFrame();
+  const returnFocus = useFocusReturn(isVisible === true);
   return (
     <Modal
       deviceWidth={frame.width}
@@ -35,6 +45,10 @@ export function SafeModal({ avoidKeyboard, children, style, isVisible, ...props 
       backdropOpacity={DEFAULT_BACKDROP_OPACITY}
       isVisible={isVisible}
       {...props}
+      onModalHide={() => {
+        returnFocus();
+        onModalHide?.();
+      }}
       style={styles.screen}
     >
       <FloatingHost active={isVisible === true}>
