@@ -59,7 +59,7 @@ describe('alerts after the loading overlay', () => {
 
   it('browser Back closes the profile warning first; the profile stays and takes taps', async () => {
     // A man who has just signed up and is not verified yet: the newest member, so near the top of her deck.
-    const nickname = `新来的${Date.now().toString(36).slice(-4)}`;
+    const nickname = `新来的${Date.now() % 100000}`;
     await rest('/users', 'POST', {
       username: `unverified_${Date.now()}`,
       password: demo.password,
@@ -78,7 +78,7 @@ describe('alerts after the loading overlay', () => {
 
     await page.goBack();
     await warning.waitFor({ state: 'hidden' });
-    expect(page.url()).toBe(profile);
+    await page.waitForURL(profile);
     await expectInWindow(page.getByText('打招呼', { exact: true }));
     await pressInWindow(page.getByRole('button', { name: '返回' }));
     await page.getByTestId('deck-top-card').waitFor();

@@ -52,6 +52,14 @@ const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
 const cellDigits = (page: Page) =>
   Promise.all(Array.from({ length: 6 }, (_, index) => page.getByTestId(`code-text-${index}`).innerText()));
 
+/** The code field has the focus back, once the alert and the loading overlay have gone. */
+const codeFieldFocused = (page: Page) =>
+  page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'code-input-field',
+    undefined,
+    { timeout: 5000 },
+  );
+
 /** No text of the page names a request or an address of the service. */
 const showsNoRequest = async (page: Page) =>
   expect(await page.locator('body').innerText()).not.toMatch(/\[(\d{3}|N\/A) [A-Z]+ |https?:\/\//);
@@ -95,6 +103,7 @@ describe('signing up', () => {
     await page.getByText('发送', { exact: true }).click();
     await page.getByText('\u26A0\uFE0F Can not send sms code too frequently.', { exact: true }).waitFor();
     await showsNoRequest(page);
+    await codeFieldFocused(page);
     await page.keyboard.type('1');
     expect(await cellDigits(page)).toEqual(['1', '', '', '', '', '']);
 
@@ -103,6 +112,7 @@ describe('signing up', () => {
     await page.getByText('验证码只能输入数字').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('验证码只能输入数字').waitFor({ state: 'hidden' });
+    await codeFieldFocused(page);
     await page.keyboard.type('2');
     expect(await cellDigits(page)).toEqual(['1', '2', '', '', '', '']);
 

@@ -65,7 +65,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     throw error;
   }
   if (options.seed) {
-    seedDemoData(store, url, log);
+    await seedDemoData(store, url, log);
     store.refreshStatistics();
   }
   return { url, port, store, realtime, options: { ...options, port }, close };

@@ -18,9 +18,9 @@ export function deckWhere(sex: 0 | 1, cursor: Date): Record<string, unknown> {
   return { sex, isLogOff: false, updatedAt: { $lt: dateValue(cursor) } };
 }
 
-function build(dataDir: string, members: number, url: string): void {
+async function build(dataDir: string, members: number, url: string): Promise<void> {
   const store = openStore(dataDir);
-  seedDemoData(store, url, () => undefined);
+  await seedDemoData(store, url, () => undefined);
   const seeded = store.objects.find('_User', { mobilePhoneNumber: { $regex: '^\\+86139' } });
   store.db.transaction(() => {
     for (let i = store.objects.count('_User', {}); i < members; i++) {
@@ -67,7 +67,7 @@ async function deckQuery(dataDir: string): Promise<{ deckMs: number; deckRows: n
 async function main(): Promise<void> {
   const [dataDir, members, url] = process.argv.slice(2);
   if (!dataDir || !members || !url) throw new Error('usage: memberData.ts <dataDir> <members> <url>');
-  build(dataDir, Number(members), url);
+  await build(dataDir, Number(members), url);
   console.log(JSON.stringify(await deckQuery(dataDir)));
 }
 

@@ -8,7 +8,17 @@ import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
-import { albumScenes, avatarSvg, looksOf, renderPng, sceneSvg, thumbnailSvg, type Scene } from './pictures';
+import {
+  albumScenes,
+  avatarSvg,
+  looksOf,
+  PORTRAIT_PIXELS,
+  renderPng,
+  renderPngAsync,
+  sceneSvg,
+  thumbnailSvg,
+  type Scene,
+} from './pictures';
 import { AREA_TABLE } from '../../src/domain/areaTable';
 import {
   EDUCATION_OPTIONS,
@@ -149,9 +159,32 @@ function pick<T>(list: T[], i: number): T {
   return list[i % list.length]!;
 }
 
-export function seedDemoData(store: Store, baseUrl: string, log: (message: string) => void): void {
+/** The members alternate, a man first. */
+function memberSex(i: number): 0 | 1 {
+  return i % 2 === 0 ? 1 : 0;
+}
+
+/** The seed and sex of each member's portrait: the demo accounts', then the members'. */
+const portraitSeeds: { seed: number; sex: 0 | 1 }[] = [
+  ...demoAccounts.map((account, i) => ({ seed: 200 + i, sex: account.sex })),
+  ...Array.from({ length: maleNames.length + femaleNames.length }, (_, i) => ({
+    seed: i + 1,
+    sex: memberSex(i),
+  })),
+];
+
+/** The members' portraits by seed, drawn side by side at the size the deck card shows them. */
+async function drawPortraits(): Promise<Map<number, Buffer>> {
+  const drawn = await Promise.all(
+    portraitSeeds.map(({ seed, sex }) => renderPngAsync(avatarSvg(looksOf(seed, sex), seed), PORTRAIT_PIXELS)),
+  );
+  return new Map(portraitSeeds.map(({ seed }, i) => [seed, drawn[i]!]));
+}
+
+export async function seedDemoData(store: Store, baseUrl: string, log: (message: string) => void): Promise<void> {
   const { objects } = store;
   if (objects.find('_User', { mobilePhoneNumber: demoAccounts[0]!.phone }).length > 0) return;
+  const portraits = await drawPortraits();
   const now = Date.now();
 
   function saveFile(name: string, bytes: Buffer, mime: string, owner: string): Fields {
@@ -232,7 +265,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
   function withPictures(user: StoredObject, seed: number, albumSize: number): Member {
     const sex = user.sex === 1 ? 1 : 0;
     const looks = looksOf(seed, sex);
-    const avatar = saveFile('avatar', renderPng(avatarSvg(looks, seed)), 'image/png', user.objectId);
+    const avatar = saveFile('avatar', portraits.get(seed)!, 'image/png', user.objectId);
     const album = Array.from({ length: albumSize }, (_, k) =>
       imageRef(renderPng(sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)), 'album', user.objectId),
     );
@@ -270,7 +303,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
 
   const members: Member[] = [];
   for (let i = 0; i < maleNames.length + femaleNames.length; i++) {
-    const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
+    const sex = memberSex(i);
     const nickname = sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!;
     const phone = `+86139000000${String(i + 1).padStart(2, '0')}`;
     const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
