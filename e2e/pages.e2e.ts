@@ -167,4 +167,22 @@ describe('the VIP centre, settings and browser conventions', () => {
     expect(await page.getByText('版本号', { exact: true }).count()).toBe(0);
     await page.context().close();
   });
+
+  it('a reload below the settings keeps them under the page: its back arrow returns to "设置", then to "我"', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await pressInWindow(page.getByText('联系我们', { exact: true }));
+    await expectInWindow(page.getByText('企业邮箱：', { exact: true }));
+
+    await page.reload();
+    await page.getByText('企业邮箱：', { exact: true }).waitFor({ timeout: 30000 });
+    const back = page.getByRole('link', { name: /back$/ });
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('版本号', { exact: true }));
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('账户权益', { exact: true }));
+    await page.context().close();
+  });
 });
