@@ -174,10 +174,10 @@ describe('the VIP centre, settings and browser conventions', () => {
     await page.getByText('我', { exact: true }).last().click();
     await pressInWindow(page.getByLabel('设置', { exact: true }));
     await pressInWindow(page.getByText('联系我们', { exact: true }));
-    await expectInWindow(page.getByText('企业邮箱：', { exact: true }));
+    await expectInWindow(page.getByText(/^企业邮箱：/));
 
     await page.reload();
-    await page.getByText('企业邮箱：', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText(/^企业邮箱：/).waitFor({ timeout: 30000 });
     const back = page.getByRole('link', { name: /back$/ });
     await pressInWindow(back);
     await expectInWindow(page.getByText('版本号', { exact: true }));
