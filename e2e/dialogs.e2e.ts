@@ -1,7 +1,7 @@
 // Alerts opened as the loading overlay hides stay up until they are answered, and their buttons work; browser
 // Back answers an alert before it leaves the page.
 import { browserHolding } from './accounts';
-import { logIn, rest } from './backendSteps';
+import { logIn, rest, storedFeedback } from './backendSteps';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, demo, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
 import { expectInWindow, pressInWindow } from './windowSteps';
@@ -33,14 +33,7 @@ describe('alerts after the loading overlay', () => {
     await done.waitFor({ state: 'hidden' });
     await expectInWindow(page.getByText('版本号', { exact: true }));
 
-    const member = await logIn(MEMBER);
-    const where = encodeURIComponent(JSON.stringify({ content }));
-    const { results = [] } = await rest(
-      `/classes/Feedback?where=${where}`,
-      'GET',
-      undefined,
-      member.sessionToken,
-    );
+    const results = await storedFeedback(await logIn(MEMBER), content);
     expect(results).toHaveLength(1);
     await page.context().close();
   });

@@ -176,12 +176,18 @@ const portraitSeeds: { seed: number; sex: 0 | 1 }[] = [
 /** The members' portraits by seed, drawn side by side at the size the deck card shows them. */
 async function drawPortraits(): Promise<Map<number, Buffer>> {
   const drawn = await Promise.all(
-    portraitSeeds.map(({ seed, sex }) => renderPngAsync(avatarSvg(looksOf(seed, sex), seed), PORTRAIT_PIXELS)),
+    portraitSeeds.map(({ seed, sex }) =>
+      renderPngAsync(avatarSvg(looksOf(seed, sex), seed), PORTRAIT_PIXELS),
+    ),
   );
   return new Map(portraitSeeds.map(({ seed }, i) => [seed, drawn[i]!]));
 }
 
-export async function seedDemoData(store: Store, baseUrl: string, log: (message: string) => void): Promise<void> {
+export async function seedDemoData(
+  store: Store,
+  baseUrl: string,
+  log: (message: string) => void,
+): Promise<void> {
   const { objects } = store;
   if (objects.find('_User', { mobilePhoneNumber: demoAccounts[0]!.phone }).length > 0) return;
   const portraits = await drawPortraits();

@@ -107,7 +107,7 @@ export function VipCenter() {
 
   const requestVipOrder = async (selected: Goods) => {
     throttle.current = true;
-    const created = createPendingOrder(selected);
+    const created = createPendingOrder(selected, platform);
     // Held until the order exists and its id is stored, and for at least 1000 ms.
     void Promise.all([created, wait(THROTTLE_MS)]).then(() => {
       throttle.current = false;
