@@ -29,10 +29,10 @@ jest.mock('./services/CMClass', () => ({
 jest.mock('./services/Http', () => ({
   Http: { installation: '/installations', post: jest.fn(async () => ({})) },
 }));
-// Nobody is signed in to the backend in these tests, so the user's record cannot be read afresh.
+// The backend is not reached in these tests: the user's record cannot be read afresh, as without network.
 jest.mock('./services/resources/user', () => ({
   saveUser: jest.fn(),
-  readUser: jest.fn(async () => Promise.reject(new Error('No user is signed in.'))),
+  readUser: jest.fn(async () => Promise.reject(Object.assign(new Error('Failed to fetch'), { code: -1 }))),
 }));
 jest.mock('./services/localdb/realm', () => ({
   get realm_im() {
@@ -280,12 +280,12 @@ describe('the daily check', () => {
   });
 });
 
-describe('a member reviewed since the record was read', () => {
-  it('enters verified: the gate reads the signed-in user afresh', async () => {
+describe('the record read afresh at the gate', () => {
+  it('lets a member reviewed since the remembered record was stored enter verified', async () => {
     jest.useRealTimers();
     const actual =
       jest.requireActual<typeof import('./services/resources/user')>('./services/resources/user');
-    jest.mocked(readUser).mockImplementation(actual.readUser);
+    jest.mocked(readUser).mockImplementationOnce(actual.readUser);
     // A member who signed up and verified her number on this phone, then sent her identity for review.
     const phone = phoneDigits();
     const member = new AV.User();
@@ -302,5 +302,20 @@ describe('a member reviewed since the record was read', () => {
     );
     expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
     expect(await actual.readRememberedUser()).toMatchObject({ isAuthentication: true });
+  });
+
+  it.each([
+    ['at start, silently', true],
+    ['by hand, with the sign-in page toast', false],
+  ])('stops at the sign-in page when the backend refuses the session, %s', async (_case, isAutomatic) => {
+    const lapsed = Object.assign(new Error('Could not find user.'), { code: 211 });
+    jest.mocked(readUser).mockRejectedValueOnce(lapsed);
+    const screen = signInScreen();
+    await saveMe(account({}), screen, isAutomatic);
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.showToast).toHaveBeenCalledTimes(isAutomatic ? 0 : 1);
   });
 });

@@ -9,11 +9,16 @@ export const OFFLINE_TEXT = '网络离线，请检查网络连接';
 /** The code the backend client gives a request that got no answer. */
 const NO_ANSWER = -1;
 
+/** The request never reached the backend, or its answer never came back (no network). */
+export function isUnanswered(error: unknown): boolean {
+  return (error as { code?: unknown } | null | undefined)?.code === NO_ANSWER;
+}
+
 export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (typeof error !== 'object' || error === null) return String(error);
-  const { code, rawMessage, message } = error as { code?: unknown; rawMessage?: unknown; message?: unknown };
-  if (code === NO_ANSWER) return OFFLINE_TEXT;
+  if (isUnanswered(error)) return OFFLINE_TEXT;
+  const { rawMessage, message } = error as { rawMessage?: unknown; message?: unknown };
   if (typeof rawMessage === 'string') return rawMessage;
   return typeof message === 'string' ? message : '';
 }
