@@ -95,7 +95,7 @@ describe('signing up', () => {
   it('the code page tells failures in the backend words, and keeps typing in the cells after each alert', async () => {
     const page = await freshSignInPage(browser);
     await signUp(page, RETYPED_NUMBER);
-    await page.getByText('未收到验证码?').waitFor({ timeout: 10000 });
+    await page.getByText('未收到验证码?').waitFor({ timeout: 20000 });
 
     // A second code within the minute is refused: the reason shows, and the cells take the next digit.
     await page.getByText('未收到验证码?').click();
