@@ -17,6 +17,8 @@ export interface RunningServer {
   port: number;
   store: Store;
   realtime: Realtime;
+  /** The deployment's cloud engine beside it. */
+  cloud: CloudEngine;
   options: ServerOptions & { masterKey: string };
   close(): Promise<void>;
 }
@@ -60,6 +62,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       appId: options.appId,
       appKey: options.appKey,
       masterKey: options.masterKey,
+      messageHookTimeoutMs: options.messageHookTimeoutMs,
+      env: options.cloudEnv,
       log,
     });
   } catch (error) {
@@ -70,5 +74,5 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     await seedDemoData(store, url, log);
     store.refreshStatistics();
   }
-  return { url, port, store, realtime, options: { ...options, port }, close };
+  return { url, port, store, realtime, cloud, options: { ...options, port }, close };
 }
