@@ -7,7 +7,7 @@ import { expectInWindow } from './windowSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
-const RETYPED_NUMBER = '13912340051';
+const RETYPED_NUMBER = '13912340063';
 const PASSWORD = 'secret123';
 const NEW_PASSWORD = 'another456';
 
