@@ -26,7 +26,7 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
-import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
+import { useFreshUser } from './useFreshUser';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
@@ -85,7 +85,7 @@ export function VipCenter() {
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
-  useFreshUserOnReturn();
+  useFreshUser();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -138,8 +138,8 @@ export function VipCenter() {
     }
   };
 
-  const onConfirmResult = () => {
-    setIsShowPayModal(false);
+  // "好的" is the dialog's only way out: once it has closed, the order held is read again.
+  const onPayModalHidden = () => {
     setTimeout(() => {
       if (order.current) void confirmOrder(order.current, reRead);
     }, CONFIRM_DELAY_MS);
@@ -240,7 +240,8 @@ export function VipCenter() {
       <PayResultModal
         visible={isShowPayModal}
         goodsName={goods.vipSel.name ?? ''}
-        onConfirm={onConfirmResult}
+        onConfirm={() => setIsShowPayModal(false)}
+        onHidden={onPayModalHidden}
       />
     </View>
   );
