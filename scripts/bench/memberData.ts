@@ -49,7 +49,7 @@ async function build(dataDir: string, members: number, url: string): Promise<voi
       );
     }
   })();
-  store.close();
+  await store.close();
 }
 
 /** Cursors spread evenly through the deck of women (the male demo account's deck), newest first. */
@@ -84,7 +84,7 @@ async function deckQuery(dataDir: string): Promise<DeckData> {
   const durations = await timed(300, (round) => page(pages[round % pages.length]!));
   const deckRows = page(pages[0]!).length;
   const cursors = spreadCursors(store);
-  store.close();
+  await store.close();
   return { deckMs: median(durations), deckRows, cursors };
 }
 

@@ -4,7 +4,7 @@
  * Everything follows from the given seeds, so every seeding draws the same pictures. */
 import { createAvatar } from '@dicebear/core';
 import * as personas from '@dicebear/personas';
-import { renderAsync, Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 
 const SIDE = 480;
 
@@ -200,12 +200,7 @@ export function thumbnailSvg(category: number, episode: number): string {
  */
 export const PORTRAIT_PIXELS = 1800;
 
-/** The PNG of an SVG drawing at `width` pixels across. */
-export function renderPng(svg: string, width = SIDE): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-}
-
-/** `renderPng` off the main thread, so that many large drawings are made side by side. */
-export async function renderPngAsync(svg: string, width = SIDE): Promise<Buffer> {
-  return (await renderAsync(svg, { fitTo: { mode: 'width', value: width } })).asPng();
+/** An SVG drawing rasterised at `width` pixels across, off the event loop; `asPng()` encodes it, on the loop. */
+export function rasterise(svg: string, width = SIDE): Promise<{ asPng(): Buffer }> {
+  return renderAsync(svg, { fitTo: { mode: 'width', value: width } });
 }
