@@ -6,7 +6,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { customer } from '../../../assets/imgs/mine/customer';
 import type { SvgPicture } from '../../../assets/imgs/svgPicture';
@@ -20,7 +19,7 @@ import { Text } from '../../../components/Text';
 import { ZoomImage } from '../../../components/zoom';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { showToast } from '../../../platform/toast';
+import { showToast, TOAST_DURATIONS } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
 import { BackendApi } from '../../../services/BackendApi';
@@ -127,7 +126,7 @@ export function VipCenter() {
         return;
       case 'checkPending':
         showToast('您还有一笔未处理会员订单，将立刻为你处理。', 'long', 'center');
-        setTimeout(() => void checkPendingOrder(reRead), Toast.durations.LONG);
+        setTimeout(() => void checkPendingOrder(reRead), TOAST_DURATIONS.long);
         return;
       case 'noPayment':
         showToast(NO_PAYMENT_TEXT, 'long', 'center');
