@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -83,6 +83,9 @@ export function VipCenter() {
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
+  // Back from the agreement read from the service notes, the page is drawn again: the card judges the
+  // membership against the clock of that moment.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
@@ -146,9 +149,13 @@ export function VipCenter() {
     }, CONFIRM_DELAY_MS);
   };
 
-  const openAgreement = () => navigator.push('Agreement', { agreement_name: 'vip-agreement' });
-  const agreementLink = (
-    <Text style={styles.link} onPress={openAgreement}>
+  const agreementLink = (backCall?: () => void) => (
+    <Text
+      style={styles.link}
+      onPress={() =>
+        navigator.push('Agreement', { agreement_name: 'vip-agreement', ...(backCall ? { backCall } : {}) })
+      }
+    >
       《Velmo会员协议》
     </Text>
   );
@@ -205,7 +212,7 @@ export function VipCenter() {
           />
           <Text style={styles.hint}>
             开通前请仔细阅读
-            {agreementLink}
+            {agreementLink()}
           </Text>
         </View>
 
@@ -228,7 +235,7 @@ export function VipCenter() {
           <Text style={styles.heading}>开通服务说明：</Text>
           <Text style={styles.notes}>
             {`${kindsLine}\n${pricesLine}\n${SERVICE_NOTE_3}\n${SERVICE_NOTE_4}`}
-            {agreementLink}
+            {agreementLink(redraw)}
           </Text>
         </View>
 
