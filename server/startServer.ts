@@ -29,13 +29,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   ensureDeploymentRecords(store);
 
   const cloud = new CloudEngine();
-  const server = http.createServer(createApp({ store, options, cloud, log }));
+  const server = http.createServer();
   const realtime = attachRealtime(server, {
     objects: store.objects,
     appId: options.appId,
     masterKey: options.masterKey,
     cloud,
   });
+  server.on('request', createApp({ store, options, cloud, realtime, log }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());
