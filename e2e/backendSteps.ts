@@ -44,6 +44,21 @@ export function logIn(digits: string): Promise<RestAnswer> {
   return rest('/login', 'POST', { mobilePhoneNumber: `+86${digits}`, password: demo.password });
 }
 
+/** The feedback the member sent with this content, as stored. */
+export async function storedFeedback(
+  member: RestAnswer,
+  content: string,
+): Promise<Record<string, unknown>[]> {
+  const where = encodeURIComponent(JSON.stringify({ content }));
+  const { results = [] } = await rest(
+    `/classes/Feedback?where=${where}`,
+    'GET',
+    undefined,
+    member.sessionToken,
+  );
+  return results;
+}
+
 /** An order of the first goods, paid as the payment provider would report it: the member is VIP from now. */
 export async function payForMembership(member: RestAnswer): Promise<void> {
   const { results = [] } = await rest(

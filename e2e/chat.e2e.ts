@@ -47,6 +47,14 @@ describe('chat between two members', () => {
     await uploadedPhoto(sender).waitFor({ timeout: 15000 });
     await uploadedPhoto(receiver).waitFor({ timeout: 15000 });
 
+    // Four photos picked at once: the album sends the first three.
+    const photos = chatView(sender).getByTestId('chat-image');
+    const before = await photos.count();
+    await choosePhoto(sender, 4);
+    await photos.nth(before + 2).waitFor({ timeout: 15000 });
+    await sender.waitForTimeout(2000);
+    expect(await photos.count()).toBe(before + 3);
+
     // An emoji from the panel, and a flirt line from the sheet's built-in batch.
     await sender.getByRole('button', { name: '表情' }).click();
     await sender.getByText('😍', { exact: true }).click();

@@ -1,6 +1,6 @@
 // Alerts opened as the loading overlay hides stay up until they are answered, and their buttons work.
 import { browserHolding } from './accounts';
-import { logIn, rest } from './backendSteps';
+import { logIn, storedFeedback } from './backendSteps';
 import { declineRecommendation, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
 import { expectInWindow, pressInWindow } from './windowSteps';
 
@@ -31,14 +31,7 @@ describe('alerts after the loading overlay', () => {
     await done.waitFor({ state: 'hidden' });
     await expectInWindow(page.getByText('版本号', { exact: true }));
 
-    const member = await logIn(MEMBER);
-    const where = encodeURIComponent(JSON.stringify({ content }));
-    const { results = [] } = await rest(
-      `/classes/Feedback?where=${where}`,
-      'GET',
-      undefined,
-      member.sessionToken,
-    );
+    const results = await storedFeedback(await logIn(MEMBER), content);
     expect(results).toHaveLength(1);
     await page.context().close();
   });

@@ -3,7 +3,7 @@
 import { encodePng } from '../server/files/png';
 import type { ImageRef } from '../src/services/types';
 import { browserHolding } from './accounts';
-import { logIn, rest } from './backendSteps';
+import { logIn, storedFeedback } from './backendSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { pressInWindow } from './windowSteps';
 
@@ -40,7 +40,7 @@ async function uploaded(ref: ImageRef): Promise<{ type: string; bytes: Buffer }>
 }
 
 describe('picked pictures', () => {
-  it('a bitmap is uploaded as a JPEG, and a PNG of 3000 pixels as one of 2048', async () => {
+  it('a bitmap is uploaded as a JPEG, and a PNG of 3000 pixels as one of 2048, each cropped', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
     await page.getByText('我', { exact: true }).last().click();
@@ -61,6 +61,13 @@ describe('picked pictures', () => {
       { name: 'scan.bmp', mimeType: 'image/bmp', buffer: bitmap(300, 200) },
       { name: 'wide.png', mimeType: 'image/png', buffer: encodePng(3000, 1200, () => [40, 60, 220]) },
     ]);
+    // The form crops its pictures: each goes through the cropper in turn, "确定" keeping the square under the frame.
+    const cropper = page.getByTestId('picture-cropper');
+    for (let crop = 0; crop < 2; crop++) {
+      await cropper.getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
+      await cropper.getByText('确定', { exact: true }).click();
+    }
+    await cropper.waitFor({ state: 'detached' });
     // Both pictures are in the grid once the add tile has moved on to the third place.
     const tileX = async () => (await addTile.boundingBox())?.x ?? firstPlace;
     const start = Date.now();
@@ -70,22 +77,15 @@ describe('picked pictures', () => {
     await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 20000 });
     await pressInWindow(page.getByText('确定', { exact: true }));
 
-    const member = await logIn(MEMBER);
-    const where = encodeURIComponent(JSON.stringify({ content }));
-    const { results = [] } = await rest(
-      `/classes/Feedback?where=${where}`,
-      'GET',
-      undefined,
-      member.sessionToken,
-    );
+    const results = await storedFeedback(await logIn(MEMBER), content);
     const images = (results[0]?.images ?? []) as ImageRef[];
     expect(images).toHaveLength(2);
     const [jpeg, png] = await Promise.all(images.map(uploaded));
     expect(jpeg?.type).toBe('image/jpeg');
     expect([...(jpeg?.bytes.subarray(0, 3) ?? [])]).toEqual([0xff, 0xd8, 0xff]);
     expect(png?.type).toBe('image/png');
-    // The PNG's own header: its width and height.
-    expect(png?.bytes.readUInt32BE(16)).toBe(2048);
+    // The PNG's own header: its width and height, made 2048 × 819 and then cropped to the square under the frame.
+    expect(Math.abs(Number(png?.bytes.readUInt32BE(16)) - 819)).toBeLessThanOrEqual(1);
     expect(Math.abs(Number(png?.bytes.readUInt32BE(20)) - 819)).toBeLessThanOrEqual(1);
     await page.context().close();
   });

@@ -8,7 +8,8 @@ import type { PickedImage } from './imagePicker';
 /** The longest side an uploaded picture keeps, in pixels, and the most bytes it keeps unconverted. */
 export const MAX_PICTURE_SIDE = 2048;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const JPEG_QUALITY = 0.85;
+/** The quality of the JPEGs the app writes. */
+export const JPEG_QUALITY = 0.85;
 
 const UPLOADABLE = ['image/jpeg', 'image/jpg', 'image/png'];
 

@@ -1,10 +1,13 @@
 // The photo library and the camera. Both answer with the app's picture
 // records, each a JPEG or a PNG of a sensible size (compatiblePicture); a cancel or a failure rejects with an
-// ImagePickerError whose code tells them apart. In the browser the library is a file input.
+// ImagePickerError whose code tells them apart. In the browser the library is a file input. Cropping is the
+// picker's own for one picture on a phone; several pictures, and any picture in a browser, go through the
+// app's cropper, one after another.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { compatiblePicture } from './compatiblePicture';
+import { cropPicture } from './cropPicture';
 
 /** One picked picture: local address, type, size and, when asked for, its Base64 data. */
 export type PickedImage = {
@@ -21,7 +24,7 @@ export type ImagePickerOptions = {
   multiple?: boolean;
   /** The most pictures of one pick (with `multiple`). */
   maxFiles?: number;
-  /** Let the user crop the picture (one picture only). */
+  /** Let the user crop each picture. */
   cropping?: boolean;
   includeBase64?: boolean;
 };
@@ -65,13 +68,18 @@ function toPickedImage(
   );
 }
 
+/** Whether the picker crops itself: one picture, on a phone. */
+function pickerCrops(options: ImagePickerOptions): boolean {
+  return !options.multiple && Platform.OS !== 'web';
+}
+
 function expoOptions(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOptions {
   const multiple = options.multiple ?? false;
   return {
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
     selectionLimit: multiple ? (options.maxFiles ?? 0) : 1,
-    allowsEditing: !multiple && (options.cropping ?? false),
+    allowsEditing: (options.cropping ?? false) && pickerCrops(options),
     base64: options.includeBase64 ?? false,
     quality: 1,
   };
@@ -103,9 +111,24 @@ async function run(
   return pictures;
 }
 
-/** Opens the photo library; resolves with the pictures in the order picked. */
+/** Crops the pictures one after another; "取消" on any of them cancels the pick. */
+async function cropInTurn(pictures: PickedImage[], base64: boolean): Promise<PickedImage[]> {
+  const kept: PickedImage[] = [];
+  for (const picture of pictures) {
+    const cropped = await cropPicture(picture, base64).catch((error: unknown) => {
+      throw failed(error);
+    });
+    if (!cropped) throw new ImagePickerError('E_PICKER_CANCELLED');
+    kept.push(cropped);
+  }
+  return kept;
+}
+
+/** Opens the photo library; resolves with the pictures in the order picked (each cropped when asked). */
 export async function openPicker(options: ImagePickerOptions = {}): Promise<PickedImage[]> {
-  return run(() => ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)), options);
+  const pictures = await run(() => ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)), options);
+  if (!options.cropping || pickerCrops(options)) return pictures;
+  return cropInTurn(pictures, options.includeBase64 ?? false);
 }
 
 /** Opens the camera; resolves with the one picture taken. */

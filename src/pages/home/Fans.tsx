@@ -2,8 +2,9 @@
 // opens the liker's profile, its message button a chat (members with VIP) and its swipe action removes the
 // liker from the stored list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, InteractionManager, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';

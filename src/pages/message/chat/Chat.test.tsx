@@ -4,6 +4,8 @@ import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
+import * as imagePicker from '../../../platform/imagePicker';
+import * as chatSending from '../../../services/messaging/chatSending';
 import { MessageStatus } from '../../../services/messaging/chatSending';
 import type { MsgRow } from '../../../services/resources/messages';
 import { renderScreen } from '../../../../jest/renderScreen';
@@ -202,4 +204,28 @@ it('redraws no message row while the user types', async () => {
   for (const text of ['你', '你好', '你好呀']) await fireEvent.changeText(composer, text);
   expect(screen.getByLabelText('发送')).toBeEnabled();
   expect(mockRowRenders.count).toBe(drawn);
+});
+
+it('sends the first three of the photos picked from the album, in the order picked', async () => {
+  createConversation.mockResolvedValue(fakeConversation('album1'));
+  const picked = ['a', 'b', 'c', 'd'].map((name) => ({
+    path: `file:///${name}.png`,
+    mime: 'image/png',
+    filename: `${name}.png`,
+    width: 2,
+    height: 1,
+  }));
+  jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(picked);
+  const save = jest.spyOn(chatSending, 'saveMessageToRealm').mockResolvedValue(undefined);
+  await openChat({});
+  await waitFor(() => expect(createConversation).toHaveBeenCalled());
+
+  await act(async () => fireEvent.press(screen.getByLabelText('相册')));
+  await waitFor(() => expect(save).toHaveBeenCalledTimes(3));
+  expect(save.mock.calls.map(([, row]) => JSON.parse(String(row.img)).filename)).toEqual([
+    'a.png',
+    'b.png',
+    'c.png',
+  ]);
+  save.mockRestore();
 });
