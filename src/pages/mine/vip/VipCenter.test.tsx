@@ -34,4 +34,10 @@ it('opens the agreement from the goods without a callback, and from the service 
   await act(async () => params.backCall?.());
   expect(screen.getByText('您还不是vip会员')).toBeOnTheScreen();
   expect(mockNavigation.push).toHaveBeenCalledTimes(2);
+
+  // Opened again, the page has a callback of its own (the legal page calls each one back once).
+  fireEvent.press(notesLink!);
+  const [, again] = mockNavigation.push.mock.calls[2] as [string, { backCall?: () => void }];
+  expect(again.backCall).toEqual(expect.any(Function));
+  expect(again.backCall).not.toBe(params.backCall);
 });

@@ -149,11 +149,15 @@ export function VipCenter() {
     }, CONFIRM_DELAY_MS);
   };
 
-  const agreementLink = (backCall?: () => void) => (
+  // Each opening gets a callback of its own: the legal page calls a callback back once.
+  const agreementLink = (onBack?: () => void) => (
     <Text
       style={styles.link}
       onPress={() =>
-        navigator.push('Agreement', { agreement_name: 'vip-agreement', ...(backCall ? { backCall } : {}) })
+        navigator.push('Agreement', {
+          agreement_name: 'vip-agreement',
+          ...(onBack ? { backCall: () => onBack() } : {}),
+        })
       }
     >
       《Velmo会员协议》
