@@ -18,8 +18,9 @@ function freePort() {
   });
 }
 
-/** `dataDir` keeps the data of an earlier start (a restart); by default a fresh folder is made. */
-function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept }) {
+/** `dataDir` keeps the data of an earlier start (a restart); by default a fresh folder is made. `args` are further
+ * options of the backend (e.g. a short realtime session lifetime). */
+function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept, args: extra = [] }) {
   const dataDir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
   const args = [
     '--import',
@@ -32,6 +33,7 @@ function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept
   ];
   if (devEndpoints) args.push('--dev', '--seed');
   if (staticDir) args.push('--static', staticDir);
+  args.push(...extra);
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let seen = '';

@@ -17,6 +17,8 @@ export interface ServerOptions {
   masterKey?: string;
   /** No request or SMS logging. */
   quiet: boolean;
+  /** Seconds a realtime session token stays valid (LeanCloud's two days unless given; tests shorten it). */
+  rtmSessionTtl?: number;
 }
 
 export const defaultServerOptions: ServerOptions = {

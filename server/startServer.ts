@@ -32,6 +32,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const server = http.createServer();
   const realtime = attachRealtime(server, {
     objects: store.objects,
+    sessions: store.sessions,
+    sessionTtl: options.rtmSessionTtl,
     appId: options.appId,
     masterKey: options.masterKey,
     cloud,

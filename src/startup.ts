@@ -6,11 +6,13 @@ import './utils/formatDate';
 import { Platform, StatusBar } from 'react-native';
 
 import { showBranch } from './navigation/rootNavigation';
+import { onSessionLapsed } from './services/lapsedSession';
 import { startIncomingMessages } from './services/messaging/incomingMessages';
 import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
 import type { MemberRecord } from './services/types';
+import { signOutLapsedMember } from './signOutLapsedMember';
 import { loadFonts } from './utils/loadFonts';
 
 // The launch screen stays up until the first screen knows where to go (sign-in, introduction or the tabs).
@@ -32,3 +34,6 @@ startIncomingMessages({
     showBranch('Auth');
   },
 });
+
+// A member whose session lapsed (the password was changed on another phone) is signed out to the sign-in page.
+onSessionLapsed((sessionToken) => void signOutLapsedMember(sessionToken));

@@ -17,7 +17,7 @@ import {
   type ReadFields,
   type UnreadTuple,
 } from './protocol';
-import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
+import { SessionAuth, storedMember } from './SessionAuth';
 import { checkWhere } from '../rest/queryBounds';
 import type { StoredObject } from '../store';
 import { dateValue } from '../store/values';
@@ -126,6 +126,8 @@ export class RealtimeServer {
       masterKey: options.masterKey,
       allowPlainLogin: options.allowPlainLogin ?? false,
       db: options.objects.db,
+      sessionTtl: options.sessionTtl,
+      member: storedMember(options),
     });
   }
 
@@ -245,7 +247,7 @@ export class RealtimeServer {
         ? new RealtimeError(RealtimeErrorCode.SESSION_TOKEN_EXPIRED, 'session token expired')
         : new RealtimeError(RealtimeErrorCode.SIGNATURE_FAILED, 'signature verification failed');
     }
-    const sessionMessage = { st: this.auth.issueToken(peer), stTtl: SESSION_TOKEN_TTL };
+    const sessionMessage = { st: this.auth.issueToken(peer), stTtl: this.auth.sessionTtl };
     if (op === 'refresh') {
       return this.send(connection, {
         cmd: 'session',

@@ -336,3 +336,49 @@ test('a client that lost its connection logs in again and catches up on its noti
   expect((await ask(A, 'not-a-token')).status).toBe(401);
   await a.close();
 });
+
+/** The SDK's password change, left out of its type declarations. */
+type PasswordChange = { updatePassword(old: string, next: string): Promise<unknown> };
+
+test.each<[string, (member: Member) => Promise<unknown> | unknown]>([
+  [
+    'a password change',
+    ({ user }) => (user as unknown as PasswordChange).updatePassword('secret-123', 'secret-456'),
+  ],
+  ['a lock', ({ user }) => backend.store.objects.update('_User', user.id!, { isLocked: true })],
+  ['a cancellation', ({ user }) => backend.store.objects.update('_User', user.id!, { isLogOff: true })],
+])('a realtime session is resumed no more after %s', async (_case, revoke) => {
+  const member = await signUpMember(backend, `revoked_${Date.now().toString(36)}`, false);
+  const client = await login(member);
+  const internals = client as unknown as {
+    _connection: { _ws: { close(): void } };
+    _sessionManager: { getSessionToken(): Promise<string> };
+  };
+  const token = await internals._sessionManager.getSessionToken();
+  await revoke(member);
+
+  const refused = nextEvent<[{ code: number }]>(client, 'reconnecterror');
+  internals._connection._ws.close();
+  const [error] = await refused;
+  expect(error.code).toBe(4102);
+  const notifications = await fetch(`${backend.url}/1.1/rtm/notifications?client_id=${member.user.id}`, {
+    headers: {
+      'X-LC-Id': backend.options.appId,
+      'X-LC-Key': backend.options.appKey,
+      'X-LC-IM-Session-Token': token,
+    },
+  });
+  expect(notifications.status).toBe(401);
+  (member.realtime as unknown as { _close(): void })._close();
+});
+
+test('a locked or cancelled account opens no realtime session, even with a fresh signature', async () => {
+  for (const mark of [{ isLocked: true }, { isLogOff: true }]) {
+    const member = await signUpMember(backend, `closed_${Date.now().toString(36)}`, false);
+    backend.store.objects.update('_User', member.user.id!, mark);
+    await expect(login(member)).rejects.toMatchObject({ code: 4102 });
+    backend.store.objects.update('_User', member.user.id!, { isLocked: false, isLogOff: false });
+    await (await login(member)).close();
+    (member.realtime as unknown as { _close(): void })._close();
+  }
+});

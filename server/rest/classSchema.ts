@@ -8,7 +8,7 @@
 import schemaFile from '../../cloud/schema.json';
 import type { StoredObject } from '../store';
 import type { Fields } from '../store/values';
-import { forbidden, LcError } from './lcError';
+import { forbidden, LcError, noUser } from './lcError';
 import type { Auth } from './route';
 
 export type Operation = 'create' | 'find' | 'get' | 'update' | 'delete';
@@ -48,7 +48,7 @@ export function checkPermission(className: string, operation: Operation, auth: A
   const permission = permissionOf(className, operation);
   if (permission === 'nobody') throw forbidden(operation);
   if (permission === 'signedIn' && !auth.user) {
-    throw new LcError(119, `Forbidden to ${operation} without signing in.`, 403);
+    throw noUser(auth, new LcError(119, `Forbidden to ${operation} without signing in.`, 403));
   }
 }
 

@@ -10,7 +10,7 @@ import { isRecord } from '../store/values';
 import { aclAllows } from './access';
 import { checkBody } from './checkValues';
 import type { Deps } from './deps';
-import { LcError, notFound } from './lcError';
+import { LcError, notFound, noUser } from './lcError';
 import { fileUrl } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
@@ -71,7 +71,7 @@ export function fileRoutes({ store }: Deps): Route[] {
   function createToken(ctx: RequestContext): Reply {
     const name = typeof ctx.body.name === 'string' && ctx.body.name ? ctx.body.name.slice(0, 256) : 'file';
     if (!ctx.auth.user && !ctx.auth.master && name !== 'avatar') {
-      throw new LcError(119, 'Sign in to upload files.', 403);
+      throw noUser(ctx.auth, new LcError(119, 'Sign in to upload files.', 403));
     }
     const mime = mimeFrom(ctx.body.mime_type);
     if (ctx.body.ACL !== undefined) checkBody({ ACL: ctx.body.ACL });
@@ -150,7 +150,7 @@ export function fileRoutes({ store }: Deps): Route[] {
       ? aclAllows(file, ctx.auth, 'write')
       : typeof owner === 'string' && owner !== 'unknown' && owner === ctx.auth.user?.objectId;
     if (!ctx.auth.master && !allowed)
-      throw new LcError(403, 'Forbidden to delete a file of another user.', 403);
+      throw noUser(ctx.auth, new LcError(403, 'Forbidden to delete a file of another user.', 403));
     store.objects.remove('_File', file.objectId);
     store.blobs.remove(String(file.key));
     return json({});

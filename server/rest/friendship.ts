@@ -5,7 +5,7 @@
  * a follow are not kept. */
 import { pointer } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, sessionRequired } from './lcError';
+import { noUser, sessionRequired, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** The two classes that hold the follow relation. */
@@ -15,9 +15,9 @@ export function friendshipRoutes({ store }: Deps): Route[] {
   /** Both rows of the follow named by the path, as `where` conditions. */
   function follow(ctx: RequestContext) {
     const { followerId = '', followeeId = '' } = ctx.params;
-    if (!ctx.auth.master && ctx.auth.user?.objectId !== followerId) throw sessionRequired();
+    if (!ctx.auth.master && ctx.auth.user?.objectId !== followerId) throw noUser(ctx.auth, sessionRequired());
     for (const id of [followerId, followeeId]) {
-      if (!store.objects.get('_User', id)) throw new LcError(211, 'Could not find user.');
+      if (!store.objects.get('_User', id)) throw userNotFound();
     }
     const follower = pointer('_User', followerId);
     const followee = pointer('_User', followeeId);

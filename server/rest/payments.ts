@@ -8,7 +8,7 @@ import crypto from 'node:crypto';
 import { orderIdOfAppAccountToken } from '../../src/domain/appAccountToken';
 import { dateValue, isRecord, type Fields } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, notFound } from './lcError';
+import { LcError, notFound, noUser } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** The merchant id shown to the WeChat SDK in the simulated prepay record. */
@@ -32,7 +32,8 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
   function ownOrder(ctx: RequestContext, id: unknown) {
     const found = order(id);
     const buyer = isRecord(found.user) ? found.user.objectId : undefined;
-    if (!ctx.auth.master && (!ctx.auth.user || buyer !== ctx.auth.user.objectId)) throw notFound();
+    if (!ctx.auth.master && (!ctx.auth.user || buyer !== ctx.auth.user.objectId))
+      throw noUser(ctx.auth, notFound());
     return found;
   }
 

@@ -1,10 +1,10 @@
 /** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
  * the realtime clients' notification sync, the server time and the realtime router. */
-import { SessionAuth } from '../realtime/SessionAuth';
+import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
 import { dateValue } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, unauthorized } from './lcError';
+import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 export function platformRoutes({ store, options, cloud }: Deps): Route[] {
@@ -37,7 +37,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
   function signRealtimeLogin(ctx: RequestContext): Reply {
     const token = ctx.body.session_token;
     const userId = typeof token === 'string' ? store.sessions.userIdFor(token) : undefined;
-    if (!userId) throw new LcError(211, 'Could not find user.');
+    if (!userId) throw userNotFound();
     const signed = signSession(options.masterKey, options.appId, userId);
     return json({
       signature: signed.signature,
@@ -52,6 +52,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
     masterKey: options.masterKey,
     allowPlainLogin: false,
     db: store.objects.db,
+    member: storedMember(store),
   });
 
   /**

@@ -10,7 +10,7 @@ import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
 import { afterHook } from './hooks';
-import { LcError, sessionRequired } from './lcError';
+import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
@@ -67,7 +67,7 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   function requireUser(ctx: RequestContext): StoredObject {
-    if (!ctx.auth.user) throw sessionRequired();
+    if (!ctx.auth.user) throw noUser(ctx.auth, sessionRequired());
     return ctx.auth.user;
   }
 
@@ -144,10 +144,10 @@ export function userRoutes(deps: Deps): Route[] {
     let user: StoredObject | undefined;
     if (text(body.username)) {
       user = userBy('username', String(body.username));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.email)) {
       user = userBy('email', String(body.email));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.mobilePhoneNumber)) {
       user = userWithPhone(body);
     } else {
@@ -165,7 +165,7 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   function me(ctx: RequestContext): Reply {
-    if (!ctx.auth.user) throw new LcError(211, 'Could not find user.');
+    if (!ctx.auth.user) throw userNotFound();
     return json(signedIn(ctx, ctx.auth.user));
   }
 

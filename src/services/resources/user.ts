@@ -37,6 +37,15 @@ export type UserFields = {
   [K in Exclude<keyof UserRecord, 'avatar' | 'identifyAuth' | 'logOffDate'>]?: UserRecord[K] | null;
 } & { avatar?: AV.File; identifyAuth?: AV.Object; logOffDate?: Date };
 
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** What log-out keeps for the next sign-in: the phone number, else the e-mail address, else the user name. */
+export function logoutIdentifier(user: Partial<UserRecord>): string | undefined {
+  return text(user.mobilePhoneNumber) ?? text(user.email) ?? text(user.username);
+}
+
 /** How the store learns of the saved user: the app's `updateUserInfo`. */
 export type UserStore = (user: UserRecord) => void;
 
@@ -104,10 +113,13 @@ export const AccountApi = {
     await AV.User.logOut();
   },
 
-  /** The current user with every field fetched afresh; rejects when nobody is signed in. */
+  /**
+   * The current user with every field fetched afresh (`users/me`: the session itself, so a lapsed session is
+   * refused rather than answered with the fields everyone sees); rejects when nobody is signed in.
+   */
   async getUserInfo(): Promise<AV.User> {
     const user = await signedInUser();
-    return user.fetch();
+    return AV.User.become(user.getSessionToken());
   },
 
   /** Asks the backend to send a verification e-mail to the address. */
