@@ -2,9 +2,11 @@
  * Accounts. A member changes only their own account (the backend's class rules), never while it is locked,
  * and puts an avatar up for review (`avatar_state` 1) but never approves it. The avatar picked during
  * sign-up was uploaded before the account existed: signing up with it makes it the new member's file.
+ * Every change of an account drops what the message checks knew of it.
  */
 import * as AV from 'leanengine';
 import { activeMember, idOf, jsonOf, refusal } from './members';
+import { forgetMember } from './memberStates';
 
 /** The avatar awaits the staff's review. */
 const AVATAR_UNDER_REVIEW = 1;
@@ -37,4 +39,5 @@ export function defineUserRules(): void {
     const avatarId = idOf(request.object.get('avatar'));
     if (avatarId) await giveUnownedFile(avatarId, request.object.id!);
   });
+  AV.Cloud.afterUpdate('_User', async (request: HookRequest) => forgetMember(request.object.id!));
 }

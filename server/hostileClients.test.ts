@@ -485,10 +485,17 @@ describe('limits per client address', () => {
     server = await startTestBackend();
   });
 
-  it('refuses log-ins after a hundred failures from one address, whichever the accounts', async () => {
+  it('refuses log-ins after a hundred failures from one address, whichever the accounts (right ones count for nothing)', async () => {
     const accounts = Array.from({ length: 20 }, (_, i) =>
       createAccount(server, { phone: `+8613700000${String(i).padStart(3, '0')}` }),
     );
+    for (let i = 0; i < 100; i++) {
+      const account = accounts[i % accounts.length]!;
+      const answer = await call('POST', '/1.1/login', {
+        body: { username: account.username, password: 'secret1' },
+      });
+      expect(answer.status).toBe(200);
+    }
     for (let i = 0; i < 100; i++) {
       const account = accounts[i % accounts.length]!;
       const answer = await call('POST', '/1.1/login', {
@@ -512,6 +519,29 @@ describe('limits per client address', () => {
     const next = await call('POST', '/1.1/requestSmsCode', { body: { mobilePhoneNumber: '+8613612345678' } });
     expect([next.status, next.code]).toEqual([429, 601]);
   });
+});
+
+it("answers the cloud engine's message hook only to the realtime service, which holds the hook key", async () => {
+  const banned = await member({ isLocked: true });
+  const receiver = await member();
+  const message = { fromPeer: banned.id, convId: 'c', toPeers: [receiver.id], content: '{}' };
+  const hook = (headers: Record<string, string>) =>
+    fetch(`${server.cloud.address}/1.1/functions/_messageReceived`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(message),
+    });
+  const refused: Record<string, string>[] = [
+    {},
+    { 'X-LC-Hook-Key': 'guessed' },
+    { 'X-LC-Key': `${TEST_APP.masterKey},master` },
+  ];
+  for (const headers of refused) {
+    const answer = await hook(headers);
+    expect([answer.status, ((await answer.json()) as { code?: number }).code]).toEqual([401, 401]);
+  }
+  const verdict = await server.cloud.runRealtimeHook('_messageReceived', message);
+  expect(verdict).toMatchObject({ drop: true, code: 4402 });
 });
 
 it('keeps a generated master key in the data directory, readable by its owner only', async () => {

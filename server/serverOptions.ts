@@ -19,6 +19,11 @@ export interface ServerOptions {
   quiet: boolean;
   /** Seconds a realtime session token stays valid (LeanCloud's two days unless given; tests shorten it). */
   rtmSessionTtl?: number;
+  /** How long a chat message waits for the cloud engine's verdict before it is refused (tests shorten it). */
+  messageHookTimeoutMs?: number;
+  /** Settings of the deployment's cloud code, as the application's custom environment variables (tests use
+   * short ones, e.g. `MEMBER_STATE_TTL_SECONDS`). */
+  cloudEnv?: Record<string, string>;
 }
 
 export const defaultServerOptions: ServerOptions = {

@@ -17,6 +17,8 @@ export interface RunningServer {
   port: number;
   store: Store;
   realtime: Realtime;
+  /** The deployment's cloud engine beside it. */
+  cloud: CloudEngine;
   options: ServerOptions & { masterKey: string };
   close(): Promise<void>;
 }
@@ -61,6 +63,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       appId: options.appId,
       appKey: options.appKey,
       masterKey: options.masterKey,
+      messageHookTimeoutMs: options.messageHookTimeoutMs,
+      env: options.cloudEnv,
       log,
     });
   } catch (error) {
@@ -71,5 +75,5 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     seedDemoData(store, url, log);
     store.refreshStatistics();
   }
-  return { url, port, store, realtime, options: { ...options, port }, close };
+  return { url, port, store, realtime, cloud, options: { ...options, port }, close };
 }

@@ -10,6 +10,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import path from 'node:path';
+import { keptAliveRequest, type Response } from '../../cloud/keptAliveRequest';
 import { LcError } from '../rest/lcError';
 import type { Fields } from '../store/values';
 
@@ -28,6 +29,8 @@ const hookPrefixes: Record<HookName, string> = {
 
 const START_TIMEOUT_MS = 30_000;
 const CALL_TIMEOUT_MS = 15_000;
+/** How long a message waits for the `_messageReceived` hook's verdict, unless the settings say otherwise. */
+export const MESSAGE_HOOK_TIMEOUT_MS = 3_000;
 const root = path.resolve(__dirname, '../..');
 
 export interface EngineSettings {
@@ -36,6 +39,10 @@ export interface EngineSettings {
   appId: string;
   appKey: string;
   masterKey: string;
+  /** How long a realtime hook may take before the message is refused (default `MESSAGE_HOOK_TIMEOUT_MS`). */
+  messageHookTimeoutMs?: number;
+  /** Settings of the cloud code, given to it as environment variables (the application's custom variables). */
+  env?: Record<string, string>;
   log(message: string): void;
 }
 
@@ -58,6 +65,7 @@ export class CloudEngine {
       stdio: ['pipe', 'pipe', 'pipe'],
       env: {
         ...process.env,
+        ...settings.env,
         LEANCLOUD_APP_ID: settings.appId,
         LEANCLOUD_APP_KEY: settings.appKey,
         LEANCLOUD_APP_MASTER_KEY: settings.masterKey,
@@ -93,6 +101,16 @@ export class CloudEngine {
     this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
   }
 
+  /** The engine's own address (where the backend calls its hooks), while it runs. */
+  get address(): string | undefined {
+    return this.child ? this.url : undefined;
+  }
+
+  /** The engine's process id, while it runs. */
+  get pid(): number | undefined {
+    return this.child?.pid;
+  }
+
   hasHook(className: string, hook: HookName): boolean {
     return this.functions.has(hookPrefixes[hook] + className);
   }
@@ -108,9 +126,10 @@ export class CloudEngine {
     throw refusalOf(answer);
   }
 
-  /** Runs a realtime hook and hands back its result. */
+  /** Runs a realtime hook and hands back its result; one that does not answer in time fails. */
   async runRealtimeHook(name: string, params: Fields): Promise<Fields> {
-    const answer = await this.post(`/1.1/functions/${name}`, params, { hookKey: true });
+    const timeoutMs = this.settings?.messageHookTimeoutMs ?? MESSAGE_HOOK_TIMEOUT_MS;
+    const answer = await this.post(`/1.1/functions/${name}`, params, { hookKey: true }, timeoutMs);
     if (answer.status >= 200 && answer.status < 300) {
       const { result } = answer.json;
       return result && typeof result === 'object' ? (result as Fields) : {};
@@ -137,6 +156,7 @@ export class CloudEngine {
     route: string,
     body: Fields,
     as: { hookKey?: boolean; master?: boolean; sessionToken?: string },
+    timeoutMs = CALL_TIMEOUT_MS,
   ): Promise<EngineAnswer> {
     const settings = this.settings;
     if (!settings || !this.child) throw new LcError(1, 'The cloud engine is not running.', 503);
@@ -149,23 +169,17 @@ export class CloudEngine {
     if (as.sessionToken) headers['X-LC-Session'] = as.sessionToken;
     let response: Response;
     try {
-      response = await fetch(this.url + route, {
+      response = await keptAliveRequest(this.url + route, {
         method: 'POST',
         headers,
-        body: JSON.stringify(body),
-        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+        data: body,
+        timeoutMs,
       });
     } catch {
       throw new LcError(1, 'The cloud engine did not answer.', 503);
     }
-    const text = await response.text();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = { code: 1, error: text };
-    }
-    return { status: response.status, json: (json && typeof json === 'object' ? json : {}) as Fields };
+    const json = response.data ?? { code: 1, error: response.text };
+    return { status: response.status, json: (Array.isArray(json) ? {} : json) as Fields };
   }
 }
 

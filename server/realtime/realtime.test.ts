@@ -62,8 +62,18 @@ let bob: Member;
 let A: string;
 let B: string;
 
+/** Short settings of the message checks: how old a member's state may be, how long a verdict may take. */
+const MEMBER_STATE_TTL_MS = 400;
+const MESSAGE_HOOK_TIMEOUT_MS = 500;
+
 beforeAll(async () => {
-  backend = await startServer({ dataDir: ':memory:', port: 0, quiet: true });
+  backend = await startServer({
+    dataDir: ':memory:',
+    port: 0,
+    quiet: true,
+    cloudEnv: { MEMBER_STATE_TTL_SECONDS: String(MEMBER_STATE_TTL_MS / 1000) },
+    messageHookTimeoutMs: MESSAGE_HOOK_TIMEOUT_MS,
+  });
   alice = await signUpMember(backend, 'alice', false);
   bob = await signUpMember(backend, 'bob', true);
   A = alice.user.id!;
@@ -284,24 +294,115 @@ test('a realtime login needs a fresh signature for that very user', async () => 
   }
 });
 
-test("a muted member's chat messages are refused, their notices and others' messages go through", async () => {
+/** An operator's change of a member, as the operators' tools make it: a REST write with the master key. */
+async function operatorSets(id: string, fields: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${backend.url}/1.1/users/${id}`, {
+    method: 'PUT',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-LC-Id': backend.options.appId,
+      'X-LC-Key': `${backend.options.masterKey},master`,
+    },
+    body: JSON.stringify(fields),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const tomorrow = () => ({ __type: 'Date', iso: new Date(Date.now() + 86_400_000).toISOString() });
+
+/** The deck's like notice and a post's like notice, as the app sends them. */
+function likeNotices(member: Member): IM.TextMessage[] {
+  const deckLike = new member.IM.TextMessage('userA喜欢了你');
+  deckLike.setAttributes({ type: 'like', sender: { uid: member.user.id } });
+  const postLike = new member.IM.TextMessage('喜欢你的小事');
+  postLike.setAttributes({
+    type: 'story_site',
+    site_type: 'like',
+    content: '喜欢你的小事',
+    isReply: false,
+    sender: { uid: member.user.id },
+  });
+  return [deckLike, postLike];
+}
+
+test("a muted member's chat messages are refused, in temporary conversations too; like notices and others' messages go through", async () => {
   const a = await login(alice);
   const b = await login(bob);
   const chat = await a.createConversation({ members: [B], unique: true });
   const notice = await a.createTemporaryConversation({ members: [B], ttl: 3600 });
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
-  backend.store.objects.update('_User', A, { gag_deadline: { __type: 'Date', iso: tomorrow } });
+  await operatorSets(A, { gag_deadline: tomorrow() });
 
   await expect(chat.send(new alice.IM.TextMessage('我被禁言了吗'))).rejects.toMatchObject({ code: 4402 });
-  await notice.send(new alice.IM.TextMessage('喜欢你的小事'));
+  for (const text of ['换个地方聊', '喜欢你的小事']) {
+    await expect(notice.send(new alice.IM.TextMessage(text))).rejects.toMatchObject({ code: 4402 });
+  }
+  const posing = new alice.IM.TextMessage('加我微信');
+  posing.setAttributes({ type: 'story_site', site_type: 'like', content: '加我微信' });
+  await expect(notice.send(posing)).rejects.toMatchObject({ code: 4402 });
+  for (const like of likeNotices(alice)) await notice.send(like);
   await (await b.getConversation(chat.id)).send(new bob.IM.TextMessage('你好'));
   expect((await chat.queryMessages({ limit: 10 })).map(textOf)).not.toContain('我被禁言了吗');
 
-  backend.store.objects.update('_User', A, { gag_deadline: { __op: 'Delete' }, isLocked: true });
-  await expect(notice.send(new alice.IM.TextMessage('还在吗'))).rejects.toMatchObject({ code: 4402 });
-  backend.store.objects.update('_User', A, { isLocked: false });
+  await operatorSets(A, { gag_deadline: { __op: 'Delete' }, isLocked: true });
+  await expect(notice.send(likeNotices(alice)[0]!)).rejects.toMatchObject({ code: 4402 });
+  await operatorSets(A, { isLocked: false });
   await chat.send(new alice.IM.TextMessage('好了'));
   await Promise.all([a.close(), b.close()]);
+});
+
+test('members who blocked one another reach each other neither in chats nor by notices, until the block is lifted', async () => {
+  const a = await login(alice);
+  const b = await login(bob);
+  const chat = await a.createConversation({ members: [B], unique: true });
+  const notice = await a.createTemporaryConversation({ members: [B], ttl: 3600 });
+  const bobsChat = await b.getConversation(chat.id);
+  await chat.send(new alice.IM.TextMessage('在吗'));
+
+  // Bob blocks Alice from his own session, as the profile's block does.
+  const entry = { key: A, uid: A, avatar_url: '', nickname: 'alice' };
+  await bob.user.set('blacklist', [entry]).save();
+  await expect(chat.send(new alice.IM.TextMessage('为什么拉黑我'))).rejects.toMatchObject({ code: 4402 });
+  for (const like of likeNotices(alice)) {
+    await expect(notice.send(like)).rejects.toMatchObject({ code: 4402 });
+  }
+  await expect(bobsChat.send(new bob.IM.TextMessage('别找我了'))).rejects.toMatchObject({ code: 4402 });
+  expect((await bobsChat.queryMessages({ limit: 10 })).map(textOf)).not.toContain('为什么拉黑我');
+
+  await bob.user.set('blacklist', []).save();
+  await chat.send(new alice.IM.TextMessage('和好吧'));
+  await bobsChat.send(new bob.IM.TextMessage('好'));
+  await Promise.all([a.close(), b.close()]);
+});
+
+test('a lock or a mute the cloud engine never heard of takes effect within the member states’ time to live', async () => {
+  const a = await login(alice);
+  const chat = await a.createConversation({ members: [B], unique: true });
+  await chat.send(new alice.IM.TextMessage('第一句'));
+  // Written straight into the database: no hook tells the cloud engine.
+  for (const fields of [{ isLocked: true }, { isLocked: false, gag_deadline: tomorrow() }]) {
+    backend.store.objects.update('_User', A, fields);
+    await new Promise((resolve) => setTimeout(resolve, MEMBER_STATE_TTL_MS + 50));
+    await expect(chat.send(new alice.IM.TextMessage('还能说话吗'))).rejects.toMatchObject({ code: 4402 });
+  }
+  backend.store.objects.update('_User', A, { gag_deadline: { __op: 'Delete' } });
+  await a.close();
+});
+
+test('a message the cloud engine cannot check in time is refused, and the next one goes once it answers again', async () => {
+  const a = await login(alice);
+  const chat = await a.createConversation({ members: [B], unique: true });
+  const engine = backend.cloud.pid!;
+  process.kill(engine, 'SIGSTOP');
+  try {
+    await expect(chat.send(new alice.IM.TextMessage('有人吗'))).rejects.toMatchObject({ code: 4402 });
+  } finally {
+    process.kill(engine, 'SIGCONT');
+  }
+  await chat.send(new alice.IM.TextMessage('又好了'));
+  expect((await chat.queryMessages({ limit: 2 })).map(textOf)).toEqual(
+    expect.not.arrayContaining(['有人吗']),
+  );
+  await a.close();
 });
 
 test('a client that lost its connection logs in again and catches up on its notifications', async () => {

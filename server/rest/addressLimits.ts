@@ -19,7 +19,16 @@ export class AddressLimit {
     return this.recent(address, now).length >= this.limit;
   }
 
-  record(address: string, now = Date.now()): void {
+  /** Counts one event; gives its time, which `forget` takes back. */
+  record(address: string, now = Date.now()): number {
     this.events.set(address, [...this.recent(address, now), now]);
+    return now;
+  }
+
+  /** Takes back an event counted provisionally. */
+  forget(address: string, at: number): void {
+    const events = this.events.get(address) ?? [];
+    const index = events.indexOf(at);
+    if (index >= 0) events.splice(index, 1);
   }
 }

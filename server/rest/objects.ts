@@ -3,6 +3,7 @@
  * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
+import { finish, type Steps } from '../store/steps';
 import { UpdateError } from '../store/updates';
 import { isRecord, type Fields } from '../store/values';
 import { canRead, checkClassName, checkWrite } from './access';
@@ -14,7 +15,8 @@ import { LcError, notFound } from './lcError';
 import type { Apply, Plan } from './planned';
 import { pathTree, Presenter } from './present';
 import { checkOrder, checkWhere, MAX_LIMIT } from './queryBounds';
-import { json, type RequestContext, type Route } from './route';
+import { json, type Reply, type RequestContext, type Route } from './route';
+import { inSlices, mapInSlices } from './slices';
 import { userChanges } from './userFields';
 
 function jsonParam(ctx: RequestContext, name: string): Fields | undefined {
@@ -66,31 +68,65 @@ export function objectRoutes(deps: Deps): Route[] {
     return object;
   }
 
+  /** Checks a query of the class and gives what reads its page, as steps (see `querySteps`): the objects and,
+   * when asked, their count. */
+  function pageReader(
+    ctx: RequestContext,
+    className: string,
+  ): () => Steps<{ results: StoredObject[]; count?: number }> {
+    checkClassName(className);
+    checkPermission(className, 'find', ctx.auth);
+    const where = jsonParam(ctx, 'where') ?? {};
+    const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
+    const order = ctx.query.get('order') ?? undefined;
+    checkWhere(where, hidden);
+    checkOrder(order, hidden);
+    const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
+    const skip = intParam(ctx, 'skip', 0);
+    const counted = ctx.query.get('count') === '1' || ctx.query.get('count') === 'true';
+    const filter = (object: StoredObject) => canRead(object, ctx.auth);
+    return function* () {
+      const results = yield* store.objects.querySteps(className, { where, order, skip, limit, filter });
+      return { results, ...(counted ? { count: store.objects.count(className, { where, filter }) } : {}) };
+    };
+  }
+
+  /** How the request's objects of the class are answered, once the files they hold are read (see
+   * `Presenter.readFilesOf`). */
+  function* presentation(
+    ctx: RequestContext,
+    className: string,
+    objects: StoredObject[],
+  ): Steps<(object: StoredObject) => Fields> {
+    const presenter = new Presenter(store, ctx.auth, ctx.origin);
+    const options = presentOptions(ctx);
+    yield* presenter.readFilesOf(objects);
+    return (object: StoredObject) => presenter.object(className, object, options);
+  }
+
   const find =
     (className: string): Plan =>
     async (ctx) => {
-      checkClassName(className);
-      checkPermission(className, 'find', ctx.auth);
-      const where = jsonParam(ctx, 'where') ?? {};
-      const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
-      const order = ctx.query.get('order') ?? undefined;
-      checkWhere(where, hidden);
-      checkOrder(order, hidden);
-      const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
-      const skip = intParam(ctx, 'skip', 0);
-      const filter = (object: StoredObject) => canRead(object, ctx.auth);
+      const read = pageReader(ctx, className);
       return () => {
-        const results =
-          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
-        const body: Fields = {
-          results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
-        };
-        if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-          body.count = store.objects.count(className, { where, filter });
-        }
-        return { reply: json(body) };
+        const page = finish(read());
+        const present = finish(presentation(ctx, className, page.results));
+        return { reply: json({ ...page, results: page.results.map(present) }) };
       };
     };
+
+  /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded in
+   * slices, so that a large page never holds up everyone else for long. */
+  async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
+    const page = await inSlices(pageReader(ctx, className)());
+    const present = await inSlices(presentation(ctx, className, page.results));
+    const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
+    const count = page.count === undefined ? '' : `,"count":${page.count}`;
+    return {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: `{"results":[${results.join(',')}]${count}}`,
+    };
+  }
 
   const get =
     (className: string): Plan =>
@@ -98,7 +134,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       checkPermission(className, 'get', ctx.auth);
       const object = readable(className, ctx.params.objectId!, ctx);
-      return () => ({ reply: json(presenter(ctx).object(className, object, presentOptions(ctx))) });
+      return () => ({ reply: json(finish(presentation(ctx, className, [object]))(object)) });
     };
 
   const create =
@@ -134,6 +170,7 @@ export function objectRoutes(deps: Deps): Route[] {
       let fields = clientFields(className, ctx.body, ctx.auth, current);
       let password: string | undefined;
       if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
+      const hashed = password === undefined ? undefined : await store.passwords.hash(password);
       const updatedKeys = Object.keys(fields);
       await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
         ...fields,
@@ -143,7 +180,7 @@ export function objectRoutes(deps: Deps): Route[] {
       return () => {
         if (!store.objects.get(className, objectId)) throw notFound();
         const object = store.objects.update(className, objectId, fields);
-        if (password) store.passwords.set(objectId, password);
+        if (hashed) store.passwords.setHash(objectId, hashed);
         const answer = wantsFullObject(ctx)
           ? presenter(ctx).object(className, object)
           : { objectId: object.objectId, updatedAt: object.updatedAt };
@@ -204,17 +241,31 @@ export function objectRoutes(deps: Deps): Route[] {
     plan: (ctx) => planned(plan(ctx))(ctx),
     handler: (ctx) => runPlanned(deps, planned(plan(ctx))(ctx)),
   });
+  /** A read: in a batch as planned, on its own outside any transaction (a query by `alone`). */
+  const read = (
+    path: string,
+    plan: (ctx: RequestContext) => Plan,
+    alone: (ctx: RequestContext) => Promise<Reply> = async (ctx) => (await planned(plan(ctx))(ctx))().reply,
+  ): Route => ({ ...route('GET', path, plan), handler: alone });
   const className = (ctx: RequestContext) => ctx.params.className!;
   return [
-    route('GET', '/1.1/classes/:className', (c) => find(className(c))),
+    read(
+      '/1.1/classes/:className',
+      (c) => find(className(c)),
+      (c) => findAlone(c, className(c)),
+    ),
     route('POST', '/1.1/classes/:className', (c) => create(className(c))),
-    route('GET', '/1.1/classes/:className/:objectId', (c) => get(className(c))),
+    read('/1.1/classes/:className/:objectId', (c) => get(className(c))),
     route('PUT', '/1.1/classes/:className/:objectId', (c) => update(className(c))),
     route('DELETE', '/1.1/classes/:className/:objectIds', (c) => remove(className(c))),
-    route('GET', '/1.1/users', () => find('_User')),
-    route('GET', '/1.1/users/:objectId', () => get('_User')),
+    read(
+      '/1.1/users',
+      () => find('_User'),
+      (c) => findAlone(c, '_User'),
+    ),
+    read('/1.1/users/:objectId', () => get('_User')),
     route('PUT', '/1.1/users/:objectId', () => update('_User')),
     route('DELETE', '/1.1/users/:objectIds', () => remove('_User')),
-    route('GET', '/1.1/files/:objectId', () => get('_File')),
+    read('/1.1/files/:objectId', () => get('_File')),
   ];
 }

@@ -88,9 +88,11 @@ export function userRoutes(deps: Deps): Route[] {
     }
   }
 
-  function failedLogIn(ctx: RequestContext, userId?: string): void {
-    failedLogIns.record(ctx.address);
-    if (userId) failures.get(userId)?.push(Date.now());
+  /** Counts a failed log-in; gives its time, which a log-in that succeeds after all takes back. */
+  function failedLogIn(ctx: RequestContext, userId?: string): number {
+    const at = failedLogIns.record(ctx.address);
+    if (userId) failures.get(userId)?.push(at);
+    return at;
   }
 
   async function signUp(ctx: RequestContext): Promise<Reply> {
@@ -103,9 +105,10 @@ export function userRoutes(deps: Deps): Route[] {
     const { fields } = userChanges(store, clientFields('_User', rest, ctx.auth), undefined);
     const objectId = newObjectId();
     const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
+    const hashed = await store.passwords.hash(password);
     const user = store.db.transaction(() => {
       const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
-      store.passwords.set(objectId, password);
+      store.passwords.setHash(objectId, hashed);
       return created;
     })();
     // The verification code goes out with the new account, unless the number just had one.
@@ -128,7 +131,7 @@ export function userRoutes(deps: Deps): Route[] {
     );
   }
 
-  function logIn(ctx: RequestContext): Reply {
+  async function logIn(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     const smsCode = text(body.smsCode);
     if (smsCode !== undefined) {
@@ -156,10 +159,12 @@ export function userRoutes(deps: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     checkNotThrottled(ctx, user.objectId);
-    if (!store.passwords.check(user.objectId, password)) {
-      failedLogIn(ctx, user.objectId);
+    // A failure until the password proves right, so that attempts made at the same time count too.
+    const attempt = failedLogIn(ctx, user.objectId);
+    if (!(await store.passwords.check(user.objectId, password))) {
       throw new LcError(210, 'The username and password mismatch.');
     }
+    failedLogIns.forget(ctx.address, attempt);
     failures.delete(user.objectId);
     return json(signedIn(ctx, user));
   }
@@ -223,14 +228,14 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   /** The code and the number it was sent to (a code alone would let a guesser reset strangers' passwords). */
-  function resetPasswordBySmsCode(ctx: RequestContext): Reply {
+  async function resetPasswordBySmsCode(ctx: RequestContext): Promise<Reply> {
     const password = text(ctx.body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     const phone = normalizePhone(ctx.body.mobilePhoneNumber);
     if (!consumeCode(ctx, phone, 'reset', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
-    store.passwords.set(user.objectId, password);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(password));
     store.sessions.revokeAll(user.objectId);
     failures.delete(user.objectId);
     // The code reached the phone, so the number is confirmed too.
@@ -273,15 +278,15 @@ export function userRoutes(deps: Deps): Route[] {
     };
   }
 
-  function updatePassword(ctx: RequestContext): Reply {
+  async function updatePassword(ctx: RequestContext): Promise<Reply> {
     const user = requireUser(ctx);
     if (user.objectId !== ctx.params.objectId) throw sessionRequired();
     const oldPassword = text(ctx.body.old_password) ?? '';
     const newPassword = text(ctx.body.new_password);
     if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
-    if (!store.passwords.check(user.objectId, oldPassword))
+    if (!(await store.passwords.check(user.objectId, oldPassword)))
       throw new LcError(210, 'The username and password mismatch.');
-    store.passwords.set(user.objectId, newPassword);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(newPassword));
     store.sessions.revokeAll(user.objectId);
     return json(signedIn(ctx, user));
   }

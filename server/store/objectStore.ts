@@ -12,6 +12,7 @@ import { matchesWhere, sortObjects } from './query';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
+import { finish, type Steps } from './steps';
 import { applyChanges } from './updates';
 import type { Fields, StoredObject } from './values';
 
@@ -39,6 +40,8 @@ export function newObjectId(): string {
 const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 /** Statements kept prepared; queries of other shapes are prepared again when they come back. */
 const MAX_PREPARED = 256;
+/** Ids bound in one statement of `getMany`. */
+const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
 
@@ -47,12 +50,11 @@ function withoutReserved(fields: Fields): Fields {
 }
 
 function toObject(row: Row): StoredObject {
-  return {
-    ...(JSON.parse(row.data) as Fields),
-    objectId: row.object_id,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
+  const object = JSON.parse(row.data) as StoredObject;
+  object.objectId = row.object_id;
+  object.createdAt = row.created_at;
+  object.updatedAt = row.updated_at;
+  return object;
 }
 
 /** The class name as it is written into statements (partial indexes need it literally). */
@@ -170,6 +172,19 @@ export class ObjectStore {
     return row ? toObject(row) : undefined;
   }
 
+  /** The objects of the class with these ids that exist, by id, read in as few statements as may be. */
+  getMany(className: string, objectIds: readonly string[]): Map<string, StoredObject> {
+    const found = new Map<string, StoredObject>();
+    for (let start = 0; start < objectIds.length; start += MAX_IDS_PER_STATEMENT) {
+      const ids = objectIds.slice(start, start + MAX_IDS_PER_STATEMENT);
+      const rows = this.statement(
+        `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = ? AND object_id IN (${ids.map(() => '?').join(', ')})`,
+      ).all(className, ...ids) as Row[];
+      for (const row of rows) found.set(row.object_id, toObject(row));
+    }
+    return found;
+  }
+
   /** Objects matching a REST `where`, in creation order. */
   find(className: string, where: Fields = {}): StoredObject[] {
     return this.query(className, { where });
@@ -177,6 +192,14 @@ export class ObjectStore {
 
   /** Objects matching `where` and `filter`, ordered, then skipped and limited. */
   query(className: string, options: FindOptions): StoredObject[] {
+    return finish(this.querySteps(className, options));
+  }
+
+  /**
+   * `query` as a run of small steps (a statement, an object read), between which the caller may give the event
+   * loop a turn; the statements it runs are done when it pauses, so other requests may use the database then.
+   */
+  *querySteps(className: string, options: FindOptions): Steps<StoredObject[]> {
     const { where = {}, order, skip = 0, limit, filter } = options;
     if (limit === 0) return [];
     const literal = classLiteral(className);
@@ -193,7 +216,12 @@ export class ObjectStore {
       const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
         ...params,
       ) as Row[];
-      const matches = rows.map(toObject).filter(accepts);
+      const matches: StoredObject[] = [];
+      for (const row of rows) {
+        yield;
+        const object = toObject(row);
+        if (accepts(object)) matches.push(object);
+      }
       const sorted = orderBy === undefined ? sortObjects(matches, order) : matches;
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
@@ -206,6 +234,7 @@ export class ObjectStore {
     for (;;) {
       const rows = page.all(...params, size, offset) as Row[];
       for (const row of rows) {
+        yield;
         const object = toObject(row);
         if (!accepts(object)) continue;
         passed += 1;
