@@ -28,8 +28,13 @@ export async function rest(path: string, method: string, body?: object, sessionT
 
 /** A step of the operator's on the test backend, with its master key (see jest/globalSetup.js). */
 export function operatorPost(path: string, body?: object): Promise<Response> {
+  return operatorRequest('POST', path, body);
+}
+
+/** A request to the test backend with its master key: what only the deployment may write. */
+export function operatorRequest(method: string, path: string, body?: object): Promise<Response> {
   return fetch(`${backendURL()}${path}`, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       'X-LC-Id': defaultServerOptions.appId,

@@ -7,7 +7,7 @@ import { browserHolding } from './accounts';
 import { logIn, payForMembership } from './backendSteps';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
-import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
+import { dragSideways, expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 /** A seeded member, female and without VIP, with no conversations on a fresh browser. */
 const MEMBER = '13900000004';
@@ -47,6 +47,19 @@ describe('a member profile in the window', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     // The tab bar has stopped under the nav bar, above the page's content.
     expect(await topText(page, 30, 60)).toBe('介绍');
+
+    // A sideways mouse drag turns to the posts, and one the other way back to the introduction.
+    const underline = page.getByTestId('tab-underline').last();
+    const underlineX = async () => (await underline.boundingBox())?.x ?? 0;
+    const introX = await underlineX();
+    const details = page.getByText('期望结婚时间：', { exact: true }).last();
+    await dragSideways(page, page.getByTestId('header-tab-page-0'), -300);
+    await details.waitFor({ state: 'hidden' });
+    expect(await underlineX()).toBeGreaterThan(introX + 50);
+    await dragSideways(page, page.getByTestId('header-tab-page-1'), 300);
+    await page.getByTestId('header-tab-page-1').waitFor({ state: 'hidden' });
+    await expectInWindow(page.getByText('自我介绍', { exact: true }).first());
+    expect(await underlineX()).toBeCloseTo(introX, 0);
     await page.context().close();
   });
 });

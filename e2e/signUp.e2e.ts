@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { rest } from './backendSteps';
+import { operatorRequest, rest } from './backendSteps';
 import { backendURL, launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
-import { expectInWindow } from './windowSteps';
+import { expectInWindow, pressInWindow } from './windowSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
@@ -24,6 +24,9 @@ afterAll(async () => {
 async function createAccountWithNumber(digits: string, password: string): Promise<void> {
   const user = await rest('/users', 'POST', { username: `reset_${digits}`, password });
   await rest(`/users/${user.objectId}`, 'PUT', { mobilePhoneNumber: `+86${digits}` }, user.sessionToken);
+  // Only a verified number is sent a reset code: the operator marks it verified without an SMS.
+  const verified = await operatorRequest('PUT', `/1.1/users/${user.objectId}`, { mobilePhoneVerified: true });
+  if (!verified.ok) throw new Error(`the number was not marked verified: ${verified.status}`);
 }
 
 /** From the sign-in page through the gender choice to a confirmed sign-up form. */
@@ -66,12 +69,12 @@ describe('signing up', () => {
     // Nothing left for a host other than the backend (no address service was asked for the IP).
     expect([...hosts]).toEqual([new URL(backendURL()).host]);
 
-    // The stored account is the one fetched after the verification, not the record of the sign-up.
-    await page.waitForFunction(
-      () => (localStorage.getItem('persist:root') ?? '').includes('\\"mobilePhoneVerified\\":true'),
-      undefined,
-      { timeout: 10000 },
-    );
+    // The "我" tab reads the account afresh: the settings show the number bound.
+    await page.getByText('我', { exact: true }).last().click();
+    await page.getByText(/^尊敬的用户，您的资料完善度较低/).waitFor({ timeout: 10000 });
+    await page.getByText('确认', { exact: true }).click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await expectInWindow(page.getByText(`${NEW_NUMBER.slice(0, 3)}****${NEW_NUMBER.slice(7)}  已绑定`));
     await page.context().close();
   });
 

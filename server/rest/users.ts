@@ -223,6 +223,7 @@ export function userRoutes(deps: Deps): Route[] {
 
   function requestPasswordResetBySmsCode(ctx: RequestContext): Reply {
     const user = userWithPhone(ctx.body);
+    if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
     sendCode(ctx, String(user.mobilePhoneNumber), 'reset');
     return json({});
   }
@@ -238,8 +239,6 @@ export function userRoutes(deps: Deps): Route[] {
     store.passwords.setHash(user.objectId, await store.passwords.hash(password));
     store.sessions.revokeAll(user.objectId);
     failures.delete(user.objectId);
-    // The code reached the phone, so the number is confirmed too.
-    store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
     return json({});
   }
 

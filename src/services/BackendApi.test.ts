@@ -6,7 +6,7 @@ import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
 import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
-import { operatorCreate } from '../../jest/operator';
+import { operatorCreate, operatorUpdate } from '../../jest/operator';
 
 const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
@@ -144,8 +144,16 @@ describe('phone numbers and SMS codes', () => {
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
   });
 
+  it('refuses a reset code for a number that is not verified', async () => {
+    const { phone } = await accountWithoutSms();
+    await BackendApi.log_out_user();
+    await expect(BackendApi.getVerificationCodeForResetPassword(phone)).rejects.toMatchObject({ code: 215 });
+  });
+
   it('resets the password with a code sent to "+86" and the digits', async () => {
     const { user, phone, username } = await accountWithoutSms();
+    // Verified by the operator, so that no SMS went to the number yet.
+    await operatorUpdate('_User', user.id as string, { mobilePhoneVerified: true });
     await BackendApi.log_out_user();
     fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);

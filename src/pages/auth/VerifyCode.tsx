@@ -7,7 +7,6 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/screenUtil';
@@ -26,7 +25,6 @@ const AGAIN_LINK_TEXT = '获取验证码';
 export function VerifyCode() {
   const user = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
-  const { updateUserInfo } = useBoundActions();
   const later = useLater();
   const colors = themeColors(isDarkMode);
   const [error_text, setErrorText] = useState('');
@@ -38,7 +36,7 @@ export function VerifyCode() {
   const onInputCompleted = (code: string) => {
     void verifyCode(
       verifyCodeApi,
-      { setErrorText, showToast: (message) => showToast(message, 'short', 'center'), updateUserInfo, later },
+      { setErrorText, showToast: (message) => showToast(message, 'short', 'center'), later },
       code,
     );
   };
@@ -76,9 +74,6 @@ export function VerifyCode() {
             focusedCodeViewBorderColor={colors.assistColorFive}
             onInputCompleted={onInputCompleted}
             onInputChangeText={() => setErrorText('')}
-            warningTitle="提示"
-            warningContent="验证码只能输入数字"
-            warningButtonText="确定"
           />
           <TouchableOpacity style={styles.resend} onPress={onResendPress}>
             <Text style={styles.resendText}>{countdown.label}</Text>

@@ -9,7 +9,8 @@ import { realm_im, writeToRealm } from '../localdb/realm';
 import { checkIsHasIMClient, create_conversation, create_temporary_conversation } from './ImApi';
 import { TextMessage, type RealtimeConversation } from './imRealtime';
 import { cvsRowId, newCvsRow, ownMsgRow, refreshedCvsRow, type ConversationLike } from './localRows';
-import { chatSender, displayName, preHandleParams, type PeerLike } from './personRecords';
+import { displayName } from '../../domain/memberDisplay';
+import { chatSender, preHandleParams, type PeerLike } from './personRecords';
 import type { PointerRecord, UserRecord } from '../types';
 
 /** Time to live of a like notice's conversation: one day. */

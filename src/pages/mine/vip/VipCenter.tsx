@@ -27,7 +27,7 @@ import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
-import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
+import { useFreshUser } from './useFreshUser';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
@@ -89,7 +89,7 @@ export function VipCenter() {
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
-  useFreshUserOnReturn();
+  useFreshUser();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -142,8 +142,8 @@ export function VipCenter() {
     }
   };
 
-  const onConfirmResult = () => {
-    setIsShowPayModal(false);
+  // "好的" is the dialog's only way out: once it has closed, the order held is read again.
+  const onPayModalHidden = () => {
     setTimeout(() => {
       if (order.current) void confirmOrder(order.current, reRead);
     }, CONFIRM_DELAY_MS);
@@ -252,7 +252,8 @@ export function VipCenter() {
       <PayResultModal
         visible={isShowPayModal}
         goodsName={goods.vipSel.name ?? ''}
-        onConfirm={onConfirmResult}
+        onConfirm={() => setIsShowPayModal(false)}
+        onHidden={onPayModalHidden}
       />
     </View>
   );
