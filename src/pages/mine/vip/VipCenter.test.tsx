@@ -3,11 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { weChat } from '../../../../jest/fakeWeChat';
-import { completePayment } from '../../../../jest/operator';
+import { completePayment, operatorUpdate } from '../../../../jest/operator';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { signUpPhoneUser } from '../../../../jest/testPhoneUsers';
 import { BackendApi } from '../../../services/BackendApi';
 import { userRecord } from '../../../services/resources/records';
+import * as userResource from '../../../services/resources/user';
 import { readOrderId, saveOrderId } from './pendingOrder';
 import { VipCenter } from './VipCenter';
 
@@ -47,14 +48,20 @@ it('reads the paid order again 500 ms after the result dialog has closed, then t
 });
 
 it('opens the agreement from the goods without a callback, and from the service notes with one that draws the card again', async () => {
+  const { user } = await signUpPhoneUser();
   const now = Date.now();
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+  const expiry = { __type: 'Date', iso: new Date(now + 60_000).toISOString() };
+  await operatorUpdate('_User', user.id!, { vip_expiration_date: expiry });
+  await user.fetch();
   jest.spyOn(BackendApi, 'queryWares').mockResolvedValue([]);
-  const expiry = { __type: 'Date' as const, iso: new Date(now + 60_000).toISOString() };
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+  const read = jest.spyOn(userResource, 'readUser');
   await renderScreen(VipCenter, {
     route: 'Vip',
-    state: { auth: { user: { objectId: 'me', nickname: '会员', vip_expiration_date: expiry } } },
+    state: { auth: { user: userRecord(user), isAuthenticated: true } },
   });
+  // The page reads the member afresh as it opens; that read is over before the clock moves on.
+  await act(() => read.mock.results[0]!.value);
   expect(screen.getByText('您正在享受vip服务')).toBeOnTheScreen();
 
   const [goodsLink, notesLink] = screen.getAllByText('《Velmo会员协议》');
