@@ -1,10 +1,11 @@
 /**
  * The deployment's cloud engine: LeanCloud's cloud-engine SDK serving the hooks and cloud functions of this
  * folder. The hosted service starts it with `npm start` and these variables; the local backend starts it the
- * same way, with its own address as the API server.
+ * same way, with its own address as the API server, and binds it to the loopback interface.
  *   LEANCLOUD_APP_ID, LEANCLOUD_APP_KEY, LEANCLOUD_APP_MASTER_KEY, LEANCLOUD_APP_HOOK_KEY, LEANCLOUD_APP_PORT
- *   and LEANCLOUD_API_SERVER (set by the hosted service, or by the local backend); MEMBER_STATE_TTL_SECONDS, a
- *   custom variable of the application, bounds how old the member states of the message checks may be
+ *   and LEANCLOUD_API_SERVER (set by the hosted service, or by the local backend); CLOUD_ENGINE_HOST, the
+ *   interface to listen on (every interface when unset, as the hosted service needs); MEMBER_STATE_TTL_SECONDS,
+ *   a custom variable of the application, bounds how old the member states of the message checks may be
  *   (memberStates.ts)
  * The SDK's requests to the API server go over kept-alive connections; the per-message hook is answered ahead of
  * the SDK's request handling (messageHookRoute.ts).
@@ -33,6 +34,6 @@ AV.setAdapters({ request: keptAliveRequest });
 
 const app = AV.express();
 const server = http.createServer((req, res) => answersMessageHook(req, res, hookKey) || app(req, res));
-server.listen(Number(process.env.LEANCLOUD_APP_PORT ?? 3000), () => {
+server.listen(Number(env.LEANCLOUD_APP_PORT ?? 3000), env.CLOUD_ENGINE_HOST || undefined, () => {
   console.log(`Velmo cloud engine listening on port ${(server.address() as AddressInfo).port}`);
 });

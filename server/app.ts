@@ -17,6 +17,7 @@ import { platformRoutes } from './rest/platform';
 import { serviceConversationRoutes } from './rest/serviceConversations';
 import { json, Router, type Auth, type RequestContext, type Reply, type Route } from './rest/route';
 import { staticReply } from './rest/staticFiles';
+import { DISK_FULL_MESSAGE, isDiskFull } from './store/diskFull';
 import { userRoutes } from './rest/users';
 import { isRecord, type Fields } from './store/values';
 
@@ -87,6 +88,10 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 function errorBody(error: unknown, log: (message: string) => void): { status: number; body: Fields } {
   if (error instanceof LcError)
     return { status: error.status, body: { code: error.code, error: error.message } };
+  if (isDiskFull(error)) {
+    log(`[disk] a write was refused: ${(error as Error).message}`);
+    return { status: 503, body: { code: 1, error: DISK_FULL_MESSAGE } };
+  }
   log(`[error] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   return { status: 500, body: { code: 1, error: 'Internal server error.' } };
 }

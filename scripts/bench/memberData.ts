@@ -28,9 +28,9 @@ export function deckWhere(sex: 0 | 1, cursor: Date): Record<string, unknown> {
   return { sex, isLogOff: false, updatedAt: { $lt: dateValue(cursor) } };
 }
 
-function build(dataDir: string, members: number, url: string): void {
+async function build(dataDir: string, members: number, url: string): Promise<void> {
   const store = openStore(dataDir);
-  seedDemoData(store, url, () => undefined);
+  await seedDemoData(store, url, () => undefined);
   const seeded = store.objects.find('_User', { mobilePhoneNumber: { $regex: '^\\+86139' } });
   store.db.transaction(() => {
     for (let i = store.objects.count('_User', {}); i < members; i++) {
@@ -49,7 +49,7 @@ function build(dataDir: string, members: number, url: string): void {
       );
     }
   })();
-  store.close();
+  await store.close();
 }
 
 /** Cursors spread evenly through the deck of women (the male demo account's deck), newest first. */
@@ -84,14 +84,14 @@ async function deckQuery(dataDir: string): Promise<DeckData> {
   const durations = await timed(300, (round) => page(pages[round % pages.length]!));
   const deckRows = page(pages[0]!).length;
   const cursors = spreadCursors(store);
-  store.close();
+  await store.close();
   return { deckMs: median(durations), deckRows, cursors };
 }
 
 async function main(): Promise<void> {
   const [dataDir, members, url] = process.argv.slice(2);
   if (!dataDir || !members || !url) throw new Error('usage: memberData.ts <dataDir> <members> <url>');
-  build(dataDir, Number(members), url);
+  await build(dataDir, Number(members), url);
   console.log(JSON.stringify(await deckQuery(dataDir)));
 }
 

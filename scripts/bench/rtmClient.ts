@@ -1,6 +1,7 @@
 /**
  * A realtime client that speaks the wire protocol itself, with the protobuf classes the SDK exports (the same
- * encoding work as the SDK, none of its bookkeeping), so that a benchmark's clients cost what a relay's cost.
+ * encoding work as the SDK, none of its bookkeeping), so that a benchmark's clients cost what a relay's cost,
+ * and a test's hostile client sends what the SDK would not (floods of pipelined commands).
  */
 import WebSocket from 'ws';
 import {
@@ -65,7 +66,8 @@ export class RtmClient {
     return client;
   }
 
-  private request(command: Command): Promise<Command> {
+  /** Sends a command at once and resolves with its answer (an error frame too). */
+  request(command: Command): Promise<Command> {
     const i = this.next++;
     return new Promise((resolve) => {
       this.waiting.set(i, resolve);

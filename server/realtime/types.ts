@@ -15,6 +15,9 @@ export interface RealtimeOptions {
   sessionTtl?: number;
   /** Accept a `session/open` without a signature (a bare client id). Off unless asked for. */
   allowPlainLogin?: boolean;
-  /** The deployment's cloud engine, asked before a message is stored (`_messageReceived`). */
+  /** The deployment's cloud engine, asked before a conversation starts (`_conversationStart`) and before a
+   * message is stored (`_messageReceived`). */
   cloud?: CloudEngine;
+  /** The quotas of messages and conversations per client (on unless false). */
+  quotas?: boolean;
 }

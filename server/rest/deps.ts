@@ -15,6 +15,8 @@ export interface Deps {
   realtime: Realtime;
   /** One line to the console, unless the server runs quietly. */
   log(message: string): void;
+  /** Resolves once the demo data is in (at once without a seed): the accounts' routes wait for it. */
+  ready: Promise<void>;
 }
 
 /** Applies a planned request in one transaction, then runs its after-hook (whose failure is only logged). */

@@ -3,10 +3,11 @@
  * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
+import { QueryBudget, QueryTooCostly } from '../store/queryBudget';
 import { finish, type Steps } from '../store/steps';
 import { UpdateError } from '../store/updates';
-import { isRecord, type Fields } from '../store/values';
-import { canRead, checkClassName, checkWrite } from './access';
+import { isRecord, withoutReserved, type Fields } from '../store/values';
+import { canRead, checkClassName, checkFileDeletion, checkNotLocked, checkWrite } from './access';
 import { checkBody } from './checkValues';
 import { checkPermission, clientFields, hiddenFields } from './classSchema';
 import { runPlanned, type Deps } from './deps';
@@ -44,14 +45,11 @@ function intParam(ctx: RequestContext, name: string, fallback: number): number {
 
 /** Turns store errors caused by the request into LeanCloud's error answers. */
 function asRequestError(error: unknown): unknown {
+  if (error instanceof QueryTooCostly)
+    return new LcError(124, `The query is too costly to run: ${error.message}.`);
   if (error instanceof QueryError) return new LcError(102, error.message);
   if (error instanceof UpdateError) return new LcError(111, error.message);
   return error;
-}
-
-function withoutReserved(fields: Fields): Fields {
-  const { objectId: _id, createdAt: _created, updatedAt: _updated, ...rest } = fields;
-  return rest;
 }
 
 export function objectRoutes(deps: Deps): Route[] {
@@ -86,8 +84,17 @@ export function objectRoutes(deps: Deps): Route[] {
     const counted = ctx.query.get('count') === '1' || ctx.query.get('count') === 'true';
     const filter = (object: StoredObject) => canRead(object, ctx.auth);
     return function* () {
-      const results = yield* store.objects.querySteps(className, { where, order, skip, limit, filter });
-      return { results, ...(counted ? { count: store.objects.count(className, { where, filter }) } : {}) };
+      const budget = new QueryBudget();
+      const results = yield* store.objects.querySteps(className, {
+        where,
+        order,
+        skip,
+        limit,
+        filter,
+        budget,
+      });
+      const count = counted ? { count: store.objects.count(className, { where, filter, budget }) } : {};
+      return { results, ...count };
     };
   }
 
@@ -118,7 +125,9 @@ export function objectRoutes(deps: Deps): Route[] {
   /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded in
    * slices, so that a large page never holds up everyone else for long. */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
-    const page = await inSlices(pageReader(ctx, className)());
+    const page = await inSlices(pageReader(ctx, className)()).catch((error: unknown) => {
+      throw asRequestError(error);
+    });
     const present = await inSlices(presentation(ctx, className, page.results));
     const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
     const count = page.count === undefined ? '' : `,"count":${page.count}`;
@@ -143,6 +152,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
       checkPermission(className, 'create', ctx.auth);
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       const fields = clientFields(className, ctx.body, ctx.auth);
       const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
@@ -166,6 +176,7 @@ export function objectRoutes(deps: Deps): Route[] {
       const objectId = ctx.params.objectId!;
       const current = readable(className, objectId, ctx);
       checkWrite(className, current, ctx.auth, 'update');
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       let fields = clientFields(className, ctx.body, ctx.auth, current);
       let password: string | undefined;
@@ -192,7 +203,8 @@ export function objectRoutes(deps: Deps): Route[] {
       };
     };
 
-  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
+  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. A file
+   * goes with its bytes, under the rule of the files route. */
   const remove =
     (className: string): Plan =>
     async (ctx) => {
@@ -202,6 +214,8 @@ export function objectRoutes(deps: Deps): Route[] {
         const current = store.objects.get(className, objectId);
         if (!current) continue;
         checkWrite(className, current, ctx.auth, 'delete');
+        if (className === '_File') checkFileDeletion(current, ctx.auth);
+        checkNotLocked(ctx.auth);
         await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
         objects.push(current);
       }
@@ -209,6 +223,7 @@ export function objectRoutes(deps: Deps): Route[] {
         for (const object of objects) {
           store.objects.remove(className, object.objectId);
           if (className === '_User') store.sessions.revokeAll(object.objectId);
+          if (className === '_File') store.blobs.remove(String(object.key));
         }
         const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
         return {

@@ -2,22 +2,47 @@
  * the realtime clients' notification sync, the server time and the realtime router. */
 import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
-import { dateValue } from '../store/values';
+import { dateValue, withoutReserved } from '../store/values';
+import { checkNotLocked } from './access';
+import { checkBody } from './checkValues';
 import type { Deps } from './deps';
+import { beforeHook } from './hooks';
 import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
-export function platformRoutes({ store, options, cloud }: Deps): Route[] {
-  /** A device record for push; the same device token updates its record. The app key suffices. */
-  function saveInstallation(ctx: RequestContext): Reply {
-    const token = ctx.body.deviceToken;
-    if (typeof token !== 'string' || !token) throw new LcError(114, 'deviceToken is missing.');
+const MAX_DEVICE_TOKEN_LENGTH = 256;
+
+export function platformRoutes(deps: Deps): Route[] {
+  const { store, options, cloud } = deps;
+
+  /**
+   * A device record for push; the same device token updates its record (the device now belongs to whoever
+   * presents its token). The app key suffices; which channels a device may hear is the deployment's rule
+   * (its `_Installation` hooks: only the signed-in member's own).
+   */
+  async function saveInstallation(ctx: RequestContext): Promise<Reply> {
+    const body = ctx.body;
+    checkBody(body);
+    const token = body.deviceToken;
+    if (typeof token !== 'string' || !token || token.length > MAX_DEVICE_TOKEN_LENGTH) {
+      throw new LcError(114, 'deviceToken is missing or malformed.');
+    }
+    if (
+      'channels' in body &&
+      !(Array.isArray(body.channels) && body.channels.every((channel) => typeof channel === 'string'))
+    ) {
+      throw new LcError(111, 'channels must be a list of channel names.');
+    }
+    checkNotLocked(ctx.auth);
     const [existing] = store.objects.find('_Installation', { deviceToken: token });
     if (existing) {
-      const saved = store.objects.update('_Installation', existing.objectId, ctx.body);
+      const changes = { ...body, objectId: existing.objectId, _updatedKeys: Object.keys(body) };
+      await beforeHook(deps, ctx.auth, '_Installation', 'beforeUpdate', changes);
+      const saved = store.objects.update('_Installation', existing.objectId, body);
       return json({ objectId: saved.objectId, updatedAt: saved.updatedAt });
     }
-    const created = store.objects.create('_Installation', ctx.body);
+    const hooked = await beforeHook(deps, ctx.auth, '_Installation', 'beforeSave', body);
+    const created = store.objects.create('_Installation', hooked ? withoutReserved(hooked) : body);
     return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
   }
 

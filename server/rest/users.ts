@@ -1,15 +1,16 @@
 /** Users and sessions: sign-up, the log-in kinds, `users/me`, the SMS code flows and the e-mail requests.
  * SMS codes are never texted: each is logged, and the dev endpoint hands out the last one per number.
- * Failed log-ins are limited per account and per client address, SMS sends per number and per address, and
- * wrong codes per code (see SmsCodes) and per address. */
+ * Failed log-ins are limited per account and per client address, SMS sends per number and per address,
+ * wrong codes per code (see SmsCodes) and per address, and sign-ups per address. A code is only ever tried
+ * against the number it was sent to. */
 import type { SmsPurpose, StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
-import type { Fields } from '../store/values';
+import { withoutReserved, type Fields } from '../store/values';
 import { AddressLimit } from './addressLimits';
 import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
-import { afterHook } from './hooks';
+import { afterHook, beforeHook } from './hooks';
 import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
@@ -19,8 +20,9 @@ import { userChanges } from './userFields';
 /** At most this many failed password log-ins per user within the window (then 219 until it passes). */
 const MAX_LOGIN_FAILURES = 6;
 const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
-/** What one client address may do: failed log-ins and wrong codes per quarter hour, SMS sends per hour. */
-export const ADDRESS_LIMITS = { failedLogIns: 100, wrongCodes: 100, smsSends: 300 };
+/** What one client address may do: failed log-ins and wrong codes per quarter hour, SMS sends and sign-ups
+ * per hour. */
+export const ADDRESS_LIMITS = { failedLogIns: 100, wrongCodes: 100, smsSends: 300, signUps: 100 };
 const HOUR_MS = 60 * 60_000;
 
 function text(value: unknown): string | undefined {
@@ -33,6 +35,7 @@ export function userRoutes(deps: Deps): Route[] {
   const failedLogIns = new AddressLimit(ADDRESS_LIMITS.failedLogIns, LOGIN_FAILURE_WINDOW_MS);
   const wrongCodes = new AddressLimit(ADDRESS_LIMITS.wrongCodes, LOGIN_FAILURE_WINDOW_MS);
   const smsSends = new AddressLimit(ADDRESS_LIMITS.smsSends, HOUR_MS);
+  const signUps = new AddressLimit(options.quotas ? ADDRESS_LIMITS.signUps : Infinity, HOUR_MS);
 
   function userBy(field: string, value: string): StoredObject | undefined {
     return store.objects.find('_User', { [field]: value })[0];
@@ -95,22 +98,45 @@ export function userRoutes(deps: Deps): Route[] {
     return at;
   }
 
+  /** The new account of a sign-up, its fields checked by the schema and the deployment's `beforeSave`. */
+  async function createUser(ctx: RequestContext, password: string): Promise<StoredObject> {
+    const { password: _sent, ...rest } = ctx.body;
+    checkBody(rest);
+    const checked = userChanges(store, clientFields('_User', rest, ctx.auth), undefined).fields;
+    const hooked = await beforeHook(deps, ctx.auth, '_User', 'beforeSave', checked);
+    const objectId = newObjectId();
+    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
+    const hashed = await store.passwords.hash(password);
+    return store.db.transaction(() => {
+      // Checked again as it is stored: another sign-up may have taken the name or the number meanwhile.
+      const { fields } = userChanges(store, hooked ? withoutReserved(hooked) : checked, undefined);
+      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
+      store.passwords.setHash(objectId, hashed);
+      return created;
+    })();
+  }
+
   async function signUp(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     if (!text(body.username)) throw new LcError(200, 'Username is missing or empty.');
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
-    const { password: _sent, ...rest } = body;
-    checkBody(rest);
-    const { fields } = userChanges(store, clientFields('_User', rest, ctx.auth), undefined);
-    const objectId = newObjectId();
-    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
-    const hashed = await store.passwords.hash(password);
-    const user = store.db.transaction(() => {
-      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
-      store.passwords.setHash(objectId, hashed);
-      return created;
-    })();
+    if (signUps.reached(ctx.address)) {
+      throw new LcError(
+        155,
+        'Too many sign-ups from this address within an hour. Please try again later.',
+        429,
+      );
+    }
+    // Counted at once, so that sign-ups sent together are counted together; a refused one is taken back.
+    const counted = signUps.record(ctx.address);
+    let user: StoredObject;
+    try {
+      user = await createUser(ctx, password);
+    } catch (error) {
+      signUps.forget(ctx.address, counted);
+      throw error;
+    }
     // The verification code goes out with the new account, unless the number just had one.
     const phone = user.mobilePhoneNumber;
     if (
@@ -198,27 +224,16 @@ export function userRoutes(deps: Deps): Route[] {
     return json({});
   }
 
-  /** The code alone names the number: the signed-in user's, else the number the code was sent to. */
+  /** A code verifies the number it was sent to: the signed-in user's, else the number the body names (a code
+   * alone would let a guesser verify strangers' numbers). A wrong try counts against that number's code. */
   function verifyMobilePhone(ctx: RequestContext): Reply {
-    const code = ctx.params.code!;
     const own = ctx.auth.user?.mobilePhoneNumber;
-    const phone =
-      typeof own === 'string' && consumeCode(ctx, own, 'verify', code)
-        ? own
-        : consumeByCode(ctx, 'verify', code);
+    const phone = typeof own === 'string' ? own : normalizePhone(ctx.body.mobilePhoneNumber);
+    if (!consumeCode(ctx, phone, 'verify', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
     store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
     return json({});
-  }
-
-  function consumeByCode(ctx: RequestContext, purpose: SmsPurpose, code: string): string {
-    const phone = store.smsCodes.phoneForCode(purpose, code);
-    if (!phone || !consumeCode(ctx, phone, purpose, code)) {
-      if (!phone) wrongCodes.record(ctx.address);
-      throw new LcError(603, 'Invalid SMS code.');
-    }
-    return phone;
   }
 
   function requestPasswordResetBySmsCode(ctx: RequestContext): Reply {
@@ -339,5 +354,12 @@ export function userRoutes(deps: Deps): Route[] {
       },
     });
   }
-  return routes;
+  // Nobody signs in, up or asks for a code before the demo accounts exist.
+  return routes.map((route) => ({
+    ...route,
+    handler: async (ctx: RequestContext) => {
+      await deps.ready;
+      return route.handler(ctx);
+    },
+  }));
 }

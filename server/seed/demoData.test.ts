@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { startServer, type RunningServer } from '../startServer';
 import { TEST_APP } from '../testSupport';
 import { demoAccounts } from './demoAccounts';
-import { avatarSvg, looksOf, renderPng, sceneSvg } from './pictures';
+import { avatarSvg, looksOf, rasterise, sceneSvg } from './pictures';
 
 let server: RunningServer;
 
@@ -58,10 +58,14 @@ it('gives every member a portrait of their own, as a PNG', () => {
   expect(new Set(digests).size).toBe(members.length);
 });
 
-it('draws the same pictures at every seeding', () => {
+it('draws the same pictures at every seeding', async () => {
   const looks = looksOf(7, 0);
   expect(looksOf(7, 0)).toEqual(looks);
-  expect(renderPng(avatarSvg(looks, 7)).equals(renderPng(avatarSvg(looksOf(7, 0), 7)))).toBe(true);
+  const [first, again] = await Promise.all([
+    rasterise(avatarSvg(looks, 7)),
+    rasterise(avatarSvg(looksOf(7, 0), 7)),
+  ]);
+  expect(first.asPng().equals(again.asPng())).toBe(true);
   expect(sceneSvg('beach', 49, looks)).toBe(sceneSvg('beach', 49, looksOf(7, 0)));
 });
 

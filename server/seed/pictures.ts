@@ -4,7 +4,7 @@
  * Everything follows from the given seeds, so every seeding draws the same pictures. */
 import { createAvatar } from '@dicebear/core';
 import * as personas from '@dicebear/personas';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 
 const SIDE = 480;
 
@@ -193,7 +193,7 @@ export function thumbnailSvg(category: number, episode: number): string {
   return picture(`${back}${figure}`, 360, 480);
 }
 
-/** The PNG of an SVG drawing at `width` pixels across. */
-export function renderPng(svg: string, width = SIDE): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+/** An SVG drawing rasterised at `width` pixels across, off the event loop; `asPng()` encodes it, on the loop. */
+export function rasterise(svg: string, width = SIDE): Promise<{ asPng(): Buffer }> {
+  return renderAsync(svg, { fitTo: { mode: 'width', value: width } });
 }

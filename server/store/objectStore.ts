@@ -3,18 +3,20 @@
  *
  * Queries run in SQLite: the REST `where` and `order` become bound SQL (see sqlQuery.ts) over each object's
  * query keys, on the partial indexes of queryIndexes.ts. Rows are read in order, a page at a time, and each is
- * checked against the full `where` and the caller's filter until the page is full. */
+ * checked against the full `where` and the caller's filter until the page is full, within the budget of a
+ * client's query. */
 import crypto from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import { Commits } from './commits';
 import type { Database } from './database';
 import { matchesWhere, sortObjects } from './query';
+import type { QueryBudget } from './queryBudget';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
 import { finish, type Steps } from './steps';
 import { applyChanges } from './updates';
-import type { Fields, StoredObject } from './values';
+import { withoutReserved, type Fields, type StoredObject } from './values';
 
 interface Row {
   object_id: string;
@@ -31,23 +33,20 @@ export interface FindOptions {
   limit?: number;
   /** Applied before skip and limit (the REST layer passes its read-access check). */
   filter?: (object: StoredObject) => boolean;
+  /** Bounds the work of a client's query (see queryBudget.ts). */
+  budget?: QueryBudget;
 }
 
 export function newObjectId(): string {
   return crypto.randomBytes(12).toString('hex');
 }
 
-const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 /** Statements kept prepared; queries of other shapes are prepared again when they come back. */
 const MAX_PREPARED = 256;
 /** Ids bound in one statement of `getMany`. */
 const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
-
-function withoutReserved(fields: Fields): Fields {
-  return Object.fromEntries(Object.entries(fields).filter(([key]) => !reserved.has(key)));
-}
 
 function toObject(row: Row): StoredObject {
   const object = JSON.parse(row.data) as StoredObject;
@@ -198,9 +197,10 @@ export class ObjectStore {
   /**
    * `query` as a run of small steps (a statement, an object read), between which the caller may give the event
    * loop a turn; the statements it runs are done when it pauses, so other requests may use the database then.
+   * A budget bounds the work of its steps (see queryBudget.ts).
    */
   *querySteps(className: string, options: FindOptions): Steps<StoredObject[]> {
-    const { where = {}, order, skip = 0, limit, filter } = options;
+    const { where = {}, order, skip = 0, limit, filter, budget } = options;
     if (limit === 0) return [];
     const literal = classLiteral(className);
     const condition = sqlWhere(where, {
@@ -209,7 +209,14 @@ export class ObjectStore {
     });
     const select = `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
-    const accepts = (object: StoredObject) => matchesWhere(object, where) && (!filter || filter(object));
+    /** The row's object when it is one of the query's. */
+    const checked = (row: Row): StoredObject | undefined => {
+      const check = () => {
+        const object = toObject(row);
+        return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
+      };
+      return budget ? budget.row(check) : check();
+    };
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
@@ -219,8 +226,8 @@ export class ObjectStore {
       const matches: StoredObject[] = [];
       for (const row of rows) {
         yield;
-        const object = toObject(row);
-        if (accepts(object)) matches.push(object);
+        const object = checked(row);
+        if (object) matches.push(object);
       }
       const sorted = orderBy === undefined ? sortObjects(matches, order) : matches;
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
@@ -235,8 +242,8 @@ export class ObjectStore {
       const rows = page.all(...params, size, offset) as Row[];
       for (const row of rows) {
         yield;
-        const object = toObject(row);
-        if (!accepts(object)) continue;
+        const object = checked(row);
+        if (!object) continue;
         passed += 1;
         if (passed <= skip) continue;
         results.push(object);

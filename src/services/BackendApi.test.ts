@@ -340,7 +340,7 @@ describe('videos and their comments', () => {
     const { user } = await signUpPhoneUser();
     const video = AV.Object.createWithoutData(
       'Video',
-      await operatorCreate('Video', { title: 't', category: 1, count: 5, creator: pointerTo(user) }),
+      await operatorCreate('Video', { title: 't', category: 1, count: 1, creator: pointerTo(user) }),
     );
     const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
     const reply = await BackendApi.commentOrReply_video(
@@ -361,14 +361,17 @@ describe('videos and their comments', () => {
     const next = await BackendApi.query_comment_videos(10, reply.createdAt as string, video.id as string);
     expect(next.map((comment) => comment.objectId)).toEqual([first.objectId]);
 
+    // The counter had counted the first comment only: the second steps it up, and a deletion down again.
     expect(await BackendApi.update_video_comment_count(video.id as string, false)).toBe(1);
-    expect(await BackendApi.update_video_comment_count(video.id as string, true)).toBe(-1);
     await video.fetch();
-    expect(video.get('count')).toBe(5);
+    expect(video.get('count')).toBe(2);
 
     await BackendApi.delete_video_comment(first.objectId);
     const left = await BackendApi.query_comment_videos(10, new Date(), video.id as string);
     expect(left.map((comment) => comment.objectId)).toEqual([reply.objectId]);
+    expect(await BackendApi.update_video_comment_count(video.id as string, true)).toBe(-1);
+    await video.fetch();
+    expect(video.get('count')).toBe(1);
   });
 
   it('pages videos of a category forward from the cursor, and ignores it on refresh', async () => {
