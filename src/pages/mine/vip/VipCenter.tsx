@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { customer } from '../../../assets/imgs/mine/customer';
@@ -82,6 +82,9 @@ export function VipCenter() {
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
+  // Back from the agreement read from the service notes, the page is drawn again: the card judges the
+  // membership against the clock of that moment.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
@@ -145,9 +148,17 @@ export function VipCenter() {
     }, CONFIRM_DELAY_MS);
   };
 
-  const openAgreement = () => navigator.push('Agreement', { agreement_name: 'vip-agreement' });
-  const agreementLink = (
-    <Text style={styles.link} onPress={openAgreement}>
+  // Each opening gets a callback of its own: the legal page calls a callback back once.
+  const agreementLink = (onBack?: () => void) => (
+    <Text
+      style={styles.link}
+      onPress={() =>
+        navigator.push('Agreement', {
+          agreement_name: 'vip-agreement',
+          ...(onBack ? { backCall: () => onBack() } : {}),
+        })
+      }
+    >
       《Velmo会员协议》
     </Text>
   );
@@ -204,7 +215,7 @@ export function VipCenter() {
           />
           <Text style={styles.hint}>
             开通前请仔细阅读
-            {agreementLink}
+            {agreementLink()}
           </Text>
         </View>
 
@@ -227,7 +238,7 @@ export function VipCenter() {
           <Text style={styles.heading}>开通服务说明：</Text>
           <Text style={styles.notes}>
             {`${kindsLine}\n${pricesLine}\n${SERVICE_NOTE_3}\n${SERVICE_NOTE_4}`}
-            {agreementLink}
+            {agreementLink(redraw)}
           </Text>
         </View>
 
