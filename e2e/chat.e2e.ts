@@ -94,8 +94,10 @@ describe('chat between two members', () => {
       await expectInWindow(page.getByPlaceholder('输入聊天信息...'));
     }
 
-    // After a reload the sender's photo still shows, from the uploaded file.
+    // After a reload the sender's photo still shows, from the uploaded file. The chat's address cannot carry
+    // it: the reload opens the profile it was opened from, whose back button leads to the tabs.
     await sender.reload();
+    await pressInWindow(sender.getByRole('button', { name: '返回' }));
     await sender.getByText('消息', { exact: true }).last().click({ timeout: 30000 });
     await pressInWindow(sender.getByTestId('conversation-list').getByText(FEMALE_NICKNAME).first());
     await wheelUntilInWindow(sender, uploadedPhoto(sender), { y: 300, dy: -400 });

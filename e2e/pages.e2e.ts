@@ -144,6 +144,26 @@ describe('the VIP centre, settings and browser conventions', () => {
     await page.context().close();
   });
 
+  it('a toast wraps inside the window and lets a tap through to the goods under it', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByText('账户权益', { exact: true }));
+    await pressInWindow(page.getByText(/^确认协议并支付 ¥ 30元/));
+    const noPayment = page.getByText('当前设备不支持支付，请在手机App中开通会员', { exact: true });
+    await expectInWindow(noPayment);
+    const toast = await noPayment.boundingBox();
+    const quarter = await page.getByText('3个月', { exact: true }).boundingBox();
+    if (!toast || !quarter) throw new Error('the toast or the goods are not drawn');
+    // The quarter's goods lie under the toast, which wraps into lines: a press in it picks them.
+    const x = quarter.x + quarter.width / 2;
+    expect(x > toast.x && x < toast.x + toast.width && toast.height > 30).toBe(true);
+    await page.mouse.click(x, toast.y + toast.height / 2);
+    await page.getByText(/^确认协议并支付 ¥ 78元/).waitFor({ timeout: 2000 });
+    expect(await noPayment.isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   it('settings show the version; a reload stays on the page and Back returns to the one before', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
@@ -158,6 +178,24 @@ describe('the VIP centre, settings and browser conventions', () => {
     await page.goBack();
     await expectInWindow(page.getByText('账户权益', { exact: true }));
     expect(await page.getByText('版本号', { exact: true }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a reload below the settings keeps them under the page: its back arrow returns to "设置", then to "我"', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await pressInWindow(page.getByText('联系我们', { exact: true }));
+    await expectInWindow(page.getByText(/^企业邮箱：/));
+
+    await page.reload();
+    await page.getByText(/^企业邮箱：/).waitFor({ timeout: 30000 });
+    const back = page.getByRole('link', { name: /back$/ });
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('版本号', { exact: true }));
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('账户权益', { exact: true }));
     await page.context().close();
   });
 });

@@ -13,7 +13,7 @@ import { TEST_APP } from './testSupport';
 
 const { freePort, startLocalBackend } = require('../jest/serverProcess') as {
   freePort(): Promise<number>;
-  startLocalBackend(options: { port: number; dataDir: string; devEndpoints: boolean }): Promise<{
+  startLocalBackend(options: { dataDir: string; devEndpoints: boolean }): Promise<{
     child: import('node:child_process').ChildProcess;
     url: string;
   }>;
@@ -67,7 +67,7 @@ describe('a data directory that holds data', () => {
 
 it('leaves everything in the database file itself when its process is stopped', async () => {
   const dir = dataDir();
-  const backend = await startLocalBackend({ port: await freePort(), dataDir: dir, devEndpoints: false });
+  const backend = await startLocalBackend({ dataDir: dir, devEndpoints: false });
   const masterKey = fs.readFileSync(path.join(dir, MASTER_KEY_FILE), 'utf8').trim();
   const saved = await fetch(`${backend.url}/1.1/classes/Note`, {
     method: 'POST',

@@ -55,7 +55,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     seeded = resolve;
   });
   const cloud = new CloudEngine();
-  const server = http.createServer(createApp({ store, options, cloud, log, ready }));
+  const server = http.createServer();
   const realtime = attachRealtime(server, {
     objects: store.objects,
     sessions: store.sessions,
@@ -65,6 +65,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     cloud,
     quotas: options.quotas,
   });
+  server.on('request', createApp({ store, options, cloud, realtime, log, ready }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());

@@ -44,6 +44,15 @@ export const RealtimeErrorCode = {
   MESSAGE_REJECTED_BY_APP: 4402,
 } as const;
 
+/** A message the deployment posts into a system conversation. */
+export interface ServiceMessage {
+  /** The sender's client id, as the operator names it. */
+  from: string;
+  data: string;
+  /** The only subscribers it is for; all of them when absent. */
+  to?: string[];
+}
+
 class RealtimeError extends Error {
   constructor(
     readonly code: number,
@@ -157,12 +166,20 @@ export class RealtimeServer {
     socket.on('close', () => this.drop(connection));
   }
 
-  /** Posts a message of the deployment into a system conversation and delivers it to every online client. */
-  broadcast(cid: string, data: string): StoredMessage {
+  /** Whether the id names a system conversation, which only the deployment posts into. */
+  isSystemConversation(cid: string): boolean {
+    return this.conversations.get(cid)?.system === true;
+  }
+
+  /**
+   * Posts a message of the deployment into a system conversation, for every subscriber or only for the clients
+   * `to`, and delivers it to those of them online.
+   */
+  postServiceMessage(cid: string, message: ServiceMessage): StoredMessage {
     const conversation = this.conversations.get(cid);
     if (!conversation?.system) throw new Error(`${cid} is not a system conversation`);
-    const stored = this.messages.append({ cid, from: cid, data });
-    for (const peer of this.online.keys()) this.deliverTo(peer, conversation, stored);
+    const stored = this.messages.append({ cid, ...message });
+    for (const peer of message.to ?? this.online.keys()) this.deliverTo(peer, conversation, stored);
     return stored;
   }
 
@@ -357,7 +374,9 @@ export class RealtimeServer {
     const request: ConvFields = command.convMessage ?? {};
     let rows: Record<string, unknown>[];
     if (request.tempConvIds?.length) {
-      rows = this.conversations.temporaryRows(peer, request.tempConvIds).map((row) => this.withLastTime(row));
+      rows = this.conversations
+        .temporaryRows(peer, request.tempConvIds)
+        .map((row) => this.withLastTime(row, peer));
     } else {
       const where = parseJsonObject(
         request.where?.data,
@@ -371,14 +390,14 @@ export class RealtimeServer {
       } catch (error) {
         throw new RealtimeError(RealtimeErrorCode.CONVERSATION_QUERY_FAILED, (error as Error).message);
       }
-      const timed = found.map((row) => this.withLastTime(row));
+      const timed = found.map((row) => this.withLastTime(row, peer));
       const sorted = request.sort ? sortRows(timed, request.sort) : timed;
       const limit = Math.min(Math.max(request.limit || DEFAULT_QUERY_LIMIT, 1), MAX_QUERY_LIMIT);
       const skip = Math.max(request.skip ?? 0, 0);
       rows = sorted.slice(skip, skip + limit);
     }
     const flag = request.flag ?? 0;
-    const results = rows.map((row) => this.conversationRow(row, flag));
+    const results = rows.map((row) => this.conversationRow(row, flag, peer));
     this.send(connection, {
       cmd: 'conv',
       op: 'results',
@@ -388,16 +407,16 @@ export class RealtimeServer {
     });
   }
 
-  /** The row with `lm`, the time of the conversation's newest message, when it has one. */
-  private withLastTime(row: Record<string, unknown>): Record<string, unknown> {
-    const last = this.messages.last(String(row.objectId));
+  /** The row with `lm`, the time of the newest message the client may see, when there is one. */
+  private withLastTime(row: Record<string, unknown>, peer: string): Record<string, unknown> {
+    const last = this.messages.last(String(row.objectId), peer);
     return last ? { ...row, lm: dateValue(new Date(last.timestamp)) } : row;
   }
 
-  private conversationRow(row: Record<string, unknown>, flag: number): Record<string, unknown> {
+  private conversationRow(row: Record<string, unknown>, flag: number, peer: string): Record<string, unknown> {
     const { ACL: _acl, ...visible } = row;
     if (flag & COMPACT) delete visible.m;
-    const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId)) : undefined;
+    const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId), peer) : undefined;
     if (!last) return visible;
     return {
       ...visible,
@@ -548,7 +567,7 @@ export class RealtimeServer {
       const timestamp =
         toNumber(mark.timestamp) ||
         (mark.mid ? this.messages.find(mark.mid)?.timestamp : undefined) ||
-        this.messages.last(mark.cid)?.timestamp;
+        this.messages.last(mark.cid, peer)?.timestamp;
       if (timestamp) this.messages.markRead(mark.cid, peer, timestamp);
     }
     if (command.i) this.send(connection, { cmd: 'read', peerId: peer, i: command.i });
@@ -561,6 +580,7 @@ export class RealtimeServer {
       toNumber(t) || (mid ? this.messages.find(mid)?.timestamp : undefined);
     const page = this.messages.history({
       cid: conversation.id,
+      viewer: peer,
       limit: request.l || request.limit || DEFAULT_HISTORY_PAGE,
       direction: request.direction === QueryDirection.NEW ? 'new' : 'old',
       start: timeOf(request.t, request.mid),

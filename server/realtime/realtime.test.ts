@@ -143,14 +143,14 @@ test('an offline client gets its unread counts with the last messages at its nex
   const like = new alice.IM.TextMessage('userA喜欢了你');
   like.setAttributes({ type: 'like', sender: { uid: A } });
   await notice.send(like);
-  backend.realtime.broadcast(
-    SYSTEM_CONVERSATION_ID,
-    JSON.stringify({
+  backend.realtime.postServiceMessage(SYSTEM_CONVERSATION_ID, {
+    from: SYSTEM_CONVERSATION_ID,
+    data: JSON.stringify({
       _lctype: -1,
       _lctext: '系统通知',
       _lcattrs: { data: { text: '系统通知', serviceId: 7 } },
     }),
-  );
+  });
 
   const b = await login(bob);
   const [updated] = await nextEvent<[IM.ConversationBase[]]>(b, 'unreadmessagescountupdate');
@@ -180,6 +180,72 @@ test('an offline client gets its unread counts with the last messages at its nex
   const [second] = await nextEvent<[IM.ConversationBase[]]>(later, 'unreadmessagescountupdate');
   expect(second.map((c) => c.id).sort()).toEqual([notice.id, SYSTEM_CONVERSATION_ID].sort());
   await Promise.all([a.close(), later.close()]);
+});
+
+test('an operator posts into the system conversation by REST, for some subscribers or for all of them', async () => {
+  const dave = await signUpMember(backend, 'dave', false);
+  const operator = (
+    kind: string,
+    body: object,
+    key = `${backend.options.masterKey},master`,
+    cid = SYSTEM_CONVERSATION_ID,
+  ) =>
+    fetch(`${backend.url}/1.2/rtm/service-conversations/${cid}/${kind}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-LC-Id': backend.options.appId, 'X-LC-Key': key },
+      body: JSON.stringify(body),
+    });
+  const sent = async (answer: Response) => {
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as { 'msg-id': string; timestamp: number })['msg-id'];
+  };
+
+  const b = await login(bob);
+  const news = { text: '新版本上线啦', imgUrl: 'http://127.0.0.1/files/news.png' };
+  const announced = nextEvent<[IM.Message]>(b, 'message');
+  const toAll = await sent(
+    await operator('broadcasts', { from_client: 'Velmo', message: JSON.stringify(news) }),
+  );
+  expect((await announced)[0].toJSON()).toMatchObject({ id: toAll, data: news });
+  const forBob = { text: '您的账户信息已更新', serviceId: 7 };
+  const arrives = nextEvent<[IM.Message, IM.ConversationBase]>(b, 'message');
+  const toBob = await sent(
+    await operator('messages', { from_client: 'Velmo', to_clients: [B], message: JSON.stringify(forBob) }),
+  );
+  const [message, conversation] = await arrives;
+  expect([message.id, message.from, conversation.id]).toEqual([toBob, 'Velmo', SYSTEM_CONVERSATION_ID]);
+  expect(message.toJSON()).toMatchObject({ data: forBob });
+  const bobsHistory = await (await b.getConversation(SYSTEM_CONVERSATION_ID)).queryMessages({ limit: 100 });
+  expect(bobsHistory.slice(-2).map((m) => m.id)).toEqual([toAll, toBob]);
+
+  // Another subscriber sees the message for all, and nothing of the one for Bob.
+  const d = await login(dave);
+  const [counts] = await nextEvent<[IM.ConversationBase[]]>(d, 'unreadmessagescountupdate');
+  const system = counts.find((c) => c.id === SYSTEM_CONVERSATION_ID)!;
+  expect(system.lastMessage!.id).toBe(toAll);
+  const davesHistory = await (await d.getConversation(SYSTEM_CONVERSATION_ID)).queryMessages({ limit: 100 });
+  expect(davesHistory.map((m) => m.id)).toContain(toAll);
+  expect(davesHistory.map((m) => m.id)).not.toContain(toBob);
+  const [listed] = await d
+    .getQuery()
+    .equalTo('objectId', SYSTEM_CONVERSATION_ID)
+    .withLastMessagesRefreshed(true)
+    .find();
+  expect(listed!.lastMessage!.id).toBe(toAll);
+
+  const chat = await b.createConversation({ members: [A], unique: true });
+  const refusals: [Promise<Response>, number][] = [
+    [
+      operator('messages', { from_client: 'Velmo', to_clients: [B], message: 'x' }, backend.options.appKey),
+      401,
+    ],
+    [operator('broadcasts', { from_client: 'Velmo', message: 'x' }, undefined, chat.id), 404],
+    [operator('messages', { from_client: 'Velmo', message: 'x' }), 400],
+    [operator('broadcasts', { from_client: 'Velmo', message: { text: 'x' } }), 400],
+  ];
+  for (const [answer, status] of refusals) expect((await answer).status).toBe(status);
+  await Promise.all([b.close(), d.close()]);
+  (dave.realtime as unknown as { _close(): void })._close();
 });
 
 test('a temporary conversation is found by its id and refuses messages once expired', async () => {

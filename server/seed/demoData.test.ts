@@ -47,15 +47,34 @@ it.each([
   },
 );
 
-it('gives every member a portrait of their own, as a PNG', () => {
+/** The side of the square a deck card's photo covers on a 390 × 844 phone, in points, and its pixels per point. */
+const CARD_PHOTO_POINTS = 596;
+const PHONE_SCALE = 3;
+
+it('gives every member a portrait of their own, as a PNG as sharp as the deck card shows it', () => {
   const members = server.store.objects.find('_User', {});
   const digests = members.map((member) => {
     const file = server.store.objects.get('_File', String((member.avatar as { objectId: string }).objectId))!;
     const bytes = server.store.blobs.get(String(file.key))!;
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // The width and height of the header chunk.
+    expect(Math.min(bytes.readUInt32BE(16), bytes.readUInt32BE(20))).toBeGreaterThanOrEqual(
+      CARD_PHOTO_POINTS * PHONE_SCALE,
+    );
     return crypto.createHash('sha1').update(bytes).digest('hex');
   });
   expect(new Set(digests).size).toBe(members.length);
+});
+
+it('gives every verified member the birth date of an adult, so that cards show an age', () => {
+  const verified = server.store.objects.find('_User', { isAuthentication: true });
+  const ofAge = new Date();
+  ofAge.setFullYear(ofAge.getFullYear() - 18);
+  expect(verified.length).toBeGreaterThan(36);
+  for (const member of verified) {
+    const birth = new Date(String((member.age as { iso?: unknown } | undefined)?.iso));
+    expect([member.nickname, birth.getTime() <= ofAge.getTime()]).toEqual([member.nickname, true]);
+  }
 });
 
 it('draws the same pictures at every seeding', async () => {

@@ -8,7 +8,16 @@ import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
-import { albumScenes, avatarSvg, looksOf, rasterise, sceneSvg, thumbnailSvg, type Scene } from './pictures';
+import {
+  albumScenes,
+  avatarSvg,
+  looksOf,
+  PORTRAIT_PIXELS,
+  rasterise,
+  sceneSvg,
+  thumbnailSvg,
+  type Scene,
+} from './pictures';
 import { AREA_TABLE } from '../../src/domain/areaTable';
 import {
   EDUCATION_OPTIONS,
@@ -171,7 +180,8 @@ class Drawings {
   portraits(seed: number, sex: 0 | 1, albumSize: number): Portraits<number> {
     const looks = looksOf(seed, sex);
     return {
-      avatar: this.add(() => avatarSvg(looks, seed)),
+      // At the size the deck card shows it, so that it is sharp on a phone.
+      avatar: this.add(() => avatarSvg(looks, seed), PORTRAIT_PIXELS),
       album: Array.from({ length: albumSize }, (_, k) =>
         this.add(() => sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)),
       ),

@@ -193,6 +193,13 @@ export function thumbnailSvg(category: number, episode: number): string {
   return picture(`${back}${figure}`, 360, 480);
 }
 
+/**
+ * How many pixels across a portrait is drawn: the deck card covers a window of 390 × 844 points with the
+ * photo (346 × 596 points once the bars, the insets and its margins are taken off), so a square portrait
+ * shows 596 points on a side, 1788 pixels on a phone of three pixels to the point.
+ */
+export const PORTRAIT_PIXELS = 1800;
+
 /** An SVG drawing rasterised at `width` pixels across, off the event loop; `asPng()` encodes it, on the loop. */
 export function rasterise(svg: string, width = SIDE): Promise<{ asPng(): Buffer }> {
   return renderAsync(svg, { fitTo: { mode: 'width', value: width } });

@@ -8,7 +8,7 @@ import { LogBox } from 'react-native';
 
 import { AuthStack } from './AuthStack';
 import { pageCardStyle } from './getNavigationOptions';
-import { linking } from './linking';
+import { linking, rememberPageTrail } from './linking';
 import { loadMainStack } from './loadMainStack';
 import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
@@ -37,7 +37,12 @@ export default function AppNavigator() {
     void loadMainStack();
   }, []);
   return (
-    <NavigationContainer ref={rootNavigation} linking={linking} theme={theme}>
+    <NavigationContainer
+      ref={rootNavigation}
+      linking={linking}
+      theme={theme}
+      onStateChange={rememberPageTrail}
+    >
       <Root.Navigator
         initialRouteName="Auth"
         screenOptions={{

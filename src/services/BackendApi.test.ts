@@ -5,24 +5,17 @@ import { Http } from './Http';
 import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
-import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
+import { lastSmsCode, phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
 import { operatorCreate, operatorUpdate } from '../../jest/operator';
 
 const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
-const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
 // A 1×1 PNG and a second, different picture.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const OTHER = Buffer.from('another picture').toString('base64');
-
-async function smsCode(digits: string): Promise<string> {
-  const response = await fetch(`${serverURL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
 
 /** Bodies of the requests sent to a REST path since the spy was last cleared. */
 function bodiesSentTo(path: string): unknown[] {
@@ -131,7 +124,7 @@ describe('phone numbers and SMS codes', () => {
 
   it("verifies a new account's number with the code sent at sign-up", async () => {
     const { phone } = await signUpPhoneUser();
-    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    await BackendApi.verifyMobilePhone(await lastSmsCode(phone));
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
   });
 
@@ -140,7 +133,7 @@ describe('phone numbers and SMS codes', () => {
     fetchSpy.mockClear();
     await BackendApi.requestMobilePhoneVerify(phone);
     expect(bodiesSentTo('/requestMobilePhoneVerify')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    await BackendApi.verifyMobilePhone(await lastSmsCode(phone));
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
   });
 
@@ -158,7 +151,7 @@ describe('phone numbers and SMS codes', () => {
     fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);
     expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    const code = await smsCode(phone);
+    const code = await lastSmsCode(phone);
     await BackendApi.resetPasswordBySmsCode(code, 'secret2', phone);
     expect(bodiesSentTo(`/resetPasswordBySmsCode/${code}`)).toEqual([
       { password: 'secret2', mobilePhoneNumber: `+86${phone}` },
@@ -171,7 +164,7 @@ describe('phone numbers and SMS codes', () => {
     const next = phoneDigits();
     fetchSpy.mockClear();
     await BackendApi.requestChangePhoneNumber(next);
-    await BackendApi.changePhoneNumber(next, await smsCode(next));
+    await BackendApi.changePhoneNumber(next, await lastSmsCode(next));
     expect(bodiesSentTo('/requestChangePhoneNumber')).toEqual([{ mobilePhoneNumber: next }]);
     expect(bodiesSentTo('/changePhoneNumber')).toEqual([
       { mobilePhoneNumber: `+86${next}`, code: expect.any(String) },

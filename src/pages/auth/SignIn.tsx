@@ -217,6 +217,8 @@ export function SignIn() {
         isHasRightView={isCodeLogin}
         codeDesc={countdown.label}
         onClockCode={onRequestCode}
+        returnKeyType="go"
+        onSubmitEditing={onPressSignIn}
         textStyle={styles.inputText}
         style={underline('password', password)}
         onChangeText={onChangeText}

@@ -1,5 +1,5 @@
 // The last page of sign-up: the six-digit code sent to the new account's number.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -10,7 +10,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/screenUtil';
-import { CodeInput } from './CodeInput';
+import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
 import { useLater } from '../../hooks/useLater';
@@ -26,6 +26,7 @@ export function VerifyCode() {
   const user = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
   const later = useLater();
+  const codeInput = useRef<CodeInputHandle>(null);
   const colors = themeColors(isDarkMode);
   const [error_text, setErrorText] = useState('');
   const [idleLabel, setIdleLabel] = useState(FIRST_LINK_TEXT);
@@ -50,9 +51,17 @@ export function VerifyCode() {
 
   const onResendPress = () => {
     if (!countdown.isIdle) return;
+    // The alert took the focus: the code input gets it back before anything else opens.
+    const refocus = () => codeInput.current?.focus();
     showAlert('', '再次发送验证码到您的注册手机号', [
-      { text: '取消', style: 'cancel' },
-      { text: '发送', onPress: () => void requestVerificationCode() },
+      { text: '取消', style: 'cancel', onPress: refocus },
+      {
+        text: '发送',
+        onPress: () => {
+          refocus();
+          void requestVerificationCode();
+        },
+      },
     ]);
   };
 
@@ -65,6 +74,7 @@ export function VerifyCode() {
         <View style={styles.block}>
           {error_text !== '' ? <Text style={styles.topError}>{`\u26A0\uFE0F ${error_text}`}</Text> : null}
           <CodeInput
+            ref={codeInput}
             verifyCodeLength={CODE_LENGTH}
             autoFocus
             containerPaddingHorizontal={CELL_ROW_INSET}

@@ -2,12 +2,9 @@
 import type { PickedImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
+import { failureText } from '../../services/failureText';
 import { withLoading } from '../../services/loading';
 import { saveAvatar, signedInAccount, type UserStore } from '../../services/resources/user';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Uploads the photo as the file "avatar", saves it as the current user's `avatar` with `avatar_state` 1 and
@@ -32,6 +29,6 @@ export async function changeAvatar(
       await saveAvatar(account, file, previousFileId, store);
     });
   } catch (error) {
-    showToast(isSaving ? '系统错误，请稍后再试...' : errorText(error));
+    showToast(isSaving ? '系统错误，请稍后再试...' : failureText(error));
   }
 }

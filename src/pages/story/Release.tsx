@@ -3,12 +3,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { DragSortableView } from '../../components/DragSortableView';
 import { Text, TextInput } from '../../components/Text';
+import { useEventListener } from '../../hooks/useEventListener';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import type { MainParamList } from '../../navigation/routeParams';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -121,14 +122,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         );
     });
   };
-  const openPictureSheetNow = useRef(openPictureSheet);
-  useLayoutEffect(() => {
-    openPictureSheetNow.current = openPictureSheet;
-  });
-  useEffect(() => {
-    const subscription = eventBus.addListener('callActionSheet', () => openPictureSheetNow.current());
-    return () => subscription.remove();
-  }, []);
+  useEventListener('callActionSheet', openPictureSheet);
 
   const requestPosition = () => {
     if (!isCanRefreshPosition.current) return;

@@ -12,9 +12,8 @@ import type * as Realtime from './imRealtime';
 import type * as Api from './ImApi';
 import { retryDelay } from './keepSessionOpen';
 
-const { freePort, startLocalBackend } = require('../../../jest/serverProcess') as {
-  freePort(): Promise<number>;
-  startLocalBackend(options: { port: number; devEndpoints: boolean; args: string[] }): Promise<Backend>;
+const { startLocalBackend } = require('../../../jest/serverProcess') as {
+  startLocalBackend(options: { devEndpoints: boolean; args: string[] }): Promise<Backend>;
 };
 
 type Backend = { child: import('node:child_process').ChildProcess; url: string };
@@ -41,7 +40,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   backend = await startLocalBackend({
-    port: await freePort(),
     devEndpoints: false,
     args: ['--rtm-session-ttl', String(SESSION_TTL_S)],
   });
