@@ -5,7 +5,7 @@
  * idle connections after a few seconds) is sent again once on a new one: the server never saw it.
  *
  *   AV.setAdapters({ request: keptAliveRequest });
- *   await keptAliveRequest(url, { method: 'POST', headers, data: { a: 1 }, timeoutMs: 5000 });
+ *   await keptAliveRequest(url, { method: 'POST', headers, data: { a: 1 } });
  */
 import http from 'node:http';
 import https from 'node:https';
@@ -22,8 +22,6 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** JSON-encoded unless already text. */
   data?: unknown;
-  /** Fails the request unless it is answered within this time. */
-  timeoutMs?: number;
   /** Aborts the request. */
   signal?: Pick<AbortSignal, 'aborted'> & {
     addEventListener(type: 'abort', listener: () => void): void;
@@ -93,17 +91,10 @@ function send(
         });
       },
     );
-    const { signal, timeoutMs } = options;
+    const { signal } = options;
     const abort = () => request.destroy(new Error('The request was aborted.'));
-    const timer =
-      timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => request.destroy(new Error('The request timed out.')), timeoutMs);
     signal?.addEventListener('abort', abort);
-    request.on('close', () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', abort);
-    });
+    request.on('close', () => signal?.removeEventListener('abort', abort));
     request.on('error', (error: NodeJS.ErrnoException) => {
       // Closed by the server while idle: nothing was received there, so the request may go again.
       if (mayRetry && request.reusedSocket && error.code === 'ECONNRESET' && !signal?.aborted) {

@@ -3,8 +3,8 @@
  * backend (and each baseline) runs in a process of its own; this process is the clients. Data sets: the demo
  * data (41 members), and 10 000 and 100 000 members made like the seeded ones. Realtime clients are members
  * signed up over REST and logged in with the signature of `POST /1.1/rtm/sign`, so every message passes the
- * deployment's `_messageReceived` hook with the members' real states. Prints one table row per measure with
- * its baseline, ratio and target.
+ * deployment's `_messageReceived` hook with the members' real states. Each measure and its baseline run in
+ * alternating rounds. Prints one table row per measure with its baseline, ratio and target.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -30,32 +30,22 @@ const SIZES = [41, 10_000, 100_000] as const;
 const LOAD_MS = 5000;
 const PAIRS = 100;
 
-interface DeckLoad {
-  /** Pages per second of all clients together. */
-  rate: number;
-  /** The first page answered, as it was sent. */
-  page: Buffer;
-}
-
 /**
- * `DECK_CLIENTS` clients paging the deck at once for `LOAD_MS` (after a warm-up), each from a cursor of its
- * own (see `walkDeck`).
+ * `DECK_CLIENTS` clients paging the deck at once for `ms`, each from a cursor of its own (see `walkDeck`);
+ * gives the pages read and the first page answered, as it was sent.
  */
-async function pageDeck(base: string, cursors: string[], session: string, url = deckUrl): Promise<DeckLoad> {
-  const walkAll = (ms: number) => {
-    const until = performance.now() + ms;
-    return Promise.all(
-      cursors.map((cursor) =>
-        walkDeck(base, session, new Date(cursor), () => performance.now() < until, url),
-      ),
-    );
-  };
-  await walkAll(500);
-  const walks = await walkAll(LOAD_MS);
-  return {
-    rate: walks.reduce((sum, walk) => sum + walk.pages, 0) / (LOAD_MS / 1000),
-    page: walks[0]!.first!,
-  };
+async function pageDeck(
+  base: string,
+  cursors: string[],
+  session: string,
+  ms: number,
+  url = deckUrl,
+): Promise<{ pages: number; page: Buffer }> {
+  const until = performance.now() + ms;
+  const walks = await Promise.all(
+    cursors.map((cursor) => walkDeck(base, session, new Date(cursor), () => performance.now() < until, url)),
+  );
+  return { pages: walks.reduce((sum, walk) => sum + walk.pages, 0), page: walks[0]!.first! };
 }
 
 /** One chat of two clients: `ping` sends from A, and resolves when B's answer is back at A. */
@@ -126,12 +116,34 @@ type PairMaker = (url: string, name: string) => Promise<Pair>;
 let pairsMade = 0;
 const pairName = (kind: string) => `${kind}${(pairsMade += 1)}${Math.random().toString(36).slice(2, 8)}`;
 
-/** Round trips of one pair, sorted. */
-async function roundTrips(url: string, makePair: PairMaker, rounds = 2000): Promise<number[]> {
-  const pair = await makePair(url, pairName('solo'));
-  const durations = await timed(rounds, () => pair.ping());
-  pair.close();
-  return durations;
+/** One pair's round trips while no one else uses the backend and while another client pages the deck, in
+ * alternating rounds (the pager stopped between its rounds); gives each side's, sorted. */
+async function chatBesidePaging(url: string): Promise<{ quiet: number[]; busy: number[] }> {
+  const pair = await backendPair(url, pairName('solo'));
+  const pager = await startChild('scripts/bench/restClient.ts', [url], /paging the deck/);
+  try {
+    const rounds = await inTurns(
+      {
+        quiet: async () => {
+          pager.signal('SIGSTOP');
+          // An answer under way when it stopped is let through first.
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          return timed(375, () => pair.ping());
+        },
+        busy: async () => {
+          pager.signal('SIGCONT');
+          return timed(375, () => pair.ping());
+        },
+      },
+      TURNS,
+    );
+    const sorted = (sides: number[][]) => sides.flat().sort((a, b) => a - b);
+    return { quiet: sorted(rounds.quiet), busy: sorted(rounds.busy) };
+  } finally {
+    pager.signal('SIGCONT');
+    await pager.stop();
+    pair.close();
+  }
 }
 
 /** Messages sent and round trips of `pairs` chatting at once for `ms`. */
@@ -242,21 +254,31 @@ async function withBaseline<T>(args: string[], work: (url: string) => Promise<T>
   }
 }
 
-/** The deck at one size paged by `DECK_CLIENTS` clients, then bare HTTP answering its page's bytes. */
+/** The deck at one size paged by `DECK_CLIENTS` clients, beside bare HTTP answering its page's bytes, in
+ * alternating rounds (after a warm-up of each); gives pages per second of each. */
 async function deckBesideBare(
   url: string,
   deck: DeckData,
   work: string,
 ): Promise<{ rate: number; bare: number }> {
   const session = await sessionOf(url);
-  const { rate, page } = await pageDeck(url, deck.cursors, session);
+  const { page } = await pageDeck(url, deck.cursors, session, 500);
   const file = path.join(work, `deck-page-${Math.random().toString(36).slice(2)}.json`);
   fs.writeFileSync(file, page);
-  const bare = await withBaseline(['http', file], async (bareUrl) => {
+  return withBaseline(['http', file], async (bareUrl) => {
     const sameBytes = () => `${bareUrl}/deck`;
-    return (await pageDeck(bareUrl, deck.cursors, session, sameBytes)).rate;
+    await pageDeck(bareUrl, deck.cursors, session, 500, sameBytes);
+    const roundMs = LOAD_MS / TURNS;
+    const rounds = await inTurns(
+      {
+        backend: async () => (await pageDeck(url, deck.cursors, session, roundMs)).pages,
+        bare: async () => (await pageDeck(bareUrl, deck.cursors, session, roundMs, sameBytes)).pages,
+      },
+      TURNS,
+    );
+    const rate = (pages: number[]) => pages.reduce((sum, n) => sum + n, 0) / (LOAD_MS / 1000);
+    return { rate: rate(rounds.backend), bare: rate(rounds.bare) };
   });
-  return { rate, bare };
 }
 
 async function main(): Promise<void> {
@@ -290,11 +312,7 @@ async function main(): Promise<void> {
     console.log('The deck over REST and chat while it is paged, on 10 000 members…');
     const mid = await withBackend(dirs[10_000]!, async (url) => {
       const rest = await deckBesideBare(url, deck[10_000]!, work);
-      const quiet = await roundTrips(url, backendPair, 1500);
-      const pager = await startChild('scripts/bench/restClient.ts', [url], /paging the deck/);
-      const busy = await roundTrips(url, backendPair, 1500);
-      await pager.stop();
-      return { rest, quiet, busy };
+      return { rest, ...(await chatBesidePaging(url)) };
     });
 
     console.log('The deck over REST and sign-in on 100 000 members…');

@@ -7,6 +7,8 @@ const root = path.resolve(__dirname, '../..');
 export interface Child {
   /** The first line the process printed that matched. */
   line: string;
+  /** Sends the process a signal (SIGSTOP and SIGCONT pause and resume it). */
+  signal(name: NodeJS.Signals): void;
   stop(): Promise<void>;
 }
 
@@ -30,6 +32,7 @@ export function startChild(script: string, args: string[], ready: RegExp): Promi
       child.stdout!.resume();
       resolve({
         line,
+        signal: (name) => child.kill(name),
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();

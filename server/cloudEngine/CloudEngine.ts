@@ -13,9 +13,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import path from 'node:path';
-import { keptAliveRequest, type Response } from '../../cloud/keptAliveRequest';
 import { LcError } from '../rest/lcError';
-import type { Fields } from '../store/values';
+import { isRecord, type Fields } from '../store/values';
+import { EngineConnections } from './EngineConnections';
+import type { EngineReply } from './engineReply';
 
 export type HookName =
   'beforeSave' | 'beforeUpdate' | 'beforeDelete' | 'afterSave' | 'afterUpdate' | 'afterDelete';
@@ -58,6 +59,7 @@ export interface EngineAnswer {
 export class CloudEngine {
   private child?: ChildProcess;
   private url = '';
+  private connections?: EngineConnections;
   private settings?: EngineSettings;
   private readonly hookKey = crypto.randomBytes(16).toString('hex');
   private functions = new Set<string>();
@@ -115,6 +117,8 @@ export class CloudEngine {
       });
       this.child = child;
       this.url = `http://127.0.0.1:${port}`;
+      this.connections?.close();
+      this.connections = new EngineConnections('127.0.0.1', port);
       const metadata = await this.post('/1.1/functions/_ops/metadatas', {}, { master: true });
       this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
     } catch (error) {
@@ -200,6 +204,7 @@ export class CloudEngine {
     this.child?.stdin?.end();
     this.child?.kill();
     this.child = undefined;
+    this.connections?.close();
   }
 
   private async post(
@@ -209,7 +214,10 @@ export class CloudEngine {
     timeoutMs = CALL_TIMEOUT_MS,
   ): Promise<EngineAnswer> {
     const settings = this.settings;
-    if (!settings || !this.child) throw new LcError(1, 'The cloud engine is not running.', 503);
+    const connections = this.connections;
+    if (!settings || !this.child || !connections) {
+      throw new LcError(1, 'The cloud engine is not running.', 503);
+    }
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       'X-LC-Id': settings.appId,
@@ -217,19 +225,25 @@ export class CloudEngine {
     };
     if (as.hookKey) headers['X-LC-Hook-Key'] = this.hookKey;
     if (as.sessionToken) headers['X-LC-Session'] = as.sessionToken;
-    let response: Response;
+    let answer: EngineReply;
     try {
-      response = await keptAliveRequest(this.url + route, {
-        method: 'POST',
-        headers,
-        data: body,
-        timeoutMs,
-      });
+      answer = await connections.post(route, headers, JSON.stringify(body), timeoutMs);
     } catch {
       throw new LcError(1, 'The cloud engine did not answer.', 503);
     }
-    const json = response.data ?? { code: 1, error: response.text };
-    return { status: response.status, json: (Array.isArray(json) ? {} : json) as Fields };
+    const text = answer.body.toString();
+    return { status: answer.status, json: jsonObject(text) ?? { code: 1, error: text } };
+  }
+}
+
+/** The answer's JSON when it is an object ({} for a list). */
+function jsonObject(text: string): Fields | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return {};
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
   }
 }
 

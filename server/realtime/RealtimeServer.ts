@@ -515,14 +515,16 @@ export class RealtimeServer {
       mentionPids: message.mentionPids ?? [],
     };
     const stored = this.messages.append(fields);
+    // The members first, then the sender's acknowledgement: both go once the message is committed, and the
+    // members' frames are what the chat is waiting for.
+    for (const member of conversation.members)
+      this.deliverTo(member, conversation, stored, { connection, peer });
     this.send(connection, {
       cmd: 'ack',
       peerId: peer,
       i: command.i,
       ackMessage: { uid: stored.id, t: stored.timestamp },
     });
-    for (const member of conversation.members)
-      this.deliverTo(member, conversation, stored, { connection, peer });
   }
 
   private deliverTo(

@@ -17,7 +17,7 @@ export const ConvType = { normal: 1, transient: 2, system: 3, temporary: 4 } as 
 
 export interface Conversation {
   id: string;
-  members: string[];
+  readonly members: readonly string[];
   /** A system conversation: every client is a subscriber, only the deployment posts into it. */
   system: boolean;
   transient: boolean;
@@ -40,6 +40,9 @@ export interface Started {
   uniqueId?: string;
   temporaryTtl?: number;
 }
+
+/** Stored conversations kept in memory (the most recently used), since every message needs its own. */
+const MAX_KEPT = 10_000;
 
 /** A chat's ACL: nobody but the master key reads or writes it over REST. */
 const CHAT_ACL = {};
@@ -101,9 +104,14 @@ function visibleTo(clientId: string): Record<string, unknown> {
 export class Conversations {
   private readonly db: Database;
   private readonly statements;
+  /** Stored conversations as read, by id: an entry goes when its object is written, and all of them when a
+   * commit fails (what was read may have been undone). */
+  private readonly kept = new Map<string, Conversation>();
 
   constructor(private readonly store: ObjectStore) {
     this.db = store.db;
+    store.watch(CONVERSATION_CLASS, (id) => this.kept.delete(id));
+    store.commits.onRollback(() => this.kept.clear());
     this.db.exec(`CREATE TABLE IF NOT EXISTS rtm_temporary_conversations (
       id TEXT PRIMARY KEY, creator TEXT NOT NULL, members TEXT NOT NULL, attributes TEXT NOT NULL,
       ttl INTEGER NOT NULL, created_at INTEGER NOT NULL, expire_at INTEGER NOT NULL)`);
@@ -190,8 +198,18 @@ export class Conversations {
         }
       );
     }
+    const kept = this.kept.get(id);
+    if (kept) {
+      this.kept.delete(id);
+      this.kept.set(id, kept);
+      return kept;
+    }
     const row = this.store.get(CONVERSATION_CLASS, id);
-    return row && fromStored(row);
+    if (!row) return undefined;
+    const conversation = fromStored(row);
+    this.kept.set(id, conversation);
+    if (this.kept.size > MAX_KEPT) this.kept.delete(this.kept.keys().next().value!);
+    return conversation;
   }
 
   /** Ids of every live conversation the client takes part in, system conversations included. */

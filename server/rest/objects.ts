@@ -71,6 +71,7 @@ export function objectRoutes(deps: Deps): Route[] {
   function pageReader(
     ctx: RequestContext,
     className: string,
+    withStoredTexts = false,
   ): () => Steps<{ results: StoredObject[]; count?: number }> {
     checkClassName(className);
     checkPermission(className, 'find', ctx.auth);
@@ -92,22 +93,28 @@ export function objectRoutes(deps: Deps): Route[] {
         limit,
         filter,
         budget,
+        withStoredTexts,
       });
       const count = counted ? { count: store.objects.count(className, { where, filter, budget }) } : {};
       return { results, ...count };
     };
   }
 
-  /** How the request's objects of the class are answered, once the files they hold are read (see
-   * `Presenter.readFilesOf`). */
+  /** The presenter of the request's objects, once the files they hold are read (see `Presenter.readFilesOf`). */
+  function* presenterOf(ctx: RequestContext, objects: StoredObject[]): Steps<Presenter> {
+    const presenter = new Presenter(store, ctx.auth, ctx.origin);
+    yield* presenter.readFilesOf(objects);
+    return presenter;
+  }
+
+  /** How the request's objects of the class are answered. */
   function* presentation(
     ctx: RequestContext,
     className: string,
     objects: StoredObject[],
   ): Steps<(object: StoredObject) => Fields> {
-    const presenter = new Presenter(store, ctx.auth, ctx.origin);
+    const presenter = yield* presenterOf(ctx, objects);
     const options = presentOptions(ctx);
-    yield* presenter.readFilesOf(objects);
     return (object: StoredObject) => presenter.object(className, object, options);
   }
 
@@ -122,18 +129,29 @@ export function objectRoutes(deps: Deps): Route[] {
       };
     };
 
-  /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded in
-   * slices, so that a large page never holds up everyone else for long. */
+  /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded
+   * (to the answer's bytes) in slices, so that a large page never holds up everyone else for long. */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
-    const page = await inSlices(pageReader(ctx, className)()).catch((error: unknown) => {
+    const { commits } = store.objects;
+    const page = await inSlices(pageReader(ctx, className, true)(), commits).catch((error: unknown) => {
       throw asRequestError(error);
     });
-    const present = await inSlices(presentation(ctx, className, page.results));
-    const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
+    const presenter = await inSlices(presenterOf(ctx, page.results), commits);
+    const options = presentOptions(ctx);
+    const results = await mapInSlices(
+      page.results,
+      (object) => presenter.encode(className, object, options),
+      commits,
+    );
+    const comma = Buffer.from(',');
     const count = page.count === undefined ? '' : `,"count":${page.count}`;
     return {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: `{"results":[${results.join(',')}]${count}}`,
+      body: Buffer.concat([
+        Buffer.from('{"results":['),
+        ...results.flatMap((result, i) => (i === 0 ? [result] : [comma, result])),
+        Buffer.from(`]${count}}`),
+      ]),
     };
   }
 

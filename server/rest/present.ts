@@ -2,6 +2,7 @@
  * fields filled in with their url, pointers named in `include` replaced by the (readable) objects, and only
  * the `keys` asked for. Values that need none of this are handed on as they are, not copied. */
 import type { Store, StoredObject } from '../store';
+import { storedFormOf } from '../store/objectStore';
 import type { Steps } from '../store/steps';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
@@ -133,6 +134,27 @@ export class Presenter {
       if (mapped !== value[key]) (out ??= { ...value })[key] = mapped;
     }
     return out ?? value;
+  }
+
+  /**
+   * The object's answer as JSON bytes, the same as `object`'s. Of an object read with its stored text (see
+   * `storedFormOf`), the part every reader sees as stored is taken as it is and the other fields are presented
+   * one by one, unless the request asks for included objects or chosen keys.
+   */
+  encode(className: string, object: StoredObject, options: PresentOptions = {}): Buffer {
+    const form = storedFormOf(object);
+    if (!form || options.include || options.keys) {
+      return Buffer.from(JSON.stringify(this.object(className, object, options)));
+    }
+    const hidden = seesHidden(className, object, this.auth) ? undefined : hiddenFields(className);
+    let rest = '';
+    for (const key of [...form.rest, 'objectId', 'createdAt', 'updatedAt']) {
+      if (hidden?.has(key)) continue;
+      const value = JSON.stringify(this.value(object[key], undefined, undefined));
+      if (value === undefined) continue;
+      rest += `${rest === '' && form.plainBytes === 1 ? '' : ','}${JSON.stringify(key)}:${value}`;
+    }
+    return Buffer.concat([form.bytes.subarray(0, form.plainBytes), Buffer.from(`${rest}}`)]);
   }
 
   object(className: string, object: StoredObject, options: PresentOptions = {}): Fields {

@@ -14,6 +14,7 @@ interface Turn {
 
 export class Commits {
   private turn: Turn | undefined;
+  private readonly rollbackListeners: (() => void)[] = [];
 
   constructor(private readonly db: Database) {}
 
@@ -32,6 +33,12 @@ export class Commits {
     });
   }
 
+  /** Calls `listener` whenever a turn's commit fails and its writes are undone (so that what was read of
+   * them is forgotten). */
+  onRollback(listener: () => void): void {
+    this.rollbackListeners.push(listener);
+  }
+
   /** Resolves once every write made so far is committed; rejects when that commit failed. */
   committed(): Promise<void> {
     return this.turn?.done ?? Promise.resolve();
@@ -47,6 +54,7 @@ export class Commits {
       turn.resolve();
     } catch (error) {
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      for (const listener of this.rollbackListeners) listener();
       turn.reject(error);
     }
   }

@@ -14,6 +14,8 @@ CREATE TABLE IF NOT EXISTS objects (
   updated_at TEXT NOT NULL,
   data TEXT NOT NULL,
   keys TEXT NOT NULL DEFAULT '{}',
+  plain_bytes INTEGER,
+  plain_rules TEXT,
   PRIMARY KEY (class_name, object_id)
 );
 CREATE INDEX IF NOT EXISTS objects_by_created ON objects (class_name, created_at);

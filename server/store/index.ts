@@ -17,6 +17,7 @@
  * `objects.commits.committed()` resolves. A restart keeps everything (except with ":memory:"); `close()` leaves
  * everything in the database file itself, the write-ahead log merged into it.
  */
+import { hiddenFields } from '../rest/classSchema';
 import { openDatabase, refreshStatistics, startCheckpoints, type Database } from './database';
 import { FileBlobs } from './fileBlobs';
 import { ObjectStore } from './objectStore';
@@ -67,7 +68,7 @@ const STATISTICS_REFRESH_MS = 5 * 60_000;
 
 export function openStore(dataDir: string): Store {
   const db = openDatabase(dataDir);
-  const objects = new ObjectStore(db);
+  const objects = new ObjectStore(db, { hiddenFields });
   refreshStatistics(db);
   const refresh = setInterval(() => refreshStatistics(db), STATISTICS_REFRESH_MS);
   refresh.unref();

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openStore, type Store, type StoredObject } from '.';
+import { storedFormOf } from './objectStore';
 import { matchesWhere, sortObjects } from './query';
 import { dateValue, pointer, type Fields } from './values';
 
@@ -230,7 +231,7 @@ describe('the app queries on indexes', () => {
   });
 });
 
-it('gives a database written before query keys its keys and list items', async () => {
+it('gives a database written before query keys its keys, list items and texts with their plain parts', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-store-'));
   const old = new Database(path.join(dir, 'velmo.sqlite'));
   old.exec(`CREATE TABLE objects (class_name TEXT NOT NULL, object_id TEXT NOT NULL, created_at TEXT NOT NULL,
@@ -239,12 +240,19 @@ it('gives a database written before query keys its keys and list items', async (
   old
     .prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?)')
     .run('_Conversation', 'c1', at, at, JSON.stringify({ m: ['alice', 'bob'], sys: false }));
+  old
+    .prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?)')
+    .run('_User', 'u1', at, at, JSON.stringify({ mobilePhoneNumber: '+8613800000000', nickname: '旧' }));
   old.close();
 
   const store = openStore(dir);
   try {
     expect(store.objects.find('_Conversation', { m: 'bob' }).map((row) => row.objectId)).toEqual(['c1']);
     expect(store.objects.find('_Conversation', { sys: false })).toHaveLength(1);
+    const [user] = store.objects.query('_User', { withStoredTexts: true });
+    const form = storedFormOf(user!)!;
+    expect(form.rest).toEqual(['mobilePhoneNumber']);
+    expect(form.bytes.subarray(0, form.plainBytes).toString()).toBe('{"nickname":"旧"');
   } finally {
     await store.close();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -15,6 +15,7 @@ import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
 import { finish, type Steps } from './steps';
+import { storedText } from './storedText';
 import { applyChanges } from './updates';
 import { withoutReserved, type Fields, type StoredObject } from './values';
 
@@ -23,6 +24,34 @@ interface Row {
   created_at: string;
   updated_at: string;
   data: string;
+}
+
+/** A row read with its stored text (see `FindOptions.withStoredTexts`): its bytes and its plain part. */
+interface TextRow extends Omit<Row, 'data'> {
+  data: Buffer;
+  plain_bytes: number | null;
+  plain_rules: string | null;
+}
+
+/** An object's stored text as bytes, of which the first `plainBytes` (from the opening brace) hold the fields
+ * every reader sees as stored (see storedText.ts), and the names of its other fields, in their order. */
+export interface StoredForm {
+  bytes: Buffer;
+  plainBytes: number;
+  rest: readonly string[];
+}
+
+const storedForms = new WeakMap<StoredObject, StoredForm>();
+
+/** The stored text of an object read with it, when the text has a plain part that holds under the field
+ * settings of now. */
+export function storedFormOf(object: StoredObject): StoredForm | undefined {
+  return storedForms.get(object);
+}
+
+export interface ObjectStoreOptions {
+  /** The fields of a class that not every reader sees (see storedText.ts); none unless given. */
+  hiddenFields?: (className: string) => ReadonlySet<string>;
 }
 
 export interface FindOptions {
@@ -35,6 +64,9 @@ export interface FindOptions {
   filter?: (object: StoredObject) => boolean;
   /** Bounds the work of a client's query (see queryBudget.ts). */
   budget?: QueryBudget;
+  /** Keeps each object's stored text with it (see `storedFormOf`), for an answer that takes its plain part as
+   * it is. */
+  withStoredTexts?: boolean;
 }
 
 export function newObjectId(): string {
@@ -48,13 +80,33 @@ const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
 
-function toObject(row: Row): StoredObject {
-  const object = JSON.parse(row.data) as StoredObject;
+function withColumns(data: Fields, row: Omit<Row, 'data'>): StoredObject {
+  const object = data as StoredObject;
   object.objectId = row.object_id;
   object.createdAt = row.created_at;
   object.updatedAt = row.updated_at;
   return object;
 }
+
+function toObject(row: Row): StoredObject {
+  return withColumns(JSON.parse(row.data) as Fields, row);
+}
+
+/** The object of a row read with its stored text, and the text's form when its plain part was written under
+ * the field settings named `rules`. */
+function withStoredText(row: TextRow, rules: string): StoredObject {
+  const { data, plain_bytes: plainBytes } = row;
+  const object = withColumns(JSON.parse(data.toString()) as Fields, row);
+  if (plainBytes === null || row.plain_rules !== rules) return object;
+  const restStart = data[plainBytes] === COMMA ? plainBytes + 1 : plainBytes;
+  const rest = Object.keys(JSON.parse(`{${data.toString('utf8', restStart)}`) as Fields);
+  storedForms.set(object, { bytes: data, plainBytes, rest });
+  return object;
+}
+
+const COMMA = 0x2c;
+
+const NO_HIDDEN_FIELDS: ReadonlySet<string> = new Set();
 
 /** The class name as it is written into statements (partial indexes need it literally). */
 function classLiteral(className: string): string {
@@ -66,22 +118,30 @@ export class ObjectStore {
   private lastTime = 0;
   private readonly statements;
   private readonly prepared = new Map<string, Statement>();
+  private readonly watchers = new Map<string, ((objectId: string) => void)[]>();
+  private readonly rules = new Map<string, { hidden: ReadonlySet<string>; name: string }>();
   /** The turn's shared commit, which every write joins (see commits.ts). */
   readonly commits: Commits;
 
-  constructor(readonly db: Database) {
+  constructor(
+    readonly db: Database,
+    private readonly options: ObjectStoreOptions = {},
+  ) {
     this.commits = new Commits(db);
     const withoutKeys = this.addKeysColumn();
+    const withoutPlainParts = this.addPlainColumns();
     this.createIndexes();
     this.statements = {
       get: db.prepare<[string, string], Row>(
         'SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = ? AND object_id = ?',
       ),
-      insert: db.prepare<[string, string, string, string, string, string]>(
-        'INSERT INTO objects (class_name, object_id, created_at, updated_at, data, keys) VALUES (?, ?, ?, ?, ?, ?)',
+      insert: db.prepare<[string, string, string, string, string, number | null, string | null, string]>(
+        `INSERT INTO objects (class_name, object_id, created_at, updated_at, data, plain_bytes, plain_rules, keys)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
-      update: db.prepare<[string, string, string, string, string]>(
-        'UPDATE objects SET updated_at = ?, data = ?, keys = ? WHERE class_name = ? AND object_id = ?',
+      update: db.prepare<[string, string, number | null, string | null, string, string, string]>(
+        `UPDATE objects SET updated_at = ?, data = ?, plain_bytes = ?, plain_rules = ?, keys = ?
+         WHERE class_name = ? AND object_id = ?`,
       ),
       remove: db.prepare<[string, string]>('DELETE FROM objects WHERE class_name = ? AND object_id = ?'),
       hasItems: db.prepare<[string, string], { found: number }>(
@@ -98,6 +158,58 @@ export class ObjectStore {
       ),
     };
     if (withoutKeys) this.fillQueryKeys();
+    if (withoutPlainParts) this.rewriteTexts();
+  }
+
+  /** Adds the columns of the stored texts' plain parts to a database written before them; true when it did. */
+  private addPlainColumns(): boolean {
+    const columns = this.db.prepare<[], { name: string }>('PRAGMA table_info(objects)').all();
+    if (columns.some((column) => column.name === 'plain_bytes')) return false;
+    this.db.exec('ALTER TABLE objects ADD COLUMN plain_bytes INTEGER');
+    this.db.exec('ALTER TABLE objects ADD COLUMN plain_rules TEXT');
+    return true;
+  }
+
+  /** Writes every object's text again in the order of `storedText`. */
+  private rewriteTexts(): void {
+    const rows = this.db
+      .prepare<[], { class_name: string; object_id: string; data: string }>(
+        'SELECT class_name, object_id, data FROM objects',
+      )
+      .all();
+    const setText = this.db.prepare(
+      'UPDATE objects SET data = ?, plain_bytes = ?, plain_rules = ? WHERE class_name = ? AND object_id = ?',
+    );
+    this.db.transaction(() => {
+      for (const row of rows) {
+        const { text, plainBytes, rules } = this.storedText(row.class_name, JSON.parse(row.data) as Fields);
+        setText.run(text, plainBytes, rules, row.class_name, row.object_id);
+      }
+    })();
+  }
+
+  /** The class's hidden fields, and a name of them that a row keeps with the plain part it was written with. */
+  private fieldRules(className: string): { hidden: ReadonlySet<string>; name: string } {
+    let rules = this.rules.get(className);
+    if (!rules) {
+      const hidden = this.options.hiddenFields?.(className) ?? NO_HIDDEN_FIELDS;
+      const name = crypto
+        .createHash('sha256')
+        .update([...hidden].sort().join('\n'))
+        .digest('base64url');
+      rules = { hidden, name: name.slice(0, 16) };
+      this.rules.set(className, rules);
+    }
+    return rules;
+  }
+
+  private storedText(
+    className: string,
+    data: Fields,
+  ): { text: string; plainBytes: number | null; rules: string | null } {
+    const rules = this.fieldRules(className);
+    const { text, plain } = storedText(data, rules.hidden);
+    return { text, plainBytes: plain?.bytes ?? null, rules: plain ? rules.name : null };
   }
 
   /** Adds the query keys' column to a database written before it existed; true when it did. */
@@ -145,6 +257,15 @@ export class ObjectStore {
     }
     this.prepared.set(sql, statement);
     return statement;
+  }
+
+  /** Calls `listener` with the id of each object of the class written from now on (created, changed or removed). */
+  watch(className: string, listener: (objectId: string) => void): void {
+    this.watchers.set(className, [...(this.watchers.get(className) ?? []), listener]);
+  }
+
+  private changed(className: string, objectId: string): void {
+    for (const listener of this.watchers.get(className) ?? []) listener(objectId);
   }
 
   /** Runs the work as one step of this turn's writes: all of it or, when it throws, none of it. */
@@ -207,16 +328,18 @@ export class ObjectStore {
       className: literal,
       hasItems: (field) => this.statements.hasItems.get(className, field) !== undefined,
     });
-    const select = `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
+    const rules = this.fieldRules(className).name;
+    const columns = options.withStoredTexts ? 'CAST(data AS BLOB) AS data, plain_bytes, plain_rules' : 'data';
+    const select = `SELECT object_id, created_at, updated_at, ${columns} FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
-    /** The row's object when it is one of the query's. */
-    const checked = (row: Row): StoredObject | undefined => {
-      const check = () => {
-        const object = toObject(row);
-        return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
-      };
-      return budget ? budget.row(check) : check();
+    const objectOf = (row: Row | TextRow) =>
+      typeof row.data === 'string' ? toObject(row as Row) : withStoredText(row as TextRow, rules);
+    const check = (row: Row | TextRow): StoredObject | undefined => {
+      const object = objectOf(row);
+      return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
     };
+    /** The row's object when it is one of the query's (no function is made per row: a page reads many). */
+    const checked = budget ? (row: Row | TextRow) => budget.row(check, row) : check;
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
@@ -268,41 +391,50 @@ export class ObjectStore {
     const objectId = fixed.objectId ?? newObjectId();
     const createdAt = fixed.createdAt ? new Date(fixed.createdAt).toISOString() : this.now();
     const data = applyChanges({}, withoutReserved(fields));
+    const { text, plainBytes, rules } = this.storedText(className, data);
     this.write(() => {
       this.statements.insert.run(
         classLiteral(className),
         objectId,
         createdAt,
         createdAt,
-        JSON.stringify(data),
+        text,
+        plainBytes,
+        rules,
         queryKeys(data),
       );
       this.writeItems(className, objectId, data, Object.keys(data));
     });
+    this.changed(className, objectId);
     return { ...data, objectId, createdAt, updatedAt: createdAt };
   }
 
   /** Applies fields and update operators to an existing object; throws when there is none. */
   update(className: string, objectId: string, fields: Fields): StoredObject {
-    return this.write(() => {
+    const updated = this.write(() => {
       const current = this.get(className, objectId);
       if (!current) throw new Error(`${className} ${objectId} not found`);
       const changes = withoutReserved(fields);
       const data = applyChanges(withoutReserved(current), changes);
       const updatedAt = this.now();
-      this.statements.update.run(updatedAt, JSON.stringify(data), queryKeys(data), className, objectId);
+      const { text, plainBytes, rules } = this.storedText(className, data);
+      this.statements.update.run(updatedAt, text, plainBytes, rules, queryKeys(data), className, objectId);
       for (const field of Object.keys(changes)) {
         this.statements.removeFieldItems.run(className, objectId, field);
       }
       this.writeItems(className, objectId, data, Object.keys(changes));
       return { ...data, objectId, createdAt: current.createdAt, updatedAt };
     });
+    this.changed(className, objectId);
+    return updated;
   }
 
   remove(className: string, objectId: string): boolean {
-    return this.write(() => {
+    const removed = this.write(() => {
       this.statements.removeItems.run(className, objectId);
       return this.statements.remove.run(className, objectId).changes > 0;
     });
+    this.changed(className, objectId);
+    return removed;
   }
 }

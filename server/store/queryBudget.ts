@@ -1,11 +1,11 @@
 /**
  * How much work one client's query may make the backend do, so that no query holds the event loop for long:
  * no `$regex` runs over a text where the text's length times the pattern's program size (the steps the
- * linear-time engine may take) exceeds MAX_REGEX_STEPS, and a query that runs a `$regex` or checks more than
- * UNTIMED_ROWS rows checks them for at most QUERY_TIME_LIMIT_MS of processor time (the work itself: a machine
- * busy with others makes no query fail, the work of others between a query's steps is not its own, and a
- * page that the indexes serve is never timed). A query beyond either is refused with QueryTooCostly. The
- * backend's own queries are not bounded.
+ * linear-time engine may take) exceeds MAX_REGEX_STEPS, and a query checks the rows it reads past its first
+ * UNTIMED_ROWS (every row, once it runs a `$regex`) for at most QUERY_TIME_LIMIT_MS of processor time (the work
+ * itself: a machine busy with others makes no query fail, the work of others between a query's steps is not its
+ * own, and a page that the indexes serve is never timed, nor does it pay for reading the clock). A query beyond
+ * either is refused with QueryTooCostly. The backend's own queries are not bounded.
  */
 export const QUERY_TIME_LIMIT_MS = 40;
 export const MAX_REGEX_STEPS = 1_000_000;
@@ -19,20 +19,25 @@ export class QueryBudget {
   private rows = 0;
   private matchesText = false;
 
-  /** Checks a row with `work`, counting the time it takes; throws once the query has taken its time. */
-  row<T>(work: () => T): T {
+  /** Checks a row with `work(row)`, counting the time it takes once the query is timed (and the first row's,
+   * which may show that it runs a `$regex`); throws once the query has taken its time. */
+  row<R, T>(work: (row: R) => T, row: R): T {
+    this.rows += 1;
+    if (!this.timed() && this.rows > 1) return work(row);
     const before = process.cpuUsage();
-    const result = work();
+    const result = work(row);
     const { user, system } = process.cpuUsage(before);
     this.spent += user + system;
-    this.rows += 1;
-    const timed = this.rows > UNTIMED_ROWS || this.matchesText;
-    if (timed && this.spent > QUERY_TIME_LIMIT_MS * 1000) {
+    if (this.timed() && this.spent > QUERY_TIME_LIMIT_MS * 1000) {
       throw new QueryTooCostly(
         `it checks rows for longer than ${QUERY_TIME_LIMIT_MS} ms of processor time; narrow it with conditions on indexed fields`,
       );
     }
     return result;
+  }
+
+  private timed(): boolean {
+    return this.rows > UNTIMED_ROWS || this.matchesText;
   }
 
   /** Throws when a pattern of this program size over a text of this length would take too many steps. */
