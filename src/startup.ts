@@ -5,8 +5,9 @@ import './utils/formatDate';
 
 import { Platform, StatusBar } from 'react-native';
 
+import { afterFirstPaint } from './firstPaint';
+import { loadDeferredApp } from './loadDeferredApp';
 import { showBranch } from './navigation/rootNavigation';
-import { startIncomingMessages } from './services/messaging/incomingMessages';
 import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
@@ -19,16 +20,20 @@ keepSplashScreen();
 if (Platform.OS === 'android') StatusBar.setTranslucent(true);
 StatusBar.setBarStyle('light-content');
 
-loadFonts();
+// Texts drawn before the faces arrive use the system font meanwhile.
+void afterFirstPaint().then(loadFonts);
 
-// What arrives for the signed-in user is stored from the realtime login on, wherever the user is.
-startIncomingMessages({
-  user: () => store.getState().auth.user as MemberRecord,
-  getBadge: () => store.getState().badge.badgeObj,
-  setBadge: (badge) => store.dispatch(setBadge(badge)),
-  updateUser: (user) => store.dispatch(updateUser(user)),
-  logout: (identifier) => {
-    store.dispatch(logout(identifier));
-    showBranch('Auth');
-  },
-});
+// What arrives for the signed-in user is stored from the realtime login on, wherever the user is: this is
+// the first work queued on the deferred part of the app, so it runs before any sign-in can log a user in.
+void loadDeferredApp().then(({ startIncomingMessages }) =>
+  startIncomingMessages({
+    user: () => store.getState().auth.user as MemberRecord,
+    getBadge: () => store.getState().badge.badgeObj,
+    setBadge: (badge) => store.dispatch(setBadge(badge)),
+    updateUser: (user) => store.dispatch(updateUser(user)),
+    logout: (identifier) => {
+      store.dispatch(logout(identifier));
+      showBranch('Auth');
+    },
+  }),
+);
