@@ -75,6 +75,7 @@ import { EmojiPicker } from './EmojiPicker';
 import { FlirtSheet } from './FlirtSheet';
 import { BATCH_SIZE, defaultLiaoes, getRandomArrayElements, serverLiaoes } from './flirtLines';
 import { sendGate } from './sendGate';
+import { useFilledList } from './useFilledList';
 import { useStoredMessages } from './useStoredMessages';
 
 type ChatParams = MainParamList['Chat'];
@@ -367,8 +368,15 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 
   const chatViewUser = useMemo(() => chatUser(me), [me]);
 
+  // Earlier pages load only while a conversation is open.
+  const filledList = useFilledList(() => {
+    if (isOpen) stored.onLoadEarlier();
+  });
+
   const listProps = useMemo(
     () => ({
+      ...filledList,
+      testID: 'chat-list',
       keyboardShouldPersistTaps: 'never' as const,
       keyboardDismissMode: 'on-drag' as const,
       onTouchEnd: () => {
@@ -379,7 +387,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       maxToRenderPerBatch: PAGE_SIZE,
       windowSize: MOUNTED_SCREENS,
     }),
-    [closePanel],
+    [closePanel, filledList],
   );
 
   const renderComposer = (props: ComposerProps) => (
