@@ -262,7 +262,7 @@ async function chatDatabase(url: string): Promise<string> {
   client.close();
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
-  const keep = { append: async () => undefined, replace: async () => undefined };
+  const keep = { append: () => undefined, close: () => undefined };
   const store = new ObjectStore<RealmRows>(
     journaledDriver(db, keep),
     'im.realm',
@@ -289,7 +289,7 @@ async function keepDatabase(page: Page, file: string): Promise<void> {
     );
     await new Promise((resolve) => {
       const transaction = db.transaction('files', 'readwrite');
-      transaction.objectStore('files').put(bytes, 'im.realm');
+      transaction.objectStore('files').put({ bytes, seq: 0 }, 'im.realm');
       transaction.oncomplete = resolve;
     });
     db.close();
