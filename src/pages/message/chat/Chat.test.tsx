@@ -226,8 +226,11 @@ it('pages back by itself while the rows shown do not fill the list, which then c
   await waitFor(() => expect(screen.getByText('第18条')).toBeTruthy());
   expect(screen.queryByText('第17条')).toBeNull();
 
+  // The page draws its twelve rows and the one it borders; the rows shown before are not drawn again.
+  const drawn = mockRowRenders.count;
   await rowsHeight(300);
   await waitFor(() => expect(screen.getByText('第6条')).toBeTruthy());
+  expect(mockRowRenders.count - drawn).toBe(13);
   await rowsHeight(900);
   expect(screen.queryByText('第5条')).toBeNull();
 });
