@@ -24,8 +24,6 @@ const transformAllow = [
   'immer',
   'reselect',
   'uuid',
-  'react-native-root-toast',
-  'react-native-root-siblings',
   'react-native-modal',
   'react-native-animatable',
   'react-native-gifted-chat',

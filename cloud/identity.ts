@@ -1,13 +1,15 @@
 /**
  * Identity verification: a member's `IdentifyAuth` record (with its ID-card photos) is theirs alone. The
- * member creates it (status 0) and submits it (status 1); approval (2) and rejection (3) are the operator's.
+ * member creates it (status 0) and submits it (status 1); approval (2) and rejection (3) are the operator's,
+ * and an approved record is no longer the member's to change (new photos would pass unreviewed).
  */
-import type * as AV from 'leanengine';
+import * as AV from 'leanengine';
 import { defineClassRules } from './classRules';
 import { refusal } from './members';
 
 /** The statuses a member may set: created and submitted. */
 const MEMBER_STATUSES = [0, 1];
+const APPROVED = 2;
 
 function checkStatus(record: AV.Object): void {
   const status = record.get('status');
@@ -25,9 +27,11 @@ export function defineIdentityRules(): void {
       if (record.get('status') === undefined) record.set('status', 0);
       record.set('phoneNumber', member.get('mobilePhoneNumber'));
     },
-    beforeUpdate(record, _member, updatedKeys) {
+    async beforeUpdate(record, _member, updatedKeys) {
       if (updatedKeys.includes('phoneNumber')) throw refusal("phoneNumber can't be changed");
       checkStatus(record);
+      const stored = await new AV.Query<AV.Object>('IdentifyAuth').get(record.id!, { useMasterKey: true });
+      if (stored.get('status') === APPROVED) throw refusal('认证已通过，不能再修改');
     },
   });
 }

@@ -28,8 +28,13 @@ export async function rest(path: string, method: string, body?: object, sessionT
 
 /** A step of the operator's on the test backend, with its master key (see jest/globalSetup.js). */
 export function operatorPost(path: string, body?: object): Promise<Response> {
+  return operatorRequest('POST', path, body);
+}
+
+/** A request to the test backend with its master key: what only the deployment may write. */
+export function operatorRequest(method: string, path: string, body?: object): Promise<Response> {
   return fetch(`${backendURL()}${path}`, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       'X-LC-Id': defaultServerOptions.appId,
@@ -42,6 +47,21 @@ export function operatorPost(path: string, body?: object): Promise<Response> {
 /** Signs a member in by the eleven digits and the demo password. */
 export function logIn(digits: string): Promise<RestAnswer> {
   return rest('/login', 'POST', { mobilePhoneNumber: `+86${digits}`, password: demo.password });
+}
+
+/** The feedback the member sent with this content, as stored. */
+export async function storedFeedback(
+  member: RestAnswer,
+  content: string,
+): Promise<Record<string, unknown>[]> {
+  const where = encodeURIComponent(JSON.stringify({ content }));
+  const { results = [] } = await rest(
+    `/classes/Feedback?where=${where}`,
+    'GET',
+    undefined,
+    member.sessionToken,
+  );
+  return results;
 }
 
 /** An order of the first goods, paid as the payment provider would report it: the member is VIP from now. */

@@ -47,6 +47,14 @@ describe('chat between two members', () => {
     await uploadedPhoto(sender).waitFor({ timeout: 15000 });
     await uploadedPhoto(receiver).waitFor({ timeout: 15000 });
 
+    // Four photos picked at once: the album sends the first three.
+    const photos = chatView(sender).getByTestId('chat-image');
+    const before = await photos.count();
+    await choosePhoto(sender, 4);
+    await photos.nth(before + 2).waitFor({ timeout: 15000 });
+    await sender.waitForTimeout(2000);
+    expect(await photos.count()).toBe(before + 3);
+
     // An emoji from the panel, and a flirt line from the sheet's built-in batch.
     await sender.getByRole('button', { name: '表情' }).click();
     await sender.getByText('😍', { exact: true }).click();
@@ -86,8 +94,10 @@ describe('chat between two members', () => {
       await expectInWindow(page.getByPlaceholder('输入聊天信息...'));
     }
 
-    // After a reload the sender's photo still shows, from the uploaded file.
+    // After a reload the sender's photo still shows, from the uploaded file. The chat's address cannot carry
+    // it: the reload opens the profile it was opened from, whose back button leads to the tabs.
     await sender.reload();
+    await pressInWindow(sender.getByRole('button', { name: '返回' }));
     await sender.getByText('消息', { exact: true }).last().click({ timeout: 30000 });
     await pressInWindow(sender.getByTestId('conversation-list').getByText(FEMALE_NICKNAME).first());
     await wheelUntilInWindow(sender, uploadedPhoto(sender), { y: 300, dy: -400 });

@@ -31,13 +31,16 @@ export async function sendText(page: Page, text: string) {
   await page.getByRole('button', { name: '发送' }).click();
 }
 
-/** Picks a small photo from the album of the open chat. */
-export async function choosePhoto(page: Page) {
+/** Picks small photos (one unless told) from the album of the open chat. */
+export async function choosePhoto(page: Page, count = 1) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const photo = (index: number) => ({
+    name: `dot${index}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(PNG, 'base64'),
+  });
+  await (await chooser).setFiles(Array.from({ length: count }, (_, index) => photo(index)));
 }
 
 /** Sends a photo picked from the album; resolves once the chat shows it from the local file. */

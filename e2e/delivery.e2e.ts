@@ -20,12 +20,16 @@ import {
 } from './chatSteps';
 import { declineRecommendation, demo, signedIn as signedInAs } from './signInSteps';
 
-const { freePort, startLocalBackend } = require('../jest/serverProcess') as {
-  freePort(): Promise<number>;
-  startLocalBackend(options: { port: number; staticDir?: string; dataDir?: string }): Promise<Backend>;
+const { startLocalBackend } = require('../jest/serverProcess') as {
+  startLocalBackend(options: { port?: number; staticDir?: string; dataDir?: string }): Promise<Backend>;
 };
 
-type Backend = { child: import('node:child_process').ChildProcess; url: string; dataDir: string };
+type Backend = {
+  child: import('node:child_process').ChildProcess;
+  url: string;
+  port: number;
+  dataDir: string;
+};
 
 const { male: MALE, female: FEMALE } = demo;
 const FEMALE_NICKNAME = '演示女';
@@ -243,11 +247,10 @@ async function deleteOwnPost(phone: string, content: string) {
 
 /** A backend of this file's own, serving the same web build, that the test can stop and start again. */
 async function ownBackend() {
-  const port = await freePort();
   const staticDir = process.env.VELMO_TEST_WEB_DIR;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-own-backend-'));
-  let running: Backend | null = await startLocalBackend({ port, staticDir, dataDir });
-  const url = running.url;
+  let running: Backend | null = await startLocalBackend({ staticDir, dataDir });
+  const { url, port } = running;
   return {
     url,
     dataDir,

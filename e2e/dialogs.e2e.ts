@@ -1,7 +1,9 @@
-// Alerts opened as the loading overlay hides stay up until they are answered, and their buttons work.
+// Alerts opened as the loading overlay hides stay up until they are answered, and their buttons work; browser
+// Back answers an alert before it leaves the page.
 import { browserHolding } from './accounts';
-import { logIn, rest } from './backendSteps';
-import { declineRecommendation, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
+import { logIn, rest, storedFeedback } from './backendSteps';
+import { passUntilOnTop } from './deckSteps';
+import { declineRecommendation, demo, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
 import { expectInWindow, pressInWindow } from './windowSteps';
 
 /** A seeded member, female and without VIP. */
@@ -31,14 +33,7 @@ describe('alerts after the loading overlay', () => {
     await done.waitFor({ state: 'hidden' });
     await expectInWindow(page.getByText('版本号', { exact: true }));
 
-    const member = await logIn(MEMBER);
-    const where = encodeURIComponent(JSON.stringify({ content }));
-    const { results = [] } = await rest(
-      `/classes/Feedback?where=${where}`,
-      'GET',
-      undefined,
-      member.sessionToken,
-    );
+    const results = await storedFeedback(await logIn(MEMBER), content);
     expect(results).toHaveLength(1);
     await page.context().close();
   });
@@ -52,6 +47,34 @@ describe('alerts after the loading overlay', () => {
     expect(await cancelled.isVisible()).toBe(true);
     await pressInWindow(page.getByText('继续登录', { exact: true }));
     await page.getByRole('tab', { name: /Velmo/ }).first().waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
+
+  it('browser Back closes the profile warning first; the profile stays and takes taps', async () => {
+    // A man who has just signed up and is not verified yet: the newest member, so near the top of her deck.
+    const nickname = `新来的${Date.now() % 100000}`;
+    await rest('/users', 'POST', {
+      username: `unverified_${Date.now()}`,
+      password: demo.password,
+      nickname,
+      sex: 1,
+      isLocked: false,
+      isLogOff: false,
+    });
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await passUntilOnTop(page, nickname);
+    await pressInWindow(page.getByTestId('deck-top-card').getByTestId('card-nickname'));
+    const warning = page.getByText(/^因该用户未进行实名认证/);
+    await warning.waitFor({ timeout: 15000 });
+    const profile = page.url();
+
+    await page.goBack();
+    await warning.waitFor({ state: 'hidden' });
+    await page.waitForURL(profile);
+    await expectInWindow(page.getByText('打招呼', { exact: true }));
+    await pressInWindow(page.getByRole('button', { name: '返回' }));
+    await page.getByTestId('deck-top-card').waitFor();
     await page.context().close();
   });
 });

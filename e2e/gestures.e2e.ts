@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { encodePng, type Rgb } from '../server/files/png';
 import { browserHolding } from './accounts';
 import { declineRecommendation, demo, signedIn } from './signInSteps';
+import { dragSideways } from './windowSteps';
 
 const browser = browserHolding([demo.male, demo.female]);
 
@@ -66,6 +67,13 @@ describe('the post composer’s photo grid', () => {
       picture('green.png', [40, 200, 60]),
       picture('blue.png', [40, 60, 220]),
     ]);
+    // Each picture goes through the cropper in turn: "确定" keeps the square under its frame.
+    const cropper = page.getByTestId('picture-cropper');
+    for (let crop = 0; crop < 3; crop++) {
+      await cropper.getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
+      await cropper.getByText('确定', { exact: true }).click();
+    }
+    await cropper.waitFor({ state: 'detached' });
     const grid = page.getByTestId('release-pictures').locator('img');
     expect(
       await settled(
@@ -174,10 +182,23 @@ describe('the zoom viewers', () => {
     await viewer.waitFor({ state: 'detached', timeout: 3000 });
 
     // The album: the second photo opens at "2/2", and a long drag down closes that viewer too.
-    await page.getByText('相册照片', { exact: true }).locator('xpath=following::img').nth(1).click();
+    const albumPhotos = page.getByText('相册照片', { exact: true }).locator('xpath=following::img');
+    await albumPhotos.nth(1).click();
     await page.getByText('2/2', { exact: true }).waitFor();
     await dragDown(page, 250);
     await viewer.waitFor({ state: 'detached', timeout: 3000 });
+
+    // Opened at the first photo, a sideways mouse drag pages it; the browser's Back closes it and leaves the
+    // tab where it was.
+    await albumPhotos.nth(0).click();
+    await page.getByText('1/2', { exact: true }).waitFor();
+    await dragSideways(page, viewer, -200);
+    await page.getByText('2/2', { exact: true }).waitFor({ timeout: 3000 });
+    const address = page.url();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 3000 });
+    expect(page.url()).toBe(address);
+    await page.getByText('相册照片', { exact: true }).waitFor();
     await page.context().close();
   });
 });

@@ -7,7 +7,7 @@ import { browserHolding } from './accounts';
 import { logIn, payForMembership } from './backendSteps';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
-import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
+import { dragSideways, expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 /** A seeded member, female and without VIP, with no conversations on a fresh browser. */
 const MEMBER = '13900000004';
@@ -47,6 +47,19 @@ describe('a member profile in the window', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     // The tab bar has stopped under the nav bar, above the page's content.
     expect(await topText(page, 30, 60)).toBe('介绍');
+
+    // A sideways mouse drag turns to the posts, and one the other way back to the introduction.
+    const underline = page.getByTestId('tab-underline').last();
+    const underlineX = async () => (await underline.boundingBox())?.x ?? 0;
+    const introX = await underlineX();
+    const details = page.getByText('期望结婚时间：', { exact: true }).last();
+    await dragSideways(page, page.getByTestId('header-tab-page-0'), -300);
+    await details.waitFor({ state: 'hidden' });
+    expect(await underlineX()).toBeGreaterThan(introX + 50);
+    await dragSideways(page, page.getByTestId('header-tab-page-1'), 300);
+    await page.getByTestId('header-tab-page-1').waitFor({ state: 'hidden' });
+    await expectInWindow(page.getByText('自我介绍', { exact: true }).first());
+    expect(await underlineX()).toBeCloseTo(introX, 0);
     await page.context().close();
   });
 });
@@ -131,6 +144,26 @@ describe('the VIP centre, settings and browser conventions', () => {
     await page.context().close();
   });
 
+  it('a toast wraps inside the window and lets a tap through to the goods under it', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByText('账户权益', { exact: true }));
+    await pressInWindow(page.getByText(/^确认协议并支付 ¥ 30元/));
+    const noPayment = page.getByText('当前设备不支持支付，请在手机App中开通会员', { exact: true });
+    await expectInWindow(noPayment);
+    const toast = await noPayment.boundingBox();
+    const quarter = await page.getByText('3个月', { exact: true }).boundingBox();
+    if (!toast || !quarter) throw new Error('the toast or the goods are not drawn');
+    // The quarter's goods lie under the toast, which wraps into lines: a press in it picks them.
+    const x = quarter.x + quarter.width / 2;
+    expect(x > toast.x && x < toast.x + toast.width && toast.height > 30).toBe(true);
+    await page.mouse.click(x, toast.y + toast.height / 2);
+    await page.getByText(/^确认协议并支付 ¥ 78元/).waitFor({ timeout: 2000 });
+    expect(await noPayment.isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   it('settings show the version; a reload stays on the page and Back returns to the one before', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
@@ -145,6 +178,24 @@ describe('the VIP centre, settings and browser conventions', () => {
     await page.goBack();
     await expectInWindow(page.getByText('账户权益', { exact: true }));
     expect(await page.getByText('版本号', { exact: true }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a reload below the settings keeps them under the page: its back arrow returns to "设置", then to "我"', async () => {
+    const page = await signedIn(browser(), MEMBER);
+    await declineRecommendation(page);
+    await page.getByText('我', { exact: true }).last().click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await pressInWindow(page.getByText('联系我们', { exact: true }));
+    await expectInWindow(page.getByText(/^企业邮箱：/));
+
+    await page.reload();
+    await page.getByText(/^企业邮箱：/).waitFor({ timeout: 30000 });
+    const back = page.getByRole('link', { name: /back$/ });
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('版本号', { exact: true }));
+    await pressInWindow(back);
+    await expectInWindow(page.getByText('账户权益', { exact: true }));
     await page.context().close();
   });
 });

@@ -11,7 +11,7 @@ import {
   type MemberSdks,
 } from './memberSdks';
 import { declineRecommendation, demo, lastSmsCode, signedIn } from './signInSteps';
-import { pressInWindow, wheelUntilInWindow } from './windowSteps';
+import { expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
 
 const NUMBER = '13912340031';
 const NICKNAME = '新来的小鹿';
@@ -52,18 +52,53 @@ async function newMemberUnderReview() {
   await user.save();
 }
 
-/** The operator's approval on the local backend's review endpoint. */
+/** The birth date the operator reads from her identity card. */
+const BIRTH_DATE = '1999-04-18';
+
+/** Her age today in China, in whole years, as the app shows it. */
+function ageToday(): number {
+  const [today] = new Date(Date.now() + 8 * 3600_000).toISOString().split('T');
+  const [year, monthDay] = [Number(today!.slice(0, 4)), today!.slice(5)];
+  return year - Number(BIRTH_DATE.slice(0, 4)) - (monthDay < BIRTH_DATE.slice(5) ? 1 : 0);
+}
+
+/** The operator's approval on the local backend's review endpoint, with the birth date on her card. */
 async function approve(digits: string) {
-  const response = await operatorPost(`/__dev/review/${digits}`, { approve: true });
+  const response = await operatorPost(`/__dev/review/${digits}`, { approve: true, birthDate: BIRTH_DATE });
   expect(await response.json()).toMatchObject({ isAuthentication: true, avatar_state: 2, status: 2 });
 }
 
 describe('a new member approved by the review', () => {
-  it('greets a man on his profile and likes him on the deck; both reach his phone', async () => {
+  it('is told her review is under way above the tip; approved, she greets a man and likes him, both reach him', async () => {
     await newMemberUnderReview();
-    await approve(NUMBER);
 
     const page = await signedIn(browser(), NUMBER);
+    await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
+    await declineRecommendation(page);
+    // "我" asks her to complete her profile, and reads her identity record: under review.
+    await page.getByText('我', { exact: true }).last().click();
+    const lowCompleteness = page.getByText(/^尊敬的用户，您的资料完善度较低/);
+    await expectInWindow(lowCompleteness);
+    await pressInWindow(page.getByText('确认', { exact: true }));
+    await lowCompleteness.waitFor({ state: 'hidden' });
+    await wheelUntilInWindow(page, page.getByText('审核中...', { exact: true }));
+    await page.getByRole('tab', { name: /Velmo/ }).first().click();
+
+    // A profile needs a verified viewer: the tip, whose button tells her that her review is under way. The
+    // notice lies above the tip, and its "确定" closes both and the profile.
+    await pressInWindow(page.getByTestId('deck-top-card').getByTestId('card-nickname'));
+    await expectInWindow(page.getByTestId('auth-tip'));
+    await pressInWindow(page.getByText('去完善认证', { exact: true }));
+    const underReview = page.getByText(/^尊敬的用户，你的身份正在审核中/);
+    await expectInWindow(underReview);
+    await pressInWindow(page.getByText('确定', { exact: true }));
+    await underReview.waitFor({ state: 'hidden' });
+    await page.getByTestId('auth-tip').waitFor({ state: 'hidden' });
+    await page.getByTestId('deck-top-card').waitFor();
+
+    // Approved meanwhile: at the next start the app knows her verified and her age.
+    await approve(NUMBER);
+    await page.reload();
     await page.getByTestId('deck-top-card').waitFor({ timeout: 30000 });
     await declineRecommendation(page);
 
@@ -95,6 +130,10 @@ describe('a new member approved by the review', () => {
     expect(like.getText()).toBe(`${NICKNAME}喜欢了你`);
     expect(like.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: NICKNAME } });
     await waitForNextCard(page, shown);
+
+    await page.getByText('我', { exact: true }).last().click();
+    await wheelUntilInWindow(page, page.getByText(`${ageToday()}岁`, { exact: false }), { dy: -240 });
+    await wheelUntilInWindow(page, page.getByText('已认证', { exact: true }));
 
     await client.close();
     await page.context().close();

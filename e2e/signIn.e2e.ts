@@ -19,6 +19,17 @@ describe('signing in', () => {
     await page.context().close();
   });
 
+  it('Enter in the password field signs in, as the "登录" button does', async () => {
+    const page = await freshSignInPage();
+    await page.getByPlaceholder('手机号/邮箱/用户名').fill(FEMALE);
+    const password = page.getByPlaceholder('输入密码');
+    await password.click();
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+    await velmoTab(page).first().waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
+
   it('by SMS code, the code read from the test backend', async () => {
     const page = await freshSignInPage();
     await page.getByText('验证码登录', { exact: true }).click();

@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { rest } from './backendSteps';
+import { operatorRequest, rest } from './backendSteps';
 import { backendURL, launchBrowser } from './browser';
 import { freshSignInPage, lastSmsCode } from './signInSteps';
-import { expectInWindow } from './windowSteps';
+import { expectInWindow, pressInWindow } from './windowSteps';
 
 const NEW_NUMBER = '13912340001';
 const RESET_NUMBER = '13912340002';
+const RETYPED_NUMBER = '13912340063';
 const PASSWORD = 'secret123';
 const NEW_PASSWORD = 'another456';
 
@@ -24,6 +25,9 @@ afterAll(async () => {
 async function createAccountWithNumber(digits: string, password: string): Promise<void> {
   const user = await rest('/users', 'POST', { username: `reset_${digits}`, password });
   await rest(`/users/${user.objectId}`, 'PUT', { mobilePhoneNumber: `+86${digits}` }, user.sessionToken);
+  // Only a verified number is sent a reset code: the operator marks it verified without an SMS.
+  const verified = await operatorRequest('PUT', `/1.1/users/${user.objectId}`, { mobilePhoneVerified: true });
+  if (!verified.ok) throw new Error(`the number was not marked verified: ${verified.status}`);
 }
 
 /** From the sign-in page through the gender choice to a confirmed sign-up form. */
@@ -47,6 +51,22 @@ async function signUp(page: Page, phoneNumber: string) {
 
 const velmoTab = (page: Page) => page.getByRole('tab', { name: /Velmo/ });
 
+/** The digits the code page's cells show. */
+const cellDigits = (page: Page) =>
+  Promise.all(Array.from({ length: 6 }, (_, index) => page.getByTestId(`code-text-${index}`).innerText()));
+
+/** The code field has the focus back, once the alert and the loading overlay have gone. */
+const codeFieldFocused = (page: Page) =>
+  page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'code-input-field',
+    undefined,
+    { timeout: 5000 },
+  );
+
+/** No text of the page names a request or an address of the service. */
+const showsNoRequest = async (page: Page) =>
+  expect(await page.locator('body').innerText()).not.toMatch(/\[(\d{3}|N\/A) [A-Z]+ |https?:\/\//);
+
 describe('signing up', () => {
   it('gender, form, SMS code typed into the cells, then the tabs with the number verified', async () => {
     const page = await freshSignInPage(browser);
@@ -66,12 +86,52 @@ describe('signing up', () => {
     // Nothing left for a host other than the backend (no address service was asked for the IP).
     expect([...hosts]).toEqual([new URL(backendURL()).host]);
 
-    // The stored account is the one fetched after the verification, not the record of the sign-up.
-    await page.waitForFunction(
-      () => (localStorage.getItem('persist:root') ?? '').includes('\\"mobilePhoneVerified\\":true'),
-      undefined,
-      { timeout: 10000 },
-    );
+    // The "我" tab reads the account afresh: the settings show the number bound.
+    await page.getByText('我', { exact: true }).last().click();
+    await page.getByText(/^尊敬的用户，您的资料完善度较低/).waitFor({ timeout: 10000 });
+    await page.getByText('确认', { exact: true }).click();
+    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await expectInWindow(page.getByText(`${NEW_NUMBER.slice(0, 3)}****${NEW_NUMBER.slice(7)}  已绑定`));
+    await page.context().close();
+  });
+
+  it('the code page tells failures in the backend words, and keeps typing in the cells after each alert', async () => {
+    const page = await freshSignInPage(browser);
+    await signUp(page, RETYPED_NUMBER);
+    await page.getByText('未收到验证码?').waitFor({ timeout: 20000 });
+
+    // A second code within the minute is refused: the reason shows, and the cells take the next digit.
+    await page.getByText('未收到验证码?').click();
+    await page.getByText('再次发送验证码到您的注册手机号').waitFor();
+    await page.getByText('发送', { exact: true }).click();
+    await page.getByText('\u26A0\uFE0F Can not send sms code too frequently.', { exact: true }).waitFor();
+    await showsNoRequest(page);
+    await codeFieldFocused(page);
+    await page.keyboard.type('1');
+    expect(await cellDigits(page)).toEqual(['1', '', '', '', '', '']);
+
+    // A character other than a digit is refused; after the alert the next digit goes to the next cell.
+    await page.keyboard.type('.');
+    await page.getByText('Only numbers to be entered').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Only numbers to be entered').waitFor({ state: 'hidden' });
+    await codeFieldFocused(page);
+    await page.keyboard.type('2');
+    expect(await cellDigits(page)).toEqual(['1', '2', '', '', '', '']);
+
+    // A wrong code: the red lines and a toast in the backend's own words, inside the window.
+    const code = await lastSmsCode(RETYPED_NUMBER);
+    const wrong = code.startsWith('12') ? '121111' : '120000';
+    await page.keyboard.type(wrong.slice(2));
+    await page.getByText('\u26A0\uFE0F 无效的短信验证码', { exact: true }).waitFor({ timeout: 10000 });
+    await expectInWindow(page.getByText('Invalid SMS code.', { exact: true }));
+    await page.getByText('抱歉，验证出错', { exact: true }).waitFor();
+    await showsNoRequest(page);
+
+    await page.getByTestId('code-input-field').click();
+    for (let digit = 0; digit < 6; digit++) await page.keyboard.press('Backspace');
+    await page.keyboard.type(code);
+    await velmoTab(page).first().waitFor({ timeout: 20000 });
     await page.context().close();
   });
 

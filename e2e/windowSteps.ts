@@ -45,12 +45,15 @@ export async function pressInWindow(locator: Locator): Promise<void> {
   await locator.click();
 }
 
-/** A mouse drag sideways by `dx` across the row of the element, from the window's edge it leaves. */
+/** A mouse drag sideways by `dx` across the element, at the middle of its part inside the window, from the
+ * window's edge it leaves. */
 export async function dragSideways(page: Page, locator: Locator, dx: number): Promise<void> {
   const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} is not drawn`);
+  const top = Math.max(0, box?.y ?? 0);
+  const bottom = Math.min(WINDOW.height, (box?.y ?? 0) + (box?.height ?? 0));
+  if (!box || bottom <= top) throw new Error(`${locator} is not drawn inside the window`);
   const x = dx < 0 ? WINDOW.width - 30 : 30;
-  const y = box.y + box.height / 2;
+  const y = (top + bottom) / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x + (dx * step) / 12, y);

@@ -4,17 +4,20 @@
 // a project's set-up before the run's.
 const fs = require('node:fs');
 const path = require('node:path');
-const { freePort, startLocalBackend, root } = require('./serverProcess');
+const { startLocalBackend, root } = require('./serverProcess');
 
 module.exports = async () => {
   if (globalThis.__velmoBackend) return;
   if (process.env.VELMO_NO_BACKEND === '1' || !fs.existsSync(path.join(root, 'server/main.ts'))) return;
-  const port = Number(process.env.VELMO_TEST_PORT) || (await freePort());
-  const webDir = path.join(root, '.test-results', `web-${port}`);
-  const server = await startLocalBackend({ port, staticDir: webDir });
+  fs.mkdirSync(path.join(root, '.test-results'), { recursive: true });
+  const webDir = fs.mkdtempSync(path.join(root, '.test-results', 'web-'));
+  const server = await startLocalBackend({
+    port: Number(process.env.VELMO_TEST_PORT) || 0,
+    staticDir: webDir,
+  });
   server.webDir = webDir;
   globalThis.__velmoBackend = server;
-  process.env.VELMO_TEST_PORT = String(port);
+  process.env.VELMO_TEST_PORT = String(server.port);
   process.env.VELMO_TEST_SERVER_URL = server.url;
   process.env.VELMO_TEST_WEB_DIR = webDir;
   // The backend keeps a master key of its own in its data directory; tests that act as the operator use it.

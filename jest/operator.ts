@@ -39,3 +39,8 @@ export async function operatorUpdate(className: string, objectId: string, fields
 export function completePayment(orderId: string): Promise<Response> {
   return fetch(`${config.serverURL}/__dev/pay/${orderId}`, { method: 'POST', headers: masterHeaders() });
 }
+
+/** The operator's review of the member's identity verification (the eleven digits of their number). */
+export function reviewIdentity(digits: string, approve: boolean): Promise<Record<string, unknown>> {
+  return operatorRequest('POST', `/__dev/review/${digits}`, { approve });
+}

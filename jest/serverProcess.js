@@ -1,4 +1,5 @@
-// Starts the local backend as a child process and resolves once it listens; finds a free port for one.
+// Starts the local backend as a child process and resolves once it listens, on the port it chose itself unless
+// one is given (a restart on the port of an earlier start).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -18,8 +19,9 @@ function freePort() {
   });
 }
 
-/** `dataDir` keeps the data of an earlier start (a restart); by default a fresh folder is made. */
-function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept }) {
+/** `port` 0 lets the backend choose a free one. `dataDir` keeps the data of an earlier start (a restart); by default a fresh folder is made. `args` are further
+ * options of the backend (e.g. a short realtime session lifetime). */
+function startLocalBackend({ port = 0, staticDir, devEndpoints = true, dataDir: kept, args: extra = [] }) {
   const dataDir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-'));
   const args = [
     '--import',
@@ -32,6 +34,7 @@ function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept
   ];
   if (devEndpoints) args.push('--dev', '--seed');
   if (staticDir) args.push('--static', staticDir);
+  args.push(...extra);
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let seen = '';
@@ -39,9 +42,10 @@ function startLocalBackend({ port, staticDir, devEndpoints = true, dataDir: kept
     child.on('exit', (code) => reject(new Error(`local backend exited with ${code}:\n${seen}`)));
     child.stdout.on('data', (chunk) => {
       seen += chunk.toString();
-      if (seen.includes('listening on')) {
+      const listening = /listening on (http:\/\/127\.0\.0\.1:(\d+))/.exec(seen);
+      if (listening) {
         clearTimeout(timer);
-        resolve({ child, url: `http://127.0.0.1:${port}`, dataDir });
+        resolve({ child, url: listening[1], port: Number(listening[2]), dataDir });
       }
     });
   });

@@ -1,8 +1,10 @@
 /**
  * `npm run bench:backend`: the local backend beside bare baselines, measured in one run on this machine. The
  * backend (and each baseline) runs in a process of its own; this process is the clients. Data sets: the demo
- * data (41 members), and 10 000 and 100 000 members made like the seeded ones. Prints one table row per
- * measure with its baseline, ratio and target.
+ * data (41 members), and 10 000 and 100 000 members made like the seeded ones. Realtime clients are members
+ * signed up over REST and logged in with the signature of `POST /1.1/rtm/sign`, so every message passes the
+ * deployment's `_messageReceived` hook with the members' real states. Prints one table row per measure with
+ * its baseline, ratio and target.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,29 +13,49 @@ import WebSocket from 'ws';
 import { encodeCommand } from '../server/realtime/protocol';
 import { median, ms, printTable, quantile, timed, times, type BenchRow } from './bench/benchTable';
 import { runChild, startBackend, startChild, type Child } from './bench/childProcess';
-import { agent, deckUrl, KEYS, request, sessionOf, signIn } from './bench/restClient';
+import { DECK_CLIENTS, type DeckData } from './bench/memberData';
+import {
+  agent,
+  deckUrl,
+  KEYS,
+  loginSignature,
+  sessionOf,
+  signIn,
+  signUpMember,
+  walkDeck,
+} from './bench/restClient';
 import { RtmClient, textContent } from './bench/rtmClient';
 
 const SIZES = [41, 10_000, 100_000] as const;
-const CONCURRENCY = 16;
 const LOAD_MS = 5000;
 const PAIRS = 100;
 
-/** Requests per second of `CONCURRENCY` clients asking for the url one request after the other. */
-async function throughput(url: string, session?: string): Promise<number> {
-  for (let i = 0; i < 100; i++) await request(url, { session });
-  let done = 0;
-  const end = performance.now() + LOAD_MS;
-  await Promise.all(
-    Array.from({ length: CONCURRENCY }, async () => {
-      while (performance.now() < end) {
-        const answer = await request(url, { session });
-        if (answer.status !== 200) throw new Error(`answer ${answer.status}`);
-        done += 1;
-      }
-    }),
-  );
-  return done / (LOAD_MS / 1000);
+interface DeckLoad {
+  /** Pages per second of all clients together. */
+  rate: number;
+  /** The first page answered, as it was sent. */
+  page: Buffer;
+}
+
+/**
+ * `DECK_CLIENTS` clients paging the deck at once for `LOAD_MS` (after a warm-up), each from a cursor of its
+ * own (see `walkDeck`).
+ */
+async function pageDeck(base: string, cursors: string[], session: string, url = deckUrl): Promise<DeckLoad> {
+  const walkAll = (ms: number) => {
+    const until = performance.now() + ms;
+    return Promise.all(
+      cursors.map((cursor) =>
+        walkDeck(base, session, new Date(cursor), () => performance.now() < until, url),
+      ),
+    );
+  };
+  await walkAll(500);
+  const walks = await walkAll(LOAD_MS);
+  return {
+    rate: walks.reduce((sum, walk) => sum + walk.pages, 0) / (LOAD_MS / 1000),
+    page: walks[0]!.first!,
+  };
 }
 
 /** One chat of two clients: `ping` sends from A, and resolves when B's answer is back at A. */
@@ -42,10 +64,7 @@ interface Pair {
   close(): void;
 }
 
-async function backendPair(url: string, name: string): Promise<Pair> {
-  const a = await RtmClient.open(url, KEYS, `${name}-a`);
-  const b = await RtmClient.open(url, KEYS, `${name}-b`);
-  const cid = await a.conversationWith(b.id);
+function chatPair(a: RtmClient, b: RtmClient, cid: string): Pair {
   let answered: () => void = () => undefined;
   b.onMessage = (conversation) => void b.send(conversation, textContent('收到', b.id));
   a.onMessage = () => answered();
@@ -57,6 +76,24 @@ async function backendPair(url: string, name: string): Promise<Pair> {
       }),
     close: () => [a, b].forEach((client) => client.close()),
   };
+}
+
+/** Two members signed up on the backend, logged in as the app logs in, in their one-to-one chat. */
+async function backendPair(url: string, name: string): Promise<Pair> {
+  const member = async (side: string) => {
+    const { id, session } = await signUpMember(url, `${name}_${side}`);
+    return RtmClient.open(url, KEYS, id, await loginSignature(url, session));
+  };
+  const a = await member('a');
+  const b = await member('b');
+  return chatPair(a, b, await a.conversationWith(b.id));
+}
+
+/** The same two clients and messages on the protocol floor, which checks no login. */
+async function floorPair(url: string, name: string): Promise<Pair> {
+  const a = await RtmClient.open(url, { appId: KEYS.appId }, `${name}-a`);
+  const b = await RtmClient.open(url, { appId: KEYS.appId }, `${name}-b`);
+  return chatPair(a, b, await a.conversationWith(b.id));
 }
 
 async function relayPair(url: string, name: string): Promise<Pair> {
@@ -86,19 +123,21 @@ async function relayPair(url: string, name: string): Promise<Pair> {
 
 type PairMaker = (url: string, name: string) => Promise<Pair>;
 
+let pairsMade = 0;
+const pairName = (kind: string) => `${kind}${(pairsMade += 1)}${Math.random().toString(36).slice(2, 8)}`;
+
 /** Round trips of one pair, sorted. */
 async function roundTrips(url: string, makePair: PairMaker, rounds = 2000): Promise<number[]> {
-  const pair = await makePair(url, `solo${Math.random().toString(36).slice(2)}`);
+  const pair = await makePair(url, pairName('solo'));
   const durations = await timed(rounds, () => pair.ping());
   pair.close();
   return durations;
 }
 
-/** Messages per second and the median round trip of `PAIRS` pairs chatting at once. */
-async function manyPairs(url: string, makePair: PairMaker): Promise<{ rate: number; p50: number }> {
-  const pairs = await Promise.all(Array.from({ length: PAIRS }, (_, i) => makePair(url, `pair${i}`)));
+/** Messages sent and round trips of `pairs` chatting at once for `ms`. */
+async function crowdRound(pairs: Pair[], ms: number): Promise<{ messages: number; durations: number[] }> {
   const durations: number[] = [];
-  const end = performance.now() + LOAD_MS;
+  const end = performance.now() + ms;
   await Promise.all(
     pairs.map(async (pair) => {
       while (performance.now() < end) {
@@ -108,9 +147,81 @@ async function manyPairs(url: string, makePair: PairMaker): Promise<{ rate: numb
       }
     }),
   );
-  pairs.forEach((pair) => pair.close());
-  durations.sort((a, b) => a - b);
-  return { rate: (durations.length * 2) / (LOAD_MS / 1000), p50: quantile(durations, 0.5) };
+  return { messages: durations.length * 2, durations };
+}
+
+interface Crowd {
+  /** Messages per second. */
+  rate: number;
+  p50: number;
+}
+
+function crowdOf(rounds: { messages: number; durations: number[] }[], ms: number): Crowd {
+  const durations = rounds.flatMap((round) => round.durations).sort((a, b) => a - b);
+  const messages = rounds.reduce((sum, round) => sum + round.messages, 0);
+  return { rate: messages / ((rounds.length * ms) / 1000), p50: quantile(durations, 0.5) };
+}
+
+/** Rounds of the measures taken in turn (A B A B …), so that every side meets the same moments of a shared
+ * machine; gives each side's rounds. */
+async function inTurns<K extends string, T>(
+  measures: Record<K, () => Promise<T>>,
+  rounds: number,
+): Promise<Record<K, T[]>> {
+  const results = Object.fromEntries(Object.keys(measures).map((key) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (const key of Object.keys(measures) as K[]) results[key].push(await measures[key]());
+  }
+  return results;
+}
+
+const TURNS = 4;
+
+/** One pair and `PAIRS` pairs on each side, measured in turns. */
+async function realtimeInTurns(
+  sides: Record<'backend' | 'floor' | 'relay', { url: string; makePair: PairMaker }>,
+) {
+  const solo = Object.fromEntries(
+    await Promise.all(
+      Object.entries(sides).map(async ([key, side]) => [
+        key,
+        await side.makePair(side.url, pairName('solo')),
+      ]),
+    ),
+  ) as Record<keyof typeof sides, Pair>;
+  const soloRounds = await inTurns(
+    {
+      backend: () => timed(500, () => solo.backend.ping()),
+      floor: () => timed(500, () => solo.floor.ping()),
+      relay: () => timed(500, () => solo.relay.ping()),
+    },
+    TURNS,
+  );
+  Object.values(solo).forEach((pair) => pair.close());
+  const crowds = {} as Record<keyof typeof sides, Pair[]>;
+  for (const [key, side] of Object.entries(sides) as [keyof typeof sides, (typeof sides)['backend']][]) {
+    crowds[key] = [];
+    for (let i = 0; i < PAIRS; i++) crowds[key].push(await side.makePair(side.url, pairName('crowd')));
+  }
+  const roundMs = LOAD_MS / 2;
+  const crowdRounds = await inTurns(
+    {
+      backend: () => crowdRound(crowds.backend, roundMs),
+      floor: () => crowdRound(crowds.floor, roundMs),
+      relay: () => crowdRound(crowds.relay, roundMs),
+    },
+    TURNS,
+  );
+  Object.values(crowds).forEach((pairs) => pairs.forEach((pair) => pair.close()));
+  const sorted = (rounds: number[][]) => rounds.flat().sort((a, b) => a - b);
+  return {
+    solo: sorted(soloRounds.backend),
+    floor: sorted(soloRounds.floor),
+    relaySolo: sorted(soloRounds.relay),
+    crowd: crowdOf(crowdRounds.backend, roundMs),
+    floorCrowd: crowdOf(crowdRounds.floor, roundMs),
+    relayCrowd: crowdOf(crowdRounds.relay, roundMs),
+  };
 }
 
 async function withBackend<T>(dataDir: string, work: (url: string) => Promise<T>): Promise<T> {
@@ -131,55 +242,78 @@ async function withBaseline<T>(args: string[], work: (url: string) => Promise<T>
   }
 }
 
+/** The deck at one size paged by `DECK_CLIENTS` clients, then bare HTTP answering its page's bytes. */
+async function deckBesideBare(
+  url: string,
+  deck: DeckData,
+  work: string,
+): Promise<{ rate: number; bare: number }> {
+  const session = await sessionOf(url);
+  const { rate, page } = await pageDeck(url, deck.cursors, session);
+  const file = path.join(work, `deck-page-${Math.random().toString(36).slice(2)}.json`);
+  fs.writeFileSync(file, page);
+  const bare = await withBaseline(['http', file], async (bareUrl) => {
+    const sameBytes = () => `${bareUrl}/deck`;
+    return (await pageDeck(bareUrl, deck.cursors, session, sameBytes)).rate;
+  });
+  return { rate, bare };
+}
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-'));
   const dirs = Object.fromEntries(SIZES.map((size) => [size, path.join(work, `members-${size}`)]));
   try {
     console.log('Making the data sets…');
-    const deck: Record<number, { deckMs: number; deckRows: number }> = {};
+    const deck: Record<number, DeckData> = {};
     for (const size of SIZES) {
-      deck[size] = await runChild<{ deckMs: number; deckRows: number }>('scripts/bench/memberData.ts', [
+      deck[size] = await runChild<DeckData>('scripts/bench/memberData.ts', [
         dirs[size]!,
         String(size),
         'http://127.0.0.1:3000',
       ]);
     }
 
-    console.log('Sign-in, REST pages and realtime on the demo data…');
-    const small = await withBackend(dirs[41]!, async (url) => {
-      const session = await sessionOf(url);
-      const login = median(await timed(100, () => signIn(url)));
-      const page = await request(deckUrl(url, new Date()), { session });
-      fs.writeFileSync(path.join(work, 'deck-page.json'), page.body);
-      const rate = await throughput(deckUrl(url, new Date()), session);
-      const solo = await roundTrips(url, backendPair);
-      const crowd = await manyPairs(url, backendPair);
-      return { login, rate, solo, crowd };
-    });
-    const bareRate = await withBaseline(['http', path.join(work, 'deck-page.json')], (url) =>
-      throughput(`${url}/deck`),
+    console.log('Sign-in and realtime on the demo data, beside the protocol floor and a raw relay…');
+    const realtime = await withBaseline(['floor'], (floorUrl) =>
+      withBaseline(['relay'], (relayUrl) =>
+        withBackend(dirs[41]!, async (url) => ({
+          login: median(await timed(100, () => signIn(url))),
+          ...(await realtimeInTurns({
+            backend: { url, makePair: backendPair },
+            floor: { url: floorUrl, makePair: floorPair },
+            relay: { url: relayUrl, makePair: relayPair },
+          })),
+        })),
+      ),
     );
-    const relay = await withBaseline(['relay'], async (url) => ({
-      solo: await roundTrips(url, relayPair),
-      crowd: await manyPairs(url, relayPair),
-    }));
 
-    console.log('Chat while the deck is paged, on 10 000 members…');
-    const loaded = await withBackend(dirs[10_000]!, async (url) => {
+    console.log('The deck over REST and chat while it is paged, on 10 000 members…');
+    const mid = await withBackend(dirs[10_000]!, async (url) => {
+      const rest = await deckBesideBare(url, deck[10_000]!, work);
       const quiet = await roundTrips(url, backendPair, 1500);
       const pager = await startChild('scripts/bench/restClient.ts', [url], /paging the deck/);
       const busy = await roundTrips(url, backendPair, 1500);
       await pager.stop();
-      return { quiet, busy };
+      return { rest, quiet, busy };
     });
 
-    console.log('Sign-in on 100 000 members…');
-    const bigLogin = await withBackend(dirs[100_000]!, async (url) =>
-      median(await timed(100, () => signIn(url))),
-    );
+    console.log('The deck over REST and sign-in on 100 000 members…');
+    const big = await withBackend(dirs[100_000]!, async (url) => ({
+      rest: await deckBesideBare(url, deck[100_000]!, work),
+      login: median(await timed(100, () => signIn(url))),
+    }));
 
     const p = (sorted: number[], q: number) => quantile(sorted, q);
     const perMember = (size: number) => deck[size]!.deckMs / deck[size]!.deckRows;
+    const { solo, floor, relaySolo, crowd, floorCrowd, relayCrowd } = realtime;
+    const deckRow = (size: string, { rate, bare }: { rate: number; bare: number }): BenchRow => ({
+      measure: `REST deck page (GET /1.1/classes/_User, 50), ${DECK_CLIENTS} clients on cursors of their own, ${size} members`,
+      now: `${Math.round(rate)} pages/s`,
+      baseline: `bare Node HTTP, the same bytes: ${Math.round(bare)} pages/s`,
+      ratio: times(rate / bare),
+      target: '≥ 0.35× of bare',
+      met: rate >= 0.35 * bare,
+    });
     const rows: BenchRow[] = [
       {
         measure: 'deck query (query_users_recommend, 50) inside the server, 41 / 10 000 / 100 000 members',
@@ -191,46 +325,46 @@ async function main(): Promise<void> {
       },
       {
         measure: 'sign-in (POST /1.1/login) at 41 / 100 000 members',
-        now: `${ms(small.login)} / ${ms(bigLogin)}`,
-        baseline: `41 members: ${ms(small.login)}`,
-        ratio: times(bigLogin / small.login),
+        now: `${ms(realtime.login)} / ${ms(big.login)}`,
+        baseline: `41 members: ${ms(realtime.login)}`,
+        ratio: times(big.login / realtime.login),
         target: 'within 2×',
-        met: bigLogin <= 2 * small.login,
+        met: big.login <= 2 * realtime.login,
+      },
+      deckRow('10 000', mid.rest),
+      deckRow('100 000', big.rest),
+      {
+        measure: 'realtime A → server → B → A, one pair of signed-up members, hooks on, p50 / p99',
+        now: `${ms(p(solo, 0.5))} / ${ms(p(solo, 0.99))}`,
+        baseline: `protocol floor: ${ms(p(floor, 0.5))} / ${ms(p(floor, 0.99))} (raw relay: ${ms(p(relaySolo, 0.5))} / ${ms(p(relaySolo, 0.99))})`,
+        ratio: `${times(p(solo, 0.5) / p(floor, 0.5))} / ${times(p(solo, 0.99) / p(floor, 0.99))}`,
+        target: '≤ 3× / ≤ 4× of the floor',
+        met: p(solo, 0.5) <= 3 * p(floor, 0.5) && p(solo, 0.99) <= 4 * p(floor, 0.99),
       },
       {
-        measure: `REST deck page, ${CONCURRENCY} concurrent clients, demo data`,
-        now: `${Math.round(small.rate)} req/s`,
-        baseline: `bare Node HTTP, same bytes: ${Math.round(bareRate)} req/s`,
-        ratio: times(small.rate / bareRate),
-        target: '≥ 0.50× of bare',
-        met: small.rate >= 0.5 * bareRate,
-      },
-      {
-        measure: 'realtime A → server → B → A, one pair, p50 / p99',
-        now: `${ms(p(small.solo, 0.5))} / ${ms(p(small.solo, 0.99))}`,
-        baseline: `raw WebSocket relay: ${ms(p(relay.solo, 0.5))} / ${ms(p(relay.solo, 0.99))}`,
-        ratio: `${times(p(small.solo, 0.5) / p(relay.solo, 0.5))} / ${times(p(small.solo, 0.99) / p(relay.solo, 0.99))}`,
-        target: '≤ 2× / ≤ 3×',
-        met: p(small.solo, 0.5) <= 2 * p(relay.solo, 0.5) && p(small.solo, 0.99) <= 3 * p(relay.solo, 0.99),
-      },
-      {
-        measure: `realtime, ${PAIRS} pairs at once`,
-        now: `${Math.round(small.crowd.rate)} msg/s, p50 ${ms(small.crowd.p50)}`,
-        baseline: `relay: ${Math.round(relay.crowd.rate)} msg/s, p50 ${ms(relay.crowd.p50)}`,
-        ratio: times(small.crowd.rate / relay.crowd.rate),
-        target: '≥ 0.50× of relay',
-        met: small.crowd.rate >= 0.5 * relay.crowd.rate,
+        measure: `realtime, ${PAIRS} pairs of signed-up members at once, hooks on`,
+        now: `${Math.round(crowd.rate)} msg/s, p50 ${ms(crowd.p50)}`,
+        baseline: `protocol floor: ${Math.round(floorCrowd.rate)} msg/s, p50 ${ms(floorCrowd.p50)} (raw relay: ${Math.round(relayCrowd.rate)} msg/s)`,
+        ratio: times(crowd.rate / floorCrowd.rate),
+        target: '≥ 0.33× of the floor',
+        met: crowd.rate >= 0.33 * floorCrowd.rate,
       },
       {
         measure: 'chat p99 while one other client pages the deck (10 000 members)',
-        now: ms(p(loaded.busy, 0.99)),
-        baseline: `without it: ${ms(p(loaded.quiet, 0.99))}`,
-        ratio: times(p(loaded.busy, 0.99) / p(loaded.quiet, 0.99)),
-        target: '≤ 2× (REST never stalls delivery)',
-        met: p(loaded.busy, 0.99) <= 2 * p(loaded.quiet, 0.99),
+        now: ms(p(mid.busy, 0.99)),
+        baseline: `without it: ${ms(p(mid.quiet, 0.99))}`,
+        ratio: times(p(mid.busy, 0.99) / p(mid.quiet, 0.99)),
+        target: '≤ 1.5× (REST never stalls delivery)',
+        met: p(mid.busy, 0.99) <= 1.5 * p(mid.quiet, 0.99),
       },
     ];
     printTable('Local backend', rows);
+    console.log(
+      `Machine load (1, 5, 15 min): ${os
+        .loadavg()
+        .map((load) => load.toFixed(2))
+        .join(', ')}`,
+    );
   } finally {
     agent.destroy();
     fs.rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,9 @@
 // `npm start`: build the web app and serve it, with the local backend, on one localhost address.
+// `PORT` chooses the port (3000 unless set), `VELMO_DATA` the backend's data folder (server-data unless set).
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT || '3000';
+const dataDir = process.env.VELMO_DATA || 'server-data';
 const url = `http://127.0.0.1:${port}`;
 const env = { ...process.env, EXPO_PUBLIC_LC_SERVER_URL: process.env.EXPO_PUBLIC_LC_SERVER_URL || url };
 
@@ -25,7 +27,7 @@ const server = spawn(
     '--port',
     port,
     '--data',
-    'server-data',
+    dataDir,
     '--dev',
     '--seed',
     '--static',
@@ -33,5 +35,19 @@ const server = spawn(
   ],
   { stdio: 'inherit', env },
 );
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code) => process.exit(code ?? 1));
+
+/** Resolves once the page answers: the backend may seed its demo data before it listens. */
+async function pageAnswers() {
+  for (;;) {
+    try {
+      if ((await fetch(`${url}/`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+await pageAnswers();
 console.log(`Velmo: open ${url}/ in a browser`);

@@ -14,8 +14,10 @@ import { objectRoutes } from './rest/objects';
 import { paymentRoutes } from './rest/payments';
 import type { Apply } from './rest/planned';
 import { platformRoutes } from './rest/platform';
+import { serviceConversationRoutes } from './rest/serviceConversations';
 import { json, Router, type Auth, type RequestContext, type Reply, type Route } from './rest/route';
 import { staticReply } from './rest/staticFiles';
+import { DISK_FULL_MESSAGE, isDiskFull } from './store/diskFull';
 import { userRoutes } from './rest/users';
 import { isRecord, type Fields } from './store/values';
 
@@ -23,7 +25,7 @@ import { isRecord, type Fields } from './store/values';
 export const MAX_JSON_BODY_BYTES = 16 * 1024 * 1024;
 export const MAX_BATCH_REQUESTS = 50;
 /** Paths that belong to the backend; other GET paths go to the web app. */
-const apiPrefixes = ['/1.1/', '/v1/', '/__dev/', '/__upload/', '/files/', '/pay/', '/amap/'];
+const apiPrefixes = ['/1.1/', '/1.2/', '/v1/', '/__dev/', '/__upload/', '/files/', '/pay/', '/amap/'];
 
 const tooLarge = (limit: number) =>
   new LcError(413, `Request entity too large (at most ${limit} bytes).`, 413);
@@ -86,6 +88,10 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 function errorBody(error: unknown, log: (message: string) => void): { status: number; body: Fields } {
   if (error instanceof LcError)
     return { status: error.status, body: { code: error.code, error: error.message } };
+  if (isDiskFull(error)) {
+    log(`[disk] a write was refused: ${(error as Error).message}`);
+    return { status: 503, body: { code: 1, error: DISK_FULL_MESSAGE } };
+  }
   log(`[error] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   return { status: 500, body: { code: 1, error: 'Internal server error.' } };
 }
@@ -177,6 +183,7 @@ export function createApp(deps: Deps): RequestListener {
   router.add(objectRoutes(deps));
   router.add(fileRoutes(deps));
   router.add(platformRoutes(deps));
+  router.add(serviceConversationRoutes(deps));
   router.add(paymentRoutes(deps));
   router.add(devReviewRoutes(deps));
   router.add(amapRoutes());

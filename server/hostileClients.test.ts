@@ -3,77 +3,54 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { RtmClient } from '../scripts/bench/rtmClient';
 import { MASTER_KEY_FILE } from './masterKey';
 import { md5 } from './rest/auth';
+import { SYSTEM_CONVERSATION_ID } from './seed/deploymentRecords';
 import { startServer, type RunningServer } from './startServer';
 import { pointer } from './store/values';
-import { createAccount, lastSmsCode, MONTH_GOODS, startTestBackend, TEST_APP } from './testSupport';
+import {
+  createAccount,
+  lastSmsCode,
+  MONTH_GOODS,
+  rawCall,
+  signedInMember,
+  startTestBackend,
+  TEST_APP,
+  type RawAnswer,
+  type RawCallOptions,
+  type SignedInMember,
+  whereParam,
+} from './testSupport';
 
 let server: RunningServer;
 
-interface Answer {
-  status: number;
-  code?: number;
-  json: Record<string, unknown>;
-  headers: Headers;
-}
-
-interface CallOptions {
-  body?: unknown;
-  session?: string;
-  master?: boolean;
-  headers?: Record<string, string>;
-}
-
-async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
-  const { body } = options;
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: {
-      'X-LC-Id': TEST_APP.appId,
-      'X-LC-Key': options.master ? `${TEST_APP.masterKey},master` : TEST_APP.appKey,
-      'Content-Type': 'application/json',
-      ...(options.session ? { 'X-LC-Session': options.session } : {}),
-      ...options.headers,
-    },
-    body: Buffer.isBuffer(body)
-      ? new Uint8Array(body)
-      : typeof body === 'string' || body === undefined
-        ? body
-        : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: Record<string, unknown> = {};
-  try {
-    json = JSON.parse(text);
-  } catch {
-    // not JSON
-  }
-  return { status: response.status, code: json.code as number | undefined, json, headers: response.headers };
-}
+const call = (method: string, path: string, options?: RawCallOptions) =>
+  rawCall(server, method, path, options);
 
 /** A new post of the signed-in member, as a client sends it. */
 const postStory = (session: string | undefined, body: unknown) =>
   call('POST', '/1.1/classes/Story', { session, body });
 
-let phones = 0;
-/** A member made in the store and signed in over REST. */
-async function member(fields: Record<string, unknown> = {}) {
-  phones += 1;
-  const phone = `+86139000${String(phones).padStart(5, '0')}`;
-  const account = createAccount(server, { phone });
-  if (Object.keys(fields).length) server.store.objects.update('_User', account.objectId, fields);
-  const login = await call('POST', '/1.1/login', { body: { mobilePhoneNumber: phone, password: 'secret1' } });
-  return { id: account.objectId, phone, session: String(login.json.sessionToken) };
-}
+const member = (fields?: Record<string, unknown>) => signedInMember(server, fields);
 
-type Member = Awaited<ReturnType<typeof member>>;
+type Member = SignedInMember;
 let victim: Member;
 let attacker: Member;
 let locked: Member;
 let postId: string;
 let orderId: string;
 let identityId: string;
+let approvedIdentityId: string;
+let victimFileId: string;
+let attackerFileId: string;
+
+/** Uploads bytes as a file named `name` and answers its id. */
+async function upload(session: string | undefined, name: string, mime = 'image/png'): Promise<string> {
+  const token = await call('POST', '/1.1/fileTokens', { session, body: { name, mime_type: mime } });
+  await fetch(String(token.json.upload_url), { method: 'PUT', body: 'picture bytes' });
+  return String(token.json.objectId);
+}
 
 beforeAll(async () => {
   server = await startTestBackend();
@@ -90,12 +67,27 @@ beforeAll(async () => {
     (await call('POST', '/1.1/classes/IdentifyAuth', { session: victim.session, body: { status: 0 } })).json
       .objectId,
   );
+  approvedIdentityId = String(
+    (await call('POST', '/1.1/classes/IdentifyAuth', { session: victim.session, body: { status: 1 } })).json
+      .objectId,
+  );
+  server.store.objects.update('IdentifyAuth', approvedIdentityId, { status: 2 });
+  victimFileId = await upload(victim.session, 'photo.png');
+  attackerFileId = await upload(attacker.session, 'avatar');
+  await call('PUT', story(), {
+    session: attacker.session,
+    body: { likes: { __op: 'Add', objects: [pointer('_User', attacker.id)] } },
+  });
+  await call('POST', '/1.1/installations', {
+    session: victim.session,
+    body: { deviceType: 'ios', deviceToken: 'victim-device', channels: [victim.id] },
+  });
 });
 afterAll(() => server.close());
 
 const story = () => `/1.1/classes/Story/${postId}`;
 
-it.each<[string, () => Promise<Answer>, number, number]>([
+it.each<[string, () => Promise<RawAnswer>, number, number]>([
   [
     'a post without a session',
     () => call('POST', '/1.1/classes/Story', { body: { content: 'x' } }),
@@ -326,6 +318,147 @@ it.each<[string, () => Promise<Answer>, number, number]>([
     401,
     401,
   ],
+  [
+    'finding conversations over REST',
+    () => call('GET', `/1.1/classes/_Conversation?${whereParam({ m: victim.id })}`),
+    403,
+    119,
+  ],
+  [
+    'a second like of the same member',
+    () =>
+      call('PUT', story(), {
+        session: attacker.session,
+        body: { likes: { __op: 'Add', objects: [pointer('_User', attacker.id)] } },
+      }),
+    400,
+    142,
+  ],
+  ...(['attacker', 'victim'] as const).map((who): [string, () => Promise<RawAnswer>, number, number] => [
+    `a comment count stepped without a comment (by the ${who === 'victim' ? 'owner' : 'stranger'})`,
+    () =>
+      call('PUT', story(), {
+        session: (who === 'victim' ? victim : attacker).session,
+        body: { comment_count: { __op: 'Increment', amount: 1 } },
+      }),
+    400,
+    142,
+  ]),
+  [
+    "deleting another member's file through the classes route",
+    () => call('DELETE', `/1.1/classes/_File/${victimFileId}`, { session: attacker.session }),
+    403,
+    403,
+  ],
+  [
+    'a locked account following a member',
+    () => call('POST', `/1.1/users/${locked.id}/friendship/${victim.id}`, { session: locked.session }),
+    400,
+    142,
+  ],
+  [
+    'a locked account writing a class without hooks',
+    () => call('POST', '/1.1/classes/Probe', { session: locked.session, body: { n: 1 } }),
+    400,
+    142,
+  ],
+  [
+    'a locked account uploading',
+    () =>
+      call('POST', '/1.1/fileTokens', {
+        session: locked.session,
+        body: { name: 'a.png', mime_type: 'image/png' },
+      }),
+    400,
+    142,
+  ],
+  [
+    "changing one's sex",
+    () => call('PUT', `/1.1/users/${attacker.id}`, { session: attacker.session, body: { sex: 1 } }),
+    400,
+    142,
+  ],
+  [
+    'a sign-up with a sex that is neither 0 nor 1',
+    () => call('POST', '/1.1/users', { body: { username: 'sex7', password: 'secret1', sex: 7 } }),
+    400,
+    142,
+  ],
+  [
+    'a new avatar that skips review',
+    () =>
+      call('PUT', `/1.1/users/${attacker.id}`, {
+        session: attacker.session,
+        body: { avatar: { __type: 'File', objectId: attackerFileId } },
+      }),
+    400,
+    142,
+  ],
+  [
+    "a sign-up with another member's file as its avatar",
+    () =>
+      call('POST', '/1.1/users', {
+        body: {
+          username: 'thief',
+          password: 'secret1',
+          sex: 1,
+          avatar: { __type: 'File', objectId: victimFileId },
+        },
+      }),
+    400,
+    142,
+  ],
+  [
+    'new photos on an approved identity record',
+    () =>
+      call('PUT', `/1.1/classes/IdentifyAuth/${approvedIdentityId}`, {
+        session: victim.session,
+        body: { idCardFront: { __type: 'File', objectId: victimFileId } },
+      }),
+    400,
+    142,
+  ],
+  [
+    "a device subscribed to another member's channel",
+    () =>
+      call('POST', '/1.1/installations', {
+        session: attacker.session,
+        body: { deviceType: 'ios', deviceToken: 'attacker-device', channels: [victim.id] },
+      }),
+    400,
+    119,
+  ],
+  [
+    "channels added signed out to another device's record",
+    () =>
+      call('POST', '/1.1/installations', {
+        body: { deviceType: 'ios', deviceToken: 'victim-device', channels: [attacker.id] },
+      }),
+    400,
+    119,
+  ],
+  [
+    'installation channels that are not a list',
+    () => call('POST', '/1.1/installations', { body: { deviceToken: 'd1', channels: 'everyone' } }),
+    400,
+    111,
+  ],
+  [
+    'a malformed update operation in an installation',
+    () =>
+      call('POST', '/1.1/installations', {
+        body: { deviceToken: 'd2', badge: { __op: 'Increment', amount: 'lots' } },
+      }),
+    400,
+    111,
+  ],
+  [
+    'an installation whose device token is not a text',
+    () => call('POST', '/1.1/installations', { body: { deviceType: 'ios', deviceToken: ['d3'] } }),
+    400,
+    114,
+  ],
+  ['a verification code without its number', () => call('POST', '/1.1/verifyMobilePhone/123456'), 400, 127],
 ])('refuses %s', async (_attack, attempt, status, code) => {
   const answer = await attempt();
   expect([answer.status, answer.code]).toEqual([status, code]);
@@ -403,6 +536,100 @@ it('applies a batch or a multi-object delete whole or not at all', async () => {
   });
   expect([both.status, both.code]).toEqual([400, 142]);
   expect(server.store.objects.get('Story', String(mine.json.objectId))).toBeDefined();
+});
+
+describe('review', () => {
+  /** Signs up over REST as a client may, with the fields given. */
+  const signUp = async (fields: Record<string, unknown>) => {
+    const answer = await call('POST', '/1.1/users', { body: { password: 'secret1', sex: 0, ...fields } });
+    return server.store.objects.get('_User', String(answer.json.objectId))!;
+  };
+
+  it('puts the avatar of a sign-up up for review, whatever the client says', async () => {
+    const avatar = await upload(undefined, 'avatar');
+    const withAvatar = await signUp({
+      username: 'approved_at_sign_up',
+      avatar: { __type: 'File', objectId: avatar },
+      avatar_state: 2,
+    });
+    expect(withAvatar.avatar_state).toBe(1);
+    // The avatar became the new member's.
+    expect(server.store.objects.get('_File', avatar)!.metaData).toMatchObject({ owner: withAvatar.objectId });
+    const withoutAvatar = await signUp({ username: 'approved_without_avatar', avatar_state: 2 });
+    expect(withoutAvatar).not.toHaveProperty('avatar_state');
+  });
+
+  it("puts an approved member's new avatar up for review, so that they are no longer verified", async () => {
+    const approved = await member({ isAuthentication: true, avatar_state: 2 });
+    const avatar = await upload(approved.session, 'avatar');
+    const swap = await call('PUT', `/1.1/users/${approved.id}`, {
+      session: approved.session,
+      body: { avatar: { __type: 'File', objectId: avatar }, avatar_state: 1 },
+    });
+    expect(swap.status).toBe(200);
+    expect(server.store.objects.get('_User', approved.id)).toMatchObject({ avatar_state: 1 });
+  });
+});
+
+describe('phone verification codes', () => {
+  const verify = (code: string, options: RawCallOptions) =>
+    call('POST', `/1.1/verifyMobilePhone/${code}`, options);
+
+  it('verifies only the number a code was sent to, and a code dies after five wrong tries on either route', async () => {
+    const owner = await member({ mobilePhoneVerified: false });
+    await call('POST', '/1.1/requestMobilePhoneVerify', { body: { mobilePhoneNumber: owner.phone } });
+    const code = await lastSmsCode(server, owner.phone);
+    // Another member's session tries the code against their own number.
+    expect((await verify(code, { session: attacker.session })).code).toBe(603);
+    expect(server.store.objects.get('_User', owner.id)!.mobilePhoneVerified).toBe(false);
+
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let i = 0; i < 3; i++) {
+      expect((await verify(wrong, { body: { mobilePhoneNumber: owner.phone } })).code).toBe(603);
+    }
+    for (let i = 0; i < 2; i++) expect((await verify(wrong, { session: owner.session })).code).toBe(603);
+    expect((await verify(code, { session: owner.session })).code).toBe(603);
+    expect(server.store.objects.get('_User', owner.id)!.mobilePhoneVerified).toBe(false);
+
+    // A new code (the next minute's) verifies it, signed out with its number.
+    const fresh = server.store.smsCodes.issue(owner.phone, 'verify');
+    expect((await verify(fresh, { body: { mobilePhoneNumber: owner.phone } })).status).toBe(200);
+    expect(server.store.objects.get('_User', owner.id)!.mobilePhoneVerified).toBe(true);
+  });
+});
+
+it("leaves a device's channels to its owner", async () => {
+  const [device] = server.store.objects.find('_Installation', { deviceToken: 'victim-device' });
+  expect(device!.channels).toEqual([victim.id]);
+  expect(server.store.objects.find('_Installation', { deviceToken: 'attacker-device' })).toEqual([]);
+});
+
+describe('realtime conversations', () => {
+  const keys = { appId: TEST_APP.appId, masterKey: TEST_APP.masterKey };
+
+  it('are read over REST by the master key only, except the system conversation', async () => {
+    const client = await RtmClient.open(server.url, keys, victim.id);
+    const chat = await client.conversationWith(attacker.id);
+    client.close();
+    for (const session of [victim.session, attacker.session, undefined]) {
+      const answer = await call('GET', `/1.1/classes/_Conversation/${chat}`, { session });
+      expect([answer.status, answer.code]).toEqual([404, 101]);
+    }
+    expect((await call('GET', `/1.1/classes/_Conversation/${chat}`, { master: true })).json).toMatchObject({
+      m: [victim.id, attacker.id].sort(),
+    });
+    const system = await call('GET', `/1.1/classes/_Conversation/${SYSTEM_CONVERSATION_ID}`);
+    expect(system.json).toMatchObject({ sys: true });
+  });
+
+  it('are not started by an account locked while its session is open', async () => {
+    const member = await signedInMember(server);
+    const client = await RtmClient.open(server.url, keys, member.id);
+    server.store.objects.update('_User', member.id, { isLocked: true });
+    const answer = await client.request({ cmd: 'conv', op: 'start', convMessage: { m: [victim.id] } });
+    client.close();
+    expect(answer.errorMessage).toMatchObject({ code: 4305, reason: '该账户已被封号' });
+  });
 });
 
 it('answers a catastrophic $regex at once, on a linear-time engine', async () => {
@@ -485,10 +712,17 @@ describe('limits per client address', () => {
     server = await startTestBackend();
   });
 
-  it('refuses log-ins after a hundred failures from one address, whichever the accounts', async () => {
+  it('refuses log-ins after a hundred failures from one address, whichever the accounts (right ones count for nothing)', async () => {
     const accounts = Array.from({ length: 20 }, (_, i) =>
       createAccount(server, { phone: `+8613700000${String(i).padStart(3, '0')}` }),
     );
+    for (let i = 0; i < 100; i++) {
+      const account = accounts[i % accounts.length]!;
+      const answer = await call('POST', '/1.1/login', {
+        body: { username: account.username, password: 'secret1' },
+      });
+      expect(answer.status).toBe(200);
+    }
     for (let i = 0; i < 100; i++) {
       const account = accounts[i % accounts.length]!;
       const answer = await call('POST', '/1.1/login', {
@@ -512,6 +746,29 @@ describe('limits per client address', () => {
     const next = await call('POST', '/1.1/requestSmsCode', { body: { mobilePhoneNumber: '+8613612345678' } });
     expect([next.status, next.code]).toEqual([429, 601]);
   });
+});
+
+it("answers the cloud engine's message hook only to the realtime service, which holds the hook key", async () => {
+  const banned = await member({ isLocked: true });
+  const receiver = await member();
+  const message = { fromPeer: banned.id, convId: 'c', toPeers: [receiver.id], content: '{}' };
+  const hook = (headers: Record<string, string>) =>
+    fetch(`${server.cloud.address}/1.1/functions/_messageReceived`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(message),
+    });
+  const refused: Record<string, string>[] = [
+    {},
+    { 'X-LC-Hook-Key': 'guessed' },
+    { 'X-LC-Key': `${TEST_APP.masterKey},master` },
+  ];
+  for (const headers of refused) {
+    const answer = await hook(headers);
+    expect([answer.status, ((await answer.json()) as { code?: number }).code]).toEqual([401, 401]);
+  }
+  const verdict = await server.cloud.runRealtimeHook('_messageReceived', message);
+  expect(verdict).toMatchObject({ drop: true, code: 4402 });
 });
 
 it('keeps a generated master key in the data directory, readable by its owner only', async () => {

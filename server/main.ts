@@ -1,7 +1,8 @@
 /**
  * The local LeanCloud-compatible backend, from the command line:
  *   node --import tsx server/main.ts [--port 3000] [--data server-data | :memory:] [--dev] [--seed]
- *     [--static <dir>] [--app-id X] [--app-key Y] [--master-key Z] [--quiet]
+ *     [--static <dir>] [--app-id X] [--app-key Y] [--master-key Z] [--quiet] [--no-quotas]
+ *     [--rtm-session-ttl <seconds>]
  * Prints "listening on http://127.0.0.1:<port>" once it accepts requests.
  */
 import { defaultServerOptions, type ServerOptions } from './serverOptions';
@@ -45,6 +46,14 @@ function parseArgs(argv: string[]): ServerOptions {
         break;
       case '--quiet':
         options.quiet = true;
+        break;
+      case '--no-quotas':
+        options.quotas = false;
+        break;
+      case '--rtm-session-ttl':
+        options.rtmSessionTtl = Number(valueAfter(i++, flag));
+        if (!Number.isInteger(options.rtmSessionTtl) || options.rtmSessionTtl < 1)
+          throw new Error('bad --rtm-session-ttl');
         break;
       default:
         throw new Error(`unknown option ${flag}`);

@@ -17,6 +17,16 @@ export interface ServerOptions {
   masterKey?: string;
   /** No request or SMS logging. */
   quiet: boolean;
+  /** The quotas per client and address (sign-ups, uploads, realtime messages and conversations); off only for
+   * benchmarks, which send as fast as they can. */
+  quotas: boolean;
+  /** Seconds a realtime session token stays valid (LeanCloud's two days unless given; tests shorten it). */
+  rtmSessionTtl?: number;
+  /** How long a chat message waits for the cloud engine's verdict before it is refused (tests shorten it). */
+  messageHookTimeoutMs?: number;
+  /** Settings of the deployment's cloud code, as the application's custom environment variables (tests use
+   * short ones, e.g. `MEMBER_STATE_TTL_SECONDS`). */
+  cloudEnv?: Record<string, string>;
 }
 
 export const defaultServerOptions: ServerOptions = {
@@ -28,4 +38,5 @@ export const defaultServerOptions: ServerOptions = {
   appKey: 'velmo-local-app-key',
   masterKey: process.env.VELMO_MASTER_KEY || undefined,
   quiet: false,
+  quotas: true,
 };

@@ -51,6 +51,73 @@ export function createAccount(
   return user;
 }
 
+/** A raw HTTP answer of the backend: its status, LeanCloud error code and JSON. */
+export interface RawAnswer {
+  status: number;
+  code?: number;
+  json: Record<string, unknown>;
+  headers: Headers;
+}
+
+export interface RawCallOptions {
+  body?: unknown;
+  session?: string;
+  master?: boolean;
+  headers?: Record<string, string>;
+}
+
+/** A request as a hostile client makes it: raw HTTP with the application's keys (or the master key). */
+export async function rawCall(
+  server: RunningServer,
+  method: string,
+  path: string,
+  options: RawCallOptions = {},
+): Promise<RawAnswer> {
+  const { body } = options;
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      'X-LC-Id': TEST_APP.appId,
+      'X-LC-Key': options.master ? `${TEST_APP.masterKey},master` : TEST_APP.appKey,
+      'Content-Type': 'application/json',
+      ...(options.session ? { 'X-LC-Session': options.session } : {}),
+      ...options.headers,
+    },
+    body: Buffer.isBuffer(body)
+      ? new Uint8Array(body)
+      : typeof body === 'string' || body === undefined
+        ? body
+        : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json: Record<string, unknown> = {};
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: response.status, code: json.code as number | undefined, json, headers: response.headers };
+}
+
+let members = 0;
+
+/** A member made in the store (with `fields`) and signed in over REST. */
+export async function signedInMember(server: RunningServer, fields: Record<string, unknown> = {}) {
+  members += 1;
+  const phone = `+86139000${String(members).padStart(5, '0')}`;
+  const account = createAccount(server, { phone });
+  if (Object.keys(fields).length) server.store.objects.update('_User', account.objectId, fields);
+  const login = await rawCall(server, 'POST', '/1.1/login', {
+    body: { mobilePhoneNumber: phone, password: 'secret1' },
+  });
+  return { id: account.objectId, phone, session: String(login.json.sessionToken) };
+}
+
+export type SignedInMember = Awaited<ReturnType<typeof signedInMember>>;
+
+/** A `where` as a query string parameter. */
+export const whereParam = (where: unknown) => `where=${encodeURIComponent(JSON.stringify(where))}`;
+
 /** The LeanCloud error code a promise rejects with. */
 export async function errorCode(promise: Promise<unknown>): Promise<number | 'resolved'> {
   try {

@@ -95,4 +95,20 @@ describe('App consent', () => {
     await act(async () => push.mock.calls[0][1].backCall());
     expect(screen.getByText('同意')).toBeTruthy();
   });
+
+  it('never asks again once agreed, though a legal page opened before closes again later', async () => {
+    const store = await renderApp(false);
+    await wait(CONSENT_DELAY_MS);
+    await fireEvent.press(screen.getByText('《Velmo用户协议》'));
+    await wait(LEGAL_PAGE_DELAY_MS);
+    const { backCall } = (kept.handle?.push as jest.Mock).mock.calls[0][1];
+    await act(async () => backCall());
+    await fireEvent.press(screen.getByText('同意'));
+
+    // The browser's Forward brings the page back; leaving it again must not ask again.
+    await act(async () => backCall());
+    await wait(1000);
+    expect(screen.queryByText('同意')).toBeNull();
+    expect(store.getState().auth.isUseAgreement).toBe(true);
+  });
 });

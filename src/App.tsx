@@ -63,10 +63,16 @@ export default function App() {
     }, NOTIFICATION_ASK_DELAY_MS);
   };
 
+  /** Shows the dialog again after a legal page, unless the user has agreed meanwhile (a page brought back by
+   * the browser's Forward closes again long after). */
+  const askAgain = () => {
+    if (!store.getState().auth.isUseAgreement) setShowAgreement(true);
+  };
+
   const onClickAgreement = (agreement_name: AgreementName) => {
     setShowAgreement(false);
     setTimeout(() => {
-      navigationHandle.current?.push('Agreement', { agreement_name, backCall: () => setShowAgreement(true) });
+      navigationHandle.current?.push('Agreement', { agreement_name, backCall: askAgain });
     }, LEGAL_PAGE_DELAY_MS);
   };
 

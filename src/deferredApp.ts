@@ -23,3 +23,4 @@ export {
   signInWithSmsCode,
 } from './services/resources/user';
 export { saveMe, signInByHand } from './signInGate';
+export { signOutLapsedMember } from './signOutLapsedMember';

@@ -6,9 +6,12 @@ import { BackendApi } from './services/BackendApi';
 import { CMClass } from './services/CMClass';
 import { Http } from './services/Http';
 import { setIMClient, type RealtimeClient } from './services/resources/session';
-import { saveUser } from './services/resources/user';
+import { readUser, saveUser } from './services/resources/user';
 import type { UserRecord } from './services/types';
 import { LOCKED_ALERT_DELAY_MS, continueSignIn, saveMe, signInByHand, type SignInScreen } from './signInGate';
+import { reviewIdentity } from '../jest/operator';
+import { lastSmsCode, phoneDigits } from '../jest/testPhoneUsers';
+import { AV } from './services/leancloud';
 
 jest.mock('./platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./platform/splash', () => ({ hideSplashScreen: jest.fn() }));
@@ -26,7 +29,11 @@ jest.mock('./services/CMClass', () => ({
 jest.mock('./services/Http', () => ({
   Http: { installation: '/installations', post: jest.fn(async () => ({})) },
 }));
-jest.mock('./services/resources/user', () => ({ saveUser: jest.fn() }));
+// The backend is not reached in these tests: the user's record cannot be read afresh, as without network.
+jest.mock('./services/resources/user', () => ({
+  saveUser: jest.fn(),
+  readUser: jest.fn(async () => Promise.reject(Object.assign(new Error('Failed to fetch'), { code: -1 }))),
+}));
 jest.mock('./services/localdb/realm', () => ({
   get realm_im() {
     return mockDay.realm;
@@ -270,5 +277,45 @@ describe('the daily check', () => {
     expect(CMClass.clearSysRefresh).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+  });
+});
+
+describe('the record read afresh at the gate', () => {
+  it('lets a member reviewed since the remembered record was stored enter verified', async () => {
+    jest.useRealTimers();
+    const actual =
+      jest.requireActual<typeof import('./services/resources/user')>('./services/resources/user');
+    jest.mocked(readUser).mockImplementationOnce(actual.readUser);
+    // A member who signed up and verified her number on this phone, then sent her identity for review.
+    const phone = phoneDigits();
+    const member = new AV.User();
+    member.set({ username: `gate_${phone}`, password: 'secret1', mobilePhoneNumber: `+86${phone}`, sex: 0 });
+    await member.signUp();
+    await AV.User.verifyMobilePhone(await lastSmsCode(phone));
+    const remembered = await actual.readRememberedUser();
+    await reviewIdentity(phone, true);
+
+    const screen = signInScreen();
+    await saveMe(remembered!, screen, true);
+    expect(screen.dispatchAuthenticate).toHaveBeenCalledWith(
+      expect.objectContaining({ mobilePhoneVerified: true, isAuthentication: true, avatar_state: 2 }),
+    );
+    expect(screen.navigation.navigate).toHaveBeenCalledWith('Tabs');
+    expect(await actual.readRememberedUser()).toMatchObject({ isAuthentication: true });
+  });
+
+  it.each([
+    ['at start, silently', true],
+    ['by hand, with the sign-in page toast', false],
+  ])('stops at the sign-in page when the backend refuses the session, %s', async (_case, isAutomatic) => {
+    const lapsed = Object.assign(new Error('Could not find user.'), { code: 211 });
+    jest.mocked(readUser).mockRejectedValueOnce(lapsed);
+    const screen = signInScreen();
+    await saveMe(account({}), screen, isAutomatic);
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(BackendApi.hideLoading).toHaveBeenCalled();
+    expect(screen.dispatchAuthenticate).not.toHaveBeenCalled();
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.showToast).toHaveBeenCalledTimes(isAutomatic ? 0 : 1);
   });
 });

@@ -1,5 +1,8 @@
 /**
- * The gate between a successful sign-in and the tabs. The first check that applies decides:
+ * The gate between a successful sign-in and the tabs. It reads the signed-in user's record afresh (the record
+ * remembered from an earlier start, or even the sign-in's own, may predate a review, a ban or a verification);
+ * without network it goes on with the record it was given, and a refusal (a lapsed session) ends it at the
+ * sign-in page. Then the first check that applies decides:
  * 1. an unverified phone number goes to "Security";
  * 2. a locked account is refused (an alert only for a sign-in by hand);
  * 3. an account that is not cancelled enters: LOG_IN_SUCCESS, the daily check, the realtime login of
@@ -18,10 +21,11 @@ import { showToast } from './platform/toast';
 import { BackendApi } from './services/BackendApi';
 import type { RealtimeLogin } from './services/backendStartup';
 import { CMClass } from './services/CMClass';
+import { isUnanswered } from './services/failureText';
 import { Http } from './services/Http';
 import { realm_im } from './services/localdb/realm';
 import { setIMClient, type RealtimeClient } from './services/resources/session';
-import { saveUser } from './services/resources/user';
+import { readUser, saveUser } from './services/resources/user';
 import type { UserRecord } from './services/types';
 
 export const LOCKED_ALERT_DELAY_MS = 688;
@@ -101,8 +105,26 @@ async function enter(user: UserRecord, screen: SignInScreen): Promise<void> {
   screen.navigation.navigate('Tabs');
 }
 
+/**
+ * The signed-in user as the backend holds it now; the given record when the backend could not be reached
+ * (a start without network goes on as before); none when the backend refused (a lapsed session).
+ */
+async function freshRecord(user: UserRecord): Promise<{ user?: UserRecord; refusal?: unknown }> {
+  try {
+    return { user: await readUser() };
+  } catch (error) {
+    return isUnanswered(error) ? { user } : { refusal: error };
+  }
+}
+
 /** The gate for a signed-in user; `isAutomatic` only for the sign-in the app makes at start. */
-export async function saveMe(user: UserRecord, screen: SignInScreen, isAutomatic = false): Promise<void> {
+export async function saveMe(given: UserRecord, screen: SignInScreen, isAutomatic = false): Promise<void> {
+  const { user, refusal } = await freshRecord(given);
+  if (!user) {
+    stopAtSignIn();
+    if (!isAutomatic) screen.showToast(refusal);
+    return;
+  }
   if (user.mobilePhoneVerified !== true) {
     stopAtSignIn();
     screen.navigation.push('Security', { phoneNumber: user.mobilePhoneNumber });

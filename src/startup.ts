@@ -8,6 +8,7 @@ import { Platform, StatusBar } from 'react-native';
 import { afterFirstPaint } from './firstPaint';
 import { loadDeferredApp } from './loadDeferredApp';
 import { showBranch } from './navigation/rootNavigation';
+import { onSessionLapsed } from './services/lapsedSession';
 import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
@@ -36,4 +37,10 @@ void loadDeferredApp().then(({ startIncomingMessages }) =>
       showBranch('Auth');
     },
   }),
+);
+
+// A member whose session lapsed (the password was changed on another phone) is signed out to the sign-in page.
+onSessionLapsed(
+  (sessionToken) =>
+    void loadDeferredApp().then(({ signOutLapsedMember }) => signOutLapsedMember(sessionToken)),
 );

@@ -57,7 +57,8 @@ export function runChild<T>(script: string, args: string[]): Promise<T> {
   });
 }
 
-/** Starts the local backend on a free port with that data directory; gives its address. */
+/** Starts the local backend on a free port with that data directory, without the quotas per client (the
+ * benchmarks' clients send as fast as they can); gives its address. */
 export async function startBackend(
   dataDir: string,
   keys: { appId: string; appKey: string; masterKey: string },
@@ -65,7 +66,7 @@ export async function startBackend(
   const args = ['--port', '0', '--data', dataDir, '--app-id', keys.appId, '--app-key', keys.appKey];
   const child = await startChild(
     'server/main.ts',
-    [...args, '--master-key', keys.masterKey, '--quiet'],
+    [...args, '--master-key', keys.masterKey, '--quiet', '--no-quotas'],
     /listening on/,
   );
   return { ...child, url: /(http:\/\/[\d.:]+)/.exec(child.line)![1]! };

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { md5 } from '../../server/rest/auth';
 import { DEMO_PASSWORD, demoAccounts } from '../../server/seed/demoAccounts';
 import { DECK_PAGE, deckWhere } from './memberData';
+import type { LoginSignature } from './rtmClient';
 
 export const KEYS = { appId: 'VelmoBenchApp', appKey: 'velmo-bench-key', masterKey: 'velmo-bench-master' };
 
@@ -54,18 +55,54 @@ export function signIn(base: string): Promise<Answer> {
   });
 }
 
+/** A member signed up as the app signs one up (with a user name and a password): its id and session. */
+export async function signUpMember(base: string, name: string): Promise<{ id: string; session: string }> {
+  const answer = await request(`${base}/1.1/users`, {
+    method: 'POST',
+    body: JSON.stringify({ username: name, password: DEMO_PASSWORD, nickname: name, sex: 1 }),
+  });
+  if (answer.status !== 201) throw new Error(`sign-up answered ${answer.status}: ${answer.body}`);
+  const { objectId, sessionToken } = JSON.parse(answer.body.toString()) as Record<string, string>;
+  return { id: objectId!, session: sessionToken! };
+}
+
+/** The member's realtime login signature, from `POST /1.1/rtm/sign`. */
+export async function loginSignature(base: string, session: string): Promise<LoginSignature> {
+  const answer = await request(`${base}/1.1/rtm/sign`, {
+    method: 'POST',
+    body: JSON.stringify({ session_token: session }),
+  });
+  return JSON.parse(answer.body.toString()) as LoginSignature;
+}
+
 export async function sessionOf(base: string): Promise<string> {
   return (JSON.parse((await signIn(base)).body.toString()) as { sessionToken: string }).sessionToken;
 }
 
-/** Pages through the deck, one page after the other (back to the first after the last), until `stop` is set. */
-export async function pageDeck(base: string, session: string, state: { stop: boolean }): Promise<void> {
-  let cursor = new Date();
-  while (!state.stop) {
-    const answer = await request(deckUrl(base, cursor), { session });
-    const results = (JSON.parse(answer.body.toString()) as { results: { updatedAt: string }[] }).results;
-    cursor = results.length > 0 ? new Date(results.at(-1)!.updatedAt) : new Date();
+/**
+ * Pages through the deck from `start`, one page after the other along the cursors the pages give (back to
+ * `start` after the last page), reading every answer as the app reads it, while `going()`; gives the pages
+ * read and the first answer. `url` may point elsewhere (a baseline answering the same bytes).
+ */
+export async function walkDeck(
+  base: string,
+  session: string,
+  start: Date,
+  going: () => boolean,
+  url: (base: string, cursor: Date) => string = deckUrl,
+): Promise<{ pages: number; first?: Buffer }> {
+  let cursor = start;
+  let pages = 0;
+  let first: Buffer | undefined;
+  while (going()) {
+    const answer = await request(url(base, cursor), { session });
+    if (answer.status !== 200) throw new Error(`answer ${answer.status}`);
+    first ??= answer.body;
+    const { results } = JSON.parse(answer.body.toString()) as { results: { updatedAt: string }[] };
+    cursor = results.length > 0 ? new Date(results.at(-1)!.updatedAt) : start;
+    pages += 1;
   }
+  return { pages, first };
 }
 
 /** `node --import tsx scripts/bench/restClient.ts <url>`: a client of its own that pages the deck until stopped. */
@@ -75,7 +112,7 @@ async function main(): Promise<void> {
   const state = { stop: false };
   process.on('SIGTERM', () => (state.stop = true));
   console.log('paging the deck');
-  await pageDeck(base, session, state);
+  await walkDeck(base, session, new Date(), () => !state.stop);
   agent.destroy();
 }
 

@@ -1,6 +1,7 @@
 /**
  * A realtime client that speaks the wire protocol itself, with the protobuf classes the SDK exports (the same
- * encoding work as the SDK, none of its bookkeeping), so that a benchmark's clients cost what a relay's cost.
+ * encoding work as the SDK, none of its bookkeeping), so that a benchmark's clients cost what a relay's cost,
+ * and a test's hostile client sends what the SDK would not (floods of pipelined commands).
  */
 import WebSocket from 'ws';
 import {
@@ -13,7 +14,15 @@ import { signSession } from '../../server/rtmSignature';
 
 export interface Keys {
   appId: string;
-  masterKey: string;
+  /** Signs the login here when no signature is given. */
+  masterKey?: string;
+}
+
+/** A realtime login's signature, as `POST /1.1/rtm/sign` makes it. */
+export interface LoginSignature {
+  timestamp: number;
+  nonce: string;
+  signature: string;
 }
 
 export class RtmClient {
@@ -39,24 +48,26 @@ export class RtmClient {
     });
   }
 
-  /** Connects and opens a session signed for `id`, as `POST /1.1/rtm/sign` would sign it. */
-  static async open(url: string, keys: Keys, id: string): Promise<RtmClient> {
+  /** Connects and opens the session of `id` with its signature: the one given, else one signed here with the
+   * master key, else none (for a service that checks none). */
+  static async open(url: string, keys: Keys, id: string, signature?: LoginSignature): Promise<RtmClient> {
+    const signed = signature ?? (keys.masterKey ? localSignature(keys.masterKey, keys.appId, id) : undefined);
     const socket = new WebSocket(url.replace(/^http/, 'ws') + '/', BINARY_SUBPROTOCOL);
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
     const client = new RtmClient(socket, id);
-    const signed = signSession(keys.masterKey, keys.appId, id);
     const opened = await client.request({
       cmd: 'session',
       op: 'open',
       appId: keys.appId,
       peerId: id,
-      sessionMessage: { t: Number(signed.timestamp), n: signed.nonce, s: signed.signature },
+      sessionMessage: signed ? { t: signed.timestamp, n: signed.nonce, s: signed.signature } : {},
     });
     if (opened.errorMessage) throw new Error(`login refused: ${opened.errorMessage.reason}`);
     return client;
   }
 
-  private request(command: Command): Promise<Command> {
+  /** Sends a command at once and resolves with its answer (an error frame too). */
+  request(command: Command): Promise<Command> {
     const i = this.next++;
     return new Promise((resolve) => {
       this.waiting.set(i, resolve);
@@ -82,6 +93,11 @@ export class RtmClient {
   close(): void {
     this.socket.close();
   }
+}
+
+function localSignature(masterKey: string, appId: string, id: string): LoginSignature {
+  const { timestamp, nonce, signature } = signSession(masterKey, appId, id);
+  return { timestamp: Number(timestamp), nonce, signature };
 }
 
 /** A text message as the app sends it: the typed-message JSON with its sender. */

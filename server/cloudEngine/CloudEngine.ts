@@ -2,7 +2,10 @@
  * The deployment's cloud engine as the hosted service runs it: a process of its own (the top-level `cloud/`
  * folder on LeanCloud's cloud-engine SDK) that the backend calls over HTTP with the hook key, for class hooks
  * (`POST /1.1/functions/<Class>/<hook>`), the realtime hooks (`POST /1.1/functions/_messageReceived`) and
- * the cloud functions the app calls. The engine itself talks to this backend with the master key.
+ * the cloud functions the app calls. The engine itself talks to this backend with the master key. It listens
+ * on the loopback interface only, and is supervised: when it stops, it is started again after a back-off
+ * (doubling from RESTART_BACKOFF.firstMs to RESTART_BACKOFF.maxMs, from the first again once an engine ran
+ * RESTART_BACKOFF.stableMs), and meanwhile every call fails with 503, so what needs a hook is refused.
  *
  *   const cloud = new CloudEngine(); await cloud.start({ apiServer, appId, appKey, masterKey });
  *   cloud.hasHook('Story', 'beforeSave'); await cloud.runHook('Story', 'beforeSave', { object, user });
@@ -10,6 +13,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import path from 'node:path';
+import { keptAliveRequest, type Response } from '../../cloud/keptAliveRequest';
 import { LcError } from '../rest/lcError';
 import type { Fields } from '../store/values';
 
@@ -28,6 +32,9 @@ const hookPrefixes: Record<HookName, string> = {
 
 const START_TIMEOUT_MS = 30_000;
 const CALL_TIMEOUT_MS = 15_000;
+export const RESTART_BACKOFF = { firstMs: 250, maxMs: 30_000, stableMs: 60_000 };
+/** How long a message waits for the `_messageReceived` hook's verdict, unless the settings say otherwise. */
+export const MESSAGE_HOOK_TIMEOUT_MS = 3_000;
 const root = path.resolve(__dirname, '../..');
 
 export interface EngineSettings {
@@ -36,6 +43,10 @@ export interface EngineSettings {
   appId: string;
   appKey: string;
   masterKey: string;
+  /** How long a realtime hook may take before the message is refused (default `MESSAGE_HOOK_TIMEOUT_MS`). */
+  messageHookTimeoutMs?: number;
+  /** Settings of the cloud code, given to it as environment variables (the application's custom variables). */
+  env?: Record<string, string>;
   log(message: string): void;
 }
 
@@ -50,47 +61,102 @@ export class CloudEngine {
   private settings?: EngineSettings;
   private readonly hookKey = crypto.randomBytes(16).toString('hex');
   private functions = new Set<string>();
+  private startedAt = 0;
+  /** Restarts since the last engine that ran long enough to count as stable. */
+  private restarts = 0;
+  private restartTimer?: NodeJS.Timeout;
+  private closed = false;
 
+  /** Starts the engine; rejects, with what the engine printed, when it does not come up. */
   async start(settings: EngineSettings): Promise<void> {
     this.settings = settings;
+    await this.launch(settings);
+  }
+
+  private async launch(settings: EngineSettings): Promise<void> {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'runEngine.ts')], {
       cwd: root,
       stdio: ['pipe', 'pipe', 'pipe'],
       env: {
         ...process.env,
+        ...settings.env,
         LEANCLOUD_APP_ID: settings.appId,
         LEANCLOUD_APP_KEY: settings.appKey,
         LEANCLOUD_APP_MASTER_KEY: settings.masterKey,
         LEANCLOUD_APP_HOOK_KEY: this.hookKey,
         LEANCLOUD_APP_PORT: '0',
         LEANCLOUD_API_SERVER: settings.apiServer,
+        CLOUD_ENGINE_HOST: '127.0.0.1',
       },
     });
-    this.child = child;
-    child.stderr?.on('data', (chunk: Buffer) => settings.log(`[cloud] ${chunk.toString().trimEnd()}`));
-    const port = await new Promise<number>((resolve, reject) => {
-      let seen = '';
-      const timer = setTimeout(
-        () => reject(new Error(`cloud engine did not start:\n${seen}`)),
-        START_TIMEOUT_MS,
-      );
-      child.once('exit', (code) => reject(new Error(`cloud engine exited with ${code}:\n${seen}`)));
-      child.stdout?.on('data', (chunk: Buffer) => {
-        seen += chunk.toString();
-        const found = /listening on port (\d+)/.exec(seen);
-        if (found) {
+    let output = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      settings.log(`[cloud] ${chunk.toString().trimEnd()}`);
+    });
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`The cloud engine did not start within ${START_TIMEOUT_MS} ms:\n${output}`)),
+          START_TIMEOUT_MS,
+        );
+        child.once('exit', (code) => {
           clearTimeout(timer);
-          resolve(Number(found[1]));
-        }
+          reject(new Error(`The cloud engine exited with ${code} as it started:\n${output.trimEnd()}`));
+        });
+        child.stdout?.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const found = /listening on port (\d+)/.exec(output);
+          if (found) {
+            clearTimeout(timer);
+            resolve(Number(found[1]));
+          }
+        });
       });
-    });
-    child.on('exit', (code) => {
-      if (this.child === child) settings.log(`[cloud] the cloud engine stopped (${code})`);
-      this.child = undefined;
-    });
-    this.url = `http://127.0.0.1:${port}`;
-    const metadata = await this.post('/1.1/functions/_ops/metadatas', {}, { master: true });
-    this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
+      this.child = child;
+      this.url = `http://127.0.0.1:${port}`;
+      const metadata = await this.post('/1.1/functions/_ops/metadatas', {}, { master: true });
+      this.functions = new Set(Array.isArray(metadata.json.result) ? metadata.json.result.map(String) : []);
+    } catch (error) {
+      if (this.child === child) this.child = undefined;
+      child.kill();
+      throw error;
+    }
+    this.startedAt = Date.now();
+    child.once('exit', (code, signal) => this.stopped(child, code ?? signal));
+  }
+
+  /** An engine stopped without being asked to: another is started after the back-off. */
+  private stopped(child: ChildProcess, why: number | string | null): void {
+    if (this.closed || this.child !== child) return;
+    this.child = undefined;
+    if (Date.now() - this.startedAt >= RESTART_BACKOFF.stableMs) this.restarts = 0;
+    this.restartLater(`the cloud engine stopped (${String(why)})`);
+  }
+
+  private restartLater(why: string): void {
+    const settings = this.settings!;
+    const delay = Math.min(RESTART_BACKOFF.firstMs * 2 ** this.restarts, RESTART_BACKOFF.maxMs);
+    this.restarts += 1;
+    settings.log(`[cloud] ${why}; starting it again in ${delay} ms`);
+    this.restartTimer = setTimeout(() => {
+      if (this.closed) return;
+      this.launch(settings).then(
+        () => settings.log('[cloud] the cloud engine is running again'),
+        (error: unknown) => this.restartLater(`the cloud engine did not start (${String(error)})`),
+      );
+    }, delay);
+    this.restartTimer.unref();
+  }
+
+  /** The engine's own address (where the backend calls its hooks), while it runs. */
+  get address(): string | undefined {
+    return this.child ? this.url : undefined;
+  }
+
+  /** The engine's process id, while it runs. */
+  get pid(): number | undefined {
+    return this.child?.pid;
   }
 
   hasHook(className: string, hook: HookName): boolean {
@@ -108,9 +174,10 @@ export class CloudEngine {
     throw refusalOf(answer);
   }
 
-  /** Runs a realtime hook and hands back its result. */
+  /** Runs a realtime hook and hands back its result; one that does not answer in time fails. */
   async runRealtimeHook(name: string, params: Fields): Promise<Fields> {
-    const answer = await this.post(`/1.1/functions/${name}`, params, { hookKey: true });
+    const timeoutMs = this.settings?.messageHookTimeoutMs ?? MESSAGE_HOOK_TIMEOUT_MS;
+    const answer = await this.post(`/1.1/functions/${name}`, params, { hookKey: true }, timeoutMs);
     if (answer.status >= 200 && answer.status < 300) {
       const { result } = answer.json;
       return result && typeof result === 'object' ? (result as Fields) : {};
@@ -128,6 +195,8 @@ export class CloudEngine {
   }
 
   close(): void {
+    this.closed = true;
+    clearTimeout(this.restartTimer);
     this.child?.stdin?.end();
     this.child?.kill();
     this.child = undefined;
@@ -137,6 +206,7 @@ export class CloudEngine {
     route: string,
     body: Fields,
     as: { hookKey?: boolean; master?: boolean; sessionToken?: string },
+    timeoutMs = CALL_TIMEOUT_MS,
   ): Promise<EngineAnswer> {
     const settings = this.settings;
     if (!settings || !this.child) throw new LcError(1, 'The cloud engine is not running.', 503);
@@ -149,23 +219,17 @@ export class CloudEngine {
     if (as.sessionToken) headers['X-LC-Session'] = as.sessionToken;
     let response: Response;
     try {
-      response = await fetch(this.url + route, {
+      response = await keptAliveRequest(this.url + route, {
         method: 'POST',
         headers,
-        body: JSON.stringify(body),
-        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+        data: body,
+        timeoutMs,
       });
     } catch {
       throw new LcError(1, 'The cloud engine did not answer.', 503);
     }
-    const text = await response.text();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = { code: 1, error: text };
-    }
-    return { status: response.status, json: (json && typeof json === 'object' ? json : {}) as Fields };
+    const json = response.data ?? { code: 1, error: response.text };
+    return { status: response.status, json: (Array.isArray(json) ? {} : json) as Fields };
   }
 }
 

@@ -2,7 +2,8 @@
  * sessions of several clients), conversations, messages with acknowledgement and delivery, history, read marks,
  * unread counts at login and the deployment's system-conversation broadcasts. */
 import type { WebSocket } from 'ws';
-import { Conversations, convTypeOf, type Conversation } from './conversations';
+import { ClientQuota } from './ClientQuota';
+import { Conversations, convTypeOf, customAttributes, type Conversation } from './conversations';
 import { MessageLog, type StoredMessage } from './messages';
 import {
   QueryDirection,
@@ -17,9 +18,11 @@ import {
   type ReadFields,
   type UnreadTuple,
 } from './protocol';
-import { SESSION_TOKEN_TTL, SessionAuth } from './SessionAuth';
+import { SessionAuth, storedMember } from './SessionAuth';
+import { checkBody } from '../rest/checkValues';
 import { checkWhere } from '../rest/queryBounds';
 import type { StoredObject } from '../store';
+import { DISK_FULL_MESSAGE, isDiskFull } from '../store/diskFull';
 import { dateValue } from '../store/values';
 import type { RealtimeOptions } from './types';
 
@@ -30,13 +33,25 @@ export const RealtimeErrorCode = {
   INVALID_LOGIN: 4103,
   SESSION_REQUIRED: 4105,
   SESSION_TOKEN_EXPIRED: 4112,
+  MESSAGE_SENT_QUOTA_EXCEEDED: 4116,
   INTERNAL_ERROR: 4200,
   CONVERSATION_API_FAILED: 4301,
+  CONVERSATION_REJECTED_BY_APP: 4305,
   CONVERSATION_QUERY_FAILED: 4310,
+  CONVERSATION_API_QUOTA_EXCEEDED: 4318,
   TEMPORARY_CONVERSATION_EXPIRED: 4323,
   INVALID_MESSAGING_TARGET: 4401,
   MESSAGE_REJECTED_BY_APP: 4402,
 } as const;
+
+/** A message the deployment posts into a system conversation. */
+export interface ServiceMessage {
+  /** The sender's client id, as the operator names it. */
+  from: string;
+  data: string;
+  /** The only subscribers it is for; all of them when absent. */
+  to?: string[];
+}
 
 class RealtimeError extends Error {
   constructor(
@@ -60,6 +75,12 @@ const DEFAULT_HISTORY_PAGE = 20;
 const DEFAULT_QUERY_LIMIT = 10;
 const MAX_QUERY_LIMIT = 1000;
 const MAX_CLIENT_ID_LENGTH = 64;
+export const MAX_CONVERSATION_MEMBERS = 500;
+/** What one client may send: messages and new conversations, each a burst at once and then so many a second. */
+export const CLIENT_QUOTAS = {
+  messages: { burst: 100, perSecond: 20 },
+  conversations: { burst: 50, perSecond: 5 },
+} as const;
 /** `conv/query` flags. */
 const COMPACT = 1;
 const WITH_LAST_MESSAGE = 2;
@@ -108,6 +129,7 @@ export class RealtimeServer {
   private readonly connections = new Set<Connection>();
   /** Open connections of each client id. */
   private readonly online = new Map<string, Set<Connection>>();
+  private readonly quotas;
 
   constructor(private readonly options: RealtimeOptions) {
     this.conversations = new Conversations(options.objects);
@@ -117,7 +139,14 @@ export class RealtimeServer {
       masterKey: options.masterKey,
       allowPlainLogin: options.allowPlainLogin ?? false,
       db: options.objects.db,
+      sessionTtl: options.sessionTtl,
+      member: storedMember(options),
     });
+    const quota = (kind: keyof typeof CLIENT_QUOTAS) =>
+      options.quotas === false
+        ? undefined
+        : new ClientQuota(CLIENT_QUOTAS[kind].burst, CLIENT_QUOTAS[kind].perSecond);
+    this.quotas = { messages: quota('messages'), conversations: quota('conversations') };
   }
 
   accept(socket: WebSocket, base64: boolean): void {
@@ -137,12 +166,20 @@ export class RealtimeServer {
     socket.on('close', () => this.drop(connection));
   }
 
-  /** Posts a message of the deployment into a system conversation and delivers it to every online client. */
-  broadcast(cid: string, data: string): StoredMessage {
+  /** Whether the id names a system conversation, which only the deployment posts into. */
+  isSystemConversation(cid: string): boolean {
+    return this.conversations.get(cid)?.system === true;
+  }
+
+  /**
+   * Posts a message of the deployment into a system conversation, for every subscriber or only for the clients
+   * `to`, and delivers it to those of them online.
+   */
+  postServiceMessage(cid: string, message: ServiceMessage): StoredMessage {
     const conversation = this.conversations.get(cid);
     if (!conversation?.system) throw new Error(`${cid} is not a system conversation`);
-    const stored = this.messages.append({ cid, from: cid, data });
-    for (const peer of this.online.keys()) this.deliverTo(peer, conversation, stored);
+    const stored = this.messages.append({ cid, ...message });
+    for (const peer of message.to ?? this.online.keys()) this.deliverTo(peer, conversation, stored);
     return stored;
   }
 
@@ -166,16 +203,15 @@ export class RealtimeServer {
       if (!peer) throw new RealtimeError(RealtimeErrorCode.SESSION_REQUIRED, 'session not opened');
       switch (cmd) {
         case 'conv':
-          if (op === 'start') return this.startConversation(connection, command, peer);
+          if (op === 'start') {
+            this.withinQuota('conversations', peer);
+            return this.inTurn(connection, command, () => this.startConversation(connection, command, peer));
+          }
           if (op === 'query') return this.queryConversations(connection, command, peer);
           break;
         case 'direct':
-          connection.sending = connection.sending.then(() =>
-            this.direct(connection, command, peer).catch((error: unknown) =>
-              this.fail(connection, command, error),
-            ),
-          );
-          return;
+          this.withinQuota('messages', peer);
+          return this.inTurn(connection, command, () => this.direct(connection, command, peer));
         case 'ack':
           return; // a receiver's delivery receipt: messages are kept whether or not one comes
         case 'read':
@@ -187,6 +223,28 @@ export class RealtimeServer {
     } catch (error) {
       this.fail(connection, command, error);
     }
+  }
+
+  /** Refuses the command when the client has used up its quota of this kind. */
+  private withinQuota(kind: keyof typeof CLIENT_QUOTAS, peer: string): void {
+    if (this.quotas[kind]?.take(peer) !== false) return;
+    const { burst, perSecond } = CLIENT_QUOTAS[kind];
+    throw kind === 'messages'
+      ? new RealtimeError(
+          RealtimeErrorCode.MESSAGE_SENT_QUOTA_EXCEEDED,
+          `messages sent too fast (at most ${burst} at once, then ${perSecond} a second)`,
+        )
+      : new RealtimeError(
+          RealtimeErrorCode.CONVERSATION_API_QUOTA_EXCEEDED,
+          `conversations started too fast (at most ${burst} at once, then ${perSecond} a second)`,
+        );
+  }
+
+  /** Runs a command that the cloud engine checks after the connection's earlier such commands, in order. */
+  private inTurn(connection: Connection, command: Command, work: () => Promise<void>): void {
+    connection.sending = connection.sending.then(() =>
+      work().catch((error: unknown) => this.fail(connection, command, error)),
+    );
   }
 
   /** The client a command is for: its `peerId`, which the SDK leaves out while a connection carries one session. */
@@ -228,7 +286,7 @@ export class RealtimeServer {
         ? new RealtimeError(RealtimeErrorCode.SESSION_TOKEN_EXPIRED, 'session token expired')
         : new RealtimeError(RealtimeErrorCode.SIGNATURE_FAILED, 'signature verification failed');
     }
-    const sessionMessage = { st: this.auth.issueToken(peer), stTtl: SESSION_TOKEN_TTL };
+    const sessionMessage = { st: this.auth.issueToken(peer), stTtl: this.auth.sessionTtl };
     if (op === 'refresh') {
       return this.send(connection, {
         cmd: 'session',
@@ -272,15 +330,28 @@ export class RealtimeServer {
       this.send(connection, { cmd: 'unread', peerId: peer, unreadMessage: { convs, notifTime: Date.now() } });
   }
 
-  private startConversation(connection: Connection, command: Command, peer: string): void {
+  private async startConversation(connection: Connection, command: Command, peer: string): Promise<void> {
     const request: ConvFields = command.convMessage ?? {};
     if (request.transient) {
       throw new RealtimeError(RealtimeErrorCode.CONVERSATION_API_FAILED, 'chat rooms are not supported');
     }
+    const members = (request.m ?? []).filter((member) => member && member.length <= MAX_CLIENT_ID_LENGTH);
+    if (members.length > MAX_CONVERSATION_MEMBERS) {
+      throw new RealtimeError(
+        RealtimeErrorCode.CONVERSATION_API_FAILED,
+        `a conversation has at most ${MAX_CONVERSATION_MEMBERS} members`,
+      );
+    }
     const attributes = parseJsonObject(request.attr?.data, 'attr', RealtimeErrorCode.CONVERSATION_API_FAILED);
+    try {
+      checkBody(customAttributes(attributes));
+    } catch (error) {
+      throw new RealtimeError(RealtimeErrorCode.CONVERSATION_API_FAILED, (error as Error).message);
+    }
+    await this.checkConversation(peer, members, attributes);
     const started = this.conversations.start({
       creator: peer,
-      members: (request.m ?? []).filter((member) => member && member.length <= MAX_CLIENT_ID_LENGTH),
+      members,
       unique: request.unique === true,
       attributes,
       temporaryTtl: request.tempConv ? (request.tempConvTTL ?? 0) : undefined,
@@ -303,7 +374,9 @@ export class RealtimeServer {
     const request: ConvFields = command.convMessage ?? {};
     let rows: Record<string, unknown>[];
     if (request.tempConvIds?.length) {
-      rows = this.conversations.temporaryRows(peer, request.tempConvIds).map((row) => this.withLastTime(row));
+      rows = this.conversations
+        .temporaryRows(peer, request.tempConvIds)
+        .map((row) => this.withLastTime(row, peer));
     } else {
       const where = parseJsonObject(
         request.where?.data,
@@ -317,14 +390,14 @@ export class RealtimeServer {
       } catch (error) {
         throw new RealtimeError(RealtimeErrorCode.CONVERSATION_QUERY_FAILED, (error as Error).message);
       }
-      const timed = found.map((row) => this.withLastTime(row));
+      const timed = found.map((row) => this.withLastTime(row, peer));
       const sorted = request.sort ? sortRows(timed, request.sort) : timed;
       const limit = Math.min(Math.max(request.limit || DEFAULT_QUERY_LIMIT, 1), MAX_QUERY_LIMIT);
       const skip = Math.max(request.skip ?? 0, 0);
       rows = sorted.slice(skip, skip + limit);
     }
     const flag = request.flag ?? 0;
-    const results = rows.map((row) => this.conversationRow(row, flag));
+    const results = rows.map((row) => this.conversationRow(row, flag, peer));
     this.send(connection, {
       cmd: 'conv',
       op: 'results',
@@ -334,16 +407,16 @@ export class RealtimeServer {
     });
   }
 
-  /** The row with `lm`, the time of the conversation's newest message, when it has one. */
-  private withLastTime(row: Record<string, unknown>): Record<string, unknown> {
-    const last = this.messages.last(String(row.objectId));
+  /** The row with `lm`, the time of the newest message the client may see, when there is one. */
+  private withLastTime(row: Record<string, unknown>, peer: string): Record<string, unknown> {
+    const last = this.messages.last(String(row.objectId), peer);
     return last ? { ...row, lm: dateValue(new Date(last.timestamp)) } : row;
   }
 
-  private conversationRow(row: Record<string, unknown>, flag: number): Record<string, unknown> {
+  private conversationRow(row: Record<string, unknown>, flag: number, peer: string): Record<string, unknown> {
     const { ACL: _acl, ...visible } = row;
     if (flag & COMPACT) delete visible.m;
-    const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId)) : undefined;
+    const last = flag & WITH_LAST_MESSAGE ? this.messages.last(String(row.objectId), peer) : undefined;
     if (!last) return visible;
     return {
       ...visible,
@@ -371,6 +444,35 @@ export class RealtimeServer {
       );
     }
     return conversation;
+  }
+
+  /** Asks the cloud engine's `_conversationStart` hook, when there is one, whether the conversation may start. */
+  private async checkConversation(
+    peer: string,
+    members: string[],
+    attributes: Record<string, unknown>,
+  ): Promise<void> {
+    const cloud = this.options.cloud;
+    if (!cloud?.hasFunction('_conversationStart')) return;
+    let verdict: Record<string, unknown>;
+    try {
+      verdict = await cloud.runRealtimeHook('_conversationStart', {
+        initBy: peer,
+        members,
+        attr: attributes,
+      });
+    } catch {
+      throw new RealtimeError(
+        RealtimeErrorCode.CONVERSATION_REJECTED_BY_APP,
+        'the conversation could not be checked',
+      );
+    }
+    if (verdict.reject === true) {
+      throw new RealtimeError(
+        RealtimeErrorCode.CONVERSATION_REJECTED_BY_APP,
+        typeof verdict.detail === 'string' ? verdict.detail : 'conversation refused',
+      );
+    }
   }
 
   /** Asks the cloud engine's `_messageReceived` hook, when there is one, whether the message may go. */
@@ -463,7 +565,7 @@ export class RealtimeServer {
       const timestamp =
         toNumber(mark.timestamp) ||
         (mark.mid ? this.messages.find(mark.mid)?.timestamp : undefined) ||
-        this.messages.last(mark.cid)?.timestamp;
+        this.messages.last(mark.cid, peer)?.timestamp;
       if (timestamp) this.messages.markRead(mark.cid, peer, timestamp);
     }
     if (command.i) this.send(connection, { cmd: 'read', peerId: peer, i: command.i });
@@ -476,6 +578,7 @@ export class RealtimeServer {
       toNumber(t) || (mid ? this.messages.find(mid)?.timestamp : undefined);
     const page = this.messages.history({
       cid: conversation.id,
+      viewer: peer,
       limit: request.l || request.limit || DEFAULT_HISTORY_PAGE,
       direction: request.direction === QueryDirection.NEW ? 'new' : 'old',
       start: timeOf(request.t, request.mid),
@@ -498,18 +601,10 @@ export class RealtimeServer {
   }
 
   private fail(connection: Connection, command: Command, error: unknown): void {
-    const known = error instanceof RealtimeError;
-    if (!known) console.error('realtime: command failed', describe(command), error);
-    if (!command.i) return;
-    this.send(connection, {
-      cmd: 'error',
-      peerId: command.peerId,
-      i: command.i,
-      errorMessage: {
-        code: known ? error.code : RealtimeErrorCode.INTERNAL_ERROR,
-        reason: known ? error.message : 'internal error',
-      },
-    });
+    if (!(error instanceof RealtimeError) && !isDiskFull(error)) {
+      console.error('realtime: command failed', describe(command), error);
+    }
+    if (command.i) this.send(connection, errorAnswer(command, error));
   }
 
   private closeSession(connection: Connection, peer: string): void {
@@ -524,14 +619,36 @@ export class RealtimeServer {
     this.connections.delete(connection);
   }
 
-  /** Sends once the writes made so far are committed: no one hears of a message before it is stored. */
+  /**
+   * Sends once the writes made so far are committed: no one hears of a message before it is stored. When the
+   * commit fails, the answer to a request becomes the failure (an error answer goes as it is); other frames
+   * (deliveries of what was not stored) are dropped.
+   */
   private send(connection: Connection, command: Command): void {
     const frame = encodeCommand(command, connection.base64);
+    const transmit = (bytes: typeof frame) => {
+      if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(bytes);
+    };
     this.options.objects.commits.committed().then(
-      () => {
-        if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
+      () => transmit(frame),
+      (error: unknown) => {
+        if (!command.i) return;
+        transmit(
+          command.cmd === 'error' ? frame : encodeCommand(errorAnswer(command, error), connection.base64),
+        );
       },
-      (error: unknown) => console.error('realtime: a write failed, its answer is dropped', error),
     );
   }
+}
+
+/** The error frame answering a request: a known refusal's code, else 4200 (with a full disk said as such). */
+function errorAnswer(request: Pick<Command, 'i' | 'peerId'>, error: unknown): Command {
+  const known = error instanceof RealtimeError;
+  const reason = known ? error.message : isDiskFull(error) ? DISK_FULL_MESSAGE : 'internal error';
+  return {
+    cmd: 'error',
+    peerId: request.peerId,
+    i: request.i,
+    errorMessage: { code: known ? error.code : RealtimeErrorCode.INTERNAL_ERROR, reason },
+  };
 }

@@ -1,8 +1,11 @@
 /** Conversations of the realtime service: chats and the deployment's system conversations live in the
- * `_Conversation` class (so REST queries see them); temporary conversations, which expire, in a table of their own. */
+ * `_Conversation` class; temporary conversations, which expire, in a table of their own. Over REST only the
+ * master key finds conversations (the class permissions) or reads a chat (its empty ACL); clients read the
+ * system conversations, and see their own chats through the realtime service. */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { ObjectStore, StoredObject } from '../store';
+import { QueryBudget } from '../store/queryBudget';
 
 export const CONVERSATION_CLASS = '_Conversation';
 export const TEMPORARY_PREFIX = '_tmp:';
@@ -37,6 +40,9 @@ export interface Started {
   uniqueId?: string;
   temporaryTtl?: number;
 }
+
+/** A chat's ACL: nobody but the master key reads or writes it over REST. */
+const CHAT_ACL = {};
 
 /** Fields the service owns; custom attributes may not overwrite them. */
 const RESERVED = new Set([
@@ -137,6 +143,7 @@ export class Conversations {
           unique: true,
           uniqueId,
           tr: false,
+          ACL: CHAT_ACL,
         });
       return { id: row.objectId, createdAt: row.createdAt, uniqueId };
     }
@@ -146,6 +153,7 @@ export class Conversations {
       m: members,
       unique: false,
       tr: false,
+      ACL: CHAT_ACL,
     });
     return { id: row.objectId, createdAt: row.createdAt };
   }
@@ -196,9 +204,13 @@ export class Conversations {
     ];
   }
 
-  /** Stored conversations matching a REST `where`, limited to those the client may see. */
+  /** Stored conversations matching a client's REST `where`, limited to those the client may see, within the
+   * budget of a client's query. */
   query(clientId: string, where: Record<string, unknown>): StoredObject[] {
-    return this.store.find(CONVERSATION_CLASS, { $and: [where, visibleTo(clientId)] });
+    return this.store.query(CONVERSATION_CLASS, {
+      where: { $and: [where, visibleTo(clientId)] },
+      budget: new QueryBudget(),
+    });
   }
 
   /** The wire rows of the live temporary conversations among these ids that the client belongs to. */

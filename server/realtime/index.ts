@@ -7,22 +7,26 @@
  * Clients find it through `GET /v1/route` (answered by the REST side with this server's address and path "/") and
  * speak `lc.protobuf2.3` or `lc.proto2base64.3`. A `session/open` must carry the signature of `POST /1.1/rtm/sign`
  * (checked with the master key; each nonce once) or a session token this service handed out; bare client ids only
- * with `allowPlainLogin`. `realtime.broadcast(systemConversationId, content)` posts into a system conversation.
+ * with `allowPlainLogin`. `realtime.postServiceMessage(systemConversationId, {from, data, to})` posts into a
+ * system conversation (the operators' REST route `/1.2/rtm/service-conversations/…` calls it).
  * Its WebSocket connections keep the HTTP server from closing: call `realtime.close()` before `server.close()`.
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { BASE64_SUBPROTOCOL, BINARY_SUBPROTOCOL } from './protocol';
-import { RealtimeServer } from './RealtimeServer';
+import { RealtimeServer, type ServiceMessage } from './RealtimeServer';
 import type { StoredMessage } from './messages';
 import type { RealtimeOptions } from './types';
 
 export type { RealtimeOptions } from './types';
+export type { ServiceMessage } from './RealtimeServer';
 
 export interface Realtime {
-  /** Posts a message (its JSON content, e.g. a typed text message) into a system conversation. */
-  broadcast(conversationId: string, content: string): StoredMessage;
+  /** Whether the id names a system conversation. */
+  isSystemConversation(conversationId: string): boolean;
+  /** Posts a message (its content, e.g. a JSON record) into a system conversation, for all or some clients. */
+  postServiceMessage(conversationId: string, message: ServiceMessage): StoredMessage;
   /** Ends every realtime connection and stops listening for upgrades. */
   close(): void;
 }
@@ -59,7 +63,8 @@ export function attachRealtime(httpServer: Server, options: RealtimeOptions): Re
   };
 
   return {
-    broadcast: (conversationId, content) => service.broadcast(conversationId, content),
+    isSystemConversation: (conversationId) => service.isSystemConversation(conversationId),
+    postServiceMessage: (conversationId, message) => service.postServiceMessage(conversationId, message),
     close,
   };
 }

@@ -1,5 +1,7 @@
 /** The message log of every conversation and each client's read mark, in the backend's SQLite database.
- * A message is written here before its sender is acknowledged, so an acknowledged message is never lost. */
+ * A message is written here before its sender is acknowledged, so an acknowledged message is never lost.
+ * A message of a system conversation may be addressed to some of its subscribers only: the others never see
+ * it, in history, unread counts or last messages (a client reads the log through `viewer` queries). */
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { Commits } from '../store/commits';
@@ -20,10 +22,14 @@ export interface NewMessage {
   data: string;
   mentionAll?: boolean;
   mentionPids?: string[];
+  /** The only clients the message is for; every member or subscriber when absent. */
+  to?: string[];
 }
 
 export interface HistoryQuery {
   cid: string;
+  /** The client reading: messages addressed to others are left out. */
+  viewer: string;
   limit: number;
   direction: 'old' | 'new';
   /** Start of the page (exclusive unless `startIncluded`); without it, the newest (old) or oldest (new) end. */
@@ -67,6 +73,16 @@ function messageId(): string {
   return idPool.subarray(idOffset - ID_BYTES, idOffset).toString('base64url');
 }
 
+/** A message of one conversation that a viewer may see: addressed to everyone, or to the viewer among others
+ * (a read of the addressed messages by the recipients' key). Each half is selected by its own index. */
+const visibleRows = (range: string, order: 'ASC' | 'DESC') => `
+  SELECT * FROM (
+    SELECT * FROM rtm_messages WHERE cid = @cid AND addressed = 0 ${range} ORDER BY ts ${order} LIMIT @limit)
+  UNION ALL SELECT * FROM (
+    SELECT m.* FROM rtm_message_recipients r JOIN rtm_messages m ON m.id = r.mid
+    WHERE r.cid = @cid AND r.peer = @viewer ${range.replace(/\bts\b/g, 'r.ts')} ORDER BY r.ts ${order} LIMIT @limit)
+  ORDER BY ts ${order} LIMIT @limit`;
+
 function toMessage(row: MessageRow): StoredMessage {
   return {
     id: row.id,
@@ -100,31 +116,48 @@ export class MessageLog {
   ) {
     db.exec(`CREATE TABLE IF NOT EXISTS rtm_messages (
       id TEXT PRIMARY KEY, cid TEXT NOT NULL, from_peer TEXT NOT NULL, data TEXT NOT NULL, ts INTEGER NOT NULL UNIQUE,
-      lctype INTEGER, mention_all INTEGER NOT NULL DEFAULT 0, mention_pids TEXT NOT NULL DEFAULT '[]');
+      lctype INTEGER, mention_all INTEGER NOT NULL DEFAULT 0, mention_pids TEXT NOT NULL DEFAULT '[]',
+      addressed INTEGER NOT NULL DEFAULT 0);
     CREATE INDEX IF NOT EXISTS rtm_messages_by_conversation ON rtm_messages (cid, ts);
     CREATE TABLE IF NOT EXISTS rtm_read_marks (
-      cid TEXT NOT NULL, peer TEXT NOT NULL, ts INTEGER NOT NULL, PRIMARY KEY (cid, peer));`);
+      cid TEXT NOT NULL, peer TEXT NOT NULL, ts INTEGER NOT NULL, PRIMARY KEY (cid, peer));
+    CREATE TABLE IF NOT EXISTS rtm_message_recipients (
+      cid TEXT NOT NULL, peer TEXT NOT NULL, ts INTEGER NOT NULL, mid TEXT NOT NULL, PRIMARY KEY (cid, peer, ts));`);
+    // A log written before messages could be addressed gains the flag (all of its messages are for everyone).
+    const columns = db.prepare(`PRAGMA table_info(rtm_messages)`).all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'addressed')) {
+      db.exec(`ALTER TABLE rtm_messages ADD COLUMN addressed INTEGER NOT NULL DEFAULT 0`);
+    }
+    db.exec(
+      `CREATE INDEX IF NOT EXISTS rtm_messages_for_everyone ON rtm_messages (cid, ts) WHERE addressed = 0`,
+    );
     const row = db.prepare(`SELECT MAX(ts) AS ts FROM rtm_messages`).get() as { ts: number | null };
     this.lastTimestamp = row.ts ?? 0;
     this.statements = {
       insert: db.prepare(
-        `INSERT INTO rtm_messages (id, cid, from_peer, data, ts, lctype, mention_all, mention_pids)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO rtm_messages (id, cid, from_peer, data, ts, lctype, mention_all, mention_pids, addressed)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      insertRecipient: db.prepare(
+        `INSERT OR IGNORE INTO rtm_message_recipients (cid, peer, ts, mid) VALUES (?, ?, ?, ?)`,
       ),
       find: db.prepare<[string], MessageRow>(`SELECT * FROM rtm_messages WHERE id = ?`),
-      last: db.prepare<[string], MessageRow>(
-        `SELECT * FROM rtm_messages WHERE cid = ? ORDER BY ts DESC LIMIT 1`,
-      ),
+      last: db.prepare<{ cid: string; viewer: string; limit: number }, MessageRow>(visibleRows('', 'DESC')),
       markRead: db.prepare(
         `INSERT INTO rtm_read_marks (cid, peer, ts) VALUES (?, ?, ?)
          ON CONFLICT (cid, peer) DO UPDATE SET ts = MAX(ts, excluded.ts)`,
       ),
-      unreadCount: db.prepare<[string, string, string, string], { count: number }>(
-        `SELECT COUNT(*) AS count FROM rtm_messages
-         WHERE cid = ? AND from_peer != ? AND ts > COALESCE((SELECT ts FROM rtm_read_marks WHERE cid = ? AND peer = ?), 0)`,
+      unreadCount: db.prepare<{ cid: string; viewer: string }, { count: number }>(
+        `WITH mark AS (SELECT COALESCE((SELECT ts FROM rtm_read_marks WHERE cid = @cid AND peer = @viewer), 0) AS ts)
+         SELECT (SELECT COUNT(*) FROM rtm_messages
+                 WHERE cid = @cid AND addressed = 0 AND from_peer != @viewer AND ts > (SELECT ts FROM mark))
+              + (SELECT COUNT(*) FROM rtm_message_recipients r JOIN rtm_messages m ON m.id = r.mid
+                 WHERE r.cid = @cid AND r.peer = @viewer AND r.ts > (SELECT ts FROM mark) AND m.from_peer != @viewer)
+           AS count`,
       ),
       removeMessages: db.prepare(`DELETE FROM rtm_messages WHERE cid = ?`),
       removeReadMarks: db.prepare(`DELETE FROM rtm_read_marks WHERE cid = ?`),
+      removeRecipients: db.prepare(`DELETE FROM rtm_message_recipients WHERE cid = ?`),
     };
   }
 
@@ -139,6 +172,7 @@ export class MessageLog {
       mentionAll: message.mentionAll ?? false,
       mentionPids: message.mentionPids ?? [],
     };
+    const recipients = message.to && [...new Set(message.to)];
     this.commits.begin();
     this.statements.insert.run(
       stored.id,
@@ -149,7 +183,11 @@ export class MessageLog {
       typedKind(stored.data),
       stored.mentionAll ? 1 : 0,
       JSON.stringify(stored.mentionPids),
+      recipients ? 1 : 0,
     );
+    for (const peer of recipients ?? []) {
+      this.statements.insertRecipient.run(stored.cid, peer, stored.timestamp, stored.id);
+    }
     return stored;
   }
 
@@ -158,34 +196,36 @@ export class MessageLog {
     return row && toMessage(row);
   }
 
-  last(cid: string): StoredMessage | undefined {
-    const row = this.statements.last.get(cid);
+  /** The conversation's newest message that the viewer may see. */
+  last(cid: string, viewer: string): StoredMessage | undefined {
+    const row = this.statements.last.get({ cid, viewer, limit: 1 });
     return row && toMessage(row);
   }
 
-  /** One page of history, always oldest first. */
+  /** One page of the history the viewer may see, always oldest first. */
   history(query: HistoryQuery): StoredMessage[] {
     const older = query.direction === 'old';
-    const clauses = ['cid = ?'];
-    const params: (string | number)[] = [query.cid];
+    const clauses: string[] = [];
+    const params: Record<string, string | number> = {
+      cid: query.cid,
+      viewer: query.viewer,
+      limit: Math.min(Math.max(query.limit, 1), MAX_PAGE),
+    };
     if (query.start !== undefined) {
-      clauses.push(`ts ${older ? '<' : '>'}${query.startIncluded ? '=' : ''} ?`);
-      params.push(query.start);
+      clauses.push(`AND ts ${older ? '<' : '>'}${query.startIncluded ? '=' : ''} @start`);
+      params.start = query.start;
     }
     if (query.end !== undefined) {
-      clauses.push(`ts ${older ? '>' : '<'}${query.endIncluded ? '=' : ''} ?`);
-      params.push(query.end);
+      clauses.push(`AND ts ${older ? '>' : '<'}${query.endIncluded ? '=' : ''} @end`);
+      params.end = query.end;
     }
     if (query.type !== undefined) {
-      clauses.push('lctype = ?');
-      params.push(query.type);
+      clauses.push('AND lctype = @type');
+      params.type = query.type;
     }
-    const limit = Math.min(Math.max(query.limit, 1), MAX_PAGE);
     const rows = this.db
-      .prepare(
-        `SELECT * FROM rtm_messages WHERE ${clauses.join(' AND ')} ORDER BY ts ${older ? 'DESC' : 'ASC'} LIMIT ?`,
-      )
-      .all(...params, limit) as MessageRow[];
+      .prepare(visibleRows(clauses.join(' '), older ? 'DESC' : 'ASC'))
+      .all(params) as MessageRow[];
     const page = rows.map(toMessage);
     return older ? page.reverse() : page;
   }
@@ -196,10 +236,10 @@ export class MessageLog {
     this.statements.markRead.run(cid, peer, timestamp);
   }
 
-  /** Messages from others after the client's read mark, with the conversation's latest message. */
+  /** Messages from others after the client's read mark, with the latest message the client may see. */
   unread(cid: string, peer: string): Unread | undefined {
-    const count = this.statements.unreadCount.get(cid, peer, cid, peer)?.count ?? 0;
-    const last = count > 0 ? this.last(cid) : undefined;
+    const count = this.statements.unreadCount.get({ cid, viewer: peer })?.count ?? 0;
+    const last = count > 0 ? this.last(cid, peer) : undefined;
     return last && { count, last };
   }
 
@@ -208,6 +248,7 @@ export class MessageLog {
       for (const cid of cids) {
         this.statements.removeMessages.run(cid);
         this.statements.removeReadMarks.run(cid);
+        this.statements.removeRecipients.run(cid);
       }
     });
     remove(ids);

@@ -1,9 +1,9 @@
-/** Who may read and write what: the class permissions of the schema, object ACLs when present, and `_User`
- * written only by its owner. */
+/** Who may read and write what: the class permissions of the schema, object ACLs when present, `_User`
+ * written only by its owner, files deleted only by their uploaders, and no writes by a locked account. */
 import type { StoredObject } from '../store';
 import { isRecord } from '../store/values';
 import { checkPermission } from './classSchema';
-import { LcError, sessionRequired } from './lcError';
+import { LcError, noUser, sessionRequired } from './lcError';
 import type { Auth } from './route';
 
 const classNamePattern =
@@ -18,6 +18,22 @@ export function aclAllows(object: StoredObject, auth: Auth, right: 'read' | 'wri
   if (!isRecord(acl)) return true;
   const grants = [acl['*'], auth.user ? acl[auth.user.objectId] : undefined];
   return grants.some((grant) => isRecord(grant) && grant[right] === true);
+}
+
+/** Writes need an account that is not locked (the master key's excepted). */
+export function checkNotLocked(auth: Auth): void {
+  if (!auth.master && auth.user?.isLocked === true) throw new LcError(142, '该账户已被封号');
+}
+
+/** A file with an ACL is deleted by those it lets write; one without, by its uploader only (a file uploaded
+ * signed out, by the master key only), through the files route and the classes route alike. */
+export function checkFileDeletion(file: StoredObject, auth: Auth): void {
+  if (auth.master) return;
+  const owner = isRecord(file.metaData) ? file.metaData.owner : undefined;
+  const allowed = isRecord(file.ACL)
+    ? aclAllows(file, auth, 'write')
+    : typeof owner === 'string' && owner !== 'unknown' && owner === auth.user?.objectId;
+  if (!allowed) throw noUser(auth, new LcError(403, 'Forbidden to delete a file of another user.', 403));
 }
 
 export function canRead(object: StoredObject, auth: Auth): boolean {

@@ -1,11 +1,12 @@
 /** LeanCloud's request authentication: `X-LC-Id`, then `X-LC-Sign` (md5(timestamp + key),timestamp[,master],
  * its millisecond timestamp within SIGNATURE_WINDOW_MS of now) or `X-LC-Key` (key[,master]), and the signed-in
- * user from `X-LC-Session`. */
+ * user from `X-LC-Session`. A session token that is no longer known leaves the request signed out, as LeanCloud
+ * does: only what needs the signed-in user answers it with 211 (see `noUser`). */
 import crypto from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerOptions } from '../serverOptions';
 import type { Store } from '../store';
-import { LcError, unauthorized } from './lcError';
+import { unauthorized } from './lcError';
 import type { Auth } from './route';
 
 type Keys = Pick<ServerOptions, 'appId' | 'appKey'> & { masterKey: string };
@@ -60,6 +61,5 @@ export function authenticate(headers: IncomingHttpHeaders, keys: Keys, store: St
   if (!sessionToken) return { master };
   const userId = store.sessions.userIdFor(sessionToken);
   const user = userId ? store.objects.get('_User', userId) : undefined;
-  if (!user) throw new LcError(211, 'Could not find user.');
-  return { master, user, sessionToken };
+  return user ? { master, user, sessionToken } : { master, sessionToken };
 }

@@ -8,7 +8,7 @@
 import schemaFile from '../../cloud/schema.json';
 import type { StoredObject } from '../store';
 import type { Fields } from '../store/values';
-import { forbidden, LcError } from './lcError';
+import { forbidden, LcError, noUser } from './lcError';
 import type { Auth } from './route';
 
 export type Operation = 'create' | 'find' | 'get' | 'update' | 'delete';
@@ -48,25 +48,25 @@ export function checkPermission(className: string, operation: Operation, auth: A
   const permission = permissionOf(className, operation);
   if (permission === 'nobody') throw forbidden(operation);
   if (permission === 'signedIn' && !auth.user) {
-    throw new LcError(119, `Forbidden to ${operation} without signing in.`, 403);
+    throw noUser(auth, new LcError(119, `Forbidden to ${operation} without signing in.`, 403));
   }
 }
 
+const hiddenByClass = new Map<string, ReadonlySet<string>>();
+
 /** The fields only the master key (and for `_User` the user themselves) sees. */
-export function hiddenFields(className: string): Set<string> {
-  return new Set(fieldsOf(className).flatMap(([name, setting]) => (setting.hidden ? [name] : [])));
+export function hiddenFields(className: string): ReadonlySet<string> {
+  let hidden = hiddenByClass.get(className);
+  if (!hidden) {
+    hidden = new Set(fieldsOf(className).flatMap(([name, setting]) => (setting.hidden ? [name] : [])));
+    hiddenByClass.set(className, hidden);
+  }
+  return hidden;
 }
 
 /** Whether this request sees the hidden fields of the object. */
 export function seesHidden(className: string, object: StoredObject, auth: Auth): boolean {
   return auth.master || (className === '_User' && auth.user?.objectId === object.objectId);
-}
-
-/** The object as this request may see it. */
-export function visibleObject(className: string, object: StoredObject, auth: Auth): StoredObject {
-  const hidden = hiddenFields(className);
-  if (hidden.size === 0 || seesHidden(className, object, auth)) return object;
-  return Object.fromEntries(Object.entries(object).filter(([key]) => !hidden.has(key))) as StoredObject;
 }
 
 /**

@@ -1,5 +1,6 @@
 /** What every group of routes is built with. */
 import type { CloudEngine } from '../cloudEngine/CloudEngine';
+import type { Realtime } from '../realtime';
 import type { ServerOptions } from '../serverOptions';
 import type { Store } from '../store';
 import type { Applied, Plan } from './planned';
@@ -10,8 +11,12 @@ export interface Deps {
   options: ServerOptions & { masterKey: string };
   /** The deployment's hooks and cloud functions. */
   cloud: CloudEngine;
+  /** The realtime service on the same port (the operators post into system conversations through REST). */
+  realtime: Realtime;
   /** One line to the console, unless the server runs quietly. */
   log(message: string): void;
+  /** Resolves once the demo data is in (at once without a seed): the accounts' routes wait for it. */
+  ready: Promise<void>;
 }
 
 /** Applies a planned request in one transaction, then runs its after-hook (whose failure is only logged). */

@@ -62,3 +62,56 @@ it.each([
 ])('answers %s with an error', async (_case, phone, body, status) => {
   expect((await review(phone, body, `${TEST_APP.masterKey},master`)).status).toBe(status);
 });
+
+describe('the birth date an approval sets', () => {
+  const MASTER = `${TEST_APP.masterKey},master`;
+  const yearsAgo = (years: number) => {
+    const date = new Date();
+    date.setFullYear(date.getFullYear() - years);
+    return date;
+  };
+  const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+  let serial = 400;
+  const approvedAge = async (body: object, age?: string) => {
+    serial += 1;
+    const phone = `+8613900000${serial}`;
+    const user = createAccount(server, { phone });
+    if (age) server.store.objects.update('_User', user.objectId, { age: { __type: 'Date', iso: age } });
+    const answer = await review(phone, { approve: true, ...body }, MASTER);
+    const reviewed = server.store.objects.get('_User', user.objectId);
+    return { status: answer.status, age: reviewed?.age, isAuthentication: reviewed?.isAuthentication };
+  };
+
+  it.each([
+    [
+      'the date read from the card, at midnight in China',
+      { birthDate: '1998-05-12' },
+      '1998-05-11T16:00:00.000Z',
+    ],
+    ['a member of 18 today', { birthDate: isoDay(yearsAgo(18)) }, undefined],
+  ])('is %s', async (_case, body, iso) => {
+    const { status, age } = await approvedAge(body);
+    expect(status).toBe(200);
+    expect(age).toMatchObject({ __type: 'Date', ...(iso ? { iso } : {}) });
+  });
+
+  it('without one from the card keeps the birth date the member has, else makes them 25', async () => {
+    expect((await approvedAge({}, '1996-03-04T00:00:00.000Z')).age).toEqual({
+      __type: 'Date',
+      iso: '1996-03-04T00:00:00.000Z',
+    });
+    const { age } = await approvedAge({});
+    expect(isoDay(new Date(String((age as { iso: string }).iso)))).toBe(isoDay(yearsAgo(25)));
+  });
+
+  it.each([
+    ['a day past the month end', '2000-02-30'],
+    ['another form of date', '12/05/1998'],
+    ['a number', 19980512],
+    ['a minor', isoDay(yearsAgo(17))],
+    ['a birth year the app reads as unknown', '1900-06-01'],
+  ])('refuses %s, and nobody is approved', async (_case, birthDate) => {
+    const { status, age, isAuthentication } = await approvedAge({ birthDate });
+    expect([status, age, isAuthentication]).toEqual([400, undefined, undefined]);
+  });
+});

@@ -1,18 +1,21 @@
 /** Files: `fileTokens` answers LeanCloud's s3 provider with an upload URL on this server, the raw PUT stores
  * the bytes, `fileCallback` drops a failed upload, `files/<key>` serves the bytes, `DELETE files/<id>` removes.
- * Signed out, only the sign-up avatar may be uploaded. Uploads are served so that none runs as a page of this
- * origin: never sniffed, and anything but images, audio and video as a sandboxed attachment. */
+ * Signed out, only the sign-up avatar (a picture) may be uploaded; it is removed unless an account claims it
+ * within the hour (see UnclaimedFiles). Uploads count against the quotas of uploadQuotas.ts. Uploads are
+ * served so that none runs as a page of this origin: never sniffed, and anything but images, audio and video
+ * as a sandboxed attachment. */
 import crypto from 'node:crypto';
 import path from 'node:path';
 import type { StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
 import { isRecord } from '../store/values';
-import { aclAllows } from './access';
+import { checkFileDeletion, checkNotLocked } from './access';
 import { checkBody } from './checkValues';
 import type { Deps } from './deps';
-import { LcError, notFound } from './lcError';
+import { LcError, notFound, noUser } from './lcError';
 import { fileUrl } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
+import { UploadQuotas } from './uploadQuotas';
 
 /** Largest accepted upload. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
@@ -51,9 +54,11 @@ function mimeFrom(value: unknown): string | undefined {
   return mimePattern.test(mime) ? mime : undefined;
 }
 
+const picturePattern = /^image\/(png|jpeg|gif|webp|bmp|heic|heif)$/;
+
 /** Pictures (but not SVG, which may carry scripts), sound and video are shown; everything else is downloaded. */
 function shownInline(mime: string): boolean {
-  return /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/.test(mime);
+  return picturePattern.test(mime) || /^(audio|video)\/[a-z0-9.+-]+$/.test(mime);
 }
 
 /** The headers of a served upload. */
@@ -67,14 +72,22 @@ export function servedFileHeaders(mime: string): Record<string, string> {
   };
 }
 
-export function fileRoutes({ store }: Deps): Route[] {
+export function fileRoutes({ store, options }: Deps): Route[] {
+  const quotas = new UploadQuotas(options.quotas);
+
   function createToken(ctx: RequestContext): Reply {
     const name = typeof ctx.body.name === 'string' && ctx.body.name ? ctx.body.name.slice(0, 256) : 'file';
-    if (!ctx.auth.user && !ctx.auth.master && name !== 'avatar') {
-      throw new LcError(119, 'Sign in to upload files.', 403);
-    }
     const mime = mimeFrom(ctx.body.mime_type);
+    const signedOut = !ctx.auth.user && !ctx.auth.master;
+    if (signedOut && !(name === 'avatar' && picturePattern.test(mime ?? ''))) {
+      throw noUser(
+        ctx.auth,
+        new LcError(119, 'Signed out, only the sign-up avatar (a picture) may be uploaded.', 403),
+      );
+    }
+    checkNotLocked(ctx.auth);
     if (ctx.body.ACL !== undefined) checkBody({ ACL: ctx.body.ACL });
+    if (!ctx.auth.master) quotas.admitFile({ member: ctx.auth.user?.objectId, address: ctx.address });
     const metaData = isRecord(ctx.body.metaData) ? { ...ctx.body.metaData } : {};
     // The owner is whoever is signed in, whatever the client wrote.
     metaData.owner = ctx.auth.user?.objectId ?? 'unknown';
@@ -87,6 +100,7 @@ export function fileRoutes({ store }: Deps): Route[] {
       ...(isRecord(ctx.body.ACL) ? { ACL: ctx.body.ACL } : {}),
     };
     const file = store.objects.create('_File', fields, { objectId: newObjectId() });
+    if (signedOut) store.unclaimed.record(file.objectId);
     const token = crypto.randomBytes(16).toString('hex');
     store.db.prepare('INSERT INTO upload_tokens (token, file_id) VALUES (?, ?)').run(token, file.objectId);
     return json({
@@ -114,8 +128,13 @@ export function fileRoutes({ store }: Deps): Route[] {
     const key = String(file.key);
     if (store.blobs.has(key)) throw new LcError(137, 'The file was uploaded already.', 409);
     if (ctx.raw.length > MAX_FILE_BYTES) throw new LcError(413, 'The file is too large.', 413);
-    store.blobs.put(key, ctx.raw);
     const metaData = isRecord(file.metaData) ? file.metaData : {};
+    const owner =
+      typeof metaData.owner === 'string' && metaData.owner !== 'unknown' ? metaData.owner : undefined;
+    if (owner || store.unclaimed.has(file.objectId)) {
+      quotas.admitBytes({ member: owner, address: ctx.address }, ctx.raw.length);
+    }
+    store.blobs.put(key, ctx.raw);
     store.objects.update('_File', file.objectId, { metaData: { ...metaData, size: ctx.raw.length } });
     return json({});
   }
@@ -140,17 +159,11 @@ export function fileRoutes({ store }: Deps): Route[] {
     return { headers: servedFileHeaders(mimeFrom(file?.mime_type) ?? mimeOf(key)), body: bytes };
   }
 
-  /** A file with an ACL is deleted by those it lets write; one without, by its uploader only (a file uploaded
-   * signed out, by the master key only). */
   function remove(ctx: RequestContext): Reply {
     const file = store.objects.get('_File', ctx.params.objectId!);
     if (!file) throw notFound();
-    const owner = isRecord(file.metaData) ? file.metaData.owner : undefined;
-    const allowed = isRecord(file.ACL)
-      ? aclAllows(file, ctx.auth, 'write')
-      : typeof owner === 'string' && owner !== 'unknown' && owner === ctx.auth.user?.objectId;
-    if (!ctx.auth.master && !allowed)
-      throw new LcError(403, 'Forbidden to delete a file of another user.', 403);
+    checkFileDeletion(file, ctx.auth);
+    checkNotLocked(ctx.auth);
     store.objects.remove('_File', file.objectId);
     store.blobs.remove(String(file.key));
     return json({});

@@ -1,11 +1,12 @@
 /** The backend's follow relation. `users/<follower>/friendship/<followee>` starts (POST) or ends (DELETE) a
  * follow, kept as a `_Follower` row (`user` the followee, `follower`) and a `_Followee` row (`user` the
- * follower, `followee`), which the class queries read. Only the follower's own session, or the master key,
- * may change a follow; the rows themselves are never written through the class routes. Extra attributes of
- * a follow are not kept. */
+ * follower, `followee`), which the class queries read. Only the follower's own session (of an account that is
+ * not locked), or the master key, may change a follow; the rows themselves are never written through the
+ * class routes. Extra attributes of a follow are not kept. */
 import { pointer } from '../store/values';
+import { checkNotLocked } from './access';
 import type { Deps } from './deps';
-import { LcError, sessionRequired } from './lcError';
+import { noUser, sessionRequired, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** The two classes that hold the follow relation. */
@@ -15,9 +16,10 @@ export function friendshipRoutes({ store }: Deps): Route[] {
   /** Both rows of the follow named by the path, as `where` conditions. */
   function follow(ctx: RequestContext) {
     const { followerId = '', followeeId = '' } = ctx.params;
-    if (!ctx.auth.master && ctx.auth.user?.objectId !== followerId) throw sessionRequired();
+    if (!ctx.auth.master && ctx.auth.user?.objectId !== followerId) throw noUser(ctx.auth, sessionRequired());
+    checkNotLocked(ctx.auth);
     for (const id of [followerId, followeeId]) {
-      if (!store.objects.get('_User', id)) throw new LcError(211, 'Could not find user.');
+      if (!store.objects.get('_User', id)) throw userNotFound();
     }
     const follower = pointer('_User', followerId);
     const followee = pointer('_User', followeeId);

@@ -1,7 +1,9 @@
 /**
  * The cloud engine's class hooks around a write, as the hosted service runs them: before-hooks may refuse the
  * write (and `beforeSave` may change the new object), after-hooks run once it is stored. Requests with the
- * master key (the operators' tools and the cloud engine's own writes) skip them.
+ * master key (the operators' tools and the cloud engine's own writes) skip the before-hooks; the after-hooks
+ * run for every write, as on the hosted service, so that the cloud engine hears of the operators' changes too
+ * (a lock or a mute, say).
  */
 import type { HookName } from '../cloudEngine/CloudEngine';
 import type { StoredObject } from '../store';
@@ -15,7 +17,7 @@ function hookUser(auth: Auth): Fields | undefined {
 }
 
 function hooked(deps: Deps, auth: Auth, className: string, hook: HookName): boolean {
-  return !auth.master && deps.cloud.hasHook(className, hook);
+  return (!auth.master || hook.startsWith('after')) && deps.cloud.hasHook(className, hook);
 }
 
 /** Runs a before-hook when the class has one; `beforeSave` answers the object to store instead. */

@@ -1,3 +1,5 @@
+import type { Auth } from './route';
+
 /** An error answered in LeanCloud's shape: HTTP status (400 unless said) with {code, error}. */
 export class LcError extends Error {
   constructor(
@@ -15,3 +17,13 @@ export const forbidden = (what: string): LcError =>
   new LcError(119, `Forbidden to ${what} by class permissions.`, 403);
 export const sessionRequired = (): LcError =>
   new LcError(206, 'The user cannot be altered by a client without the session.');
+export const userNotFound = (): LcError => new LcError(211, 'Could not find user.');
+
+/**
+ * The refusal of a request that needs the signed-in user and has none: 211 when it carries a session token
+ * that is no longer known (the password was changed, the account removed: the member must sign in again),
+ * else the refusal given.
+ */
+export function noUser(auth: Auth, refusal: LcError): LcError {
+  return auth.sessionToken !== undefined && !auth.user ? userNotFound() : refusal;
+}

@@ -1,4 +1,5 @@
-/** The legal pages that the app opens in a web view by hash route: one small page for the three texts. */
+/** The legal pages that the app opens in a web view by hash route: one small page for the three texts, drawn
+ * in the app's dark colours (light text on its near-black page), since the web view lies on that page. */
 import { type Reply, type Route } from './route';
 
 const page = `<!doctype html>
@@ -8,8 +9,9 @@ const page = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Velmo</title>
 <style>
-  body { font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; margin: 0; padding: 16px 20px; color: #333; line-height: 1.7; }
-  h1 { font-size: 20px; } section { display: none; } section.shown { display: block; }
+  :root { color-scheme: dark; background: #121212; }
+  body { font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; margin: 0; padding: 16px 20px; color: rgba(255, 255, 255, 0.8); line-height: 1.7; }
+  h1 { font-size: 20px; color: #fff; } section { display: none; } section.shown { display: block; }
 </style>
 </head>
 <body>

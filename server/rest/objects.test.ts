@@ -101,7 +101,7 @@ it('includes nested pointers and returns only the keys asked for', async () => {
 it('applies the update operators, answering the applied change unless asked to fetch', async () => {
   const post = await new AV.Object('Story').save({
     count: 5,
-    likes: ['x', 'z'],
+    marks: ['x', 'z'],
     fans: ['w'],
     tags: ['a'],
     gone: 1,
@@ -115,10 +115,10 @@ it('applies the update operators, answering the applied change unless asked to f
     .increment('count', -2)
     .add('fans', 'y')
     .addUnique('tags', ['a', 'b'])
-    .remove('likes', 'x')
+    .remove('marks', 'x')
     .unset('gone');
   await post.save(null, { fetchWhenSave: true });
-  expect(post.toJSON()).toMatchObject({ count: 4, likes: ['z'], fans: ['w', 'y'], tags: ['a', 'b'] });
+  expect(post.toJSON()).toMatchObject({ count: 4, marks: ['z'], fans: ['w', 'y'], tags: ['a', 'b'] });
   expect((await new AV.Query<AV.Object>('Story').get(post.id!)).has('gone')).toBe(false);
 });
 

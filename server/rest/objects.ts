@@ -3,9 +3,11 @@
  * applied, so that a batch or a multi-object delete is all-or-nothing. */
 import type { StoredObject } from '../store';
 import { QueryError } from '../store/query';
+import { QueryBudget, QueryTooCostly } from '../store/queryBudget';
+import { finish, type Steps } from '../store/steps';
 import { UpdateError } from '../store/updates';
-import { isRecord, type Fields } from '../store/values';
-import { canRead, checkClassName, checkWrite } from './access';
+import { isRecord, withoutReserved, type Fields } from '../store/values';
+import { canRead, checkClassName, checkFileDeletion, checkNotLocked, checkWrite } from './access';
 import { checkBody } from './checkValues';
 import { checkPermission, clientFields, hiddenFields } from './classSchema';
 import { runPlanned, type Deps } from './deps';
@@ -14,7 +16,8 @@ import { LcError, notFound } from './lcError';
 import type { Apply, Plan } from './planned';
 import { pathTree, Presenter } from './present';
 import { checkOrder, checkWhere, MAX_LIMIT } from './queryBounds';
-import { json, type RequestContext, type Route } from './route';
+import { json, type Reply, type RequestContext, type Route } from './route';
+import { inSlices, mapInSlices } from './slices';
 import { userChanges } from './userFields';
 
 function jsonParam(ctx: RequestContext, name: string): Fields | undefined {
@@ -42,14 +45,11 @@ function intParam(ctx: RequestContext, name: string, fallback: number): number {
 
 /** Turns store errors caused by the request into LeanCloud's error answers. */
 function asRequestError(error: unknown): unknown {
+  if (error instanceof QueryTooCostly)
+    return new LcError(124, `The query is too costly to run: ${error.message}.`);
   if (error instanceof QueryError) return new LcError(102, error.message);
   if (error instanceof UpdateError) return new LcError(111, error.message);
   return error;
-}
-
-function withoutReserved(fields: Fields): Fields {
-  const { objectId: _id, createdAt: _created, updatedAt: _updated, ...rest } = fields;
-  return rest;
 }
 
 export function objectRoutes(deps: Deps): Route[] {
@@ -66,31 +66,76 @@ export function objectRoutes(deps: Deps): Route[] {
     return object;
   }
 
+  /** Checks a query of the class and gives what reads its page, as steps (see `querySteps`): the objects and,
+   * when asked, their count. */
+  function pageReader(
+    ctx: RequestContext,
+    className: string,
+  ): () => Steps<{ results: StoredObject[]; count?: number }> {
+    checkClassName(className);
+    checkPermission(className, 'find', ctx.auth);
+    const where = jsonParam(ctx, 'where') ?? {};
+    const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
+    const order = ctx.query.get('order') ?? undefined;
+    checkWhere(where, hidden);
+    checkOrder(order, hidden);
+    const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
+    const skip = intParam(ctx, 'skip', 0);
+    const counted = ctx.query.get('count') === '1' || ctx.query.get('count') === 'true';
+    const filter = (object: StoredObject) => canRead(object, ctx.auth);
+    return function* () {
+      const budget = new QueryBudget();
+      const results = yield* store.objects.querySteps(className, {
+        where,
+        order,
+        skip,
+        limit,
+        filter,
+        budget,
+      });
+      const count = counted ? { count: store.objects.count(className, { where, filter, budget }) } : {};
+      return { results, ...count };
+    };
+  }
+
+  /** How the request's objects of the class are answered, once the files they hold are read (see
+   * `Presenter.readFilesOf`). */
+  function* presentation(
+    ctx: RequestContext,
+    className: string,
+    objects: StoredObject[],
+  ): Steps<(object: StoredObject) => Fields> {
+    const presenter = new Presenter(store, ctx.auth, ctx.origin);
+    const options = presentOptions(ctx);
+    yield* presenter.readFilesOf(objects);
+    return (object: StoredObject) => presenter.object(className, object, options);
+  }
+
   const find =
     (className: string): Plan =>
     async (ctx) => {
-      checkClassName(className);
-      checkPermission(className, 'find', ctx.auth);
-      const where = jsonParam(ctx, 'where') ?? {};
-      const hidden = ctx.auth.master ? new Set<string>() : hiddenFields(className);
-      const order = ctx.query.get('order') ?? undefined;
-      checkWhere(where, hidden);
-      checkOrder(order, hidden);
-      const limit = Math.min(intParam(ctx, 'limit', 100), MAX_LIMIT);
-      const skip = intParam(ctx, 'skip', 0);
-      const filter = (object: StoredObject) => canRead(object, ctx.auth);
+      const read = pageReader(ctx, className);
       return () => {
-        const results =
-          limit === 0 ? [] : store.objects.query(className, { where, order, skip, limit, filter });
-        const body: Fields = {
-          results: results.map((object) => presenter(ctx).object(className, object, presentOptions(ctx))),
-        };
-        if (ctx.query.get('count') === '1' || ctx.query.get('count') === 'true') {
-          body.count = store.objects.count(className, { where, filter });
-        }
-        return { reply: json(body) };
+        const page = finish(read());
+        const present = finish(presentation(ctx, className, page.results));
+        return { reply: json({ ...page, results: page.results.map(present) }) };
       };
     };
+
+  /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded in
+   * slices, so that a large page never holds up everyone else for long. */
+  async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
+    const page = await inSlices(pageReader(ctx, className)()).catch((error: unknown) => {
+      throw asRequestError(error);
+    });
+    const present = await inSlices(presentation(ctx, className, page.results));
+    const results = await mapInSlices(page.results, (object) => JSON.stringify(present(object)));
+    const count = page.count === undefined ? '' : `,"count":${page.count}`;
+    return {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: `{"results":[${results.join(',')}]${count}}`,
+    };
+  }
 
   const get =
     (className: string): Plan =>
@@ -98,7 +143,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       checkPermission(className, 'get', ctx.auth);
       const object = readable(className, ctx.params.objectId!, ctx);
-      return () => ({ reply: json(presenter(ctx).object(className, object, presentOptions(ctx))) });
+      return () => ({ reply: json(finish(presentation(ctx, className, [object]))(object)) });
     };
 
   const create =
@@ -107,6 +152,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkClassName(className);
       if (className === '_User') throw new LcError(119, 'Sign up through /users.', 403);
       checkPermission(className, 'create', ctx.auth);
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       const fields = clientFields(className, ctx.body, ctx.auth);
       const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
@@ -130,10 +176,12 @@ export function objectRoutes(deps: Deps): Route[] {
       const objectId = ctx.params.objectId!;
       const current = readable(className, objectId, ctx);
       checkWrite(className, current, ctx.auth, 'update');
+      checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       let fields = clientFields(className, ctx.body, ctx.auth, current);
       let password: string | undefined;
       if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
+      const hashed = password === undefined ? undefined : await store.passwords.hash(password);
       const updatedKeys = Object.keys(fields);
       await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
         ...fields,
@@ -143,7 +191,7 @@ export function objectRoutes(deps: Deps): Route[] {
       return () => {
         if (!store.objects.get(className, objectId)) throw notFound();
         const object = store.objects.update(className, objectId, fields);
-        if (password) store.passwords.set(objectId, password);
+        if (hashed) store.passwords.setHash(objectId, hashed);
         const answer = wantsFullObject(ctx)
           ? presenter(ctx).object(className, object)
           : { objectId: object.objectId, updatedAt: object.updatedAt };
@@ -155,7 +203,8 @@ export function objectRoutes(deps: Deps): Route[] {
       };
     };
 
-  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. */
+  /** Deletes every object named (ids joined by ","), or none when one of them may not be deleted. A file
+   * goes with its bytes, under the rule of the files route. */
   const remove =
     (className: string): Plan =>
     async (ctx) => {
@@ -165,6 +214,8 @@ export function objectRoutes(deps: Deps): Route[] {
         const current = store.objects.get(className, objectId);
         if (!current) continue;
         checkWrite(className, current, ctx.auth, 'delete');
+        if (className === '_File') checkFileDeletion(current, ctx.auth);
+        checkNotLocked(ctx.auth);
         await beforeHook(deps, ctx.auth, className, 'beforeDelete', current);
         objects.push(current);
       }
@@ -172,6 +223,7 @@ export function objectRoutes(deps: Deps): Route[] {
         for (const object of objects) {
           store.objects.remove(className, object.objectId);
           if (className === '_User') store.sessions.revokeAll(object.objectId);
+          if (className === '_File') store.blobs.remove(String(object.key));
         }
         const afters = objects.map((object) => afterHook(deps, ctx.auth, className, 'afterDelete', object));
         return {
@@ -204,17 +256,31 @@ export function objectRoutes(deps: Deps): Route[] {
     plan: (ctx) => planned(plan(ctx))(ctx),
     handler: (ctx) => runPlanned(deps, planned(plan(ctx))(ctx)),
   });
+  /** A read: in a batch as planned, on its own outside any transaction (a query by `alone`). */
+  const read = (
+    path: string,
+    plan: (ctx: RequestContext) => Plan,
+    alone: (ctx: RequestContext) => Promise<Reply> = async (ctx) => (await planned(plan(ctx))(ctx))().reply,
+  ): Route => ({ ...route('GET', path, plan), handler: alone });
   const className = (ctx: RequestContext) => ctx.params.className!;
   return [
-    route('GET', '/1.1/classes/:className', (c) => find(className(c))),
+    read(
+      '/1.1/classes/:className',
+      (c) => find(className(c)),
+      (c) => findAlone(c, className(c)),
+    ),
     route('POST', '/1.1/classes/:className', (c) => create(className(c))),
-    route('GET', '/1.1/classes/:className/:objectId', (c) => get(className(c))),
+    read('/1.1/classes/:className/:objectId', (c) => get(className(c))),
     route('PUT', '/1.1/classes/:className/:objectId', (c) => update(className(c))),
     route('DELETE', '/1.1/classes/:className/:objectIds', (c) => remove(className(c))),
-    route('GET', '/1.1/users', () => find('_User')),
-    route('GET', '/1.1/users/:objectId', () => get('_User')),
+    read(
+      '/1.1/users',
+      () => find('_User'),
+      (c) => findAlone(c, '_User'),
+    ),
+    read('/1.1/users/:objectId', () => get('_User')),
     route('PUT', '/1.1/users/:objectId', () => update('_User')),
     route('DELETE', '/1.1/users/:objectIds', () => remove('_User')),
-    route('GET', '/1.1/files/:objectId', () => get('_File')),
+    read('/1.1/files/:objectId', () => get('_File')),
   ];
 }

@@ -1,11 +1,14 @@
 /** The cloud payment endpoints for Android (WeChat Pay through the deployment) with a simulated payment:
  * `verify` answers a prepay record for an unpaid order, `query` tells whether it is paid, both only for the
  * signed-in buyer's own orders; with --dev, `POST /__dev/pay/<order_id>` with the master key completes the
- * payment as the payment provider's callback would. */
+ * payment as the payment provider's callback would. An App Store purchase names its order by the account token
+ * the app gave it (the App Store's notification to the server carries it), so the endpoint takes that too. */
 import crypto from 'node:crypto';
+
+import { orderIdOfAppAccountToken } from '../../src/domain/appAccountToken';
 import { dateValue, isRecord, type Fields } from '../store/values';
 import type { Deps } from './deps';
-import { LcError, notFound } from './lcError';
+import { LcError, notFound, noUser } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
 /** The merchant id shown to the WeChat SDK in the simulated prepay record. */
@@ -29,7 +32,8 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
   function ownOrder(ctx: RequestContext, id: unknown) {
     const found = order(id);
     const buyer = isRecord(found.user) ? found.user.objectId : undefined;
-    if (!ctx.auth.master && (!ctx.auth.user || buyer !== ctx.auth.user.objectId)) throw notFound();
+    if (!ctx.auth.master && (!ctx.auth.user || buyer !== ctx.auth.user.objectId))
+      throw noUser(ctx.auth, notFound());
     return found;
   }
 
@@ -59,7 +63,8 @@ export function paymentRoutes({ store, options }: Deps): Route[] {
   /** Marks the order paid and extends the buyer's membership by the goods' `days` (lifetime from 36500). */
   function completePayment(ctx: RequestContext): Reply {
     if (!ctx.auth.master) throw new LcError(119, 'Completing a payment needs the master key.', 403);
-    const found = order(ctx.params.orderId);
+    const named = String(ctx.params.orderId);
+    const found = order(orderIdOfAppAccountToken(named) ?? named);
     if (isPaid(found)) return json({ code: 200 });
     const paid = store.objects.update('Order', found.objectId, {
       state: 1,

@@ -2,6 +2,7 @@ import AV from 'leancloud-storage';
 import { md5 } from './auth';
 import type { RunningServer } from '../startServer';
 import { createAccount, MONTH_GOODS, startTestBackend, TEST_APP } from '../testSupport';
+import { appAccountTokenOf } from '../../src/domain/appAccountToken';
 
 let server: RunningServer;
 
@@ -79,6 +80,23 @@ it('takes an Android payment through verify, the simulated payment and query, ex
   expect([paid.get('state'), typeof paid.get('transaction_id')]).toEqual([1, 'string']);
   const until = (await buyer.fetch()).get('vip_expiration_date') as Date;
   expect(until.getTime() - Date.now()).toBeGreaterThan(29 * 86_400_000);
+});
+
+it('completes an App Store purchase named by the account token that carries its order', async () => {
+  createAccount(server, { phone: '+8613800000502' });
+  const buyer = await AV.User.logInWithMobilePhone('+8613800000502', 'secret1');
+  server.store.objects.create('Wares', MONTH_GOODS);
+  const order = await new AV.Object('Order').save({
+    user: buyer,
+    state: 0,
+    product_id: 'vip.month',
+    platform: 'ios',
+  });
+  const master = { 'X-LC-Key': `${TEST_APP.masterKey},master` };
+  expect((await post(`/__dev/pay/${appAccountTokenOf(order.id!)}`, {}, master)).status).toBe(200);
+  const paid = await AV.Object.createWithoutData('Order', order.id!).fetch();
+  expect([paid.get('state'), typeof paid.get('transaction_id')]).toEqual([1, 'string']);
+  expect((await post('/__dev/pay/00000000-0000-0000-0000-000000000000', {}, master)).status).toBe(404);
 });
 
 it.each([

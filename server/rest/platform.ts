@@ -1,23 +1,48 @@
 /** The app's other LeanCloud endpoints: push installations, cloud functions, the realtime login signature,
  * the realtime clients' notification sync, the server time and the realtime router. */
-import { SessionAuth } from '../realtime/SessionAuth';
+import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
-import { dateValue } from '../store/values';
+import { dateValue, withoutReserved } from '../store/values';
+import { checkNotLocked } from './access';
+import { checkBody } from './checkValues';
 import type { Deps } from './deps';
-import { LcError, unauthorized } from './lcError';
+import { beforeHook } from './hooks';
+import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
-export function platformRoutes({ store, options, cloud }: Deps): Route[] {
-  /** A device record for push; the same device token updates its record. The app key suffices. */
-  function saveInstallation(ctx: RequestContext): Reply {
-    const token = ctx.body.deviceToken;
-    if (typeof token !== 'string' || !token) throw new LcError(114, 'deviceToken is missing.');
+const MAX_DEVICE_TOKEN_LENGTH = 256;
+
+export function platformRoutes(deps: Deps): Route[] {
+  const { store, options, cloud } = deps;
+
+  /**
+   * A device record for push; the same device token updates its record (the device now belongs to whoever
+   * presents its token). The app key suffices; which channels a device may hear is the deployment's rule
+   * (its `_Installation` hooks: only the signed-in member's own).
+   */
+  async function saveInstallation(ctx: RequestContext): Promise<Reply> {
+    const body = ctx.body;
+    checkBody(body);
+    const token = body.deviceToken;
+    if (typeof token !== 'string' || !token || token.length > MAX_DEVICE_TOKEN_LENGTH) {
+      throw new LcError(114, 'deviceToken is missing or malformed.');
+    }
+    if (
+      'channels' in body &&
+      !(Array.isArray(body.channels) && body.channels.every((channel) => typeof channel === 'string'))
+    ) {
+      throw new LcError(111, 'channels must be a list of channel names.');
+    }
+    checkNotLocked(ctx.auth);
     const [existing] = store.objects.find('_Installation', { deviceToken: token });
     if (existing) {
-      const saved = store.objects.update('_Installation', existing.objectId, ctx.body);
+      const changes = { ...body, objectId: existing.objectId, _updatedKeys: Object.keys(body) };
+      await beforeHook(deps, ctx.auth, '_Installation', 'beforeUpdate', changes);
+      const saved = store.objects.update('_Installation', existing.objectId, body);
       return json({ objectId: saved.objectId, updatedAt: saved.updatedAt });
     }
-    const created = store.objects.create('_Installation', ctx.body);
+    const hooked = await beforeHook(deps, ctx.auth, '_Installation', 'beforeSave', body);
+    const created = store.objects.create('_Installation', hooked ? withoutReserved(hooked) : body);
     return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
   }
 
@@ -37,7 +62,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
   function signRealtimeLogin(ctx: RequestContext): Reply {
     const token = ctx.body.session_token;
     const userId = typeof token === 'string' ? store.sessions.userIdFor(token) : undefined;
-    if (!userId) throw new LcError(211, 'Could not find user.');
+    if (!userId) throw userNotFound();
     const signed = signSession(options.masterKey, options.appId, userId);
     return json({
       signature: signed.signature,
@@ -52,6 +77,7 @@ export function platformRoutes({ store, options, cloud }: Deps): Route[] {
     masterKey: options.masterKey,
     allowPlainLogin: false,
     db: store.objects.db,
+    member: storedMember(store),
   });
 
   /**

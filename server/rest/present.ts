@@ -1,10 +1,11 @@
 /** Objects as the REST interface answers them: without the fields the class hides from this request, file
  * fields filled in with their url, pointers named in `include` replaced by the (readable) objects, and only
- * the `keys` asked for. */
+ * the `keys` asked for. Values that need none of this are handed on as they are, not copied. */
 import type { Store, StoredObject } from '../store';
+import type { Steps } from '../store/steps';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
-import { visibleObject } from './classSchema';
+import { hiddenFields, seesHidden } from './classSchema';
 import type { Auth } from './route';
 
 /** "a,b.c" → {a: {}, b: {c: {}}} */
@@ -57,41 +58,93 @@ export function fileJson(file: StoredObject, origin: string): Fields {
   };
 }
 
+/** Files read in one statement. */
+const FILES_PER_STATEMENT = 25;
+
+const isFile = (value: unknown): value is Fields => isRecord(value) && value.__type === 'File';
+
+/** Adds the ids of the files held in the object's fields and in their lists (files deeper inside are rare:
+ * presenting reads those one by one). */
+function collectFileIds(object: Fields, ids: Set<string>): void {
+  for (const key in object) {
+    const value = object[key];
+    if (isFile(value)) ids.add(String(value.objectId));
+    else if (Array.isArray(value)) for (const item of value) if (isFile(item)) ids.add(String(item.objectId));
+  }
+}
+
+/** The list with each item mapped; the list itself when no item changed. */
+function mapList(list: unknown[], map: (item: unknown) => unknown): unknown[] {
+  let out: unknown[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const mapped = map(list[i]);
+    if (mapped !== list[i]) (out ??= list.slice())[i] = mapped;
+  }
+  return out ?? list;
+}
+
 export class Presenter {
+  /** The files read so far, by id (undefined: no such file). */
+  private readonly files = new Map<string, StoredObject | undefined>();
+
   constructor(
     private readonly store: Store,
     private readonly auth: Auth,
     private readonly origin: string,
   ) {}
 
+  /** Reads the files the objects hold, a few per statement, as steps (see `ObjectStore.querySteps`); presenting
+   * the objects then fills them in without a lookup of its own. */
+  *readFilesOf(objects: readonly StoredObject[]): Steps<void> {
+    const ids = new Set<string>();
+    for (const object of objects) collectFileIds(object, ids);
+    const wanted = [...ids].filter((id) => !this.files.has(id));
+    for (let start = 0; start < wanted.length; start += FILES_PER_STATEMENT) {
+      yield;
+      const some = wanted.slice(start, start + FILES_PER_STATEMENT);
+      const found = this.store.objects.getMany('_File', some);
+      for (const id of some) this.files.set(id, found.get(id));
+    }
+  }
+
+  private file(id: string): StoredObject | undefined {
+    if (!this.files.has(id)) this.files.set(id, this.store.objects.get('_File', id));
+    return this.files.get(id);
+  }
+
   private value(value: unknown, include: PathTree | undefined, keys: PathTree | undefined): unknown {
+    if (Array.isArray(value)) return mapList(value, (item) => this.value(item, include, keys));
+    if (!isRecord(value)) return value;
     const type = typeOf(value);
     if (type === 'File') {
-      const file = this.store.objects.get('_File', String((value as Fields).objectId));
+      const file = this.file(String(value.objectId));
       return file ? fileJson(file, this.origin) : value;
     }
     if (type === 'Pointer' && include) {
-      const { className, objectId } = value as Fields;
+      const { className, objectId } = value;
       const target = this.store.objects.get(String(className), String(objectId));
       if (!target || !canRead(target, this.auth)) return value;
       return { __type: 'Object', className, ...this.object(String(className), target, { include, keys }) };
     }
-    if (Array.isArray(value)) return value.map((item) => this.value(item, include, keys));
-    if (type === undefined && isRecord(value)) {
-      return Object.fromEntries(
-        Object.entries(value).map(([k, v]) => [k, this.value(v, undefined, undefined)]),
-      );
+    if (type !== undefined) return value;
+    let out: Fields | undefined;
+    for (const key in value) {
+      const mapped = this.value(value[key], undefined, undefined);
+      if (mapped !== value[key]) (out ??= { ...value })[key] = mapped;
     }
-    return value;
+    return out ?? value;
   }
 
   object(className: string, object: StoredObject, options: PresentOptions = {}): Fields {
+    const hidden = seesHidden(className, object, this.auth) ? undefined : hiddenFields(className);
+    const selected = options.keys && options.keys.size > 0 ? options.keys : undefined;
     const out: Fields = {};
-    for (const [key, value] of Object.entries(visibleObject(className, object, this.auth))) {
-      if (options.keys && options.keys.size > 0 && !alwaysKept.has(key) && !options.keys.has(key)) continue;
+    for (const key in object) {
+      if (hidden?.has(key)) continue;
+      if (selected && !alwaysKept.has(key) && !selected.has(key)) continue;
       const subKeys = options.keys?.get(key);
       out[key] = this.value(
-        value,
+        object[key],
         options.include?.get(key),
         subKeys && subKeys.size > 0 ? subKeys : undefined,
       );

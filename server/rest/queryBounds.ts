@@ -33,7 +33,7 @@ const fieldPathPattern = /^[A-Za-z_][A-Za-z0-9_]{0,127}(\.[A-Za-z0-9_]{1,128}){0
 
 const invalidQuery = (why: string): LcError => new LcError(102, `Invalid query: ${why}.`);
 
-function checkField(field: string, hidden: Set<string>): void {
+function checkField(field: string, hidden: ReadonlySet<string>): void {
   if (!fieldPathPattern.test(field)) throw invalidQuery(`bad field ${field.slice(0, 64)}`);
   if (hidden.has(field.split('.')[0]!)) throw new LcError(119, `Forbidden to query by ${field}.`, 403);
 }
@@ -73,7 +73,7 @@ function isCondition(value: unknown): value is Fields {
 }
 
 /** Throws unless the `where` may run; `hidden` are the fields this request may not query by. */
-export function checkWhere(where: Fields, hidden: Set<string>, depth = 0): void {
+export function checkWhere(where: Fields, hidden: ReadonlySet<string>, depth = 0): void {
   if (depth > MAX_WHERE_DEPTH) throw invalidQuery('nested too deep');
   for (const [key, expected] of Object.entries(where)) {
     if (logicalOperators.has(key)) {
@@ -93,7 +93,7 @@ export function checkWhere(where: Fields, hidden: Set<string>, depth = 0): void 
 }
 
 /** Throws unless every key of an `order` text may be sorted by. */
-export function checkOrder(order: string | undefined, hidden: Set<string>): void {
+export function checkOrder(order: string | undefined, hidden: ReadonlySet<string>): void {
   for (const key of (order ?? '').split(',').map((part) => part.trim().replace(/^-/, ''))) {
     if (key) checkField(key, hidden);
   }

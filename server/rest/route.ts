@@ -7,6 +7,7 @@ import type { Plan } from './planned';
 export interface Auth {
   master: boolean;
   user?: StoredObject;
+  /** The session token the request carried, also one that is no longer known (then `user` is unset). */
   sessionToken?: string;
 }
 

@@ -53,6 +53,11 @@ describe('sign-up and log-in', () => {
     ['a wrong password', () => AV.User.logInWithMobilePhone('+8613800000103', 'wrong'), 210],
     ['an unknown phone', () => AV.User.logInWithMobilePhone('+8613899999999', 'secret1'), 213],
     ['a login code for an unverified phone', () => AV.User.requestLoginSmsCode('+8613800000104'), 215],
+    [
+      'a reset code for an unverified phone',
+      () => AV.User.requestPasswordResetBySmsCode('+8613800000104'),
+      215,
+    ],
     ['a wrong SMS code', () => AV.User.logInWithMobilePhoneSmsCode('+8613800000103', '000000'), 603],
     ['a taken phone at sign-up', () => newUser('Velmo_c_0103', '+8613800000103').signUp(), 214],
     ['a reset e-mail for an unknown address', () => AV.User.requestPasswordReset('none@example.com'), 205],

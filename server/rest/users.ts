@@ -1,16 +1,17 @@
 /** Users and sessions: sign-up, the log-in kinds, `users/me`, the SMS code flows and the e-mail requests.
  * SMS codes are never texted: each is logged, and the dev endpoint hands out the last one per number.
- * Failed log-ins are limited per account and per client address, SMS sends per number and per address, and
- * wrong codes per code (see SmsCodes) and per address. */
+ * Failed log-ins are limited per account and per client address, SMS sends per number and per address,
+ * wrong codes per code (see SmsCodes) and per address, and sign-ups per address. A code is only ever tried
+ * against the number it was sent to. */
 import type { SmsPurpose, StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
-import type { Fields } from '../store/values';
+import { withoutReserved, type Fields } from '../store/values';
 import { AddressLimit } from './addressLimits';
 import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
-import { afterHook } from './hooks';
-import { LcError, sessionRequired } from './lcError';
+import { afterHook, beforeHook } from './hooks';
+import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
@@ -19,8 +20,9 @@ import { userChanges } from './userFields';
 /** At most this many failed password log-ins per user within the window (then 219 until it passes). */
 const MAX_LOGIN_FAILURES = 6;
 const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
-/** What one client address may do: failed log-ins and wrong codes per quarter hour, SMS sends per hour. */
-export const ADDRESS_LIMITS = { failedLogIns: 100, wrongCodes: 100, smsSends: 300 };
+/** What one client address may do: failed log-ins and wrong codes per quarter hour, SMS sends and sign-ups
+ * per hour. */
+export const ADDRESS_LIMITS = { failedLogIns: 100, wrongCodes: 100, smsSends: 300, signUps: 100 };
 const HOUR_MS = 60 * 60_000;
 
 function text(value: unknown): string | undefined {
@@ -33,6 +35,7 @@ export function userRoutes(deps: Deps): Route[] {
   const failedLogIns = new AddressLimit(ADDRESS_LIMITS.failedLogIns, LOGIN_FAILURE_WINDOW_MS);
   const wrongCodes = new AddressLimit(ADDRESS_LIMITS.wrongCodes, LOGIN_FAILURE_WINDOW_MS);
   const smsSends = new AddressLimit(ADDRESS_LIMITS.smsSends, HOUR_MS);
+  const signUps = new AddressLimit(options.quotas ? ADDRESS_LIMITS.signUps : Infinity, HOUR_MS);
 
   function userBy(field: string, value: string): StoredObject | undefined {
     return store.objects.find('_User', { [field]: value })[0];
@@ -67,7 +70,7 @@ export function userRoutes(deps: Deps): Route[] {
   }
 
   function requireUser(ctx: RequestContext): StoredObject {
-    if (!ctx.auth.user) throw sessionRequired();
+    if (!ctx.auth.user) throw noUser(ctx.auth, sessionRequired());
     return ctx.auth.user;
   }
 
@@ -88,9 +91,29 @@ export function userRoutes(deps: Deps): Route[] {
     }
   }
 
-  function failedLogIn(ctx: RequestContext, userId?: string): void {
-    failedLogIns.record(ctx.address);
-    if (userId) failures.get(userId)?.push(Date.now());
+  /** Counts a failed log-in; gives its time, which a log-in that succeeds after all takes back. */
+  function failedLogIn(ctx: RequestContext, userId?: string): number {
+    const at = failedLogIns.record(ctx.address);
+    if (userId) failures.get(userId)?.push(at);
+    return at;
+  }
+
+  /** The new account of a sign-up, its fields checked by the schema and the deployment's `beforeSave`. */
+  async function createUser(ctx: RequestContext, password: string): Promise<StoredObject> {
+    const { password: _sent, ...rest } = ctx.body;
+    checkBody(rest);
+    const checked = userChanges(store, clientFields('_User', rest, ctx.auth), undefined).fields;
+    const hooked = await beforeHook(deps, ctx.auth, '_User', 'beforeSave', checked);
+    const objectId = newObjectId();
+    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
+    const hashed = await store.passwords.hash(password);
+    return store.db.transaction(() => {
+      // Checked again as it is stored: another sign-up may have taken the name or the number meanwhile.
+      const { fields } = userChanges(store, hooked ? withoutReserved(hooked) : checked, undefined);
+      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
+      store.passwords.setHash(objectId, hashed);
+      return created;
+    })();
   }
 
   async function signUp(ctx: RequestContext): Promise<Reply> {
@@ -98,16 +121,22 @@ export function userRoutes(deps: Deps): Route[] {
     if (!text(body.username)) throw new LcError(200, 'Username is missing or empty.');
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
-    const { password: _sent, ...rest } = body;
-    checkBody(rest);
-    const { fields } = userChanges(store, clientFields('_User', rest, ctx.auth), undefined);
-    const objectId = newObjectId();
-    const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
-    const user = store.db.transaction(() => {
-      const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
-      store.passwords.set(objectId, password);
-      return created;
-    })();
+    if (signUps.reached(ctx.address)) {
+      throw new LcError(
+        155,
+        'Too many sign-ups from this address within an hour. Please try again later.',
+        429,
+      );
+    }
+    // Counted at once, so that sign-ups sent together are counted together; a refused one is taken back.
+    const counted = signUps.record(ctx.address);
+    let user: StoredObject;
+    try {
+      user = await createUser(ctx, password);
+    } catch (error) {
+      signUps.forget(ctx.address, counted);
+      throw error;
+    }
     // The verification code goes out with the new account, unless the number just had one.
     const phone = user.mobilePhoneNumber;
     if (
@@ -128,7 +157,7 @@ export function userRoutes(deps: Deps): Route[] {
     );
   }
 
-  function logIn(ctx: RequestContext): Reply {
+  async function logIn(ctx: RequestContext): Promise<Reply> {
     const body = ctx.body;
     const smsCode = text(body.smsCode);
     if (smsCode !== undefined) {
@@ -144,10 +173,10 @@ export function userRoutes(deps: Deps): Route[] {
     let user: StoredObject | undefined;
     if (text(body.username)) {
       user = userBy('username', String(body.username));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.email)) {
       user = userBy('email', String(body.email));
-      if (!user) throw new LcError(211, 'Could not find user.');
+      if (!user) throw userNotFound();
     } else if (text(body.mobilePhoneNumber)) {
       user = userWithPhone(body);
     } else {
@@ -156,16 +185,18 @@ export function userRoutes(deps: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     checkNotThrottled(ctx, user.objectId);
-    if (!store.passwords.check(user.objectId, password)) {
-      failedLogIn(ctx, user.objectId);
+    // A failure until the password proves right, so that attempts made at the same time count too.
+    const attempt = failedLogIn(ctx, user.objectId);
+    if (!(await store.passwords.check(user.objectId, password))) {
       throw new LcError(210, 'The username and password mismatch.');
     }
+    failedLogIns.forget(ctx.address, attempt);
     failures.delete(user.objectId);
     return json(signedIn(ctx, user));
   }
 
   function me(ctx: RequestContext): Reply {
-    if (!ctx.auth.user) throw new LcError(211, 'Could not find user.');
+    if (!ctx.auth.user) throw userNotFound();
     return json(signedIn(ctx, ctx.auth.user));
   }
 
@@ -193,48 +224,36 @@ export function userRoutes(deps: Deps): Route[] {
     return json({});
   }
 
-  /** The code alone names the number: the signed-in user's, else the number the code was sent to. */
+  /** A code verifies the number it was sent to: the signed-in user's, else the number the body names (a code
+   * alone would let a guesser verify strangers' numbers). A wrong try counts against that number's code. */
   function verifyMobilePhone(ctx: RequestContext): Reply {
-    const code = ctx.params.code!;
     const own = ctx.auth.user?.mobilePhoneNumber;
-    const phone =
-      typeof own === 'string' && consumeCode(ctx, own, 'verify', code)
-        ? own
-        : consumeByCode(ctx, 'verify', code);
+    const phone = typeof own === 'string' ? own : normalizePhone(ctx.body.mobilePhoneNumber);
+    if (!consumeCode(ctx, phone, 'verify', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
     store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
     return json({});
   }
 
-  function consumeByCode(ctx: RequestContext, purpose: SmsPurpose, code: string): string {
-    const phone = store.smsCodes.phoneForCode(purpose, code);
-    if (!phone || !consumeCode(ctx, phone, purpose, code)) {
-      if (!phone) wrongCodes.record(ctx.address);
-      throw new LcError(603, 'Invalid SMS code.');
-    }
-    return phone;
-  }
-
   function requestPasswordResetBySmsCode(ctx: RequestContext): Reply {
     const user = userWithPhone(ctx.body);
+    if (user.mobilePhoneVerified !== true) throw new LcError(215, 'Mobile phone number is not verified.');
     sendCode(ctx, String(user.mobilePhoneNumber), 'reset');
     return json({});
   }
 
   /** The code and the number it was sent to (a code alone would let a guesser reset strangers' passwords). */
-  function resetPasswordBySmsCode(ctx: RequestContext): Reply {
+  async function resetPasswordBySmsCode(ctx: RequestContext): Promise<Reply> {
     const password = text(ctx.body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     const phone = normalizePhone(ctx.body.mobilePhoneNumber);
     if (!consumeCode(ctx, phone, 'reset', ctx.params.code!)) throw new LcError(603, 'Invalid SMS code.');
     const user = userBy('mobilePhoneNumber', phone);
     if (!user) throw new LcError(603, 'Invalid SMS code.');
-    store.passwords.set(user.objectId, password);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(password));
     store.sessions.revokeAll(user.objectId);
     failures.delete(user.objectId);
-    // The code reached the phone, so the number is confirmed too.
-    store.objects.update('_User', user.objectId, { mobilePhoneVerified: true });
     return json({});
   }
 
@@ -273,15 +292,15 @@ export function userRoutes(deps: Deps): Route[] {
     };
   }
 
-  function updatePassword(ctx: RequestContext): Reply {
+  async function updatePassword(ctx: RequestContext): Promise<Reply> {
     const user = requireUser(ctx);
     if (user.objectId !== ctx.params.objectId) throw sessionRequired();
     const oldPassword = text(ctx.body.old_password) ?? '';
     const newPassword = text(ctx.body.new_password);
     if (!newPassword) throw new LcError(201, 'Password is missing or empty.');
-    if (!store.passwords.check(user.objectId, oldPassword))
+    if (!(await store.passwords.check(user.objectId, oldPassword)))
       throw new LcError(210, 'The username and password mismatch.');
-    store.passwords.set(user.objectId, newPassword);
+    store.passwords.setHash(user.objectId, await store.passwords.hash(newPassword));
     store.sessions.revokeAll(user.objectId);
     return json(signedIn(ctx, user));
   }
@@ -335,5 +354,12 @@ export function userRoutes(deps: Deps): Route[] {
       },
     });
   }
-  return routes;
+  // Nobody signs in, up or asks for a code before the demo accounts exist.
+  return routes.map((route) => ({
+    ...route,
+    handler: async (ctx: RequestContext) => {
+      await deps.ready;
+      return route.handler(ctx);
+    },
+  }));
 }

@@ -8,7 +8,16 @@ import { newObjectId } from '../store/objectStore';
 import { dateValue, pointer, type Fields } from '../store/values';
 import { demoAccounts, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import { commonRecord } from './deploymentRecords';
-import { albumScenes, avatarSvg, looksOf, renderPng, sceneSvg, thumbnailSvg, type Scene } from './pictures';
+import {
+  albumScenes,
+  avatarSvg,
+  looksOf,
+  PORTRAIT_PIXELS,
+  rasterise,
+  sceneSvg,
+  thumbnailSvg,
+  type Scene,
+} from './pictures';
 import { AREA_TABLE } from '../../src/domain/areaTable';
 import {
   EDUCATION_OPTIONS,
@@ -145,14 +154,113 @@ interface Member {
   looks: ReturnType<typeof looksOf>;
 }
 
+/** A member's portrait and album photos, drawn from the member's seed. */
+interface Portraits<Picture> {
+  avatar: Picture;
+  album: Picture[];
+}
+
 function pick<T>(list: T[], i: number): T {
   return list[i % list.length]!;
 }
 
-export function seedDemoData(store: Store, baseUrl: string, log: (message: string) => void): void {
+/** Lets the event loop answer others between two slices of the seed. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The pictures to draw: each drawing is made in a turn of the event loop of its own and rasterised off the
+ * loop, many at once; their PNGs are encoded one a turn. */
+class Drawings {
+  private readonly queue: { svg: () => string; width?: number }[] = [];
+
+  /** Asks for a picture: its PNG is at this index of what `draw` gives. */
+  add(svg: () => string, width?: number): number {
+    return this.queue.push({ svg, width }) - 1;
+  }
+
+  portraits(seed: number, sex: 0 | 1, albumSize: number): Portraits<number> {
+    const looks = looksOf(seed, sex);
+    return {
+      // At the size the deck card shows it, so that it is sharp on a phone.
+      avatar: this.add(() => avatarSvg(looks, seed), PORTRAIT_PIXELS),
+      album: Array.from({ length: albumSize }, (_, k) =>
+        this.add(() => sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)),
+      ),
+    };
+  }
+
+  async draw(): Promise<Buffer[]> {
+    const pngs: Promise<Buffer>[] = [];
+    let previous: Promise<unknown> = Promise.resolve();
+    for (const { svg, width } of this.queue) {
+      await nextTurn();
+      const rasterised = rasterise(svg(), width);
+      const png = Promise.all([rasterised, previous.catch(() => undefined)]).then(async ([picture]) => {
+        await nextTurn();
+        return picture.asPng();
+      });
+      // A failure is reported once every picture is asked for.
+      png.catch(() => undefined);
+      pngs.push(png);
+      previous = png;
+    }
+    return Promise.all(pngs);
+  }
+}
+
+const sorts = ['healthy', 'love', 'image'] as const;
+
+/** The demo members before they are stored: gender, nickname, phone, and the seed their pictures follow. */
+const memberSpecs = Array.from({ length: maleNames.length + femaleNames.length }, (_, i) => {
+  const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
+  return {
+    sex,
+    nickname: sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!,
+    phone: `+86139000000${String(i + 1).padStart(2, '0')}`,
+    seed: i + 1,
+    albumSize: 1 + (i % 3),
+  };
+});
+
+/** The demo posts: who writes each (a member's index), its sort, text and the drawings of its pictures. */
+const storySpecs = Array.from({ length: 30 }, (_, i) => {
+  const sort = pick([...sorts], i);
+  return { writer: (i * 5) % memberSpecs.length, sort, ...pick(storyTexts[sort], Math.floor(i / 3)) };
+});
+
+/**
+ * Loads the demo data, unless the store has it already. The pictures are drawn first, one drawing a turn and
+ * rasterised off the event loop; the objects are then written a few at a time, so that other requests are
+ * answered meanwhile.
+ */
+export async function seedDemoData(
+  store: Store,
+  baseUrl: string,
+  log: (message: string) => void,
+): Promise<void> {
   const { objects } = store;
   if (objects.find('_User', { mobilePhoneNumber: demoAccounts[0]!.phone }).length > 0) return;
   const now = Date.now();
+
+  const drawings = new Drawings();
+  const accountPortraits = demoAccounts.map((account, i) => drawings.portraits(200 + i, account.sex, 2));
+  const memberPortraits = memberSpecs.map(({ seed, sex, albumSize }) =>
+    drawings.portraits(seed, sex, albumSize),
+  );
+  const storyPictures = storySpecs.map(({ writer, scenes }, i) => {
+    const looks = looksOf(memberSpecs[writer]!.seed, memberSpecs[writer]!.sex);
+    return scenes.map((scene, k) =>
+      drawings.add(() => sceneSvg(scene, 500 + i * 3 + k, scene === 'outfit' ? looks : undefined)),
+    );
+  });
+  const thumbnails = Array.from({ length: 9 }, (_, i) =>
+    drawings.add(() => thumbnailSvg(i % 3, Math.floor(i / 3)), 360),
+  );
+  const pngs = await drawings.draw();
+  const png = (index: number) => pngs[index]!;
+  const pictures = ({ avatar, album }: Portraits<number>): Portraits<Buffer> => ({
+    avatar: png(avatar),
+    album: album.map(png),
+  });
 
   function saveFile(name: string, bytes: Buffer, mime: string, owner: string): Fields {
     const key = `${crypto.randomBytes(12).toString('hex')}.png`;
@@ -228,15 +336,16 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     };
   }
 
-  /** The member's portrait as avatar and photos of them in a few places as album. */
-  function withPictures(user: StoredObject, seed: number, albumSize: number): Member {
+  /** The member's portrait as avatar and the photos of them in a few places as album. */
+  function withPictures(user: StoredObject, seed: number, portraits: Portraits<Buffer>): Member {
     const sex = user.sex === 1 ? 1 : 0;
-    const looks = looksOf(seed, sex);
-    const avatar = saveFile('avatar', renderPng(avatarSvg(looks, seed)), 'image/png', user.objectId);
-    const album = Array.from({ length: albumSize }, (_, k) =>
-      imageRef(renderPng(sceneSvg(pick(albumScenes, seed + k), seed * 7 + k, looks)), 'album', user.objectId),
-    );
-    return { user: objects.update('_User', user.objectId, { avatar, user_photos: album }), sex, looks };
+    const avatar = saveFile('avatar', portraits.avatar, 'image/png', user.objectId);
+    const album = portraits.album.map((png) => imageRef(png, 'album', user.objectId));
+    return {
+      user: objects.update('_User', user.objectId, { avatar, user_photos: album }),
+      sex,
+      looks: looksOf(seed, sex),
+    };
   }
 
   for (const goods of wares) objects.create('Wares', goods);
@@ -264,32 +373,27 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
   };
   // The demo accounts come first, so that the verified members, updated later, lead the deck (last updated
   // first) and a fresh demo never opens on the locked or unverified account.
-  demoAccounts.forEach((account, i) => {
-    withPictures(createUser(accountFields(account, i), DEMO_PASSWORD), 200 + i, 2);
-  });
-
-  const members: Member[] = [];
-  for (let i = 0; i < maleNames.length + femaleNames.length; i++) {
-    const sex: 0 | 1 = i % 2 === 0 ? 1 : 0;
-    const nickname = sex === 1 ? maleNames[i >> 1]! : femaleNames[i >> 1]!;
-    const phone = `+86139000000${String(i + 1).padStart(2, '0')}`;
-    const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
-    members.push(withPictures(user, i + 1, 1 + (i % 3)));
+  for (const [i, account] of demoAccounts.entries()) {
+    await nextTurn();
+    withPictures(
+      createUser(accountFields(account, i), DEMO_PASSWORD),
+      200 + i,
+      pictures(accountPortraits[i]!),
+    );
   }
 
-  const sorts = ['healthy', 'love', 'image'] as const;
+  const members: Member[] = [];
+  for (const [i, { sex, nickname, phone, seed }] of memberSpecs.entries()) {
+    await nextTurn();
+    const user = createUser(profile(i, sex, nickname, phone), DEMO_PASSWORD);
+    members.push(withPictures(user, seed, pictures(memberPortraits[i]!)));
+  }
+
   const stories: StoredObject[] = [];
-  for (let i = 0; i < 30; i++) {
-    const { user, sex, looks } = pick(members, i * 5);
-    const sort = pick([...sorts], i);
-    const { content, scenes } = pick(storyTexts[sort], Math.floor(i / 3));
-    const images = scenes.map((scene, k) =>
-      imageRef(
-        renderPng(sceneSvg(scene, 500 + i * 3 + k, scene === 'outfit' ? looks : undefined)),
-        'story_img',
-        user.objectId,
-      ),
-    );
+  for (const [i, { writer, sort, content }] of storySpecs.entries()) {
+    if (i % 10 === 0) await nextTurn();
+    const { user, sex } = members[writer]!;
+    const images = storyPictures[i]!.map((index) => imageRef(png(index), 'story_img', user.objectId));
     const likers = members.filter((m) => m.sex !== sex).slice(i % 5, (i % 5) + (i % 4));
     const story = objects.create(
       'Story',
@@ -309,6 +413,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     );
     stories.push(story);
   }
+  await nextTurn();
   stories.forEach((story, i) => {
     const count = i % 3;
     for (let k = 0; k < count; k++) {
@@ -326,6 +431,7 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     if (count > 0) objects.update('Story', story.objectId, { comment_count: count });
   });
 
+  await nextTurn();
   const creators = [0, 1, 2].map((k) => {
     const owner = members[k]!.user;
     return objects.create('VideoCreator', {
@@ -337,19 +443,14 @@ export function seedDemoData(store: Store, baseUrl: string, log: (message: strin
     });
   });
   const categories = ['健康', '形象', '情感'];
-  for (let i = 0; i < 9; i++) {
+  for (const [i, thumbnail] of thumbnails.map(png).entries()) {
     const category = i % 3;
     objects.create(
       'Video',
       {
         title: `${categories[category]}小课堂 第${Math.floor(i / 3) + 1}期`,
         description: '每天几分钟，遇见更好的自己。',
-        thumbnail: saveFile(
-          'thumbnail',
-          renderPng(thumbnailSvg(category, Math.floor(i / 3)), 360),
-          'image/png',
-          'unknown',
-        ),
+        thumbnail: saveFile('thumbnail', thumbnail, 'image/png', 'unknown'),
         count: 0,
         creator: pointer('VideoCreator', pick(creators, i).objectId),
         category,

@@ -27,18 +27,37 @@ export const commonRecord = {
   },
 };
 
+/** The welcome texts the app writes into the system conversation for a new member, by the member's sex. */
+export const welcomeNotification = {
+  male_text_desc:
+    '欢迎来到Velmo！完善资料、上传真实头像并完成身份认证，会让更多心仪的她看到你。遇到任何问题，点击下方“反馈意见”告诉我们。',
+  female_text_desc:
+    '欢迎来到Velmo！完善资料、上传真实头像并完成身份认证，会让更多心仪的他看到你。遇到任何问题，点击下方“反馈意见”告诉我们。',
+  isEnd: false,
+};
+
 export function ensureDeploymentRecords(store: Store): void {
   const { objects } = store;
   if (!objects.get('Common', COMMON_OBJECT_ID)) {
     objects.create('Common', commonRecord, { objectId: COMMON_OBJECT_ID });
   }
-  if (!objects.get('_Conversation', SYSTEM_CONVERSATION_ID)) {
+  const system = objects.get('_Conversation', SYSTEM_CONVERSATION_ID);
+  if (!system) {
     objects.create(
       '_Conversation',
-      { name: 'Velmo', sys: true, m: [], c: 'system', unique: false, tr: false },
       {
-        objectId: SYSTEM_CONVERSATION_ID,
+        name: 'Velmo',
+        sys: true,
+        m: [],
+        c: 'system',
+        unique: false,
+        tr: false,
+        notification: welcomeNotification,
       },
+      { objectId: SYSTEM_CONVERSATION_ID },
     );
+  } else if (system.notification === undefined) {
+    // A data directory made before the welcome texts were seeded gains them; texts set since are kept.
+    objects.update('_Conversation', SYSTEM_CONVERSATION_ID, { notification: welcomeNotification });
   }
 }

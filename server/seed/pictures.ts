@@ -4,7 +4,7 @@
  * Everything follows from the given seeds, so every seeding draws the same pictures. */
 import { createAvatar } from '@dicebear/core';
 import * as personas from '@dicebear/personas';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 
 const SIDE = 480;
 
@@ -193,7 +193,14 @@ export function thumbnailSvg(category: number, episode: number): string {
   return picture(`${back}${figure}`, 360, 480);
 }
 
-/** The PNG of an SVG drawing at `width` pixels across. */
-export function renderPng(svg: string, width = SIDE): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+/**
+ * How many pixels across a portrait is drawn: the deck card covers a window of 390 × 844 points with the
+ * photo (346 × 596 points once the bars, the insets and its margins are taken off), so a square portrait
+ * shows 596 points on a side, 1788 pixels on a phone of three pixels to the point.
+ */
+export const PORTRAIT_PIXELS = 1800;
+
+/** An SVG drawing rasterised at `width` pixels across, off the event loop; `asPng()` encodes it, on the loop. */
+export function rasterise(svg: string, width = SIDE): Promise<{ asPng(): Buffer }> {
+  return renderAsync(svg, { fitTo: { mode: 'width', value: width } });
 }

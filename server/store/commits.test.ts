@@ -13,9 +13,9 @@ beforeEach(() => {
   store = openStore(dir);
   reader = new Database(path.join(dir, 'velmo.sqlite'), { readonly: true });
 });
-afterEach(() => {
+afterEach(async () => {
   reader.close();
-  store.close();
+  await store.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

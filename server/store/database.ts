@@ -56,12 +56,23 @@ CREATE TABLE IF NOT EXISTS upload_tokens (
 const CHECKPOINT_EVERY_MS = 250;
 /** Bytes the write-ahead log is cut back to once it has been copied into the database. */
 const WAL_SIZE_LIMIT = 64 * 1024 * 1024;
+export const DATABASE_FILE = 'velmo.sqlite';
 
+// A failed copy (a full disk) is tried again at the next tick; the first failure of a run is reported.
 const checkpointer = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true });
-const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+let failing = false;
+const timer = setInterval(() => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+    failing = false;
+  } catch (error) {
+    if (!failing) parentPort.postMessage(String(error && error.message));
+    failing = true;
+  }
+}, workerData.every);
 parentPort.once('message', () => {
   clearInterval(timer);
   db.close();
@@ -71,23 +82,74 @@ parentPort.once('message', () => {
 
 /**
  * Copies the write-ahead log of a file database into the file from a worker thread with a connection of its
- * own, so that no request waits for the disk. Returns the function that stops it.
+ * own, so that no request waits for the disk. Returns the function that stops it, resolving once it has.
  */
-export function startCheckpoints(db: Database.Database): () => void {
-  if (db.memory) return () => undefined;
+export function startCheckpoints(db: Database.Database): () => Promise<void> {
+  if (db.memory) return async () => undefined;
   const worker = new Worker(checkpointer, {
     eval: true,
     workerData: { driver: require.resolve('better-sqlite3'), file: db.name, every: CHECKPOINT_EVERY_MS },
   });
   worker.unref();
-  let stopped = false;
-  worker.on('error', (error) => {
-    if (!stopped) console.warn('The write-ahead log is no longer copied into the database file', error);
-  });
-  return () => {
-    stopped = true;
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  worker.on('message', (reason: string) =>
+    console.warn(`The write-ahead log could not be copied into the database file (${reason}); trying again`),
+  );
+  worker.on('error', (error) => console.warn('The write-ahead log copier stopped', error));
+  return async () => {
+    // Waited for: the process may have nothing else left to keep it running.
+    worker.ref();
     worker.postMessage('stop');
+    await exited;
   };
+}
+
+/** The entries of the data directory that hold data of a backend (an empty `files/` holds none). */
+function dataHeldIn(dataDir: string): string[] {
+  return fs.readdirSync(dataDir).filter((name) => {
+    if (name === DATABASE_FILE) return false;
+    const entry = path.join(dataDir, name);
+    return !(fs.statSync(entry).isDirectory() && fs.readdirSync(entry).length === 0);
+  });
+}
+
+/** Throws unless SQLite finds the file sound. */
+function checkSound(db: Database.Database): void {
+  const problems = (db.pragma('quick_check(5)') as { quick_check: string }[]).map((row) => row.quick_check);
+  if (problems.join() !== 'ok') throw new Error(problems.join('; '));
+}
+
+/**
+ * The database file of a data directory. Refuses (with what to do) a file that is missing or empty while the
+ * directory holds other data, and one that SQLite does not find sound: starting on it would put an empty or
+ * broken backend beside the files and the key of the real one.
+ */
+function openFile(dataDir: string): Database.Database {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, DATABASE_FILE);
+  const size = fs.existsSync(file) ? fs.statSync(file).size : 0;
+  const held = size === 0 ? dataHeldIn(dataDir) : [];
+  if (held.length > 0) {
+    throw new Error(
+      `${file} is ${fs.existsSync(file) ? 'empty' : 'missing'}, but ${dataDir} holds the data of a ` +
+        `backend (${held.join(', ')}). Put the database file back from a backup, or move the folder away to ` +
+        'start with an empty backend.',
+    );
+  }
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    if (size > 0) checkSound(db);
+  } catch (error) {
+    db?.close();
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `${file} is damaged (${why}). Put it back from a backup, or move ${dataDir} away to start with an ` +
+        'empty backend.',
+    );
+  }
+  return db;
 }
 
 /**
@@ -100,9 +162,7 @@ export function openDatabase(dataDir: string): Database.Database {
   if (dataDir === ':memory:') {
     db = new Database(':memory:');
   } else {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'velmo.sqlite'));
-    db.pragma('journal_mode = WAL');
+    db = openFile(dataDir);
     db.pragma('synchronous = NORMAL');
     // The log is copied into the database file by `startCheckpoints`, off the event loop.
     db.pragma('wal_autocheckpoint = 0');

@@ -23,9 +23,21 @@ export class FileBlobs {
     return path.join(this.dir, key);
   }
 
+  /** Stores the bytes whole or not at all (a full disk leaves no partial file behind). */
   put(key: string, bytes: Buffer): void {
-    if (!this.dir) this.memory.set(key, bytes);
-    else fs.writeFileSync(this.pathOf(key), bytes);
+    if (!this.dir) {
+      this.memory.set(key, bytes);
+      return;
+    }
+    const file = this.pathOf(key);
+    const partial = `${file}.partial`;
+    try {
+      fs.writeFileSync(partial, bytes);
+      fs.renameSync(partial, file);
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw error;
+    }
   }
 
   get(key: string): Buffer | undefined {

@@ -9,11 +9,13 @@
  *   `_User`, file records in `_File`.
  * - `db`: the database itself, for tables of one's own (create them with `CREATE TABLE IF NOT EXISTS`).
  * - `sessions`: `userIdFor(sessionToken)` names the user a session token belongs to; `tokenFor(userId)`.
- * - `passwords`, `smsCodes`, `blobs` (file bytes), `mail` (the e-mails the backend would have sent).
+ * - `passwords`, `smsCodes`, `blobs` (file bytes), `unclaimed` (files uploaded signed out, until an account
+ *   claims them), `mail` (the e-mails the backend would have sent).
  * - `refreshStatistics()`: lets SQLite's planner catch up after much data came or went (it also runs at opening
  *   and every few minutes).
  * Writes are synchronous and join the turn's shared commit (`objects.commits`): answer for a write once
- * `objects.commits.committed()` resolves. A restart keeps everything (except with ":memory:").
+ * `objects.commits.committed()` resolves. A restart keeps everything (except with ":memory:"); `close()` leaves
+ * everything in the database file itself, the write-ahead log merged into it.
  */
 import { openDatabase, refreshStatistics, startCheckpoints, type Database } from './database';
 import { FileBlobs } from './fileBlobs';
@@ -21,6 +23,7 @@ import { ObjectStore } from './objectStore';
 import { Passwords } from './passwords';
 import { Sessions } from './sessions';
 import { SmsCodes } from './smsCodes';
+import { UnclaimedFiles } from './unclaimedFiles';
 
 export type { Fields, StoredObject } from './values';
 export type { ObjectStore } from './objectStore';
@@ -52,9 +55,12 @@ export interface Store {
   readonly passwords: Passwords;
   readonly smsCodes: SmsCodes;
   readonly blobs: FileBlobs;
+  /** Files uploaded signed out, until an account claims them. */
+  readonly unclaimed: UnclaimedFiles;
   readonly mail: MailOutbox;
   refreshStatistics(): void;
-  close(): void;
+  /** Commits, merges the write-ahead log into the database file and closes it. */
+  close(): Promise<void>;
 }
 
 const STATISTICS_REFRESH_MS = 5 * 60_000;
@@ -66,19 +72,22 @@ export function openStore(dataDir: string): Store {
   const refresh = setInterval(() => refreshStatistics(db), STATISTICS_REFRESH_MS);
   refresh.unref();
   const stopCheckpoints = startCheckpoints(db);
+  const blobs = new FileBlobs(dataDir);
   return {
     db,
     objects,
     sessions: new Sessions(db),
     passwords: new Passwords(db),
     smsCodes: new SmsCodes(db),
-    blobs: new FileBlobs(dataDir),
+    blobs,
+    unclaimed: new UnclaimedFiles(db, objects, blobs),
     mail: new MailOutbox(db),
     refreshStatistics: () => refreshStatistics(db),
-    close: () => {
+    close: async () => {
       clearInterval(refresh);
       objects.commits.flush();
-      stopCheckpoints();
+      await stopCheckpoints();
+      // The last connection to close copies the whole log into the file and removes it.
       db.close();
     },
   };

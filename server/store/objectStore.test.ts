@@ -230,7 +230,7 @@ describe('the app queries on indexes', () => {
   });
 });
 
-it('gives a database written before query keys its keys and list items', () => {
+it('gives a database written before query keys its keys and list items', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-store-'));
   const old = new Database(path.join(dir, 'velmo.sqlite'));
   old.exec(`CREATE TABLE objects (class_name TEXT NOT NULL, object_id TEXT NOT NULL, created_at TEXT NOT NULL,
@@ -246,7 +246,7 @@ it('gives a database written before query keys its keys and list items', () => {
     expect(store.objects.find('_Conversation', { m: 'bob' }).map((row) => row.objectId)).toEqual(['c1']);
     expect(store.objects.find('_Conversation', { sys: false })).toHaveLength(1);
   } finally {
-    store.close();
+    await store.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });

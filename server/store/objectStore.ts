@@ -3,17 +3,20 @@
  *
  * Queries run in SQLite: the REST `where` and `order` become bound SQL (see sqlQuery.ts) over each object's
  * query keys, on the partial indexes of queryIndexes.ts. Rows are read in order, a page at a time, and each is
- * checked against the full `where` and the caller's filter until the page is full. */
+ * checked against the full `where` and the caller's filter until the page is full, within the budget of a
+ * client's query. */
 import crypto from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import { Commits } from './commits';
 import type { Database } from './database';
 import { matchesWhere, sortObjects } from './query';
+import type { QueryBudget } from './queryBudget';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
+import { finish, type Steps } from './steps';
 import { applyChanges } from './updates';
-import type { Fields, StoredObject } from './values';
+import { withoutReserved, type Fields, type StoredObject } from './values';
 
 interface Row {
   object_id: string;
@@ -30,29 +33,27 @@ export interface FindOptions {
   limit?: number;
   /** Applied before skip and limit (the REST layer passes its read-access check). */
   filter?: (object: StoredObject) => boolean;
+  /** Bounds the work of a client's query (see queryBudget.ts). */
+  budget?: QueryBudget;
 }
 
 export function newObjectId(): string {
   return crypto.randomBytes(12).toString('hex');
 }
 
-const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 /** Statements kept prepared; queries of other shapes are prepared again when they come back. */
 const MAX_PREPARED = 256;
+/** Ids bound in one statement of `getMany`. */
+const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
 
-function withoutReserved(fields: Fields): Fields {
-  return Object.fromEntries(Object.entries(fields).filter(([key]) => !reserved.has(key)));
-}
-
 function toObject(row: Row): StoredObject {
-  return {
-    ...(JSON.parse(row.data) as Fields),
-    objectId: row.object_id,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
+  const object = JSON.parse(row.data) as StoredObject;
+  object.objectId = row.object_id;
+  object.createdAt = row.created_at;
+  object.updatedAt = row.updated_at;
+  return object;
 }
 
 /** The class name as it is written into statements (partial indexes need it literally). */
@@ -170,6 +171,19 @@ export class ObjectStore {
     return row ? toObject(row) : undefined;
   }
 
+  /** The objects of the class with these ids that exist, by id, read in as few statements as may be. */
+  getMany(className: string, objectIds: readonly string[]): Map<string, StoredObject> {
+    const found = new Map<string, StoredObject>();
+    for (let start = 0; start < objectIds.length; start += MAX_IDS_PER_STATEMENT) {
+      const ids = objectIds.slice(start, start + MAX_IDS_PER_STATEMENT);
+      const rows = this.statement(
+        `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = ? AND object_id IN (${ids.map(() => '?').join(', ')})`,
+      ).all(className, ...ids) as Row[];
+      for (const row of rows) found.set(row.object_id, toObject(row));
+    }
+    return found;
+  }
+
   /** Objects matching a REST `where`, in creation order. */
   find(className: string, where: Fields = {}): StoredObject[] {
     return this.query(className, { where });
@@ -177,7 +191,16 @@ export class ObjectStore {
 
   /** Objects matching `where` and `filter`, ordered, then skipped and limited. */
   query(className: string, options: FindOptions): StoredObject[] {
-    const { where = {}, order, skip = 0, limit, filter } = options;
+    return finish(this.querySteps(className, options));
+  }
+
+  /**
+   * `query` as a run of small steps (a statement, an object read), between which the caller may give the event
+   * loop a turn; the statements it runs are done when it pauses, so other requests may use the database then.
+   * A budget bounds the work of its steps (see queryBudget.ts).
+   */
+  *querySteps(className: string, options: FindOptions): Steps<StoredObject[]> {
+    const { where = {}, order, skip = 0, limit, filter, budget } = options;
     if (limit === 0) return [];
     const literal = classLiteral(className);
     const condition = sqlWhere(where, {
@@ -186,14 +209,26 @@ export class ObjectStore {
     });
     const select = `SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
-    const accepts = (object: StoredObject) => matchesWhere(object, where) && (!filter || filter(object));
+    /** The row's object when it is one of the query's. */
+    const checked = (row: Row): StoredObject | undefined => {
+      const check = () => {
+        const object = toObject(row);
+        return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
+      };
+      return budget ? budget.row(check) : check();
+    };
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
       const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
         ...params,
       ) as Row[];
-      const matches = rows.map(toObject).filter(accepts);
+      const matches: StoredObject[] = [];
+      for (const row of rows) {
+        yield;
+        const object = checked(row);
+        if (object) matches.push(object);
+      }
       const sorted = orderBy === undefined ? sortObjects(matches, order) : matches;
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
@@ -206,8 +241,9 @@ export class ObjectStore {
     for (;;) {
       const rows = page.all(...params, size, offset) as Row[];
       for (const row of rows) {
-        const object = toObject(row);
-        if (!accepts(object)) continue;
+        yield;
+        const object = checked(row);
+        if (!object) continue;
         passed += 1;
         if (passed <= skip) continue;
         results.push(object);

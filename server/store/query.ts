@@ -1,4 +1,5 @@
 /** Pure query evaluation over objects in REST JSON form: `where` matching and `order`. */
+import type { QueryBudget } from './queryBudget';
 import { regexMatches } from './regexMatcher';
 import { comparable, compareValues, isRecord, sameValue, type Fields } from './values';
 
@@ -36,7 +37,7 @@ export function listOf(operand: unknown, operator: string): unknown[] {
   return operand;
 }
 
-function matchesCondition(value: unknown, condition: Fields, field: string): boolean {
+function matchesCondition(value: unknown, condition: Fields, field: string, budget?: QueryBudget): boolean {
   for (const [operator, operand] of Object.entries(condition)) {
     let ok: boolean;
     switch (operator) {
@@ -72,7 +73,7 @@ function matchesCondition(value: unknown, condition: Fields, field: string): boo
         break;
       case '$regex': {
         const options = typeof condition.$options === 'string' ? condition.$options : '';
-        ok = typeof value === 'string' && regexMatches(value, String(operand), options);
+        ok = typeof value === 'string' && regexMatches(value, String(operand), options, budget);
         break;
       }
       case '$options':
@@ -92,11 +93,14 @@ export function isCondition(value: unknown): value is Fields {
   );
 }
 
-/** True when the object satisfies a REST `where`. Throws QueryError for operators it does not know. */
-export function matchesWhere(object: Fields, where: Fields): boolean {
+/** True when the object satisfies a REST `where`. Throws QueryError for operators it does not know, and
+ * QueryTooCostly for a `$regex` beyond the budget. */
+export function matchesWhere(object: Fields, where: Fields, budget?: QueryBudget): boolean {
   for (const [key, expected] of Object.entries(where)) {
     if (key === '$or' || key === '$and' || key === '$nor') {
-      const parts = listOf(expected, key).map((part) => matchesWhere(object, isRecord(part) ? part : {}));
+      const parts = listOf(expected, key).map((part) =>
+        matchesWhere(object, isRecord(part) ? part : {}, budget),
+      );
       const ok =
         key === '$or' ? parts.some(Boolean) : key === '$and' ? parts.every(Boolean) : !parts.some(Boolean);
       if (!ok) return false;
@@ -104,7 +108,7 @@ export function matchesWhere(object: Fields, where: Fields): boolean {
     }
     const value = fieldValue(object, key);
     if (isCondition(expected)) {
-      if (!matchesCondition(value, expected, key)) return false;
+      if (!matchesCondition(value, expected, key, budget)) return false;
     } else if (!equalsOrContains(comparable(value, key), comparable(expected))) {
       return false;
     }

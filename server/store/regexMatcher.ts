@@ -1,10 +1,13 @@
 /**
  * `$regex` matching on a linear-time engine (RE2): no backtracking, so no pattern can stall the backend.
  * Back-references and look-arounds, which only backtracking engines run, are refused as invalid patterns.
- * `$options` letters: i (case), m (multi-line ^ $), s (. matches newlines); others are ignored.
+ * `$options` letters: i (case), m (multi-line ^ $), s (. matches newlines); others are ignored. Linear is
+ * still not bounded: a client's query passes a budget (queryBudget.ts) that refuses a text too long for the
+ * pattern before the match runs.
  */
 import { RE2JS } from 're2js';
 import { QueryError } from './query';
+import type { QueryBudget } from './queryBudget';
 
 export const MAX_PATTERN_LENGTH = 1000;
 const MAX_CACHED = 500;
@@ -36,7 +39,9 @@ export function compileRegex(pattern: string, options = ''): RE2JS {
   return compiled;
 }
 
-/** True when the pattern occurs in the text. */
-export function regexMatches(text: string, pattern: string, options = ''): boolean {
-  return compileRegex(pattern, options).matcher(text).find();
+/** True when the pattern occurs in the text; a budget refuses a text too long for the pattern first. */
+export function regexMatches(text: string, pattern: string, options = '', budget?: QueryBudget): boolean {
+  const compiled = compileRegex(pattern, options);
+  budget?.checkRegex(text.length, compiled.programSize());
+  return compiled.matcher(text).find();
 }

@@ -16,11 +16,16 @@ export class Sessions {
 
   /** The user's session token, made on first use. */
   tokenFor(userId: string): string {
-    const row = this.statements.tokenOf.get(userId);
-    if (row) return row.token;
+    const current = this.currentToken(userId);
+    if (current) return current;
     const token = crypto.randomBytes(16).toString('hex');
     this.statements.add.run(token, userId, new Date().toISOString());
     return token;
+  }
+
+  /** The user's session token, none before the first sign-in and after a revocation. */
+  currentToken(userId: string): string | undefined {
+    return this.statements.tokenOf.get(userId)?.token;
   }
 
   /** The id of the user a token belongs to, if any. */

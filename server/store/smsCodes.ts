@@ -75,13 +75,4 @@ export class SmsCodes {
   private useUp(phone: string, purpose: SmsPurpose): void {
     this.db.prepare("UPDATE sms_codes SET code = '' WHERE phone = ? AND purpose = ?").run(phone, purpose);
   }
-
-  /** The number to which this valid code of that purpose was sent last (for requests that name only the code). */
-  phoneForCode(purpose: SmsPurpose, code: string, now = Date.now()): string | undefined {
-    return this.db
-      .prepare<[SmsPurpose, string, number], CodeRow>(
-        "SELECT * FROM sms_codes WHERE purpose = ? AND code = ? AND code <> '' AND sent_at >= ? ORDER BY sent_at DESC LIMIT 1",
-      )
-      .get(purpose, code, now - SMS_VALIDITY_MS)?.phone;
-  }
 }

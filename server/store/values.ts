@@ -13,6 +13,13 @@ export function typeOf(value: unknown): string | undefined {
   return isRecord(value) && typeof value.__type === 'string' ? value.__type : undefined;
 }
 
+const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
+
+/** The fields without those the backend sets (`objectId`, `createdAt`, `updatedAt`). */
+export function withoutReserved(fields: Fields): Fields {
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !reserved.has(key)));
+}
+
 export function pointer(className: string, objectId: string): Fields {
   return { __type: 'Pointer', className, objectId };
 }

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, Text, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
+import { showActionSheet } from '../platform/actionSheet';
 import { showToast } from '../platform/toast';
 import { showAlert } from '../platform/webAlert';
 import { hideLoading, showLoading } from '../services/loading';
+import { AgreementModal } from './AgreementModal';
+import { AlertModal } from './AlertModal';
 import { FloatingHost, showFloating } from './FloatingHost';
 import { GoalLoadingView } from './GoalLoadingView';
+import { ZoomImage, type ZoomImageHandle } from './zoom';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -82,5 +88,87 @@ describe('floating views', () => {
     expect(screen.getByText(' 保存成功 ')).toBeOnTheScreen();
     await pass(1000);
     expect(screen.queryByText(' 保存成功 ')).toBeNull();
+  });
+});
+
+/** The modal layer an element is drawn in (none for the page itself). */
+function layerOf(element: TestInstance): TestInstance | null {
+  let at: TestInstance | null = element;
+  while (at && at.type !== 'Modal') at = at.parent;
+  return at;
+}
+
+/** Whether `later` comes after `earlier` in the drawing order of their layer, so it is drawn above it. */
+function isDrawnAfter(later: TestInstance, earlier: TestInstance): boolean {
+  const order: TestInstance[] = [];
+  const walk = (node: TestInstance) => {
+    order.push(node);
+    node.children.forEach((child) => typeof child !== 'string' && walk(child));
+  };
+  walk(layerOf(earlier) ?? screen.getByTestId('screen'));
+  return order.indexOf(later) > order.indexOf(earlier);
+}
+
+let zoom: ZoomImageHandle | undefined;
+/** Each kind of dialog: the element, how it opens, and a part of it as drawn. */
+const dialogs: [string, () => ReactElement, () => void, () => TestInstance][] = [
+  [
+    'the app dialog',
+    () => <AlertModal modalVisible title="拉黑该用户" content="确认拉黑该用户么？" />,
+    () => undefined,
+    () => screen.getByText('确认拉黑该用户么？'),
+  ],
+  [
+    'the loading overlay',
+    () => <GoalLoadingView />,
+    () => showLoading(true, '正在拉黑...'),
+    () => screen.getByText('正在拉黑...'),
+  ],
+  [
+    'the agreement drawn in the page',
+    () => <AgreementModal modalVisible />,
+    () => undefined,
+    () => screen.getByText('感谢您使用 Velmo'),
+  ],
+  [
+    'the zoom viewer',
+    () => <ZoomImage source={{ uri: 'https://a/avatar.png' }} onRef={(handle) => (zoom = handle)} />,
+    () => zoom?.func(),
+    () => screen.getByTestId('zoom-viewer'),
+  ],
+  [
+    'an action sheet',
+    () => <Text>page</Text>,
+    () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      showActionSheet({ options: ['举报', '拉黑', '取消'], cancelButtonIndex: 2 }, () => undefined);
+    },
+    () => screen.getByText('拉黑'),
+  ],
+];
+
+describe('an alert over a dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(dialogs)('is drawn above %s, in its layer', async (_kind, dialog, open, part) => {
+    await render(
+      <View testID="screen">
+        <FloatingHost base>{dialog()}</FloatingHost>
+      </View>,
+    );
+    await act(() => open());
+    await pass(500);
+    const answer = jest.fn();
+    await act(() =>
+      showAlert('温馨提示', '尊敬的用户，你的身份正在审核中', [
+        { text: '我知道了', style: 'cancel', onPress: answer },
+      ]),
+    );
+
+    const title = screen.getByText('温馨提示');
+    expect(layerOf(title)).toBe(layerOf(part()));
+    expect(isDrawnAfter(title, part())).toBe(true);
+    await fireEvent.press(screen.getByText('我知道了'));
+    expect(answer).toHaveBeenCalledTimes(1);
   });
 });

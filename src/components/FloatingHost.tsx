@@ -22,7 +22,7 @@ let nextKey = 1;
 let snapshot: Snapshot = { entries, topHost: undefined };
 const listeners = new Set<() => void>();
 
-/** The host that draws: the last active overlay host mounted, else the base host. */
+/** The host that draws: the overlay host last mounted or turned active, else the base host. */
 function topHostId(): number | undefined {
   const overlays = hosts.filter((host) => !host.base && host.active);
   return (overlays[overlays.length - 1] ?? hosts.find((host) => host.base))?.id;
@@ -81,8 +81,10 @@ export function FloatingHost({ base = false, active = true, children }: Floating
   }, [id]);
 
   useEffect(() => {
-    if (!hosts.some((host) => host.id === id && host.active !== active)) return;
-    hosts = hosts.map((host) => (host.id === id ? { ...host, active } : host));
+    const host = hosts.find((entry) => entry.id === id);
+    if (!host || host.active === active) return;
+    // An overlay that comes up lies above those that were up before it.
+    hosts = [...hosts.filter((entry) => entry.id !== id), { ...host, active }];
     changed();
   }, [id, active]);
 

@@ -37,6 +37,21 @@ describe('GoalLoadingView', () => {
     expect(screen.queryByTestId('loading-box')).toBeNull();
   });
 
+  it('keeps the tip while it fades out after a hide', async () => {
+    await render(<GoalLoadingView />);
+    await act(() => showLoading(true, '正在发送...'));
+    await act(() => hideLoading());
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('loading-box')).toBeOnTheScreen();
+    expect(screen.getByText('正在发送...')).toBeOnTheScreen();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+
+    await act(() => showLoading());
+    expect(screen.getByText('正在加载...')).toBeOnTheScreen();
+  });
+
   it('a tap beside the box hides it with the toast, and a tap on the box does not', async () => {
     await render(<GoalLoadingView />);
     await act(() => showLoading(true, '正在登录...'));

@@ -25,8 +25,9 @@ export function GoalLoadingView() {
     const subscription = eventBus.addListener('listenerLoading', (payload) => {
       const params = payload?.params;
       setShowLoading(params?.isShowLoading ?? false);
-      setTipText(params?.tipText ?? DEFAULT_LOADING_TEXT);
+      // A hide keeps the tip, which stays on the box while it fades out.
       if (params?.isShowLoading) {
+        setTipText(params.tipText ?? DEFAULT_LOADING_TEXT);
         setHasModalBg(params.isHasModalBg ?? true);
         setSpinnerType(randomSpinnerType());
       }

@@ -1,4 +1,5 @@
-// A labelled value row of the profile forms. Only the value area answers taps.
+// A labelled value row of the profile forms: a title 90 design points wide, then the value, which alone
+// answers taps.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(10),
   },
-  title: { flex: 1, fontSize: setSpText(16) },
+  title: { width: scaleSize(90), fontSize: setSpText(16) },
   value: { flex: 1, justifyContent: 'center' },
   valueText: { fontSize: setSpText(16), lineHeight: scaleSize(25), textAlign: 'right' },
   arrow: { width: scaleSize(20), height: scaleSize(20) },

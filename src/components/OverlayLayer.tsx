@@ -1,13 +1,10 @@
 // A global overlay's layer: over the whole screen, status bar included,
 // fading in and out; a tap on the layer, or Android's back button, hides it
-// with the toast "已取消操作".
-// While shown it hosts the floating views (toasts), so they are drawn above it; they move back to the
-// root's host when it hides.
+// with the toast "已取消操作". Floating views shown meanwhile are drawn above it (see SafeModal).
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { FloatingHost } from './FloatingHost';
 import { SafeModal } from './SafeModal';
 
 export const CANCELLED_TEXT = '已取消操作';
@@ -35,11 +32,9 @@ export function OverlayLayer({ visible, onCancel, layerStyle, testID, children }
       hasBackdrop={false}
       onBackButtonPress={cancel}
     >
-      <FloatingHost active={visible}>
-        <Pressable testID={testID} style={[styles.layer, layerStyle]} onPress={cancel}>
-          {children}
-        </Pressable>
-      </FloatingHost>
+      <Pressable testID={testID} style={[styles.layer, layerStyle]} onPress={cancel}>
+        {children}
+      </Pressable>
     </SafeModal>
   );
 }

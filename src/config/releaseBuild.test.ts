@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The bundler refuses a phone's release bundle without the HTTPS address of the LeanCloud application.
+// The bundler refuses a phone's release bundle without the HTTPS address of the LeanCloud application, and an
+// Android one without the WeChat application id.
 type Resolve = (
   context: { dev: boolean; resolveRequest: jest.Mock },
   name: string,
@@ -10,7 +11,12 @@ type Resolve = (
 
 const { resolver } = require('../../metro.config') as { resolver: { resolveRequest: Resolve } };
 
-const SETTINGS = ['EXPO_PUBLIC_LC_SERVER_URL', 'EXPO_PUBLIC_MAP_SERVER_URL'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_LC_SERVER_URL',
+  'EXPO_PUBLIC_MAP_SERVER_URL',
+  'EXPO_PUBLIC_WECHAT_APP_ID',
+  'EXPO_PUBLIC_UNIVERSAL_LINK',
+] as const;
 const saved = SETTINGS.map((name) => process.env[name]);
 
 function bundle(platform: string, dev: boolean, env: Partial<Record<(typeof SETTINGS)[number], string>>) {
@@ -30,11 +36,31 @@ afterAll(() => {
 });
 
 const HOSTED = 'https://velmo.example.com';
+const WECHAT = 'wx1a2b3c4d5e6f7a8b';
 
 it.each([
   ['android', {}, /needs EXPO_PUBLIC_LC_SERVER_URL: the HTTPS server address/],
   ['ios', {}, /needs EXPO_PUBLIC_LC_SERVER_URL/],
-  ['android', { EXPO_PUBLIC_LC_SERVER_URL: 'http://velmo.example.com' }, /HTTPS addresses only/],
+  [
+    'android',
+    { EXPO_PUBLIC_LC_SERVER_URL: 'http://velmo.example.com', EXPO_PUBLIC_WECHAT_APP_ID: WECHAT },
+    /HTTPS addresses only/,
+  ],
+  ['android', { EXPO_PUBLIC_LC_SERVER_URL: HOSTED }, /needs EXPO_PUBLIC_WECHAT_APP_ID/],
+  [
+    'android',
+    { EXPO_PUBLIC_LC_SERVER_URL: HOSTED, EXPO_PUBLIC_WECHAT_APP_ID: 'wx0000' },
+    /needs EXPO_PUBLIC_WECHAT_APP_ID/,
+  ],
+  [
+    'android',
+    {
+      EXPO_PUBLIC_LC_SERVER_URL: HOSTED,
+      EXPO_PUBLIC_WECHAT_APP_ID: WECHAT,
+      EXPO_PUBLIC_UNIVERSAL_LINK: 'http://velmo.example.com/app/',
+    },
+    /EXPO_PUBLIC_UNIVERSAL_LINK=http:/,
+  ],
   [
     'ios',
     { EXPO_PUBLIC_LC_SERVER_URL: HOSTED, EXPO_PUBLIC_MAP_SERVER_URL: 'http://restapi.amap.com' },
@@ -45,7 +71,7 @@ it.each([
 });
 
 it.each([
-  ['android', false, { EXPO_PUBLIC_LC_SERVER_URL: HOSTED }],
+  ['android', false, { EXPO_PUBLIC_LC_SERVER_URL: HOSTED, EXPO_PUBLIC_WECHAT_APP_ID: WECHAT }],
   [
     'ios',
     false,

@@ -23,6 +23,11 @@ export function memberLine(member: Partial<UserRecord>): string {
   return `${constellation}${age}岁·${height}`;
 }
 
+/** The nickname, else the user name. */
+export function displayName(member: { nickname?: string; username?: string }): string {
+  return member.nickname || member.username || '';
+}
+
 /** A text field, or "" when it is absent. */
 export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -11,7 +11,7 @@ import { loadDeferredApp } from '../loadDeferredApp';
 import { AuthStack } from './AuthStack';
 import { deferredScreen } from './deferredScreen';
 import { pageCardStyle } from './getNavigationOptions';
-import { linking } from './linking';
+import { linking, rememberPageTrail } from './linking';
 import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
 
@@ -31,7 +31,13 @@ export default function AppNavigator() {
     void loadDeferredApp();
   }, []);
   return (
-    <NavigationContainer ref={rootNavigation} linking={linking} theme={theme} onReady={firstScreenDrawn}>
+    <NavigationContainer
+      ref={rootNavigation}
+      linking={linking}
+      theme={theme}
+      onReady={firstScreenDrawn}
+      onStateChange={rememberPageTrail}
+    >
       <Root.Navigator
         initialRouteName="Auth"
         screenOptions={{

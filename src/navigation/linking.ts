@@ -1,5 +1,6 @@
 // In a browser every page has an address, so the browser's Back and Forward move through the pages, and
-// a reload opens the page again where its route alone can rebuild it. The signed-in pages are never
+// a reload opens the page again where its route alone can rebuild it, above the pages it was opened from
+// (their addresses are kept in the browser's session for that tab). The signed-in pages are never
 // opened straight from an address: the app starts at the sign-in screen, which starts the backend side
 // and signs the remembered user in, and the page the address named opens when "Tabs" is entered.
 import {
@@ -152,6 +153,67 @@ export function rebuiltState(state: PathState): PathState | undefined {
   return { ...state, routes, index } as PathState;
 }
 
+/** Where the addresses of the pages on show, bottom first, are kept across a reload of the tab. */
+const TRAIL_KEY = 'velmo.pageTrail';
+
+function sessionStore(): Pick<Storage, 'getItem' | 'setItem'> | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    // a browser that keeps no storage for the page
+    return undefined;
+  }
+}
+
+/** The address of each page of the shown branch's stack, bottom first. */
+function pageTrail(state: PathState): string[] {
+  const branch = state.routes[state.index ?? state.routes.length - 1];
+  const stack = branch?.state as PathState | undefined;
+  if (!branch || !stack) return [];
+  return stack.routes.map((_, at) =>
+    getPathFromState(
+      withAddressParams({
+        routes: [{ ...branch, state: { ...stack, routes: stack.routes.slice(0, at + 1), index: at } }],
+      } as PathState),
+      config as Parameters<typeof getPathFromState>[1],
+    ),
+  );
+}
+
+/** Keeps the addresses of the pages now on show for a reload (the navigation container's state changes). */
+export function rememberPageTrail(state: object | undefined): void {
+  const store = sessionStore();
+  if (store && state) store.setItem(TRAIL_KEY, JSON.stringify(pageTrail(state as PathState)));
+}
+
+/** The remembered pages up to the one at the address, when they hold it. */
+function rememberedTrail(path: string): string[] | undefined {
+  let trail: unknown;
+  try {
+    trail = JSON.parse(sessionStore()?.getItem(TRAIL_KEY) ?? '[]');
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(trail)) return undefined;
+  const at = trail.lastIndexOf(path);
+  return at > 0 ? trail.slice(0, at + 1).map(String) : undefined;
+}
+
+/** One stack of the pages at the addresses of a trail, all of one branch; none when they are not. */
+function trailState(
+  trail: string[],
+  options?: Parameters<typeof getStateFromPath>[1],
+): PathState | undefined {
+  const branches = trail.map((address) => getStateFromPath(address, options)?.routes[0]);
+  const name = branches[branches.length - 1]?.name;
+  const routes = branches.map((branch) => {
+    const stack = branch?.name === name ? (branch?.state as PathState | undefined) : undefined;
+    return stack?.routes[stack.routes.length - 1];
+  });
+  if (!name || routes.some((route) => !route)) return undefined;
+  return { routes: [{ name, state: { routes, index: routes.length - 1 } }] } as PathState;
+}
+
 let restoredTabs: PathState | undefined;
 
 function isShowing(branch: Branch): boolean {
@@ -170,7 +232,8 @@ export function takeRestoredBranch(branch: Branch): PathState | undefined {
 
 /** The state of an address; a signed-in page while the signed-in branch is not shown waits for it. */
 export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
-  const parsed = getStateFromPath(path, options);
+  const trail = rememberedTrail(path);
+  const parsed = (trail && trailState(trail, options)) || getStateFromPath(path, options);
   const state = parsed && rebuiltState(parsed);
   const root = state?.routes[state.index ?? 0];
   if (root?.name === 'Tabs' && !isShowing('Tabs')) {

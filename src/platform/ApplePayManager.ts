@@ -1,20 +1,9 @@
-// The iOS purchase bridge for VIP orders. It is a native module outside this
-// build; `ApplePayManager` is null where the module is missing, and callers
-// then skip the purchase step.
-import { NativeModules } from 'react-native';
+// The iOS purchase bridge for VIP orders. Only iOS buys through the App Store (ApplePayManager.ios.ts); on the
+// other platforms there is no bridge, and callers skip the purchase step.
+import type { ApplePayManagerModule, ApplePurchaseReadiness } from './applePurchase';
 
-export type ApplePayResult = { isSuccess: boolean };
+export const ApplePayManager: ApplePayManagerModule | null = null;
 
-export type ApplePayManagerModule = {
-  requestProductWithOrderId(orderId: string, productId: string): Promise<ApplePayResult>;
-};
-
-function nativeBridge(): ApplePayManagerModule | null {
-  const candidate: unknown = NativeModules.ApplePayManager;
-  if (candidate && typeof (candidate as ApplePayManagerModule).requestProductWithOrderId === 'function') {
-    return candidate as ApplePayManagerModule;
-  }
-  return null;
+export async function applePurchaseReadiness(_productId: string): Promise<ApplePurchaseReadiness> {
+  return 'cannotPay';
 }
-
-export const ApplePayManager: ApplePayManagerModule | null = nativeBridge();

@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-// The phone builds declare what the app asks for and nothing more. The app's own Android manifest and
-// Info.plist come from Expo's configuration (as the native projects would be generated); the Android
-// libraries add the permissions of their own manifests, less those the app's manifest removes.
+// The phone builds declare what the app asks for and nothing more, and `expo prebuild` makes native projects that
+// can pay: WeChat on Android, the App Store on iOS. The app's own Android manifest and Info.plist come from Expo's
+// configuration (as the native projects would be generated); the Android libraries linked into the app add the
+// permissions of their own manifests, less those the app's manifest removes.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { permission_map, type AppPermission } from '../utils/permissions';
@@ -102,11 +104,14 @@ beforeAll(() => {
   );
   const packageJson = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
+    expo: { autolinking: { android: { exclude: string[] } } };
   };
-  const libraries = new Set([
-    ...config._internal.autolinkedModules,
-    ...Object.keys(packageJson.dependencies),
-  ]);
+  const notLinked = new Set(packageJson.expo.autolinking.android.exclude);
+  const libraries = new Set(
+    [...config._internal.autolinkedModules, ...Object.keys(packageJson.dependencies)].filter(
+      (name) => !notLinked.has(name),
+    ),
+  );
   const fromLibraries = [...libraries].flatMap((name) => {
     const xml = libraryManifest(name);
     return xml ? libraryPermissions(xml) : [];
@@ -162,5 +167,75 @@ describe('the iOS Info.plist', () => {
 
   it('asks for no position in the background', () => {
     expect(config.ios.infoPlist.UIBackgroundModes ?? []).not.toContain('location');
+  });
+});
+
+type LinkedModules = { modules: { packageName: string }[] };
+
+function linkedPackages(platform: 'android' | 'ios'): string[] {
+  const output = execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
+    ['resolve', '--platform', platform, '--json'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  return (JSON.parse(output) as LinkedModules).modules.map((module) => module.packageName);
+}
+
+describe('the native projects of `expo prebuild`', () => {
+  let project: string;
+  const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
+  const WXAPI = 'android/app/src/main/java/com/velmo/app/wxapi';
+
+  beforeAll(() => {
+    // Made beside the app's configuration, offline, from the template the expo package ships.
+    project = mkdtempSync(path.join(os.tmpdir(), 'velmo-prebuild-'));
+    for (const entry of ['app.json', 'package.json', 'plugins']) {
+      cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    execFileSync(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['prebuild', '--no-install', '--platform', 'all'],
+      {
+        cwd: project,
+        stdio: 'pipe',
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
+  }, 60_000);
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it('lets Android pay through WeChat', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    // Android 11 and later show the app no other package it does not ask for.
+    expect(manifest).toMatch(/<queries>[\s\S]*<package android:name="com\.tencent\.mm"\/>[\s\S]*<\/queries>/);
+    for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const entry = manifest.match(new RegExp(`<activity android:name="\\.wxapi\\.${activity}"[^>]*>`))?.[0];
+      expect(entry).toContain('android:exported="true"');
+      expect(entry).toContain('android:taskAffinity="com.velmo.app"');
+      const source = read(`${WXAPI}/${activity}.java`);
+      expect(source).toContain('package com.velmo.app.wxapi;');
+      expect(source).toContain(`public class ${activity} extends Activity`);
+      // WeChat's answer reaches the WeChat module on its broadcast, and no other app.
+      expect(source).toContain('"com.hector.nativewechat.ACTION_REDIRECT_INTENT"');
+      expect(source).toContain('.setPackage(getPackageName())');
+    }
+    expect(read('android/app/build.gradle')).toContain(
+      'implementation("com.tencent.mm.opensdk:wechat-sdk-android") { version { strictly "6.8.34" } }',
+    );
+    const linked = linkedPackages('android');
+    expect(linked).toContain('expo-native-wechat');
+    expect(linked).not.toContain('expo-iap');
+  });
+
+  it('lets iOS buy through the App Store, without WeChat', () => {
+    // Xcode's In-App Purchase capability: the app target links StoreKit.
+    expect(read('ios/velmoapp.xcodeproj/project.pbxproj')).toMatch(
+      /StoreKit\.framework in Frameworks \*\/ = \{isa = PBXBuildFile;/,
+    );
+    const linked = linkedPackages('ios');
+    expect(linked).toContain('expo-iap');
+    expect(linked).not.toContain('expo-native-wechat');
+    expect(read('ios/velmoapp/Info.plist')).not.toMatch(/weixin|wechat/i);
   });
 });

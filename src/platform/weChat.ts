@@ -1,65 +1,51 @@
-// WeChat, for paying VIP orders on Android. The WeChat SDK is a native module
-// that this build does not contain: an SDK binding registers itself through
-// `setWeChatSDK`. Without one, registration answers false and a payment
-// rejects. Payment responses and WeChat's requests reach the app as the bus
-// events "WeChat_Resp" and "WeChat_Req".
+// WeChat, for paying VIP orders on Android, through the platform's WeChat SDK (none elsewhere). The app registers
+// once per process with its WeChat application id and universal link (build-time settings); a registration that
+// failed is tried again when asked for. WeChat's responses reach the app as the bus event "WeChat_Resp", and the
+// app listens to WeChat's requests ("WeChat_Req") without acting on them.
 import { Platform } from 'react-native';
 
-import { eventBus, type Subscription, type WeChatRequest, type WeChatResponse } from '../utils/eventBus';
+import { config } from '../config';
+import { eventBus, type Subscription } from '../utils/eventBus';
+import { weChatSDK, type WeChatPayRequest, type WeChatPayResult } from './weChatSDK';
 
-export type WeChatPayRequest = {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-};
+export type { WeChatPayRequest, WeChatPayResult } from './weChatSDK';
 
-/** `errCode` 0 means paid, -2 cancelled by the user. */
-export type WeChatPayResult = { errCode: number; errStr?: string };
+let registration: Promise<boolean> | null = null;
+let listeners: Subscription[] | null = null;
 
-export type WeChatSDK = {
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
-  pay(request: WeChatPayRequest): Promise<WeChatPayResult>;
-};
-
-let sdk: WeChatSDK | null = null;
-
-export function setWeChatSDK(binding: WeChatSDK | null): void {
-  sdk = binding;
+/** Resolves with whether the app is registered with WeChat. */
+export function registerApp(): Promise<boolean> {
+  if (!weChatSDK) return Promise.resolve(false);
+  if (!registration) {
+    const attempt = weChatSDK.registerApp(config.weChatAppId, config.universalLink).catch(() => false);
+    registration = attempt;
+    void attempt.then((registered) => {
+      if (!registered && registration === attempt) registration = null;
+    });
+  }
+  return registration;
 }
 
-export async function registerApp(appId: string, universalLink: string): Promise<boolean> {
-  return sdk ? sdk.registerApp(appId, universalLink) : false;
+/** Registers on Android, where WeChat serves the payments, and listens to WeChat; elsewhere nothing is started. */
+export function startWeChat(): void {
+  if (Platform.OS !== 'android' || !weChatSDK) return;
+  void registerApp();
+  listeners ??= [
+    weChatSDK.addResponseListener((response) => eventBus.emit('WeChat_Resp', response)),
+    eventBus.addListener('WeChat_Req', () => undefined),
+  ];
 }
 
-let requests: Subscription | null = null;
+/** Whether a WeChat payment can start here: registered, and WeChat installed. */
+export type WeChatReadiness = 'ready' | 'notInstalled' | 'unavailable';
 
-/**
- * WeChat serves the payments on Android alone: there the app registers with it (a failed registration is
- * dropped) and takes the requests opened from WeChat, which it ignores. Elsewhere nothing is started.
- */
-export function startWeChat(appId: string): void {
-  if (Platform.OS !== 'android') return;
-  registerApp(appId, 'universalLink').catch(() => undefined);
-  requests ??= eventBus.addListener('WeChat_Req', () => undefined);
+export async function weChatPayReadiness(): Promise<WeChatReadiness> {
+  if (!weChatSDK || !(await registerApp())) return 'unavailable';
+  return (await weChatSDK.isWeChatInstalled().catch(() => false)) ? 'ready' : 'notInstalled';
 }
 
-/** Resolves with the payment's result, which is also broadcast as a "PayReq.Resp" response. */
+/** Opens WeChat's payment; resolves with its result, rejects when it cannot be opened. */
 export async function pay(request: WeChatPayRequest): Promise<WeChatPayResult> {
-  if (!sdk) throw new Error('WeChat is not available on this device');
-  const result = await sdk.pay(request);
-  receiveWeChatResponse({ ...result, type: 'PayReq.Resp' });
-  return result;
-}
-
-/** Hands a response of the SDK to the app's listeners. */
-export function receiveWeChatResponse(response: WeChatResponse): void {
-  eventBus.emit('WeChat_Resp', response);
-}
-
-/** Hands a request of the SDK (opened from WeChat) to the app's listeners. */
-export function receiveWeChatRequest(request: WeChatRequest): void {
-  eventBus.emit('WeChat_Req', request);
+  if (!weChatSDK) throw new Error('WeChat is not available on this device.');
+  return weChatSDK.pay(request);
 }

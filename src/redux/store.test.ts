@@ -18,7 +18,7 @@ function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
 describe('persisted store', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('saves the whole state under "root" without the session token or the identity record, and restores it at the next start', async () => {
+  it('saves the whole state under "root" without the session token, and restores it at the next start', async () => {
     const first = createAppStore();
     await restored(first.persistor);
     first.store.dispatch(
@@ -37,7 +37,6 @@ describe('persisted store', () => {
     const saved = await AsyncStorage.getItem('persist:root');
     expect(saved).not.toBeNull();
     expect(saved).not.toContain('secret-token');
-    expect(saved).not.toContain('id-card-front');
 
     const second = createAppStore();
     await restored(second.persistor);
@@ -46,8 +45,10 @@ describe('persisted store', () => {
     expect(state.auth.isAuthenticated).toBe(true);
     expect(state.common.isFirstOpenApp).toBe(false);
     expect(state.badge.badgeObj).toEqual({ messageBadgeCount: 3, storyBadgeCount: 0 });
-    // No identity record is kept on the device: it is read again after the start.
-    expect(state.mine.identifyInfo).toBeNull();
-    expect(first.store.getState().mine.identifyInfo).toMatchObject({ status: 1 });
+    // The identity state shows at once from the stored copy.
+    expect(state.mine.identifyInfo).toEqual({
+      status: 1,
+      idCardFront: { objectId: 'f1', url: 'http://127.0.0.1/files/id-card-front.png' },
+    });
   });
 });

@@ -15,7 +15,7 @@ import {
 
 import { config } from '../config';
 import { rootReducer } from './rootReducer';
-import type { AppAction, AuthState, MineState, RootState } from './types';
+import type { AppAction, AuthState, RootState } from './types';
 
 /** A session token never reaches the device store with the rest of the state. */
 const withoutSessionToken = createTransform<AuthState, AuthState>(
@@ -28,19 +28,12 @@ const withoutSessionToken = createTransform<AuthState, AuthState>(
   { whitelist: ['auth'] },
 );
 
-/** Nor does the identity-verification record, with its ID-card photos: it is read again after a start. */
-const withoutIdentityRecord = createTransform<MineState, MineState>(
-  (mine) => ({ ...mine, identifyInfo: null }),
-  (mine) => mine,
-  { whitelist: ['mine'] },
-);
-
 export const persistConfig = {
   key: 'root',
   version: 1,
   storage: AsyncStorage,
   timeout: config.persistTimeoutMs,
-  transforms: [withoutSessionToken, withoutIdentityRecord],
+  transforms: [withoutSessionToken],
 };
 
 export function createAppStore() {

@@ -5,24 +5,17 @@ import { Http } from './Http';
 import { AV, currentUser } from './leancloud';
 import { appendPage } from './paging';
 import type { Picture } from './pictures';
-import { phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
-import { operatorCreate } from '../../jest/operator';
+import { lastSmsCode, phoneDigits, signUpPhoneUser } from '../../jest/testPhoneUsers';
+import { operatorCreate, operatorUpdate } from '../../jest/operator';
 
 const pointerTo = (user: AV.User) => ({ __type: 'Pointer', className: '_User', objectId: user.id });
 
-const serverURL = process.env.VELMO_TEST_SERVER_URL as string;
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
 // A 1×1 PNG and a second, different picture.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const OTHER = Buffer.from('another picture').toString('base64');
-
-async function smsCode(digits: string): Promise<string> {
-  const response = await fetch(`${serverURL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`);
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
 
 /** Bodies of the requests sent to a REST path since the spy was last cleared. */
 function bodiesSentTo(path: string): unknown[] {
@@ -131,7 +124,7 @@ describe('phone numbers and SMS codes', () => {
 
   it("verifies a new account's number with the code sent at sign-up", async () => {
     const { phone } = await signUpPhoneUser();
-    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    await BackendApi.verifyMobilePhone(await lastSmsCode(phone));
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
   });
 
@@ -140,17 +133,25 @@ describe('phone numbers and SMS codes', () => {
     fetchSpy.mockClear();
     await BackendApi.requestMobilePhoneVerify(phone);
     expect(bodiesSentTo('/requestMobilePhoneVerify')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    await BackendApi.verifyMobilePhone(await smsCode(phone));
+    await BackendApi.verifyMobilePhone(await lastSmsCode(phone));
     expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);
+  });
+
+  it('refuses a reset code for a number that is not verified', async () => {
+    const { phone } = await accountWithoutSms();
+    await BackendApi.log_out_user();
+    await expect(BackendApi.getVerificationCodeForResetPassword(phone)).rejects.toMatchObject({ code: 215 });
   });
 
   it('resets the password with a code sent to "+86" and the digits', async () => {
     const { user, phone, username } = await accountWithoutSms();
+    // Verified by the operator, so that no SMS went to the number yet.
+    await operatorUpdate('_User', user.id as string, { mobilePhoneVerified: true });
     await BackendApi.log_out_user();
     fetchSpy.mockClear();
     await BackendApi.getVerificationCodeForResetPassword(phone);
     expect(bodiesSentTo('/requestPasswordResetBySmsCode')).toEqual([{ mobilePhoneNumber: `+86${phone}` }]);
-    const code = await smsCode(phone);
+    const code = await lastSmsCode(phone);
     await BackendApi.resetPasswordBySmsCode(code, 'secret2', phone);
     expect(bodiesSentTo(`/resetPasswordBySmsCode/${code}`)).toEqual([
       { password: 'secret2', mobilePhoneNumber: `+86${phone}` },
@@ -163,7 +164,7 @@ describe('phone numbers and SMS codes', () => {
     const next = phoneDigits();
     fetchSpy.mockClear();
     await BackendApi.requestChangePhoneNumber(next);
-    await BackendApi.changePhoneNumber(next, await smsCode(next));
+    await BackendApi.changePhoneNumber(next, await lastSmsCode(next));
     expect(bodiesSentTo('/requestChangePhoneNumber')).toEqual([{ mobilePhoneNumber: next }]);
     expect(bodiesSentTo('/changePhoneNumber')).toEqual([
       { mobilePhoneNumber: `+86${next}`, code: expect.any(String) },
@@ -332,7 +333,7 @@ describe('videos and their comments', () => {
     const { user } = await signUpPhoneUser();
     const video = AV.Object.createWithoutData(
       'Video',
-      await operatorCreate('Video', { title: 't', category: 1, count: 5, creator: pointerTo(user) }),
+      await operatorCreate('Video', { title: 't', category: 1, count: 1, creator: pointerTo(user) }),
     );
     const first = await BackendApi.commentOrReply_video(video.id as string, 'one');
     const reply = await BackendApi.commentOrReply_video(
@@ -353,14 +354,17 @@ describe('videos and their comments', () => {
     const next = await BackendApi.query_comment_videos(10, reply.createdAt as string, video.id as string);
     expect(next.map((comment) => comment.objectId)).toEqual([first.objectId]);
 
+    // The counter had counted the first comment only: the second steps it up, and a deletion down again.
     expect(await BackendApi.update_video_comment_count(video.id as string, false)).toBe(1);
-    expect(await BackendApi.update_video_comment_count(video.id as string, true)).toBe(-1);
     await video.fetch();
-    expect(video.get('count')).toBe(5);
+    expect(video.get('count')).toBe(2);
 
     await BackendApi.delete_video_comment(first.objectId);
     const left = await BackendApi.query_comment_videos(10, new Date(), video.id as string);
     expect(left.map((comment) => comment.objectId)).toEqual([reply.objectId]);
+    expect(await BackendApi.update_video_comment_count(video.id as string, true)).toBe(-1);
+    await video.fetch();
+    expect(video.get('count')).toBe(1);
   });
 
   it('pages videos of a category forward from the cursor, and ignores it on refresh', async () => {

@@ -82,12 +82,15 @@ describe('isTodayDate', () => {
     expect(await AsyncStorage.getItem('today')).toBe(JSON.stringify(new Date(expected)));
   });
 
-  it('treats an unreadable stored value as another day and replaces it', async () => {
-    await AsyncStorage.setItem('today', 'not a date');
-    jest.setSystemTime(new Date('2024-03-04T10:00:00+08:00'));
-    expect(await checkToday()).toEqual([false]);
-    expect(await AsyncStorage.getItem('today')).toBe('"2024-03-04T02:00:00.000Z"');
-  });
+  it.each(['not a date', '"soon"', 'null', '{}'])(
+    'calls nothing back and keeps the stored value %s when it is no time',
+    async (stored) => {
+      await AsyncStorage.setItem('today', stored);
+      jest.setSystemTime(new Date('2024-03-04T10:00:00+08:00'));
+      expect(await checkToday()).toEqual([]);
+      expect(await AsyncStorage.getItem('today')).toBe(stored);
+    },
+  );
 
   it('calls nothing back and stores nothing when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(storeFailure);

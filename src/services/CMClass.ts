@@ -89,12 +89,14 @@ export class CMClass {
 
   /**
    * Calls back true when "today" holds a time of the current calendar day; otherwise false,
-   * and then stores the current time. A failed read calls nothing back and stores nothing.
+   * and then stores the current time. A value that cannot be read or parsed calls nothing back
+   * and stores nothing.
    */
   static async isTodayDate(callback: (isToday: boolean) => void): Promise<void> {
     const text = await getAsyncStorage(TODAY_KEY);
     if (text instanceof Error) return;
     const stored = text === undefined ? undefined : parseStoredDate(text);
+    if (text !== undefined && !stored) return;
     if (stored && calendarDay(stored) === calendarDay(new Date())) {
       callback(true);
       return;

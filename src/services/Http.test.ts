@@ -6,7 +6,7 @@ type Seen = {
   url?: string;
   headers: http.IncomingHttpHeaders;
   body: Promise<string>;
-  closed: Promise<void>;
+  response: http.ServerResponse;
 };
 
 const seen: Seen[] = [];
@@ -26,15 +26,14 @@ const answers: Record<string, [number, string]> = {
 
 beforeAll(async () => {
   server = http.createServer((request, response) => {
-    const closed = new Promise<void>((resolve) => response.on('close', () => resolve()));
     const body = new Promise<string>((resolve) => {
       let text = '';
       request.on('data', (chunk: Buffer) => (text += chunk.toString()));
       request.on('end', () => resolve(text));
     });
-    seen.push({ method: request.method, url: request.url, headers: request.headers, body, closed });
+    seen.push({ method: request.method, url: request.url, headers: request.headers, body, response });
     const path = (request.url ?? '').split('?')[0] as string;
-    if (path.endsWith('/hang')) return; // never answers
+    if (path.endsWith('/late')) return; // answered by the test
     const [status, answer] = answers[path] ?? [200, '{"status":"1"}'];
     response.writeHead(status, { 'Content-Type': 'application/json' }).end(answer);
   });
@@ -166,20 +165,32 @@ describe('Http', () => {
     }
   });
 
-  it('fails with "链接超时" after 10000 ms and aborts the request', async () => {
+  it('fails with "链接超时" after 10000 ms; the request goes on and its late answer changes nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const tick = () => new Promise((resolve) => setImmediate(resolve));
     try {
       let outcome: unknown = 'pending';
-      const result = Http.post('/hang', {}).catch((failure: unknown) => (outcome = failure));
-      while (!last().url?.endsWith('/hang')) await tick();
+      const result = Http.post('/late', {}).catch((failure: unknown) => (outcome = failure));
+      while (!last().url?.endsWith('/late')) await tick();
+      const { response } = last();
+      const settled = new Promise((resolve) => {
+        response.on('finish', () => resolve('answered'));
+        response.on('close', () => resolve('dropped'));
+      });
       jest.advanceTimersByTime(TIMEOUT_MS - 1);
       await tick();
       expect(outcome).toBe('pending');
       jest.advanceTimersByTime(1);
       await result;
       expect(outcome).toBe('链接超时');
-      await last().closed; // the server sees the request dropped
+
+      // Two seconds later the server answers the request, which was never dropped.
+      jest.advanceTimersByTime(2000);
+      for (let i = 0; i < 10; i++) await tick();
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"late"}');
+      expect(await settled).toBe('answered');
+      await tick();
+      expect(outcome).toBe('链接超时');
     } finally {
       jest.useRealTimers();
     }

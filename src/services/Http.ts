@@ -1,7 +1,7 @@
 /**
  * The app's small JSON client for the few calls the backend SDK doesn't offer:
  * the push installation, the cloud payment endpoints and the map service.
- * Every request races a time-out of 10000 ms and is aborted when it loses.
+ * Every request races a time-out of 10000 ms; a request that loses is left to finish, and its answer is ignored.
  * Only the public application key (and the signed-in user's session) is ever sent: a privileged request (one
  * that would need the master key) is refused here, and such work runs on the server.
  */
@@ -61,22 +61,21 @@ export function requestTimeout(signal?: AbortSignal): Promise<never> {
   });
 }
 
-/** Sends one request; settles with the parsed answer, the network failure or "链接超时". */
+/** Sends one request; settles with the parsed answer, the network failure or "链接超时", whichever comes first. */
 async function send(
   url: string,
   init: RequestInit,
 ): Promise<{ status: number; ok: boolean; json: HttpAnswer }> {
-  const controller = new AbortController();
-  const answer = fetch(url, { ...init, signal: controller.signal }).then(async (response) => ({
+  const clock = new AbortController();
+  const answer = fetch(url, init).then(async (response) => ({
     status: response.status,
     ok: response.ok,
     json: (await response.json()) as HttpAnswer,
   }));
   try {
-    return await Promise.race([answer, requestTimeout(controller.signal)]);
+    return await Promise.race([answer, requestTimeout(clock.signal)]);
   } finally {
-    // Stops the clock, and drops a request that the time-out beat.
-    controller.abort();
+    clock.abort();
   }
 }
 

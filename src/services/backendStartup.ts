@@ -55,7 +55,7 @@ export function initLeancloudSDK(saveServerStatus: (status: CommonRecord) => voi
       if (status) saveServerStatus(status);
     });
   }
-  startWeChat(config.weChatAppId);
+  startWeChat();
   openRealm(REALM_PATH, realmKinds).catch(() => undefined);
   return realtimeLogin;
 }

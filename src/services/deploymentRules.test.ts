@@ -54,8 +54,8 @@ describe('posts and comments', () => {
     const other = await member();
     const liked = await like(other.user, post, false);
     expect(liked?.likes).toEqual([expect.objectContaining({ objectId: other.id })]);
-    expect(await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).toBe(1);
     const comment = await BackendApi.commentOrReply_story({ objectId: post.id as string }, '好看');
+    expect(await BackendApi.update_story_comment_count({ objectId: post.id as string }, false)).toBe(1);
 
     const edit = AV.Object.createWithoutData('Story', post.id as string).set('content', '改掉');
     expect(await codeOf(edit.save())).toBe(142);

@@ -12,6 +12,7 @@ import * as AV from 'leancloud-storage/core';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
+import { checkSession } from './lapsedSession';
 import { localFileBytes } from './localFileBytes';
 
 type Adapters = NonNullable<Parameters<typeof AV.setAdapters>[0]>;
@@ -102,7 +103,7 @@ function signalOf(options: RequestOptions): AbortSignal | undefined {
   return options.signal as unknown as AbortSignal | undefined;
 }
 
-/** The SDKs' request adapter over `fetch`; the realtime client reuses it. */
+/** The SDKs' request adapter over `fetch`; the realtime client reuses it. A refused session is reported. */
 export async function fetchRequest(url: string, options: RequestOptions = {}): Promise<AdapterResponse> {
   const method = options.method ?? 'GET';
   const response = await fetch(url, {
@@ -111,7 +112,9 @@ export async function fetchRequest(url: string, options: RequestOptions = {}): P
     body: await bodyOf(method, options.data),
     signal: signalOf(options),
   });
-  return adapterResponse(response);
+  const reply = await adapterResponse(response);
+  checkSession(options, reply);
+  return reply;
 }
 
 /** A multipart/form-data body of text fields and one file part, as bytes. */

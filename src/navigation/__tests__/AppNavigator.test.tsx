@@ -80,7 +80,8 @@ describe('the navigation tree', () => {
     await act(() => latest(handles).navigate('Tabs'));
     await settle();
     for (const name of pages(mainRoutes)) await open(name);
-  });
+    // Some sixty pages, each opened and closed: more than Jest's default five seconds on a loaded machine.
+  }, 30_000);
 
   it('builds the tabs lazily: only the deck exists when "Tabs" opens', async () => {
     const handles = await renderKeepingHandle();

@@ -1,4 +1,11 @@
-import { addressParams, linking, rebuiltState, stateFromAddress, takeRestoredBranch } from '../linking';
+import {
+  addressParams,
+  linking,
+  rebuiltState,
+  rememberPageTrail,
+  stateFromAddress,
+  takeRestoredBranch,
+} from '../linking';
 
 const pathOf = (state: object) => linking.getPathFromState!(state as never, linking.config);
 
@@ -98,5 +105,60 @@ describe('a reloaded address', () => {
     });
     expect(stateFromAddress('/chat?title=x', linking.config)).toBeUndefined();
     expect(takeRestoredBranch('Tabs')).toMatchObject({ routes: [{ name: 'Init' }] });
+  });
+});
+
+describe('a reload below other pages', () => {
+  const kept = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => kept.get(key) ?? null,
+        setItem: (key: string, value: string) => kept.set(key, value),
+      },
+    });
+  });
+  afterAll(() => Reflect.deleteProperty(globalThis, 'sessionStorage'));
+
+  /** "我", its settings and the contact page above them, as the navigation holds them. */
+  const contactOverSettings = {
+    index: 0,
+    routes: [
+      {
+        name: 'Tabs',
+        state: {
+          index: 2,
+          routes: [
+            {
+              name: 'Init',
+              state: {
+                index: 3,
+                routes: [{ name: 'Heart' }, { name: 'Conversations' }, { name: 'Story' }, { name: 'Mine' }],
+              },
+            },
+            { name: 'Setting' },
+            { name: 'Contact', params: { callback: () => 0 } },
+          ],
+        },
+      },
+    ],
+  };
+
+  it('keeps the pages it was opened from, where their addresses carry them', () => {
+    rememberPageTrail(contactOverSettings);
+    expect(stateFromAddress('/contact', linking.config)).toBeUndefined();
+    const restored = takeRestoredBranch('Tabs');
+    expect(restored?.routes.map((route) => route.name)).toEqual(['Init', 'Setting', 'Contact']);
+    expect(restored?.index).toBe(2);
+    expect(restored?.routes[0]?.state).toMatchObject({ routes: [{ name: 'Mine' }] });
+  });
+
+  it('keeps those below a page reached again by Back, and none for an address it does not know', () => {
+    rememberPageTrail(contactOverSettings);
+    stateFromAddress('/settings', linking.config);
+    expect(takeRestoredBranch('Tabs')?.routes.map((route) => route.name)).toEqual(['Init', 'Setting']);
+    stateFromAddress('/about', linking.config);
+    expect(takeRestoredBranch('Tabs')?.routes.map((route) => route.name)).toEqual(['Init', 'About']);
   });
 });

@@ -163,6 +163,8 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
                 curCodeLength.current = change.digits.length;
                 setText(change.digits);
                 show(change.digits);
+                // The alert took the focus: the next digit goes on into the cells.
+                focus();
               },
             },
           ],

@@ -1,12 +1,12 @@
 /**
  * The first-run introduction: four full-page pictures paged by horizontal swipes, a dot per page, and
  * "立即体验" on the last page, which starts the backend side (the route's `callback`), returns to the
- * sign-in page and clears the first-open flag.
+ * sign-in page and clears the first-open flag. In a browser a mouse drag or a turn of the wheel pages it.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -22,6 +22,8 @@ import { intro_two } from '../../assets/imgs/auth/intro_two';
 import { Text } from '../../components/Text';
 import { useNavigator } from '../../navigation/useNavigator';
 import { hideSplashScreen } from '../../platform/splash';
+import { useMouseDragPaging } from '../../platform/useMouseDragPaging';
+import { useWheelPaging } from '../../platform/useWheelPaging';
 import { useBoundActions } from '../../redux/boundActions';
 import { dark_colors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -41,6 +43,9 @@ export function Intro() {
   const { dispatchSetIsFirstOpenApp } = useBoundActions();
   const { width } = useWindowDimensions();
   const [activePage, setActivePage] = useState(0);
+  const pager = useRef<FlatList<(typeof pictures)[number]>>(null);
+  useMouseDragPaging(pager, width, pictures.length);
+  useWheelPaging(pager, width, pictures.length);
 
   useEffect(() => hideSplashScreen(), []);
 
@@ -56,19 +61,22 @@ export function Intro() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
+        ref={pager}
         testID="intro-pages"
+        data={pictures}
+        keyExtractor={(_, index) => String(index)}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={15}
         onScroll={onScroll}
-      >
-        {pictures.map((picture, index) => (
-          <Image key={index} source={picture} contentFit="cover" style={[styles.picture, { width }]} />
-        ))}
-      </ScrollView>
+        renderItem={({ item }) => (
+          // Not draggable: a browser's own picture drag would take the mouse from the pager.
+          <Image source={item} contentFit="cover" draggable={false} style={[styles.picture, { width }]} />
+        )}
+      />
       {activePage === LAST_PAGE ? (
         <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={onStart}>
           <Text style={styles.startText}>立即体验</Text>

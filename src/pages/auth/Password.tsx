@@ -1,7 +1,7 @@
 // The password reset: a reset link mailed to the account's address, or an SMS code to its number with
 // a new password typed here. A successful reset logs the user out and returns to the sign-in branch.
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { email } from '../../assets/imgs/mine/email';
@@ -56,8 +56,12 @@ export function Password() {
   const [resetType, setResetType] = useState<ResetType>('');
   const [modalVisible, setModalVisible] = useState(false);
   const [error_text, setErrorText] = useState('');
-  const countdown = useCountdown({ idleLabel: '获取验证码', format: (count) => `${count}s` });
-  const requestingCode = useRef(false);
+  // The code button takes taps throughout: a tap during a countdown asks again and counts beside it.
+  const countdown = useCountdown({
+    idleLabel: '获取验证码',
+    format: (count) => `${count}s`,
+    overlapping: true,
+  });
 
   /** Logs out and, once that succeeded, returns to the sign-in branch; a failed log-out leaves the page. */
   const logOutToSignIn = () => {
@@ -93,11 +97,8 @@ export function Password() {
   };
 
   const requestCode = () => {
-    // One request and one countdown at a time.
-    if (!countdown.isIdle || requestingCode.current) return;
     const problem = codeRequestFormError(phoneNumber);
     if (problem) return setErrorText(problem);
-    requestingCode.current = true;
     later(CODE_DELAY_MS, () => {
       BackendApi.getVerificationCodeForResetPassword(phoneNumber)
         .then(
@@ -110,10 +111,7 @@ export function Password() {
             if (text !== null) setErrorText(text);
           },
         )
-        .finally(() => {
-          requestingCode.current = false;
-          later(CODE_DELAY_MS, () => setModalVisible(true));
-        });
+        .finally(() => later(CODE_DELAY_MS, () => setModalVisible(true)));
     });
   };
 

@@ -93,15 +93,13 @@ export function SignIn() {
     [navigation, dispatchLogInSuccess, showErrorToast],
   );
 
-  // The backend side starts at mount and again when the agreement is accepted while the page is open.
-  useEffect(() => {
-    if (isUseAgreement) startBackend();
-  }, [isUseAgreement, startBackend]);
-
-  // The mount's steps run once, with the values of the moment the page opened.
+  // The mount's steps run once, with the values of the moment the page opened. Only the mount and the
+  // introduction's callback start the backend side: an agreement accepted while the page is open waits for
+  // the next mount.
   const atMount = useRef({ isFirstOpenApp, serverStatus, navigation, startBackend, gateScreen });
   useEffect(() => {
     const { navigation: nav, startBackend: restart, gateScreen: screen } = atMount.current;
+    restart();
     setIMClient(null);
     const loginToHome = eventBus.addListener('LoginToHome', () => nav.navigate('Tabs'));
     if (atMount.current.isFirstOpenApp) {
@@ -223,6 +221,8 @@ export function SignIn() {
         isHasRightView={isCodeLogin}
         codeDesc={countdown.label}
         onClockCode={onRequestCode}
+        returnKeyType="go"
+        onSubmitEditing={onPressSignIn}
         textStyle={styles.inputText}
         style={underline('password', password)}
         onChangeText={onChangeText}

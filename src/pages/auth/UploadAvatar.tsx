@@ -21,7 +21,8 @@ import { themeColors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { scaleSize } from '../../utils/screenUtil';
 import { pickFromLibrary } from '../../platform/pickFromLibrary';
-import { buildSignUpRecord, rawMessageOf } from './avatarSignUp';
+import { buildSignUpRecord } from './avatarSignUp';
+import { failureText } from '../../services/failureText';
 import { useLater } from '../../hooks/useLater';
 import type { UserRecord } from '../../services/types';
 
@@ -75,7 +76,7 @@ export function UploadAvatar(_props: ScreenComponentProps<'UploadAvatar'>) {
     try {
       user = userRecord(await BackendApi.set_up_user(buildSignUpRecord(attributes, rows, avatarFile)));
     } catch (error) {
-      later(FAILURE_TOAST_DELAY_MS, () => showToast(rawMessageOf(error), 'short', 'center'));
+      later(FAILURE_TOAST_DELAY_MS, () => showToast(failureText(error), 'short', 'center'));
       return;
     }
     later(SIGNED_UP_DELAY_MS, () => {

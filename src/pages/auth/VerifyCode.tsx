@@ -1,5 +1,5 @@
 // The last page of sign-up: the six-digit code sent to the new account's number.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -7,11 +7,10 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/screenUtil';
-import { CodeInput } from './CodeInput';
+import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { withoutChinaPrefix } from './signInIdentifier';
 import { useCountdown } from './useCountdown';
 import { useLater } from '../../hooks/useLater';
@@ -26,8 +25,8 @@ const AGAIN_LINK_TEXT = '获取验证码';
 export function VerifyCode() {
   const user = useAppSelector((state) => state.auth.user);
   const isDarkMode = useAppSelector((state) => state.theme.isDarkMode);
-  const { updateUserInfo } = useBoundActions();
   const later = useLater();
+  const codeInput = useRef<CodeInputHandle>(null);
   const colors = themeColors(isDarkMode);
   const [error_text, setErrorText] = useState('');
   const [idleLabel, setIdleLabel] = useState(FIRST_LINK_TEXT);
@@ -38,7 +37,7 @@ export function VerifyCode() {
   const onInputCompleted = (code: string) => {
     void verifyCode(
       verifyCodeApi,
-      { setErrorText, showToast: (message) => showToast(message, 'short', 'center'), updateUserInfo, later },
+      { setErrorText, showToast: (message) => showToast(message, 'short', 'center'), later },
       code,
     );
   };
@@ -52,9 +51,17 @@ export function VerifyCode() {
 
   const onResendPress = () => {
     if (!countdown.isIdle) return;
+    // The alert took the focus: the code input gets it back before anything else opens.
+    const refocus = () => codeInput.current?.focus();
     showAlert('', '再次发送验证码到您的注册手机号', [
-      { text: '取消', style: 'cancel' },
-      { text: '发送', onPress: () => void requestVerificationCode() },
+      { text: '取消', style: 'cancel', onPress: refocus },
+      {
+        text: '发送',
+        onPress: () => {
+          refocus();
+          void requestVerificationCode();
+        },
+      },
     ]);
   };
 
@@ -67,6 +74,7 @@ export function VerifyCode() {
         <View style={styles.block}>
           {error_text !== '' ? <Text style={styles.topError}>{`\u26A0\uFE0F ${error_text}`}</Text> : null}
           <CodeInput
+            ref={codeInput}
             verifyCodeLength={CODE_LENGTH}
             autoFocus
             containerPaddingHorizontal={CELL_ROW_INSET}
@@ -76,9 +84,6 @@ export function VerifyCode() {
             focusedCodeViewBorderColor={colors.assistColorFive}
             onInputCompleted={onInputCompleted}
             onInputChangeText={() => setErrorText('')}
-            warningTitle="提示"
-            warningContent="验证码只能输入数字"
-            warningButtonText="确定"
           />
           <TouchableOpacity style={styles.resend} onPress={onResendPress}>
             <Text style={styles.resendText}>{countdown.label}</Text>

@@ -1,4 +1,4 @@
-import { buildSignUpRecord, buildUserInfo, rawMessageOf } from './avatarSignUp';
+import { buildSignUpRecord, buildUserInfo } from './avatarSignUp';
 import { FILLED_BIRTH_DATE, HANDED_VALUES } from '../../../jest/testUserInfo';
 
 const ROWS = HANDED_VALUES.map((value) => ({ title: 't', value, placeholder: 'p' }));
@@ -42,17 +42,4 @@ it('hands on every sign-up field with the profile values and the avatar file', (
     user_info: buildUserInfo(ROWS),
     avatar,
   });
-});
-
-it.each([
-  [
-    'the raw message',
-    { rawMessage: 'Username has already been taken.', message: 'x' },
-    'Username has already been taken.',
-  ],
-  ['the message without a raw one', new Error('network'), 'network'],
-  ['a bare text', 'offline', 'offline'],
-  ['nothing readable', { code: 1 }, ''],
-])('a refused sign-up shows %s', (_case, error, text) => {
-  expect(rawMessageOf(error)).toBe(text);
 });

@@ -42,11 +42,3 @@ export function buildSignUpRecord<File>(
 ): AvatarSignUpRecord<File> {
   return { ...attributes, user_info: buildUserInfo(rows), avatar } as AvatarSignUpRecord<File>;
 }
-
-/** The backend's raw message of a refused sign-up (its message when there is no raw one). */
-export function rawMessageOf(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return String(error);
-  const { rawMessage, message } = error as { rawMessage?: unknown; message?: unknown };
-  if (typeof rawMessage === 'string') return rawMessage;
-  return typeof message === 'string' ? message : '';
-}

@@ -71,6 +71,27 @@ describe('useCountdown', () => {
     expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[0]?.value);
   });
 
+  it('with overlapping, each start runs a countdown of its own beside the first', async () => {
+    const { result } = await renderHook(() => useCountdown({ ...form, overlapping: true }));
+    await act(() => result.current.start());
+    await advance(10_500);
+    expect(result.current.label).toBe('50s后再获取');
+    await act(() => result.current.start());
+    expect(result.current).toMatchObject({ label: '50s后再获取', isIdle: false });
+    // Both tick each second and set the label in turn: the first at 49, then the second at 59.
+    await advance(500);
+    expect(result.current.label).toBe('49s后再获取');
+    await advance(500);
+    expect(result.current.label).toBe('59s后再获取');
+    // The tick of the first after its 0 restores the idle label; the second goes on at its next tick.
+    await advance(49_500);
+    expect(result.current).toMatchObject({ label: '获取验证码', isIdle: false });
+    await advance(500);
+    expect(result.current.label).toBe('9s后再获取');
+    await advance(10_000);
+    expect(result.current).toMatchObject({ label: '获取验证码', isIdle: true });
+  });
+
   it('can run again once idle', async () => {
     const { result } = await renderHook(() => useCountdown(form));
     await act(() => result.current.start());

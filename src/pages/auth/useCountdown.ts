@@ -7,8 +7,9 @@
  * idle label again after sixty-one. Until the first tick the control keeps its idle label.
  *
  * `isIdle` is true exactly while no countdown runs: a control takes taps only then, so a second request can't
- * start a second countdown beside the first (`start()` itself does nothing while one runs). The timer stops when
- * the component using the hook unmounts.
+ * start a second countdown beside the first (`start()` itself does nothing while one runs). A control that takes
+ * taps throughout asks for `overlapping`: each start then runs a countdown of its own beside the running ones,
+ * every one of them setting the label as it ticks. The timers stop when the component using the hook unmounts.
  *
  * Usage:
  *   const countdown = useCountdown({ idleLabel: '获取验证码', format: (n) => `${n}s后再获取` });
@@ -30,6 +31,8 @@ export type CountdownOptions = CountdownRange & {
   idleLabel: string;
   /** the screen's own form of a count, e.g. (n) => `${n}s后再获取` */
   format: (count: number) => string;
+  /** each start runs another countdown beside the running ones; false when not given */
+  overlapping?: boolean;
 };
 
 export type Countdown = {
@@ -37,7 +40,7 @@ export type Countdown = {
   label: string;
   /** no countdown runs: the control may take a tap */
   isIdle: boolean;
-  /** starts the countdown; does nothing while one runs */
+  /** starts a countdown; does nothing while one runs, unless `overlapping` */
   start: () => void;
 };
 
@@ -50,42 +53,48 @@ export function countdownCount(
   return count >= lastCount ? count : null;
 }
 
-type CountdownState = { running: boolean; count: number | null };
+type CountdownState = { running: number; count: number | null };
 
-const IDLE: CountdownState = { running: false, count: null };
+const IDLE: CountdownState = { running: 0, count: null };
 
-export function useCountdown({ idleLabel, format, firstCount, lastCount }: CountdownOptions): Countdown {
+export function useCountdown({
+  idleLabel,
+  format,
+  firstCount,
+  lastCount,
+  overlapping = false,
+}: CountdownOptions): Countdown {
   const [state, setState] = useState<CountdownState>(IDLE);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
 
-  const stop = useCallback(() => {
-    if (timer.current !== null) {
-      clearInterval(timer.current);
-      timer.current = null;
-    }
+  const stopAll = useCallback(() => {
+    const running = timers.current;
+    for (const timer of running) clearInterval(timer);
+    running.clear();
   }, []);
 
   const start = useCallback(() => {
-    if (timer.current !== null) return;
+    const running = timers.current;
+    if (running.size > 0 && !overlapping) return;
     let tick = 0;
-    setState({ running: true, count: null });
-    timer.current = setInterval(() => {
+    const timer = setInterval(() => {
       tick += 1;
       const count = countdownCount(tick, { firstCount, lastCount });
       if (count === null) {
-        stop();
-        setState(IDLE);
-      } else {
-        setState({ running: true, count });
+        clearInterval(timer);
+        running.delete(timer);
       }
+      setState({ running: running.size, count });
     }, COUNTDOWN_INTERVAL_MS);
-  }, [firstCount, lastCount, stop]);
+    running.add(timer);
+    setState((before) => ({ ...before, running: running.size }));
+  }, [firstCount, lastCount, overlapping]);
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => stopAll, [stopAll]);
 
   return {
     label: state.count === null ? idleLabel : format(state.count),
-    isIdle: !state.running,
+    isIdle: state.running === 0,
     start,
   };
 }

@@ -17,16 +17,11 @@ function setUp(overrides: Partial<VerifyCodeApi> = {}) {
     },
     verifyMobilePhone: async (code: string) => void steps.push(`verify ${code}`),
     requestMobilePhoneVerify: async (phone: string) => void steps.push(`resend ${phone}`),
-    readUser: async () => {
-      steps.push('fetch');
-      return { objectId: 'u1', mobilePhoneVerified: true };
-    },
     ...overrides,
   } as unknown as VerifyCodeApi;
   const screen = {
     setErrorText: (text: string) => steps.push(`error ${text}`),
     showToast: (text: string) => steps.push(`toast ${text}`),
-    updateUserInfo: (user: object) => steps.push(`user ${JSON.stringify(user)}`),
     later: (ms: number, step: () => void) => setTimeout(step, ms),
   };
   const home = jest.fn();
@@ -34,30 +29,13 @@ function setUp(overrides: Partial<VerifyCodeApi> = {}) {
   return { api, screen, steps, home, done: () => subscription.remove() };
 }
 
-it('verifies, stores the account fetched again, then goes home 888 ms after the overlay hides', async () => {
+it('verifies and goes home 888 ms after the overlay hides, storing nothing', async () => {
   const { api, screen, steps, home, done } = setUp();
   await verifyCode(api, screen, '123456');
-  expect(steps).toEqual([
-    'show',
-    'verify 123456',
-    'fetch',
-    'user {"objectId":"u1","mobilePhoneVerified":true}',
-    'hide',
-  ]);
+  expect(steps).toEqual(['show', 'verify 123456', 'hide']);
   jest.advanceTimersByTime(LOGIN_TO_HOME_DELAY_MS - 1);
   expect(home).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
-  expect(home).toHaveBeenCalledTimes(1);
-  done();
-});
-
-it('still goes home when the account cannot be fetched again', async () => {
-  const { api, screen, steps, home, done } = setUp({
-    readUser: () => Promise.reject(new Error('offline')),
-  });
-  await verifyCode(api, screen, '123456');
-  expect(steps).toEqual(['show', 'verify 123456', 'hide']);
-  jest.advanceTimersByTime(LOGIN_TO_HOME_DELAY_MS);
   expect(home).toHaveBeenCalledTimes(1);
   done();
 });

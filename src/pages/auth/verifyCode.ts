@@ -2,10 +2,8 @@
 // for the code again.
 import { BackendApi } from '../../services/BackendApi';
 import { withLoading } from '../../services/loading';
-import { readUser } from '../../services/resources/user';
 import { eventBus } from '../../utils/eventBus';
 import { asBackendFailure } from './backendFailure';
-import type { UserRecord } from '../../services/types';
 
 export const LOGIN_TO_HOME_DELAY_MS = 888;
 
@@ -14,21 +12,17 @@ export type VerifyCodeApi = {
   withLoading: typeof withLoading;
   verifyMobilePhone(code: string): Promise<unknown>;
   requestMobilePhoneVerify(phone: string): Promise<unknown>;
-  readUser(): Promise<UserRecord>;
 };
 
 export const verifyCodeApi: VerifyCodeApi = {
   withLoading,
   verifyMobilePhone: BackendApi.verifyMobilePhone,
   requestMobilePhoneVerify: BackendApi.requestMobilePhoneVerify,
-  readUser,
 };
 
 export type VerifyCodeScreen = {
   setErrorText(text: string): void;
   showToast(message: string): void;
-  /** Stores the account as the backend holds it now. */
-  updateUserInfo(user: UserRecord): void;
   later(delayMs: number, step: () => void): void;
 };
 
@@ -38,19 +32,12 @@ export function verifyErrorText(code: number | undefined, message: string): stri
 }
 
 /**
- * Verifies the current user's number with the code, fetches the account again (so the signed-in
- * branch sees the number as verified) and, 888 ms after the overlay hides, sends the user to the tabs.
+ * Verifies the current user's number with the code and, 888 ms after the overlay hides, sends the user to the
+ * tabs. The stored user stays the record of the sign-up: the signed-in branch reads the account afresh itself.
  */
 export async function verifyCode(api: VerifyCodeApi, screen: VerifyCodeScreen, code: string): Promise<void> {
   try {
-    await api.withLoading(async () => {
-      await api.verifyMobilePhone(code);
-      try {
-        screen.updateUserInfo(await api.readUser());
-      } catch {
-        // The number is verified all the same; the record stored at sign-up stays until the next refresh.
-      }
-    });
+    await api.withLoading(() => api.verifyMobilePhone(code));
   } catch (error) {
     const { code: errorCode, message = '' } = asBackendFailure(error);
     screen.setErrorText(verifyErrorText(errorCode, message));

@@ -50,5 +50,13 @@ describe('Agreement', () => {
     expect(backCall).not.toHaveBeenCalled();
     await unmount();
     expect(backCall).toHaveBeenCalledTimes(1);
+
+    // The page brought back by the browser's Forward, with the callback it was opened with, calls it no more.
+    const again = await renderScreen(Agreement, {
+      route: 'Agreement',
+      params: { agreement_name: 'privacy-policy', backCall },
+    });
+    await again.unmount();
+    expect(backCall).toHaveBeenCalledTimes(1);
   });
 });

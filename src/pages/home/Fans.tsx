@@ -2,8 +2,9 @@
 // opens the liker's profile, its message button a chat (members with VIP) and its swipe action removes the
 // liker from the stored list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, InteractionManager, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';
@@ -17,7 +18,8 @@ import type { PersonRecord } from '../../services/types';
 import { themeColors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
-import { chatPeerOf, displayName, fansPage, withoutFan } from './memberLists';
+import { displayName } from '../../domain/memberDisplay';
+import { chatPeerOf, fansPage, withoutFan } from './memberLists';
 import { RelationRow } from './PersonRow';
 import { useRefreshTime } from './useRefreshTime';
 import { afterSwipeRowCloses, closeSwipeRowsOn } from '../../platform/swipeRows';

@@ -175,16 +175,21 @@ describe('the recommendation pop-up', () => {
     );
   });
 
-  it('stays open with its members when a second load completes within the delay', async () => {
+  it('closes again when the timer of a second load completed within the delay fires', async () => {
     viewer.avatar = { objectId: 'av', url: 'https://x/av.png' };
     query.mockResolvedValueOnce(page([row(1), row(2)])).mockResolvedValue(page([row(7)]));
     await drawHeart();
+    // The first swipe loads again once the card has left.
     await swipe(-300);
-    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
-    expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(query).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS - 1000));
     expect(screen.getByText('我们为您推荐用户')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^recommend-\d+$/)).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    // The pop-up's closing animation runs its course.
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByText('我们为您推荐用户')).toBeNull();
   });
 
   it('never opens over a page pushed after the tab, and shows once the tab is back', async () => {
@@ -203,6 +208,8 @@ describe('the recommendation pop-up', () => {
     query.mockResolvedValue(page([row(1)]));
     await drawHeart();
     await act(async () => jest.advanceTimersByTime(RECOMMEND_DELAY_MS));
+    // The pop-up's closing animation runs its course.
+    await act(() => jest.runAllTimersAsync());
     expect(screen.queryByText('我们为您推荐用户')).toBeNull();
   });
 });

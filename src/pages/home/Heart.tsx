@@ -82,12 +82,12 @@ export function Heart() {
     setCardsData(deck);
   }, []);
 
-  // The first offer stands: a later load's timer neither closes the pop-up nor changes its members.
+  // Each pending offer takes its own members; only the first finds the mark set and shows the pop-up, a
+  // later one (of a load completed meanwhile) closes it again.
   const offerRecommendation = useCallback((members: DeckMember[]) => {
-    if (!isRecommendUser.current) return;
-    isRecommendUser.current = false;
     setRm(members);
-    setIsShowRecommend(true);
+    setIsShowRecommend(isRecommendUser.current);
+    isRecommendUser.current = false;
   }, []);
 
   const getUsersList = useCallback(async () => {

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import type { MainParamList } from '../../navigation/routeParams';
@@ -113,20 +116,87 @@ it('greets on a new day whatever the count, and then only once', async () => {
 });
 
 it.each([
-  ['a viewer without VIP goes to the VIP centre', {}, 'Vip'],
+  ['a viewer without VIP goes to the VIP centre', {}, ['Vip']],
   [
-    'a VIP viewer opens the chat',
+    'a VIP viewer opens the chat, saying it comes from the profile',
     { vip_expiration_date: new Date(Date.now() + 86_400_000).toISOString() },
-    'Chat',
+    [
+      'Chat',
+      {
+        title: '小林',
+        is_from_member: true,
+        cvs_type: 'private',
+        to: { uid: 'member1', avatar_id: 'f1', avatar_url: 'https://example.com/a.png', nickname: '小林' },
+      },
+    ],
   ],
-])('%s', async (_case, fields, routeName) => {
+])('%s', async (_case, fields, pushed) => {
   viewer = { ...viewer, ...fields };
   await openById();
   fireEvent.press(screen.getByText('发消息'));
-  expect(mockNavigation.push).toHaveBeenCalledWith(
-    routeName,
-    ...(routeName === 'Vip' ? [] : [expect.anything()]),
-  );
+  expect(mockNavigation.push).toHaveBeenCalledWith(...pushed);
+});
+
+it('an unverified viewer is led from the tip to the verification page, which calls the profile back', async () => {
+  viewer = { ...viewer, isAuthentication: false };
+  await open({ member_info: member });
+  fireEvent.press(await screen.findByText('去完善认证', {}, { timeout: 2000 }));
+  await waitFor(() => expect(mockNavigation.push).toHaveBeenCalled());
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.push).toHaveBeenCalledWith('Authentication', {
+    title: '身份认证',
+    updateAuthentication: expect.any(Function),
+  });
+});
+
+describe('the two tabs', () => {
+  // A page at rest out of sight is not drawn for the queries.
+  const posts = () => screen.queryByText('没有小事');
+
+  it('turn by a sideways drag of the pages, not by a short one', async () => {
+    await open({ member_info: member });
+    await waitFor(() => expect(BackendApi.query_user_stories).toHaveBeenCalled());
+    expect(posts()).toBeNull();
+    const drag = (translationX: number, velocityX: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('header-tab-pager'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX },
+          { state: State.END, translationX, velocityX },
+        ]),
+      );
+    const half = Dimensions.get('window').width / 2;
+    await drag(-60, -800);
+    // Once the pages have settled, only the posts' page is drawn.
+    await waitFor(() => expect(screen.queryByText('自我介绍')).toBeNull(), { timeout: 3000 });
+    expect(posts()).toBeOnTheScreen();
+    // A short drag keeps the page.
+    await drag(30, 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(posts()).toBeOnTheScreen();
+    await drag(half, 0);
+    await waitFor(() => expect(posts()).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('自我介绍')).toBeOnTheScreen();
+  });
+
+  it('of a member that arrives after the first 100 ms ask for the posts only at the next end of the list', async () => {
+    let arrive: (record: typeof member) => void = () => undefined;
+    jest
+      .mocked(BackendApi.queryUserInfo)
+      .mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never);
+    await open({ id: 'member1' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => arrive(member));
+    expect(await screen.findAllByText('小林')).not.toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(BackendApi.query_user_stories).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('小事'));
+    const scroll = screen.getByTestId('header-tab-scroll');
+    await act(() => fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } }));
+    await act(() => fireEvent(scroll, 'contentSizeChange', 390, 900));
+    expect(BackendApi.query_user_stories).toHaveBeenCalledWith('member1', 20, expect.any(Date));
+  });
 });
 
 it('leaves a member who blocked the viewer after a second, with no bottom bar action', async () => {

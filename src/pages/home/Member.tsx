@@ -1,6 +1,6 @@
 // A member's profile: checks who may see it, then shows the member with the
 // bottom bar (collect, message, greet) and the more sheet (report, block).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aixin } from '../../assets/imgs/common/aixin';
@@ -83,6 +83,8 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   const [collected, setCollected] = useState(false);
   const [greeting, setGreeting] = useState<Greeting>('打招呼');
   const [blockConfirm, setBlockConfirm] = useState(false);
+  // What the verification page, which takes the profile's place, calls back when its record changes.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const viewerId = typeof viewer.objectId === 'string' ? viewer.objectId : '';
 
   const leave = ({ message, duration }: Leaving) =>
@@ -156,7 +158,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     setShowAuth(false);
     later(TO_AUTH_DELAY_MS, () => {
       navigation.goBack();
-      navigation.push('Authentication', { title: '身份认证' });
+      navigation.push('Authentication', { title: '身份认证', updateAuthentication: redraw });
     });
   };
 
@@ -222,7 +224,10 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
     const target = messageTarget(params.is_from_chat === true, CMClass.isVip(viewer.vip_expiration_date));
     if (target === 'back') navigation.goBack();
     else if (target === 'vip') navigation.push('Vip');
-    else navigation.push('Chat', { to: chatSender(shown), cvs_type: 'private' });
+    else {
+      const to = chatSender(shown);
+      navigation.push('Chat', { title: to.nickname, is_from_member: true, cvs_type: 'private', to });
+    }
   };
 
   const greet = async (shown: MemberRecord) => {
@@ -284,7 +289,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
         theme={theme}
       >
         <MemberIntro tabLabel="介绍" index={0} member={member} isDarkMode={theme.isDarkMode} />
-        <MinStory key={memberId ?? ''} tabLabel="小事" index={1} id={memberId} navigation={navigation} />
+        <MinStory tabLabel="小事" index={1} id={memberId} navigation={navigation} />
       </HeaderTabView>
       {isMe ? null : <MemberBottomBar btns={btns} isDarkMode={theme.isDarkMode} onPress={onBottomPress} />}
       <GoalAuthTipModal modalVisible={isShowAuth} gotoAuth={gotoAuth} onBackdropPress={onAuthBackdrop} />

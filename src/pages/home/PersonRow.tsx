@@ -9,7 +9,8 @@ import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { lineW, scaleSize, setSpText } from '../../utils/screenUtil';
 import type { CollectedItem, RelationPerson } from '../../services/resources/memberRows';
-import { constellationText, displayName, relativeTimeText } from './memberLists';
+import { displayName } from '../../domain/memberDisplay';
+import { constellationText, relativeTimeText } from './memberLists';
 
 export type PersonRowProps = {
   avatarUrl?: string;

@@ -1,7 +1,8 @@
 // A pull-to-refresh list of member rows, each removable by a swipe; a drag closes the open row.
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppleSwipeRow } from '../../components/AppleSwipeRow';
 import { EmptyView } from '../../components/EmptyView';
 import { eventBus } from '../../utils/eventBus';

@@ -2,6 +2,7 @@
 // a row shows.
 import type { ChatPeer } from '../../navigation/routeParams';
 import type { RelationPerson } from '../../services/resources/memberRows';
+import { displayName } from '../../domain/memberDisplay';
 import { dayjs } from '../../utils/dates';
 
 /** The constellation a row shows when the record has none. */
@@ -23,10 +24,6 @@ export function withoutKey<T extends { key: string }>(list: readonly T[], key: s
 /** The fans list without the liker `uid`, or null when the liker is not listed. */
 export function withoutFan<T extends { uid: string }>(list: readonly T[], uid: string): T[] | null {
   return list.some((entry) => entry.uid === uid) ? list.filter((entry) => entry.uid !== uid) : null;
-}
-
-export function displayName(record: { nickname?: string; username?: string }): string {
-  return record.nickname || record.username || '';
 }
 
 export function constellationText(record: { constellation?: string }): string {

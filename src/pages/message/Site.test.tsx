@@ -50,12 +50,12 @@ function store(...rows: StoryMessageRow[]) {
   db().write(() => rows.forEach((row) => db().create('StoryMessage', row)));
 }
 
-async function open() {
+async function open(storyBadgeCount = 2) {
   ({ store: appStore } = await renderScreen(Site, {
     route: 'Site',
     state: {
       auth: { user: { objectId: 'me' }, isAuthenticated: true },
-      badge: { badgeObj: { messageBadgeCount: 4, storyBadgeCount: 2 } },
+      badge: { badgeObj: { messageBadgeCount: 4, storyBadgeCount } },
     },
   }));
   await advance(0);
@@ -97,6 +97,14 @@ it('opens the post of a notice, marking it read once, and does nothing for a not
 
   await act(() => fireEvent.press(screen.getByText('空')));
   expect(mockNavigation.push).toHaveBeenCalledTimes(2);
+});
+
+it('leaves a story badge of 0 at 0 when an unread notice is opened before the message tab has recounted', async () => {
+  store(notice('n1', { unreadMessagesCount: 1, content: '好' }));
+  await open(0);
+  await act(() => fireEvent.press(screen.getByText('好')));
+  expect(mockNavigation.push).toHaveBeenCalledWith('StoryDetail', { id: 'p1', curRoute: 'Site' });
+  expect(badge()).toEqual({ messageBadgeCount: 4, storyBadgeCount: 0 });
 });
 
 it('deletes a read notice at once and an unread one 588 ms after its read marking', async () => {

@@ -40,7 +40,6 @@ import { ParallaxScrollView } from './ParallaxScrollView';
 import { payPlatform } from '../../platform/payPlatform';
 import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
-import { useFreshUserOnReturn } from './useFreshUserOnReturn';
 import { useLater } from '../../hooks/useLater';
 
 const STICKY_BAR_HEIGHT = 44;
@@ -117,7 +116,6 @@ export function Mine() {
     updateUserInfo(fetched);
   };
 
-  useFreshUserOnReturn();
   const mountFetch = useRef(getMeInfo);
   useLayoutEffect(() => {
     mountFetch.current = getMeInfo;

@@ -9,6 +9,7 @@ import { openPicker } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
 import { signInWithPassword } from '../../services/resources/user';
+import { eventBus } from '../../utils/eventBus';
 import { Report } from './Report';
 
 const mockNavigation = { goBack: jest.fn() };
@@ -85,4 +86,14 @@ it('refuses a text over 120 characters and keeps the one before', async () => {
   await act(async () => fireEvent.changeText(field(), 'a'.repeat(121)));
   expect(showToast).toHaveBeenCalledWith('最多可输入120字');
   expect(screen.getByText('120/120')).toBeTruthy();
+});
+
+it('opens its picture sheet on "callActionSheet" while it is open, and no more once closed', async () => {
+  jest.mocked(openPicker).mockResolvedValue([]);
+  const { unmount } = await renderScreen(Report, { route: 'Report', params: { ownerId: 'someone' } });
+  await act(async () => eventBus.emit('callActionSheet'));
+  expect(openPicker).toHaveBeenCalledWith(expect.objectContaining({ multiple: true, maxFiles: 6 }));
+  await unmount();
+  eventBus.emit('callActionSheet');
+  expect(openPicker).toHaveBeenCalledTimes(1);
 });

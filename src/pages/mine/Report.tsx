@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { useEventListener } from '../../hooks/useEventListener';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';
 import { showToast } from '../../platform/toast';
@@ -37,6 +38,7 @@ export function Report({ route }: ScreenComponentProps<'Report'>) {
   const [chosen, setChosen] = useState<OptionRecord>(reports[0] as OptionRecord);
   const [storyValue, setStoryValue] = useState('');
   const list = usePictureList(false);
+  useEventListener('callActionSheet', list.addPictures);
 
   const take = (next: OptionRecord[], id: OptionRecord['id']) => {
     setOptions(next);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert, type AlertButton } from '../../platform/alert';
@@ -116,4 +116,26 @@ it('opens the change-number page from the bound-phone dialog', async () => {
     'BindPhone',
     expect.objectContaining({ title: '修改手机号码' }),
   );
+});
+
+it('draws an arrow on the rows that open a page, none on "注销账号" and the two read-only rows', async () => {
+  await renderSetting();
+  const arrowed = [
+    '重置密码',
+    '绑定邮箱',
+    '绑定手机',
+    '关于我们',
+    '联系我们',
+    '反馈意见',
+    '用户协议',
+    '隐私政策',
+    '黑名单',
+  ];
+  for (const title of [...arrowed, '备案号', '版本号', '注销账号']) {
+    const row = screen.getByTestId(`setting-row-${title}`);
+    expect([title, within(row).queryByTestId('setting-arrow') !== null]).toEqual([
+      title,
+      arrowed.includes(title),
+    ]);
+  }
 });

@@ -99,9 +99,10 @@ export function Setting() {
 
   const titleStyle = { color: theme.titleColor };
   const grey = { color: colors.color_888888 };
-  const row = (title: string, value: ReactNode, onPress?: () => void) => (
+  const row = (title: string, value: ReactNode, onPress?: () => void, hasArrow = onPress !== undefined) => (
     <Pressable
       key={title}
+      testID={`setting-row-${title}`}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: theme.lineColor }]}
@@ -109,8 +110,13 @@ export function Setting() {
     >
       <Text style={[styles.title, titleStyle]}>{title}</Text>
       {value}
-      {onPress ? (
-        <Ionicons name="chevron-forward" size={scaleSize(16)} color={theme.titleThreeColor} />
+      {hasArrow ? (
+        <Ionicons
+          testID="setting-arrow"
+          name="chevron-forward"
+          size={scaleSize(16)}
+          color={theme.titleThreeColor}
+        />
       ) : null}
     </Pressable>
   );
@@ -141,7 +147,7 @@ export function Setting() {
         {row('黑名单', null, () => navigation.navigate('Blacklist'))}
         {row('备案号', <Text style={[styles.value, grey]}>{config.filingNumber}</Text>)}
         {row('版本号', <Text style={[styles.value, grey]}>{`V${getAppVersion()}`}</Text>)}
-        {row('注销账号', null, confirmLogOff)}
+        {row('注销账号', null, confirmLogOff, false)}
         <ActionButton
           title="退出登录"
           onPress={confirmLogout}

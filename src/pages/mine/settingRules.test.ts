@@ -1,18 +1,4 @@
-import { dialogAction, emailBinding, logoutIdentifier, maskedPhone, phoneBinding } from './settingRules';
-
-it.each([
-  [
-    'the phone number first',
-    { mobilePhoneNumber: '+8613800000001', email: 'a@b.c', username: 'u' },
-    '+8613800000001',
-  ],
-  ['the e-mail without a phone', { email: 'a@b.c', username: 'u' }, 'a@b.c'],
-  ['the e-mail when the phone is null', { mobilePhoneNumber: null, email: 'a@b.c', username: 'u' }, 'a@b.c'],
-  ['the user name with neither', { username: 'u' }, 'u'],
-  ['the user name when both are empty', { mobilePhoneNumber: '', email: '', username: 'u' }, 'u'],
-])('log-out keeps %s', (_name, user, expected) => {
-  expect(logoutIdentifier(user as never)).toBe(expected);
-});
+import { dialogAction, emailBinding, maskedPhone, phoneBinding } from './settingRules';
 
 it.each([
   ['+8613812345678', '138****5678'],

@@ -1,14 +1,8 @@
 import type { UserRecord } from '../../services/types';
-// The settings page's texts of the account bindings, its dialogs and the
-// identifier that log-out keeps for the next sign-in.
+// The settings page's texts of the account bindings and its dialogs.
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** What log-out keeps: the phone number, else the e-mail address, else the user name. */
-export function logoutIdentifier(user: Partial<UserRecord>): string | undefined {
-  return text(user.mobilePhoneNumber) ?? text(user.email) ?? text(user.username);
 }
 
 /** The number without "+86", its first run of eleven digits shown as "138****1234". */

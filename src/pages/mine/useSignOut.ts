@@ -4,10 +4,9 @@ import { showToast } from '../../platform/toast';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { saveUser } from '../../services/resources/user';
+import { logoutIdentifier, saveUser } from '../../services/resources/user';
 import { withLoading } from '../../services/loading';
 import { closeIMClient } from '../../services/resources/session';
-import { logoutIdentifier } from './settingRules';
 
 const LOGOUT_FAILED = '退出失败，系统出现错误...';
 

@@ -4,7 +4,8 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { showToast } from '../../platform/toast';
 import { BackendApi } from '../../services/BackendApi';
 import * as comments from '../../services/resources/comments';
-import type { CommentRecord, MemberRecord } from '../../services/types';
+import type { MemberRecord } from '../../services/types';
+import { pageComment, savedComment } from '../../../jest/commentRecords';
 import { Detail } from './Detail';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn() };
@@ -20,19 +21,11 @@ const post = {
   createdAt: new Date().toISOString(),
 };
 
-/** A comment on the post as the comments resource hands it over. */
-function comment(id: string, content: string, commentator: MemberRecord): CommentRecord {
-  return {
-    objectId: id,
-    createdAt: new Date().toISOString(),
-    story: { objectId: post.objectId },
-    commentator,
-    content,
-    isReply: false,
-    reply_obj: {},
-    isShielded: false,
-  };
-}
+const me = { objectId: 'me', username: 'me01', nickname: '我' };
+
+/** A comment of a page of the post, as the comments resource hands it over. */
+const comment = (id: string, content: string, commentator: MemberRecord) =>
+  pageComment('Comment', post.objectId, { objectId: id, content }, commentator);
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -40,7 +33,7 @@ async function open(onComment = jest.fn()) {
   await renderScreen(Detail, {
     route: 'StoryDetail',
     params: { item: post, onComment },
-    state: { auth: { user: { objectId: 'me', nickname: '我' }, isAuthenticated: true } },
+    state: { auth: { user: me, isAuthenticated: true } },
   });
   await advance(100);
   return onComment;
@@ -74,7 +67,7 @@ it('adds a comment at the top, raises the count and tells the owner', async () =
   jest
     .spyOn(BackendApi, 'query_comments')
     .mockResolvedValue([comment('c0', '同感~', { objectId: 'x', nickname: '晨风' })]);
-  const saved = comment('c1', '很棒的小事', { objectId: 'me', nickname: '我' });
+  const saved = savedComment('Comment', post.objectId, { objectId: 'c1', content: '很棒的小事' }, me);
   const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved);
   jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue(1);
   const notice = jest.spyOn(comments, 'sendCommentNotice').mockResolvedValue(undefined);
@@ -92,7 +85,7 @@ it('adds a comment at the top, raises the count and tells the owner', async () =
   expect(screen.getByText('5')).toBeOnTheScreen();
   await advance(128);
   expect(notice).toHaveBeenCalledWith(
-    { objectId: 'me', nickname: '我' },
+    me,
     expect.objectContaining({ objectId: 's1', owner }),
     '很棒的小事',
     false,
@@ -117,4 +110,30 @@ it('refuses an empty text', async () => {
   expect(showToast).toHaveBeenCalledWith('请输入内容');
   await advance(168);
   expect(save).not.toHaveBeenCalled();
+});
+
+it('a reply to the comment just sent names its writer', async () => {
+  jest.spyOn(BackendApi, 'query_comments').mockResolvedValue([]);
+  const saved = savedComment('Comment', post.objectId, { objectId: 'c1', content: '沙发' }, me);
+  const save = jest.spyOn(BackendApi, 'commentOrReply_story').mockResolvedValue(saved);
+  jest.spyOn(BackendApi, 'update_story_comment_count').mockResolvedValue(1);
+  jest.spyOn(comments, 'sendCommentNotice').mockResolvedValue(undefined);
+  await open();
+  await sendComment('沙发');
+  expect(screen.getByText('我')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByText('沙发')));
+  await advance(268);
+  const input = screen.getByPlaceholderText('@我');
+  await act(async () => fireEvent.changeText(input, '再顶'));
+  await act(async () => fireEvent.press(screen.getByLabelText('发送')));
+  await advance(168);
+  expect(save).toHaveBeenLastCalledWith(
+    expect.objectContaining({ objectId: post.objectId }),
+    '再顶',
+    true,
+    expect.objectContaining({ objectId: 'me', nickname: '我' }),
+    '沙发',
+    saved,
+  );
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { showAlert } from '../../platform/alert';
@@ -13,6 +14,27 @@ let author: Partial<UserRecord> = {};
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The sheet's second option, "手机相册选择".
+jest.mock('../../platform/actionSheet', () => ({
+  showActionSheet: jest.fn((_sheet: unknown, onSelect: (index: number) => void) => onSelect(1)),
+}));
+// A crop keeps the rectangle asked for, as a new file.
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => ({
+      crop: (rect: { originX: number; width: number; height: number }) => ({
+        renderAsync: async () => ({
+          saveAsync: async () => ({
+            uri: `${uri}#x=${rect.originX}`,
+            width: rect.width,
+            height: rect.height,
+          }),
+        }),
+      }),
+    }),
+  },
+}));
 
 /** The composer with its header's right button. */
 const openComposer = () =>
@@ -128,11 +150,11 @@ it('posts the place only while the place chip is on', async () => {
 });
 
 describe('a place that cannot be found', () => {
-  it.each<[string, string | undefined, 'fix' | 'answer', string, string]>([
-    ['no fix and no city of its own: the chip goes back off', undefined, 'fix', '我在哪呢?', ''],
-    ['an answer without a place and no city of its own: off', undefined, 'answer', '我在哪呢?', ''],
-    ['no fix, with the member’s own city: the chip shows it', '杭州市', 'fix', '杭州市', '杭州市'],
-  ])('%s', async (_case, city, failing, chip, posted) => {
+  it.each<[string, string | undefined, 'fix' | 'answer', string]>([
+    ['no fix and no city of its own: the chip stays on, with no place', undefined, 'fix', ''],
+    ['an answer without a place and no city of its own: the same', undefined, 'answer', ''],
+    ['no fix, with the member’s own city: the chip keeps it', '杭州市', 'fix', '杭州市'],
+  ])('%s', async (_case, city, failing, posted) => {
     author = { ...author, city_name: city };
     const release = jest.spyOn(BackendApi, 'release_story').mockResolvedValue({} as never);
     const fix = jest.spyOn(BackendApi, 'getCurrentPosition');
@@ -144,8 +166,36 @@ describe('a place that cannot be found', () => {
     await type('hello');
     await act(async () => fireEvent.press(screen.getByText('我在哪呢?')));
 
-    expect(screen.getByText(new RegExp(chip))).toBeOnTheScreen();
+    expect(screen.queryByText('我在哪呢?')).toBeNull();
+    expect(screen.getByText(posted ? `${posted} X` : 'X')).toBeOnTheScreen();
     await publish();
     expect(release).toHaveBeenCalledWith(expect.objectContaining({ position: posted }));
   });
+});
+
+it('crops each picture picked from the library in turn before adding it', async () => {
+  const asset = (name: string) => ({
+    uri: `file:///${name}.jpg`,
+    width: 800,
+    height: 400,
+    mimeType: 'image/jpeg',
+  });
+  jest
+    .spyOn(ExpoImagePicker, 'launchImageLibraryAsync')
+    .mockResolvedValue({ canceled: false, assets: [asset('a'), asset('b')] } as never);
+  await openComposer();
+  await act(async () => fireEvent.press(screen.getByText('添加照片')));
+
+  for (const _picture of ['a', 'b']) {
+    const area = await screen.findByTestId('cropper-area');
+    await act(async () =>
+      fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }),
+    );
+    const cropper = within(screen.getByTestId('picture-cropper'));
+    expect(cropper.getByText('取消')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(cropper.getByText('确定')));
+  }
+  expect(screen.queryByTestId('picture-cropper')).toBeNull();
+  const shown = screen.getAllByTestId('release-picture').map((picture) => picture.props.source);
+  expect(shown).toEqual([{ uri: 'file:///a.jpg#x=200' }, { uri: 'file:///b.jpg#x=200' }]);
 });

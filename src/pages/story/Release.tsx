@@ -3,12 +3,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { DragSortableView } from '../../components/DragSortableView';
 import { Text, TextInput } from '../../components/Text';
+import { useEventListener } from '../../hooks/useEventListener';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import type { MainParamList } from '../../navigation/routeParams';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -66,7 +67,6 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
   const [position, setPosition] = useState<string | undefined>(
     typeof user.city_name === 'string' ? user.city_name : undefined,
   );
-  const positionNow = useRef(position);
   const [isShowPosition, setShowPosition] = useState(false);
   const [isCanRelease, setCanRelease] = useState(false);
   const [deleteStatus, setDeleteStatus] = useState<0 | 1 | 2>(0);
@@ -122,14 +122,7 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         );
     });
   };
-  const openPictureSheetNow = useRef(openPictureSheet);
-  useLayoutEffect(() => {
-    openPictureSheetNow.current = openPictureSheet;
-  });
-  useEffect(() => {
-    const subscription = eventBus.addListener('callActionSheet', () => openPictureSheetNow.current());
-    return () => subscription.remove();
-  }, []);
+  useEventListener('callActionSheet', openPictureSheet);
 
   const requestPosition = () => {
     if (!isCanRefreshPosition.current) return;
@@ -141,16 +134,10 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
         .then(placeOfRegeo)
         .catch(() => undefined)
         .then((place) => {
-          if (place !== undefined) {
-            setPosition(place);
-            positionNow.current = place;
-            isCanRefreshPosition.current = false;
-          } else if (!positionNow.current) {
-            // No fix (Android phones without Google Play services get none) or no place in the
-            // answer, and no place known before: the chip goes back to "我在哪呢?" instead of
-            // staying on with nothing in it.
-            setShowPosition(false);
-          }
+          // No fix or no place in the answer: silent, the place stays as it was.
+          if (place === undefined) return;
+          setPosition(place);
+          isCanRefreshPosition.current = false;
         });
     });
   };
@@ -264,7 +251,9 @@ export function Release({ route }: ScreenComponentProps<'Release'>) {
             isCanDragLastItem={false}
             isDragFreely
             keyExtractor={(item, index) => ('id' in item ? item.id : `${item.path}:${index}`)}
-            renderItem={(item) => <Image source={{ uri: item.path }} style={styles.picture} />}
+            renderItem={(item) => (
+              <Image testID="release-picture" source={{ uri: item.path }} style={styles.picture} />
+            )}
             renderPlaceholderItem={() => (
               <View style={[styles.addTile, { backgroundColor: themeTable.secondary }]}>
                 <Ionicons name="image-outline" size={scaleSize(28)} color={themeTable.titleThreeColor} />

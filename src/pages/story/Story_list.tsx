@@ -3,13 +3,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { EmptyView } from '../../components/EmptyView';
 import { Text } from '../../components/Text';
 import type { NavigationHandle } from '../../navigation/navigationHandle';

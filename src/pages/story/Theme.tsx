@@ -67,7 +67,6 @@ export function Theme({ route }: ScreenComponentProps<'Theme'>) {
         value={themeValue}
         onChangeText={(next) => setThemeValue((previous) => nextThemeText(previous, next))}
         autoFocus
-        textAlign="center"
       />
       <View style={styles.pickLine}>
         <Text style={{ color: titleThreeColor }}>或是选择以下</Text>
@@ -103,6 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
     fontSize: setSpText(16),
+    textAlign: 'center',
   },
   pickLine: {
     flexDirection: 'row',

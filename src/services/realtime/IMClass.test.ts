@@ -215,18 +215,26 @@ describe('notices', () => {
     expect(ttl).toBeGreaterThan(STORY_NOTICE_TTL - 60);
   });
 
-  it('tells nobody of their own doing, and drops failures', async () => {
+  it('tells one of one’s own comment too, in a conversation of one’s own', async () => {
+    await signInAs(alice);
     const create = jest.spyOn(IMClass, 'createTemporaryConversation');
     await IMClass.sendStoryNotificationMessage(
       alice.record,
       alice.record,
-      { objectId: 'p' },
+      { objectId: 'own' },
       false,
-      '喜欢你的小事',
-      'like',
+      '自己的小事',
+      'comment',
     );
-    expect(create).not.toHaveBeenCalled();
+    expect(create).toHaveBeenCalledWith(alice.record, alice.record, STORY_NOTICE_TTL);
+    const conversation = await create.mock.results[0]!.value;
+    const [notice] = await conversation.queryMessages({ limit: 1 });
+    expect(notice.text).toBe('自己的小事');
+    expect(notice.attributes).toMatchObject({ site_type: 'comment', sender: { uid: alice.record.objectId } });
+    create.mockRestore();
+  });
 
+  it('drops failures', async () => {
     await closeIMClient();
     // Signed in as Alice, a notice "from" Bob cannot log in: it is dropped without a word.
     await expect(
@@ -239,6 +247,5 @@ describe('notices', () => {
         'like',
       ),
     ).resolves.toBeUndefined();
-    create.mockRestore();
   });
 });

@@ -9,7 +9,8 @@ import { realm_im, writeToRealm } from '../localdb/realm';
 import { checkIsHasIMClient, create_conversation, create_temporary_conversation } from './ImApi';
 import { TextMessage, type RealtimeConversation } from './imRealtime';
 import { cvsRowId, newCvsRow, ownMsgRow, refreshedCvsRow, type ConversationLike } from './localRows';
-import { chatSender, displayName, preHandleParams, type PeerLike } from './personRecords';
+import { displayName } from '../../domain/memberDisplay';
+import { chatSender, preHandleParams, type PeerLike } from './personRecords';
 import type { PointerRecord, UserRecord } from '../types';
 
 /** Time to live of a like notice's conversation: one day. */
@@ -101,9 +102,9 @@ export class IMClass {
   }
 
   /**
-   * Tells the post's owner of a like, comment or reply in a three-day
-   * temporary conversation. Every failure is dropped; nobody is told of
-   * their own doing.
+   * Tells the post's owner (or the replied member) of a like, comment or reply in a three-day
+   * temporary conversation, also when that is the sender: a comment on one's own post reaches
+   * one's own account. Every failure is dropped.
    */
   static async sendStoryNotificationMessage(
     me: PointerRecord<UserRecord>,
@@ -113,7 +114,6 @@ export class IMClass {
     content: string,
     siteType = '',
   ): Promise<void> {
-    if (owner.objectId === me.objectId) return;
     try {
       const conversation = await IMClass.createTemporaryConversation(me, owner, STORY_NOTICE_TTL);
       const attributes = {

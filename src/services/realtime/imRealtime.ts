@@ -12,13 +12,15 @@
  * Whoever must hear everything a client is told (the incoming messages of the
  * signed-in user) registers with `onClientCreated`: it is handed each client
  * as the entry makes it, before the client logs in, so that not even the
- * report the service sends right at login is missed.
+ * report the service sends right at login is missed. Every client is kept
+ * logged in when its realtime session lapses (`keepSessionOpen`).
  */
 import * as IM from 'leancloud-realtime/im';
 import initTypedMessages from 'leancloud-realtime-plugin-typed-messages';
 
 import { config } from '../../config';
 import { AV, fetchRequest } from '../leancloud';
+import { keepSessionOpen } from './keepSessionOpen';
 
 type RealtimeAdapters = Parameters<typeof IM.setAdapters>[0];
 
@@ -45,7 +47,10 @@ export function onClientCreated(listener: ClientListener): () => void {
 
 const clientCreation: IM.Plugin = {
   name: 'velmo-client-creation',
-  onIMClientCreate: (client) => clientListeners.forEach((listener) => listener(client)),
+  onIMClientCreate: (client) => {
+    keepSessionOpen(client, config.appId);
+    clientListeners.forEach((listener) => listener(client));
+  },
 };
 
 export const imRealtime = new IM.Realtime({

@@ -7,7 +7,8 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { config } from '../../config';
 import type { CvsRow, MsgRow } from '../localdb/realmSchemas';
-import { displayName, peerRecord, type PeerLike } from './personRecords';
+import { displayName } from '../../domain/memberDisplay';
+import { peerRecord, type PeerLike } from './personRecords';
 import type { PointerRecord, UserRecord } from '../types';
 
 /** The fields read of a conversation: a realtime conversation or a stored `_Conversation` object. */

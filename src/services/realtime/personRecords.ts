@@ -3,6 +3,7 @@
  * user records screens hold: the sender form (with the sending time),
  * the receiver form and the short chat form of a message's `sender`.
  */
+import { displayName } from '../../domain/memberDisplay';
 import type { MemberRecord, PersonRecord, UserRecord } from '../types';
 
 /** Whom a conversation or message is with: a person record or a user record. */
@@ -10,11 +11,6 @@ export type PeerLike = Partial<PersonRecord> & Partial<UserRecord>;
 
 /** The chat form: who sent a chat message. */
 export type ChatSender = Pick<PersonRecord, 'uid' | 'avatar_id' | 'avatar_url' | 'nickname'>;
-
-/** The nickname, else the user name. */
-export function displayName(user: { nickname?: string; username?: string }): string {
-  return user.nickname || user.username || '';
-}
 
 /** The chat form of a user. */
 export function chatSender(user: MemberRecord): ChatSender {

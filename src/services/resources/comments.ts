@@ -17,7 +17,7 @@ import {
   type UserRecord,
 } from '../types';
 import { storyRef } from './posts';
-import { commentRecord, videoCommentRecord } from './records';
+import { commentRecord, videoCommentRecord, withCommentator } from './records';
 
 /** A member as callers hand it over: a backend user object or its plain record. */
 export type MemberLike = AV.Object | MemberRecord;
@@ -54,8 +54,9 @@ function fillComment(
 /**
  * Saves a new comment of `className` by the signed-in user (everyone reads it, the writer alone deletes
  * it); `fields` ties it to what it is on.
- * With `isReply` it answers `repliedComment` by `repliedMember`. The saved reply's record quotes the
- * replied comment's record as it was handed over (the saved object holds only a pointer to it).
+ * With `isReply` it answers `repliedComment` by `repliedMember`. The saved record carries the signed-in
+ * user's record as its `commentator`; a reply's quotes the replied comment's record as it was handed over
+ * (the saved object holds only pointers to both).
  */
 async function saveComment<T extends CommentRecord | CommentVideoRecord>(
   className: string,
@@ -71,7 +72,7 @@ async function saveComment<T extends CommentRecord | CommentVideoRecord>(
   comment.set(fields);
   comment.setACL(ownerACL(commentator, 'public'));
   fillComment(comment, commentator, text, isReply, repliedMember, repliedComment);
-  const saved = toRecord(await comment.save());
+  const saved = withCommentator(toRecord(await comment.save()), commentator);
   return isReply && repliedComment ? { ...saved, comment_replied: repliedComment } : saved;
 }
 
@@ -118,8 +119,8 @@ function videoRef(videoId: string): AV.Object {
 }
 
 /**
- * Tells of a saved comment on the post by a story notice: a reply its replied member, else the post's owner;
- * nobody is told of their own. A failed notice is dropped.
+ * Tells of a saved comment on the post by a story notice: a reply its replied member, else the post's owner,
+ * whoever that is (a comment on one's own post tells one's own account). A failed notice is dropped.
  */
 export async function sendCommentNotice(
   me: Partial<UserRecord>,

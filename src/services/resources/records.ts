@@ -10,6 +10,7 @@ import type {
   CommonRecord,
   IdentifyAuthRecord,
   MatesRecord,
+  MemberRecord,
   OrderRecord,
   StoryRecord,
   UserRecord,
@@ -31,6 +32,17 @@ export const orderRecord = (order: AV.Object) => recordOf<OrderRecord>(order);
 export const identityRecord = (record: AV.Object) => recordOf<IdentifyAuthRecord>(record);
 export const matesRecord = (row: AV.Object) => recordOf<MatesRecord>(row);
 export const commonRecord = (status: AV.Object) => recordOf<CommonRecord>(status);
+
+/**
+ * A comment (post or video) just saved by `commentator`, with the writer's own record: the save answers with a
+ * bare pointer to the writer, which would leave the new row without avatar and name.
+ */
+export function withCommentator<T extends { commentator: MemberRecord }>(
+  comment: T,
+  commentator: AV.Object,
+): T {
+  return { ...comment, commentator: userRecord(commentator) };
+}
 
 type Jsonable = { toJSON(): object };
 

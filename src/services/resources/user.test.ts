@@ -3,6 +3,7 @@ import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
 import { BackendApi } from '../BackendApi';
 import { AV } from '../leancloud';
 import {
+  logoutIdentifier,
   readRememberedUser,
   removeAlbumPhoto,
   saveAlbum,
@@ -58,4 +59,18 @@ it('signs in with the phone number or the user name to the user record, which th
   }
   await expect(signInWithPassword({ kind: 'username', value: username }, 'wrong')).rejects.toBeTruthy();
   expect(await readRememberedUser()).toBeNull();
+});
+
+it.each([
+  [
+    'the phone number first',
+    { mobilePhoneNumber: '+8613800000001', email: 'a@b.c', username: 'u' },
+    '+8613800000001',
+  ],
+  ['the e-mail without a phone', { email: 'a@b.c', username: 'u' }, 'a@b.c'],
+  ['the e-mail when the phone is null', { mobilePhoneNumber: null, email: 'a@b.c', username: 'u' }, 'a@b.c'],
+  ['the user name with neither', { username: 'u' }, 'u'],
+  ['the user name when both are empty', { mobilePhoneNumber: '', email: '', username: 'u' }, 'u'],
+])('log-out keeps %s', (_name, user, expected) => {
+  expect(logoutIdentifier(user as never)).toBe(expected);
 });

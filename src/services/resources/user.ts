@@ -37,18 +37,39 @@ export type UserFields = {
   [K in Exclude<keyof UserRecord, 'avatar' | 'identifyAuth' | 'logOffDate'>]?: UserRecord[K] | null;
 } & { avatar?: AV.File; identifyAuth?: AV.Object; logOffDate?: Date };
 
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** What log-out keeps for the next sign-in: the phone number, else the e-mail address, else the user name. */
+export function logoutIdentifier(user: Partial<UserRecord>): string | undefined {
+  return text(user.mobilePhoneNumber) ?? text(user.email) ?? text(user.username);
+}
+
 /** How the store learns of the saved user: the app's `updateUserInfo`. */
 export type UserStore = (user: UserRecord) => void;
 
+/** The backend client's signed-in user, taken for a write. */
+export type SignedInAccount = AV.User;
+
+/** Takes the signed-in user; rejects with the session's error when nobody is signed in. */
+export function signedInAccount(): Promise<SignedInAccount> {
+  return signedInUser();
+}
+
 /**
- * The one writer of the signed-in user's own fields: sets them on the backend user and saves it, then hands the
- * saved record to `store` (the app's `updateUserInfo`), and resolves with it. Without `store` the app's state is
- * left as it is: for a write whose page shows the change later (the e-mail address) or moves on to sign-in or
- * log-out, which store the user themselves. Rejects with the backend's error (the session's when nobody is
- * signed in), and then nothing is stored.
+ * The one writer of the signed-in user's own fields: sets them on the backend user (`account` when one was
+ * taken already) and saves it, then hands the saved record to `store` (the app's `updateUserInfo`), and resolves
+ * with it. Without `store` the app's state is left as it is: for a write whose page shows the change later (the
+ * e-mail address) or moves on to sign-in or log-out, which store the user themselves. Rejects with the backend's
+ * error (the session's when nobody is signed in), and then nothing is stored.
  */
-export async function saveUser(fields: UserFields, store?: UserStore): Promise<UserRecord> {
-  const user = await signedInUser();
+export async function saveUser(
+  fields: UserFields,
+  store?: UserStore,
+  account?: SignedInAccount,
+): Promise<UserRecord> {
+  const user = account ?? (await signedInUser());
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) user.set(key, value);
   const saved = userRecord(await user.save());
   store?.(saved);
@@ -104,10 +125,13 @@ export const AccountApi = {
     await AV.User.logOut();
   },
 
-  /** The current user with every field fetched afresh; rejects when nobody is signed in. */
+  /**
+   * The current user with every field fetched afresh (`users/me`: the session itself, so a lapsed session is
+   * refused rather than answered with the fields everyone sees); rejects when nobody is signed in.
+   */
   async getUserInfo(): Promise<AV.User> {
     const user = await signedInUser();
-    return user.fetch();
+    return AV.User.become(user.getSessionToken());
   },
 
   /** Asks the backend to send a verification e-mail to the address. */
@@ -177,16 +201,17 @@ export async function removeAlbumPhoto(
 }
 
 /**
- * Makes the uploaded file the user's avatar, awaiting review, and hands the saved user to `store`; then deletes
- * the previous avatar's file without waiting (a failed deletion is dropped). The deletion comes after the save,
- * so that `avatar` never names a deleted file.
+ * Makes the uploaded file the avatar of `account`, awaiting review, and hands the saved user to `store`; then
+ * deletes the previous avatar's file without waiting (a failed deletion is dropped). The deletion comes after the
+ * save, so that `avatar` never names a deleted file.
  */
 export async function saveAvatar(
+  account: SignedInAccount,
   file: AV.File,
   previousFileId: string | undefined,
   store: UserStore,
 ): Promise<UserRecord> {
-  const saved = await saveUser({ avatar: file, avatar_state: AVATAR_UNDER_REVIEW }, store);
+  const saved = await saveUser({ avatar: file, avatar_state: AVATAR_UNDER_REVIEW }, store, account);
   if (previousFileId && previousFileId !== file.id) deletePicture(previousFileId).catch(() => undefined);
   return saved;
 }

@@ -1,11 +1,12 @@
 // The paged list of a list viewer: one screen-wide page per picture; the page
 // shown grows out of its thumbnail and follows the drag and the pinch.
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlatList, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { withTiming, type SharedValue } from 'react-native-reanimated';
 
+import { useMouseDragPaging } from '../../../platform/useMouseDragPaging';
 import { usePicturePlacement } from '../components/usePicturePlacement';
 import { ZOOM_DURATION_MS } from '../constants';
 import { screenHeight, screenWidth } from '../sizes';
@@ -68,6 +69,8 @@ export function ItemAnimated({
   useEffect(() => {
     valueAnimatedItem.set(withTiming(1, { duration: ZOOM_DURATION_MS }));
   }, [valueAnimatedItem]);
+  const list = useRef<FlatList<ZoomImageData>>(null);
+  useMouseDragPaging(list, screenWidth, data.length);
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScroll(pageIndexForOffset(event.nativeEvent.contentOffset.x, screenWidth, data.length));
@@ -75,6 +78,7 @@ export function ItemAnimated({
   return (
     <GestureDetector gesture={gesture}>
       <FlatList
+        ref={list}
         data={data}
         horizontal
         pagingEnabled

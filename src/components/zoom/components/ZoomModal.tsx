@@ -1,11 +1,15 @@
 // The frame both zoom viewers share: a transparent layer over the whole screen
 // (status bar included) with its own gesture root, a backdrop that fades with the
-// viewer and darkens with the picture, the header strip and the drag hint.
+// viewer and darkens with the picture, the header strip and the drag hint. The
+// system back button, and a browser's Back, run the closing routine. Floating views shown while it is up are
+// drawn above it.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useBrowserBack } from '../../../platform/useBrowserBack';
+import { FloatingHost } from '../../FloatingHost';
 import type { ZoomValues } from '../zoomGestures';
 import { CloseIconBottom } from './CloseIconBottom';
 import { CloseIconHeader } from './CloseIconHeader';
@@ -31,6 +35,7 @@ export function ZoomModal({
   children,
 }: ZoomModalProps) {
   const { isPressed, offSet, valueAnimatedItem } = values;
+  useBrowserBack(onClose, visible);
   const backdrop = useAnimatedStyle(() => ({
     opacity: valueAnimated.value,
     backgroundColor: isPressed.value
@@ -44,11 +49,13 @@ export function ZoomModal({
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
-        <Animated.View testID="zoom-viewer" style={[styles.fill, backdrop]}>
-          {children}
-          <CloseIconHeader offSet={offSet} currentIndex={currentIndex} total={total} />
-          <CloseIconBottom offSet={offSet} />
-        </Animated.View>
+        <FloatingHost active={visible}>
+          <Animated.View testID="zoom-viewer" style={[styles.fill, backdrop]}>
+            {children}
+            <CloseIconHeader offSet={offSet} currentIndex={currentIndex} total={total} />
+            <CloseIconBottom offSet={offSet} />
+          </Animated.View>
+        </FloatingHost>
       </GestureHandlerRootView>
     </Modal>
   );

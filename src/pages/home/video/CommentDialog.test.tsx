@@ -7,26 +7,24 @@ import { showActionSheet } from '../../../platform/actionSheet';
 import { showToast } from '../../../platform/toast';
 import type { AuthState } from '../../../redux/types';
 import { BackendApi } from '../../../services/BackendApi';
-import type { CommentVideoRecord, MemberRecord } from '../../../services/types';
+import type { MemberRecord } from '../../../services/types';
+import { pageComment, savedComment } from '../../../../jest/commentRecords';
 import { CommentDialog } from './CommentDialog';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 
 const navigation = { push: jest.fn() } as unknown as NavigationHandle;
-const auth: AuthState = { user: { objectId: 'me' }, isAuthenticated: true, isUseAgreement: true };
+const me = { objectId: 'me', username: 'me01', nickname: '我' };
+const auth: AuthState = { user: me, isAuthenticated: true, isUseAgreement: true };
 
-function comment(id: string, content: string, commentator: MemberRecord): CommentVideoRecord {
-  return {
-    objectId: id,
-    createdAt: new Date().toISOString(),
-    video: { objectId: 'v1' },
-    commentator,
-    content,
-    isReply: false,
-    reply_obj: {},
-  };
-}
+/** A comment of a page of the video, as the comments resource hands it over. */
+const comment = (id: string, content: string, commentator: MemberRecord) =>
+  pageComment('CommentVideo', 'v1', { objectId: id, content }, commentator);
+
+/** A comment the signed-in user has just saved, as the comments resource hands it back. */
+const saved = (id: string, content: string) =>
+  savedComment('CommentVideo', 'v1', { objectId: id, content }, me);
 
 /** A page of the feed holding the count it shows and the dialog over it. */
 function Page({ shown }: { shown: number }) {
@@ -70,8 +68,7 @@ beforeEach(() => {
 
 it('shows the sofa text for a video without comments and adds one to the shown count after a send', async () => {
   jest.spyOn(BackendApi, 'query_comment_videos').mockResolvedValue([]);
-  const saved = comment('c9', '第一', { objectId: 'me', nickname: '我' });
-  const create = jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(saved);
+  const create = jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(saved('c9', '第一'));
   // The answer's counter reads as the change applied, not the backend's total.
   const counter = jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={5} />);
@@ -89,7 +86,7 @@ it('shows the sofa text for a video without comments and adds one to the shown c
 
 it('counts a comment sent just before the dialog closes', async () => {
   jest.spyOn(BackendApi, 'query_comment_videos').mockResolvedValue([]);
-  jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(comment('c9', '走了', { objectId: 'me' }));
+  jest.spyOn(BackendApi, 'commentOrReply_video').mockResolvedValue(saved('c9', '走了'));
   const counter = jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={5} />);
   await send('走了');
@@ -105,7 +102,7 @@ it('replies to a writer without a nickname, then sends a plain comment again', a
   jest.spyOn(BackendApi, 'query_comment_videos').mockResolvedValueOnce([theirs]).mockResolvedValue([]);
   const create = jest
     .spyOn(BackendApi, 'commentOrReply_video')
-    .mockImplementation(async (_, text) => comment(`n-${text}`, text, { objectId: 'me' }));
+    .mockImplementation(async (_, text) => saved(`n-${text}`, text));
   jest.spyOn(BackendApi, 'update_video_comment_count').mockResolvedValue(1);
   await render(<Page shown={0} />);
   await act(async () => fireEvent.press(await screen.findByText('你好')));
@@ -136,10 +133,7 @@ it('keeps the text and the count when a send fails', async () => {
 it('offers report on someone else’s comment and delete on one’s own', async () => {
   jest
     .spyOn(BackendApi, 'query_comment_videos')
-    .mockResolvedValueOnce([
-      comment('c1', '别人的', { objectId: 'w' }),
-      comment('c2', '我的', { objectId: 'me' }),
-    ])
+    .mockResolvedValueOnce([comment('c1', '别人的', { objectId: 'w' }), comment('c2', '我的', me)])
     .mockResolvedValue([]);
   await render(<Page shown={2} />);
   const more = await screen.findAllByLabelText('更多');

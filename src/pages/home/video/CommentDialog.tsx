@@ -1,10 +1,9 @@
 // The comment dialog of a feed page: a header with the count and a close button over the video's
-// comment list, with its own host so that toasts show inside the dialog. It rises with the keyboard
+// comment list; toasts show above it (see SafeModal). It rises with the keyboard
 // on both platforms (the frame's keyboard avoidance), so it needs no spacer of its own on Android.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingHost } from '../../../components/FloatingHost';
 import { SafeModal } from '../../../components/SafeModal';
 import { Text } from '../../../components/Text';
 import { themeColors } from '../../../utils/colors';
@@ -42,9 +41,7 @@ export function CommentDialog({ visible, onClose, onDismiss, ...listProps }: Pro
             <FontAwesome5 name="times" size={18} color={titleColor} />
           </Pressable>
         </View>
-        <FloatingHost active={visible}>
-          <CommitList {...listProps} />
-        </FloatingHost>
+        <CommitList {...listProps} />
       </View>
     </SafeModal>
   );

@@ -2,7 +2,6 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { Text } from '../../../components/Text';
 import type { NavigationHandle } from '../../../navigation/navigationHandle';
 import { colors, themeColors } from '../../../utils/colors';

@@ -4,6 +4,8 @@ import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { BackendApi } from '../../../services/BackendApi';
+import * as imagePicker from '../../../platform/imagePicker';
+import * as chatSending from '../../../services/messaging/chatSending';
 import { MessageStatus } from '../../../services/messaging/chatSending';
 import type { MsgRow } from '../../../services/resources/messages';
 import { renderScreen } from '../../../../jest/renderScreen';
@@ -233,4 +235,28 @@ it('pages back by itself while the rows shown do not fill the list, which then c
   expect(mockRowRenders.count - drawn).toBe(13);
   await rowsHeight(900);
   expect(screen.queryByText('第5条')).toBeNull();
+});
+
+it('sends the first three of the photos picked from the album, in the order picked', async () => {
+  createConversation.mockResolvedValue(fakeConversation('album1'));
+  const picked = ['a', 'b', 'c', 'd'].map((name) => ({
+    path: `file:///${name}.png`,
+    mime: 'image/png',
+    filename: `${name}.png`,
+    width: 2,
+    height: 1,
+  }));
+  jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(picked);
+  const save = jest.spyOn(chatSending, 'saveMessageToRealm').mockResolvedValue(undefined);
+  await openChat({});
+  await waitFor(() => expect(createConversation).toHaveBeenCalled());
+
+  await act(async () => fireEvent.press(screen.getByLabelText('相册')));
+  await waitFor(() => expect(save).toHaveBeenCalledTimes(3));
+  expect(save.mock.calls.map(([, row]) => JSON.parse(String(row.img)).filename)).toEqual([
+    'a.png',
+    'b.png',
+    'c.png',
+  ]);
+  save.mockRestore();
 });

@@ -111,6 +111,9 @@ function pickerFailure(error: unknown) {
   }
 }
 
+/** The most photos the album sends at once: the first ones picked (a browser's file input has no limit). */
+const ALBUM_LIMIT = 3;
+
 function imageRequest(image: PickedImage): SendRequest {
   return {
     msg_type: 'image',
@@ -261,8 +264,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   };
 
   const openAlbum = () => {
-    openPicker({ multiple: true, maxFiles: 3, cropping: false, includeBase64: false }).then(
-      (images) => images.forEach((image) => onSend(imageRequest(image))),
+    openPicker({ multiple: true, maxFiles: ALBUM_LIMIT, cropping: false, includeBase64: false }).then(
+      (images) => images.slice(0, ALBUM_LIMIT).forEach((image) => onSend(imageRequest(image))),
       pickerFailure,
     );
   };

@@ -19,7 +19,8 @@ import {
 } from './detailInfoForm';
 import { FormInfoRow } from './FormInfoRow';
 import { withRowValue, type FormRow } from '../../../components/profileForm/formRows';
-import { errorMessage, useProfileSave } from './useProfileSave';
+import { failureText } from '../../../services/failureText';
+import { useProfileSave } from './useProfileSave';
 import { useRowPicker } from '../../../hooks/useRowPicker';
 import { showStatusBar } from '../../../platform/platformValues';
 
@@ -36,7 +37,7 @@ export function DetailInfo({ route }: ScreenComponentProps<'DetailInfo'>) {
 
   useProfileSave({
     buildFields: () => detailInfoFields(listData, tags),
-    failureText: errorMessage,
+    failureText,
     updatePercentage,
   });
   const setValue = (index: number, value: string) => setListData((rows) => withRowValue(rows, index, value));

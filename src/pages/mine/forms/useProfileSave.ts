@@ -23,11 +23,6 @@ export type ProfileSave = {
   updatePercentage?: NonNullable<MainParamList['EditInfo']>['updatePercentage'];
 };
 
-/** The backend error's own text. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function useProfileSave(options: ProfileSave): void {
   const navigation = useNavigator<'EditInfo' | 'DetailInfo' | 'Requirements'>();
   const { updateUserInfo } = useBoundActions();

@@ -8,11 +8,17 @@ import { Text } from '../../../components/Text';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, setSpText } from '../../../utils/screenUtil';
 
-export type PayResultModalProps = { visible: boolean; goodsName: string; onConfirm: () => void };
+export type PayResultModalProps = {
+  visible: boolean;
+  goodsName: string;
+  onConfirm: () => void;
+  /** The dialog has closed. */
+  onHidden: () => void;
+};
 
-export function PayResultModal({ visible, goodsName, onConfirm }: PayResultModalProps) {
+export function PayResultModal({ visible, goodsName, onConfirm, onHidden }: PayResultModalProps) {
   return (
-    <SafeModal isVisible={visible} animationIn="fadeIn" animationOut="fadeOut">
+    <SafeModal isVisible={visible} animationIn="fadeIn" animationOut="fadeOut" onModalHide={onHidden}>
       <View style={styles.panel}>
         <Text style={styles.title}>支付结果</Text>
         <Ionicons name="checkmark-circle" size={scaleSize(56)} color={dark_colors.vipBgTwoColor} />

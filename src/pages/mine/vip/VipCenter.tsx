@@ -4,9 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { customer } from '../../../assets/imgs/mine/customer';
 import type { SvgPicture } from '../../../assets/imgs/svgPicture';
@@ -20,14 +19,14 @@ import { Text } from '../../../components/Text';
 import { ZoomImage } from '../../../components/zoom';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { useNavigator } from '../../../navigation/useNavigator';
-import { showToast } from '../../../platform/toast';
+import { showToast, TOAST_DURATIONS } from '../../../platform/toast';
 import { useBoundActions } from '../../../redux/boundActions';
 import { useAppSelector } from '../../../redux/hooks';
 import { BackendApi } from '../../../services/BackendApi';
 import type { Subscription } from '../../../utils/eventBus';
 import { colors, dark_colors } from '../../../utils/colors';
 import { scaleSize, screenH, screenW, setSpText } from '../../../utils/screenUtil';
-import { useFreshUserOnReturn } from '../useFreshUserOnReturn';
+import { useFreshUser } from './useFreshUser';
 import { GoodsCell } from './GoodsCell';
 import { PayResultModal } from './PayResultModal';
 import { readOrderId } from './pendingOrder';
@@ -83,10 +82,13 @@ export function VipCenter() {
   const [isShowPayModal, setIsShowPayModal] = useState(false);
   const [selPay, setSelPay] = useState(true);
   const throttle = useRef(false);
+  // Back from the agreement read from the service notes, the page is drawn again: the card judges the
+  // membership against the clock of that moment.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
-  useFreshUserOnReturn();
+  useFreshUser();
 
   useEffect(() => {
     let subscription: Subscription | undefined;
@@ -108,7 +110,7 @@ export function VipCenter() {
 
   const requestVipOrder = async (selected: Goods) => {
     throttle.current = true;
-    const created = createPendingOrder(selected);
+    const created = createPendingOrder(selected, platform);
     // Held until the order exists and its id is stored, and for at least 1000 ms.
     void Promise.all([created, wait(THROTTLE_MS)]).then(() => {
       throttle.current = false;
@@ -127,7 +129,7 @@ export function VipCenter() {
         return;
       case 'checkPending':
         showToast('您还有一笔未处理会员订单，将立刻为你处理。', 'long', 'center');
-        setTimeout(() => void checkPendingOrder(reRead), Toast.durations.LONG);
+        setTimeout(() => void checkPendingOrder(reRead), TOAST_DURATIONS.long);
         return;
       case 'noPayment':
         showToast(NO_PAYMENT_TEXT, 'long', 'center');
@@ -139,16 +141,24 @@ export function VipCenter() {
     }
   };
 
-  const onConfirmResult = () => {
-    setIsShowPayModal(false);
+  // "好的" is the dialog's only way out: once it has closed, the order held is read again.
+  const onPayModalHidden = () => {
     setTimeout(() => {
       if (order.current) void confirmOrder(order.current, reRead);
     }, CONFIRM_DELAY_MS);
   };
 
-  const openAgreement = () => navigator.push('Agreement', { agreement_name: 'vip-agreement' });
-  const agreementLink = (
-    <Text style={styles.link} onPress={openAgreement}>
+  // Each opening gets a callback of its own: the legal page calls a callback back once.
+  const agreementLink = (onBack?: () => void) => (
+    <Text
+      style={styles.link}
+      onPress={() =>
+        navigator.push('Agreement', {
+          agreement_name: 'vip-agreement',
+          ...(onBack ? { backCall: () => onBack() } : {}),
+        })
+      }
+    >
       《Velmo会员协议》
     </Text>
   );
@@ -205,7 +215,7 @@ export function VipCenter() {
           />
           <Text style={styles.hint}>
             开通前请仔细阅读
-            {agreementLink}
+            {agreementLink()}
           </Text>
         </View>
 
@@ -228,7 +238,7 @@ export function VipCenter() {
           <Text style={styles.heading}>开通服务说明：</Text>
           <Text style={styles.notes}>
             {`${kindsLine}\n${pricesLine}\n${SERVICE_NOTE_3}\n${SERVICE_NOTE_4}`}
-            {agreementLink}
+            {agreementLink(redraw)}
           </Text>
         </View>
 
@@ -241,7 +251,8 @@ export function VipCenter() {
       <PayResultModal
         visible={isShowPayModal}
         goodsName={goods.vipSel.name ?? ''}
-        onConfirm={onConfirmResult}
+        onConfirm={() => setIsShowPayModal(false)}
+        onHidden={onPayModalHidden}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 // The VIP centre's payment decisions, free of the screen and the backend.
+import type { ApplePurchaseFailure, ApplePurchaseReadiness } from '../../../platform/applePurchase';
 import type { PayPlatform } from '../../../platform/payPlatform';
-import type { WeChatPayRequest } from '../../../platform/weChat';
+import type { WeChatPayRequest, WeChatReadiness } from '../../../platform/weChat';
 import { TIMEOUT_TEXT, type HttpAnswer } from '../../../services/Http';
 
 export type PayTap = {
@@ -56,4 +57,37 @@ export function weChatRequestOf(answer: HttpAnswer): WeChatPayRequest | null {
  */
 export function wasAnswered(failure: unknown): boolean {
   return failure !== TIMEOUT_TEXT && !(failure instanceof TypeError);
+}
+
+export const PAY_FAILED_TEXT = '支付失败，请稍后再试';
+
+const BLOCKER_TEXTS: Record<Exclude<WeChatReadiness | ApplePurchaseReadiness, 'ready'>, string> = {
+  notInstalled: '未检测到微信，请安装微信后再支付',
+  unavailable: '微信支付暂不可用，请稍后再试',
+  cannotPay: '当前设备不允许购买，请检查App Store账户或购买限制',
+  notForSale: '该会员暂不可购买，请联系客服',
+  unreachable: '无法连接App Store，请稍后再试',
+};
+
+/** What a payment channel that is not ready tells the member; null when it is ready. */
+export function paymentBlockerText(readiness: WeChatReadiness | ApplePurchaseReadiness): string | null {
+  return readiness === 'ready' ? null : BLOCKER_TEXTS[readiness];
+}
+
+const APPLE_FAILURE_TEXTS: Record<ApplePurchaseFailure, string> = {
+  cannotPay: BLOCKER_TEXTS.cannotPay,
+  deferred: '购买正在等待确认，确认后会员将自动到账',
+  failed: PAY_FAILED_TEXT,
+};
+
+export function applePurchaseFailureText(reason: ApplePurchaseFailure): string {
+  return APPLE_FAILURE_TEXTS[reason];
+}
+
+/** How a WeChat payment ended, by its `errCode`: 0 paid, -2 cancelled by the member, else failed in WeChat. */
+export type WeChatPayOutcome = 'paid' | 'cancelled' | 'failed' | 'notStarted';
+
+export function weChatPayOutcome(errCode: number): WeChatPayOutcome {
+  if (errCode === 0) return 'paid';
+  return errCode === -2 ? 'cancelled' : 'failed';
 }

@@ -3,7 +3,7 @@
 // is cleared by writing the empty text.
 import { getAsyncStorage, saveAsyncStorage } from '../../../services/CMClass';
 
-export const ORDER_ID_KEY = 'order_id';
+const ORDER_ID_KEY = 'order_id';
 
 /** The stored order id; the empty text when none is stored or the store cannot be read. */
 export async function readOrderId(): Promise<string> {

@@ -1,8 +1,10 @@
-// The VIP centre's payment steps: create the order, pay it through WeChat
-// (Android) or the purchase bridge (iOS), confirm it, and check a pending one.
-import { ApplePayManager, type ApplePayManagerModule } from '../../../platform/ApplePayManager';
+// The VIP centre's payment steps: create the order once the payment channel can take it, pay it through WeChat
+// (Android) or the App Store (iOS), confirm it, and check a pending one. A payment that cannot start or fails says
+// so, and leaves no order id behind that nothing can pay any more.
+import { ApplePayManager, applePurchaseReadiness } from '../../../platform/ApplePayManager';
+import { ApplePurchaseError, type ApplePayManagerModule } from '../../../platform/applePurchase';
 import { showToast } from '../../../platform/toast';
-import { pay } from '../../../platform/weChat';
+import { pay, weChatPayReadiness } from '../../../platform/weChat';
 import { BackendApi } from '../../../services/BackendApi';
 import { withLoading } from '../../../services/loading';
 import { orderRecord } from '../../../services/resources/records';
@@ -12,20 +14,41 @@ import type { OrderRecord, UserRecord, WaresRecord } from '../../../services/typ
 import { listenerAndroidWeChatPay, type Subscription, type WeChatResponse } from '../../../utils/eventBus';
 import { clearOrderId, readOrderId, saveOrderId } from './pendingOrder';
 import type { PayPlatform } from '../../../platform/payPlatform';
-import { isOrderPaid, wasAnswered, weChatRequestOf } from './payRules';
+import {
+  applePurchaseFailureText,
+  isOrderPaid,
+  PAY_FAILED_TEXT,
+  paymentBlockerText,
+  wasAnswered,
+  weChatPayOutcome,
+  weChatRequestOf,
+} from './payRules';
 import type { Goods } from './vipGoods';
 
 export const CANCEL_TOAST_DELAY_MS = 2000;
 export const PAY_ERROR_TEXT = '发起支付错误';
+export const CANCELLED_TEXT = '您取消了支付';
+
+/** Whether the platform's payment channel can take the goods now; null when it can, else what to tell the member. */
+async function paymentBlocker(goods: Goods, platform: PayPlatform): Promise<string | null> {
+  if (platform === 'android') return paymentBlockerText(await weChatPayReadiness());
+  if (platform === 'ios' && ApplePayManager)
+    return paymentBlockerText(await applePurchaseReadiness(String(goods.productId)));
+  return null;
+}
 
 /**
- * Creates an order of the goods and stores its id in "order_id" before any
- * payment starts. Resolves with the order, or with null after the toast that
- * says why none was made.
+ * Creates an order of the goods, once the payment channel can take it, and stores its id in "order_id" before
+ * any payment starts. Resolves with the order, or with null after the toast that says why none was made.
  */
-export async function createPendingOrder(goods: Goods): Promise<OrderRecord | null> {
+export async function createPendingOrder(goods: Goods, platform: PayPlatform): Promise<OrderRecord | null> {
   if (!goods.productId) {
     showToast('未选择订购类型', 'short', 'center');
+    return null;
+  }
+  const blocker = await paymentBlocker(goods, platform);
+  if (blocker) {
+    showToast(blocker, 'long', 'center');
     return null;
   }
   let order: OrderRecord;
@@ -47,6 +70,12 @@ export type PayOptions = {
   applePay?: ApplePayManagerModule | null;
 };
 
+/** An attempt that ended unpaid gives up its order: nothing can pay it any more. */
+async function giveUp(text: string): Promise<void> {
+  await clearOrderId();
+  showToast(text, 'long', 'center');
+}
+
 async function payOnIOS(order: OrderRecord, goods: Goods, bridge: ApplePayManagerModule, onPaid: () => void) {
   if (!order.product_id) {
     showToast(PAY_ERROR_TEXT, 'short', 'center');
@@ -54,23 +83,30 @@ async function payOnIOS(order: OrderRecord, goods: Goods, bridge: ApplePayManage
   }
   try {
     const result = await bridge.requestProductWithOrderId(order.objectId, String(goods.productId));
-    if (result?.isSuccess === true) onPaid();
-  } catch {
-    // A failed purchase ends the attempt; the order id stays stored.
+    if (result.isSuccess) onPaid();
+    else await giveUp(CANCELLED_TEXT);
+  } catch (failure) {
+    const reason = failure instanceof ApplePurchaseError ? failure.reason : 'failed';
+    // A purchase awaiting approval may still be paid: its order stays pending.
+    if (reason === 'deferred') showToast(applePurchaseFailureText(reason), 'long', 'center');
+    else await giveUp(applePurchaseFailureText(reason));
   }
 }
 
 async function payOnAndroid(order: OrderRecord, onPaid: () => void) {
-  const paid = await withLoading(async () => {
+  const outcome = await withLoading(async () => {
     try {
       const request = weChatRequestOf(await verifyWeChatOrder(order));
-      return request !== null && (await pay(request)).errCode === 0;
+      return request ? weChatPayOutcome((await pay(request)).errCode) : 'notStarted';
     } catch {
-      // The verify path or WeChat failed: the order id stays stored.
-      return false;
+      // The verify path failed, or WeChat refused the request: nothing reached WeChat's payment.
+      return 'notStarted';
     }
   });
-  if (paid) onPaid();
+  // A cancel is told, and its id cleared, by the centre's WeChat response listener.
+  if (outcome === 'paid') onPaid();
+  if (outcome === 'notStarted') await giveUp(PAY_ERROR_TEXT);
+  if (outcome === 'failed') await giveUp(PAY_FAILED_TEXT);
 }
 
 /** Pays a created order on the running platform; in the browser there is nothing to pay with. */
@@ -127,7 +163,7 @@ export async function reReadUser(store: (user: UserRecord) => void): Promise<voi
 export function handleWeChatPayResponse(response: WeChatResponse): void {
   if (response.errCode !== -2) return;
   void clearOrderId();
-  setTimeout(() => showToast('您取消了支付', 'short', 'center'), CANCEL_TOAST_DELAY_MS);
+  setTimeout(() => showToast(CANCELLED_TEXT, 'short', 'center'), CANCEL_TOAST_DELAY_MS);
 }
 
 export function listenWeChatPay(): Subscription {

@@ -1,9 +1,11 @@
 // A header that scrolls away over tab pages, a tab bar that stops under the
-// nav bar, and the nav bar whose background and title fade in as it goes.
+// nav bar, and the nav bar whose background and title fade in as it goes. The
+// pages turn by a tap on their titles or by a sideways drag (finger or mouse).
 import {
   Children,
   isValidElement,
   useCallback,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,10 +16,13 @@ import {
   Animated,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { CustomTabBar } from '../../../../../components/CustomTabBar';
 import type { ThemeState } from '../../../../../redux/types';
@@ -28,7 +33,9 @@ import { lineW } from '../../../../../utils/screenUtil';
 import { HeaderNavBar } from './HeaderNavBar';
 import { HeaderTabContext, type HeaderTabContextValue } from './HeaderTabContext';
 import { isNearEnd, navBarOpacity, titleAlpha } from './headerTabMotion';
+import { usePageDrag } from './usePageDrag';
 import { nativeAnimations, navBarHeight, wrapsStickyHeaders } from '../../../../../platform/platformValues';
+import { SidewaysDragGuard } from '../../../../../platform/SidewaysDragGuard';
 import type { UserRecord } from '../../../../../services/types';
 
 /** What each tab page carries. */
@@ -79,19 +86,50 @@ export function HeaderTabView({
   const frozenTop = insets.top + navBarHeight;
   const [scrollY] = useState(() => new Animated.Value(0));
   const pages = tabPages(children);
+  const pageCount = pages.length;
+  const { width } = useWindowDimensions();
   const [activeTab, setActiveTab] = useState(0);
+  const [isTurning, setTurning] = useState(false);
+  // The pages' position, in pages: whole at rest, fractions while dragged; the tab bar's underline follows it.
   const [pagePosition] = useState(() => new Animated.Value(0));
   const endHandlers = useRef(new Map<number, () => void>());
   const active = useRef(0);
+  const scrolled = useRef({ offset: 0, visible: 0, content: 0 });
+
+  useLayoutEffect(() => {
+    active.current = activeTab;
+  });
 
   const goToPage = useCallback(
     (page: number) => {
-      active.current = page;
       pagePosition.setValue(page);
       setActiveTab(page);
     },
     [pagePosition],
   );
+
+  /** The shown page hears that the shared scroll nears its end, as a list does when it scrolls or grows. */
+  const signalIfNearEnd = useCallback(() => {
+    const { offset, visible, content } = scrolled.current;
+    if (visible > 0 && isNearEnd(offset, visible, content)) endHandlers.current.get(active.current)?.();
+  }, []);
+
+  const startTurning = useCallback(() => setTurning(true), []);
+  const settle = useCallback(
+    (page: number) => {
+      goToPage(page);
+      setTurning(false);
+    },
+    [goToPage],
+  );
+  const pager = usePageDrag({
+    page: activeTab,
+    pageCount,
+    width,
+    position: pagePosition,
+    onStart: startTurning,
+    onSettled: settle,
+  });
 
   const context = useMemo<HeaderTabContextValue>(
     () => ({
@@ -112,13 +150,34 @@ export function HeaderTabView({
         useNativeDriver: nativeAnimations,
         listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-          if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-            endHandlers.current.get(active.current)?.();
-          }
+          scrolled.current = {
+            offset: contentOffset.y,
+            visible: layoutMeasurement.height,
+            content: contentSize.height,
+          };
+          signalIfNearEnd();
         },
       }),
-    [scrollY],
+    [scrollY, signalIfNearEnd],
   );
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    scrolled.current.visible = nativeEvent.layout.height;
+    signalIfNearEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    scrolled.current.content = height;
+    signalIfNearEnd();
+  };
+
+  /** A page at rest shows only when it is the active one; while the pages turn, each lies beside the next. */
+  const pageStyle = (index: number) => {
+    if (!isTurning) return index === activeTab ? undefined : styles.hidden;
+    const translateX = pagePosition.interpolate({
+      inputRange: [index - 1, index, index + 1],
+      outputRange: [width, 0, -width],
+    });
+    return [index === activeTab ? undefined : styles.beside, { transform: [{ translateX }] }];
+  };
 
   const navBarBgStyle = { opacity: scrollY.interpolate(navBarOpacity(headerHeight)) };
   const titleStyle = isDarkMode
@@ -138,6 +197,8 @@ export function HeaderTabView({
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           testID="header-tab-scroll"
         >
           <View>{renderScrollHeader()}</View>
@@ -158,11 +219,21 @@ export function HeaderTabView({
               }}
             />
           </View>
-          {pages.map((page) => (
-            <View key={page.props.index} style={page.props.index === activeTab ? undefined : styles.hidden}>
-              {page}
+          <GestureDetector gesture={pager}>
+            <View collapsable={false}>
+              <SidewaysDragGuard>
+                {pages.map((page) => (
+                  <Animated.View
+                    key={page.props.index}
+                    testID={`header-tab-page-${page.props.index}`}
+                    style={pageStyle(page.props.index)}
+                  >
+                    {page}
+                  </Animated.View>
+                ))}
+              </SidewaysDragGuard>
             </View>
-          ))}
+          </GestureDetector>
         </Animated.ScrollView>
       </HeaderTabContext.Provider>
       <HeaderNavBar
@@ -182,4 +253,5 @@ export function HeaderTabView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  beside: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

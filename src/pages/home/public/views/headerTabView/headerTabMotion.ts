@@ -27,3 +27,13 @@ export function isNearEnd(
 ): boolean {
   return contentLength - (offset + visibleLength) <= visibleLength * share;
 }
+
+/** A sideways drag of the pages follows the pointer, but not past the first or the last page. */
+export function clampedPageDrag(
+  translationX: number,
+  page: number,
+  pageCount: number,
+  width: number,
+): number {
+  return Math.min(page * width, Math.max((page + 1 - pageCount) * width, translationX));
+}

@@ -1,12 +1,12 @@
-// The "我" tab and the VIP centre read the signed-in user afresh whenever the user comes back to them:
-// from a page opened above them, or back to the app. A membership bought meanwhile (paid on another
-// device, or confirmed by the server later) then shows without a restart.
+// The VIP centre reads the signed-in user afresh when it opens and whenever the member comes back to it: from
+// a page opened above it, or back to the app. A membership confirmed after its payment (later by the server, or
+// bought on another device) then shows without a restart, and with it on the "我" tab.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useBoundActions } from '../../redux/boundActions';
-import { readUser } from '../../services/resources/user';
+import { useBoundActions } from '../../../redux/boundActions';
+import { readUser } from '../../../services/resources/user';
 
 /** Runs `onReturn` each time the screen is shown again, after it has been covered or the app left. */
 export function useOnReturn(onReturn: () => void): void {
@@ -31,9 +31,12 @@ export function useOnReturn(onReturn: () => void): void {
   }, []);
 }
 
-export function useFreshUserOnReturn(): void {
+export function useFreshUser(): void {
   const { updateUserInfo } = useBoundActions();
-  useOnReturn(() => {
+  const read = () => {
     readUser().then(updateUserInfo, () => undefined);
-  });
+  };
+  const atOpening = useRef(read);
+  useEffect(() => atOpening.current(), []);
+  useOnReturn(read);
 }
