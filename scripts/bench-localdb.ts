@@ -23,7 +23,7 @@ import {
 import type { SqlDriver } from '../src/services/localdb/SqlDriver';
 import type { FileKeeperMessage } from '../src/services/localdb/fileKeeper';
 import { journaledDriver, type JournalStore } from '../src/services/localdb/sqlJournal';
-import { median, ms, printTable, timed, times, type BenchRow } from './bench/benchTable';
+import { median, ms, printMachineLoad, printTable, timed, times, type BenchRow } from './bench/benchTable';
 
 const SIZES = [10_000, 100_000] as const;
 const TARGET_MS = 2;
@@ -253,6 +253,7 @@ async function main(): Promise<void> {
       }
     }
     printTable('Local database', rows);
+    printMachineLoad();
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -23,7 +23,7 @@ import {
   type RealmRows,
 } from '../src/services/localdb/realmSchemas';
 import { journaledDriver } from '../src/services/localdb/sqlJournal';
-import { median, ms, printTable, quantile, times, type BenchRow } from './bench/benchTable';
+import { median, ms, printMachineLoad, printTable, quantile, times, type BenchRow } from './bench/benchTable';
 import { startChild, type Child } from './bench/childProcess';
 import { KEYS } from './bench/restClient';
 import { RtmClient } from './bench/rtmClient';
@@ -441,6 +441,7 @@ async function main(): Promise<void> {
       },
     ];
     printTable('Web build in Chromium', table);
+    printMachineLoad();
   } finally {
     await browser?.close();
     for (const child of children) await child.stop();
