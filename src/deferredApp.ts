@@ -1,7 +1,7 @@
 /**
  * The part of the app that the first screen does not need: the backend side (the SDKs, the local database,
- * the sign-in gate and what arrives for the signed-in user), the sign-in branch's other pages and the
- * signed-in branch. A browser fetches it as a bundle of its own once the first screen is painted
+ * the sign-in gate and what arrives for the signed-in user), the sign-in branch's other pages, the
+ * signed-in branch and the fonts. A browser fetches it as a bundle of its own once the first screen is painted
  * (`loadDeferredApp`); on the phone it is part of the one bundle.
  */
 export { MainStack } from './navigation/MainStack';
@@ -24,3 +24,4 @@ export {
 } from './services/resources/user';
 export { saveMe, signInByHand } from './signInGate';
 export { signOutLapsedMember } from './signOutLapsedMember';
+export { loadFonts } from './utils/loadFonts';

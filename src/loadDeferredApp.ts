@@ -1,4 +1,5 @@
-// On the phone (and in tests) the deferred part of the app is part of the one bundle.
+// On the phone (and in tests) the deferred part of the app is part of the one bundle: nothing waits for the
+// first screen.
 import * as deferredApp from './deferredApp';
 
 export type DeferredApp = typeof deferredApp;
@@ -12,3 +13,6 @@ const loaded = Promise.resolve(deferredApp);
 export function loadDeferredApp(): Promise<DeferredApp> {
   return loaded;
 }
+
+/** The navigation tree calls this once its first screen is drawn. */
+export function firstScreenDrawn(): void {}

@@ -5,7 +5,6 @@ import './utils/formatDate';
 
 import { Platform, StatusBar } from 'react-native';
 
-import { afterFirstPaint } from './firstPaint';
 import { loadDeferredApp } from './loadDeferredApp';
 import { showBranch } from './navigation/rootNavigation';
 import { onSessionLapsed } from './services/lapsedSession';
@@ -13,16 +12,12 @@ import { keepSplashScreen } from './platform/splash';
 import { logout, setBadge, updateUser } from './redux/actions';
 import { store } from './redux/appStore';
 import type { MemberRecord } from './services/types';
-import { loadFonts } from './utils/loadFonts';
 
 // The launch screen stays up until the first screen knows where to go (sign-in, introduction or the tabs).
 keepSplashScreen();
 
 if (Platform.OS === 'android') StatusBar.setTranslucent(true);
 StatusBar.setBarStyle('light-content');
-
-// Texts drawn before the faces arrive use the system font meanwhile.
-void afterFirstPaint().then(loadFonts);
 
 // What arrives for the signed-in user is stored from the realtime login on, wherever the user is: this is
 // the first work queued on the deferred part of the app, so it runs before any sign-in can log a user in.
@@ -38,6 +33,9 @@ void loadDeferredApp().then(({ startIncomingMessages }) =>
     },
   }),
 );
+
+// Texts drawn before the faces arrive use the system font meanwhile.
+void loadDeferredApp().then(({ loadFonts }) => loadFonts());
 
 // A member whose session lapsed (the password was changed on another phone) is signed out to the sign-in page.
 onSessionLapsed(

@@ -6,8 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { firstScreenDrawn } from '../firstPaint';
-import { loadDeferredApp } from '../loadDeferredApp';
+import { firstScreenDrawn, loadDeferredApp } from '../loadDeferredApp';
 import { AuthStack } from './AuthStack';
 import { deferredScreen } from './deferredScreen';
 import { pageCardStyle } from './getNavigationOptions';
