@@ -81,15 +81,19 @@ export interface KeptDatabase {
   seq: number;
 }
 
-/** The kept file of a database and the journal after it. */
+/**
+ * The kept file of a database and the journal after it, read in one transaction: a file kept meanwhile (with the
+ * removal of the batches it holds) is seen either whole or not at all.
+ */
 export async function loadBrowserDatabase(name: string): Promise<KeptDatabase> {
-  const stored: unknown = await inTransaction([FILES], 'readonly', (t) => t.objectStore(FILES).get(name));
-  const file = isFileRecord(stored) ? stored : undefined;
+  let stored: IDBRequest<unknown> | undefined;
   const records =
-    (await inTransaction<JournalRecord[]>([JOURNAL], 'readonly', (t) =>
-      t.objectStore(JOURNAL).getAll(journalOf(name)),
-    )) ?? [];
-  // Batches the file holds may still be in the journal when the file was kept after the journal was read.
+    (await inTransaction<JournalRecord[]>([FILES, JOURNAL], 'readonly', (t) => {
+      stored = t.objectStore(FILES).get(name);
+      return t.objectStore(JOURNAL).getAll(journalOf(name));
+    })) ?? [];
+  const file = isFileRecord(stored?.result) ? stored.result : undefined;
+  // The page's record of a batch may land after a file that holds it.
   const after = records.filter((record) => record.seq > (file?.seq ?? 0));
   return {
     file: file?.bytes,

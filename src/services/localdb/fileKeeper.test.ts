@@ -11,6 +11,7 @@ import {
 } from './fileKeeper';
 import { loadSqlJs } from './loadSqlJs';
 import { ObjectStore } from './ObjectStore';
+import { replayJournal } from './sqlJournal';
 import { realmSchemas, REALM_SCHEMA_VERSION, type RealmRows, type SayHeyRow } from './realmSchemas';
 
 const greeting = (id: string): SayHeyRow => ({ id, uid: 'me', user_str: '{}', isFromMe: true });
@@ -117,6 +118,26 @@ it('replays each batch once: those the file holds are skipped, whenever their jo
   const kept = await loadBrowserDatabase('race.realm');
   expect(kept).toMatchObject({ journal: [insert(3)], seq: 3 });
   expect(kept.file).toEqual(db.export());
+});
+
+it('reads a file kept while the database is being opened either with the batches after it or as it was', async () => {
+  const SQL = await loadSqlJs();
+  const db = new SQL.Database();
+  const create = { sql: 'CREATE TABLE t (v)', params: [] };
+  const insert = { sql: 'INSERT INTO t VALUES (1)', params: [] };
+  await appendToJournal('open.realm', { seq: 1, entries: [create] });
+  await appendToJournal('open.realm', { seq: 2, entries: [insert] });
+  db.run(create.sql);
+  db.run(insert.sql);
+  // The keeper of a database closed a moment ago keeps its file while the database opens again.
+  const [kept] = await Promise.all([
+    loadBrowserDatabase('open.realm'),
+    keepBrowserFile('open.realm', db.export(), 2),
+  ]);
+  const reopened = new SQL.Database(kept.file);
+  replayJournal(reopened, kept.journal);
+  expect(reopened.exec('SELECT v FROM t')[0]?.values).toEqual([[1]]);
+  expect(kept.seq).toBe(2);
 });
 
 it('keeps a newer file when an older copy finishes after it', async () => {
