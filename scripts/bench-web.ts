@@ -310,15 +310,20 @@ async function openLongChat(page: Page, url: string): Promise<void> {
   await page.getByText(`第 ${STORED_MESSAGES - 1} 条消息`).waitFor({ timeout: 20000 });
 }
 
-/** The number of the oldest stored message drawn so far, and how many message rows are mounted. */
+/**
+ * The number of the oldest stored message drawn so far, and how many message rows are mounted: read from the
+ * list's text nodes, a walk short enough not to weigh on the frames measured.
+ */
 async function chatRows(page: Page): Promise<{ oldest: number; mounted: number }> {
   return page.evaluate(() => {
-    const numbers = [...document.querySelectorAll('[data-testid="GC_WRAPPER"] div')]
-      .map((node) => /^第 (\d+) 条消息/.exec(node.textContent ?? ''))
-      .filter((match): match is RegExpExecArray => match !== null && match[0] !== undefined)
-      .map((match) => Number(match[1]));
-    const distinct = new Set(numbers);
-    return { oldest: Math.min(...distinct), mounted: distinct.size };
+    const numbers = new Set<number>();
+    const list = document.querySelector('[data-testid="GC_WRAPPER"]');
+    const texts = list && document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = texts?.nextNode(); node; node = texts?.nextNode()) {
+      const match = /^第 (\d+) 条消息/.exec(node.nodeValue ?? '');
+      if (match) numbers.add(Number(match[1]));
+    }
+    return { oldest: Math.min(...numbers), mounted: numbers.size };
   });
 }
 
