@@ -1,5 +1,5 @@
 // The discovery deck in a browser: the card on top and mouse drags across it.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
 
@@ -8,26 +8,23 @@ export async function topNickname(page: Page): Promise<string> {
   return (await topCard(page).getByTestId('card-nickname').innerText()).trim();
 }
 
-/** Waits until the card on top is another than the one named. */
-export async function waitForNextCard(page: Page, shown: string) {
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector('[data-testid="deck-top-card"] [data-testid="card-nickname"]')?.textContent !==
-      name,
-    shown,
-  );
+/** Waits until the card dragged has left the deck (two members in a row may share a nickname). */
+export async function waitUntilGone(page: Page, card: ElementHandle) {
+  await page.waitForFunction((element) => !element.isConnected, card);
 }
 
-/** A mouse drag across the card on top, sideways by `dx` (right likes, left passes). */
-export async function dragTopCard(page: Page, dx: number) {
-  const box = await topCard(page).boundingBox();
-  if (!box) throw new Error('no card on top');
+/** A mouse drag across the card on top, sideways by `dx` (right likes, left passes); gives the card dragged. */
+export async function dragTopCard(page: Page, dx: number): Promise<ElementHandle> {
+  const card = await topCard(page).elementHandle();
+  const box = await card?.boundingBox();
+  if (!card || !box) throw new Error('no card on top');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
+  return card;
 }
 
 /**
@@ -44,8 +41,7 @@ export async function passUntil(
   for (let pass = 0; pass < tries; pass++) {
     const shown = await topNickname(page);
     if (wanted(shown)) return shown;
-    await dragTopCard(page, -260);
-    await waitForNextCard(page, shown);
+    await waitUntilGone(page, await dragTopCard(page, -260));
   }
   throw new Error('the member sought never came on top');
 }

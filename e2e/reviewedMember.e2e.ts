@@ -1,7 +1,7 @@
 import { encodePng } from '../server/files/png';
 import { browserHolding } from './accounts';
 import { operatorPost } from './backendSteps';
-import { dragTopCard, passUntil, topNickname, waitForNextCard } from './deckSteps';
+import { dragTopCard, passUntil, topNickname, waitUntilGone } from './deckSteps';
 import {
   closeMemberSdks,
   memberSdks,
@@ -125,11 +125,11 @@ describe('a new member approved by the review', () => {
     await page.getByTestId('deck-top-card').waitFor();
     expect(await topNickname(page)).toBe(shown);
     const notice = nextMessageFrom(client, NICKNAME);
-    await dragTopCard(page, 260);
+    const liked = await dragTopCard(page, 260);
     const like = await notice;
     expect(like.getText()).toBe(`${NICKNAME}喜欢了你`);
     expect(like.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: NICKNAME } });
-    await waitForNextCard(page, shown);
+    await waitUntilGone(page, liked);
 
     await page.getByText('我', { exact: true }).last().click();
     await wheelUntilInWindow(page, page.getByText(`${ageToday()}岁`, { exact: false }), { dy: -240 });

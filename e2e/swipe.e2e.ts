@@ -1,5 +1,5 @@
 import { browserHolding } from './accounts';
-import { dragTopCard, passUntil, topNickname, waitForNextCard } from './deckSteps';
+import { dragTopCard, passUntil, waitUntilGone } from './deckSteps';
 import {
   closeMemberSdks,
   memberSdks,
@@ -37,15 +37,13 @@ describe('the discovery deck in a browser', () => {
     const client = await shownManClient(member, shown);
     const notice = nextMessageFrom(client, '演示女');
 
-    await dragTopCard(page, 260);
+    const liked = await dragTopCard(page, 260);
     const message = await notice;
     expect(message.getText()).toBe('演示女喜欢了你');
     expect(message.getAttributes()).toMatchObject({ type: 'like', sender: { nickname: '演示女' } });
-    await waitForNextCard(page, shown);
+    await waitUntilGone(page, liked);
 
-    const next = await topNickname(page);
-    await dragTopCard(page, -260);
-    await waitForNextCard(page, next);
+    await waitUntilGone(page, await dragTopCard(page, -260));
     await client.close();
     await page.context().close();
   });

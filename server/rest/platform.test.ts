@@ -24,6 +24,20 @@ function post(path: string, body: unknown, headers: Record<string, string> = {})
   });
 }
 
+/** A new member's unpaid order of the month's goods, made on the given platform. */
+async function unpaidOrder(phone: string, platform: 'android' | 'ios') {
+  createAccount(server, { phone });
+  const buyer = await AV.User.logInWithMobilePhone(phone, 'secret1');
+  server.store.objects.create('Wares', MONTH_GOODS);
+  const order = await new AV.Object('Order').save({
+    user: buyer,
+    state: 0,
+    product_id: 'vip.month',
+    platform,
+  });
+  return { buyer, order };
+}
+
 it('checks the application keys: plain key, signature, master signature; anything else is 401', async () => {
   const ts = String(Date.now());
   const get = (headers: Record<string, string>) =>
@@ -49,15 +63,7 @@ it('answers CORS preflights for any origin', async () => {
 });
 
 it('takes an Android payment through verify, the simulated payment and query, extending the membership', async () => {
-  createAccount(server, { phone: '+8613800000501' });
-  const buyer = await AV.User.logInWithMobilePhone('+8613800000501', 'secret1');
-  server.store.objects.create('Wares', MONTH_GOODS);
-  const order = await new AV.Object('Order').save({
-    user: buyer,
-    state: 0,
-    product_id: 'vip.month',
-    platform: 'android',
-  });
+  const { buyer, order } = await unpaidOrder('+8613800000501', 'android');
 
   const asBuyer = { 'X-LC-Session': buyer.getSessionToken() };
   const prepay = await (await post('/pay/verify/android', { order: order.toJSON() }, asBuyer)).json();
@@ -83,15 +89,7 @@ it('takes an Android payment through verify, the simulated payment and query, ex
 });
 
 it('completes an App Store purchase named by the account token that carries its order', async () => {
-  createAccount(server, { phone: '+8613800000502' });
-  const buyer = await AV.User.logInWithMobilePhone('+8613800000502', 'secret1');
-  server.store.objects.create('Wares', MONTH_GOODS);
-  const order = await new AV.Object('Order').save({
-    user: buyer,
-    state: 0,
-    product_id: 'vip.month',
-    platform: 'ios',
-  });
+  const { order } = await unpaidOrder('+8613800000502', 'ios');
   const master = { 'X-LC-Key': `${TEST_APP.masterKey},master` };
   expect((await post(`/__dev/pay/${appAccountTokenOf(order.id!)}`, {}, master)).status).toBe(200);
   const paid = await AV.Object.createWithoutData('Order', order.id!).fetch();
