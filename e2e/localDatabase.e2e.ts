@@ -98,6 +98,11 @@ async function storagePage(context: BrowserContext): Promise<Page> {
  */
 const KEPT_DATABASE = `async (replacement) => {
   const opening = indexedDB.open('velmo-localdb', 2);
+  // The app may not have opened its database yet: its stores are made as the app makes them.
+  opening.onupgradeneeded = () => {
+    opening.result.createObjectStore('files');
+    opening.result.createObjectStore('journal', { keyPath: ['name', 'seq'] });
+  };
   const db = await new Promise((resolve) => (opening.onsuccess = () => resolve(opening.result)));
   const transaction = db.transaction(['files', 'journal'], replacement ? 'readwrite' : 'readonly');
   const files = transaction.objectStore('files');
