@@ -312,7 +312,7 @@ async function openLongChat(page: Page, url: string): Promise<void> {
 
 /**
  * The number of the oldest stored message drawn so far, and how many message rows are mounted: read from the
- * list's text nodes, a walk short enough not to weigh on the frames measured.
+ * texts that start its rows, a walk short enough not to weigh on the frames measured.
  */
 async function chatRows(page: Page): Promise<{ oldest: number; mounted: number }> {
   return page.evaluate(() => {
@@ -320,7 +320,9 @@ async function chatRows(page: Page): Promise<{ oldest: number; mounted: number }
     const list = document.querySelector('[data-testid="GC_WRAPPER"]');
     const texts = list && document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
     for (let node = texts?.nextNode(); node; node = texts?.nextNode()) {
-      const match = /^第 (\d+) 条消息/.exec(node.nodeValue ?? '');
+      // The message's number is a link of its own (it reads as a phone number): the row's text is the block's.
+      if (!node.nodeValue?.startsWith('第')) continue;
+      const match = /^第 (\d+) 条消息/.exec(node.parentElement?.closest('div')?.textContent ?? '');
       if (match) numbers.add(Number(match[1]));
     }
     return { oldest: Math.min(...numbers), mounted: numbers.size };
