@@ -2,6 +2,8 @@
 import 'react-native-get-random-values';
 import './utils/dates';
 import './utils/formatDate';
+// Browser Back answers an open alert before the navigation hears of it: its listener comes first.
+import './platform/browserBack';
 
 import { Platform, StatusBar } from 'react-native';
 
