@@ -11,7 +11,16 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { encodeCommand } from '../server/realtime/protocol';
-import { median, ms, printTable, quantile, timed, times, type BenchRow } from './bench/benchTable';
+import {
+  median,
+  ms,
+  printMachineLoad,
+  printTable,
+  quantile,
+  timed,
+  times,
+  type BenchRow,
+} from './bench/benchTable';
 import { runChild, startBackend, startChild, type Child } from './bench/childProcess';
 import { DECK_CLIENTS, type DeckData } from './bench/memberData';
 import {
@@ -377,12 +386,7 @@ async function main(): Promise<void> {
       },
     ];
     printTable('Local backend', rows);
-    console.log(
-      `Machine load (1, 5, 15 min): ${os
-        .loadavg()
-        .map((load) => load.toFixed(2))
-        .join(', ')}`,
-    );
+    printMachineLoad();
   } finally {
     agent.destroy();
     fs.rmSync(work, { recursive: true, force: true });

@@ -1,16 +1,16 @@
 /**
  * `npm run bench:web`: the web build in Debian's Chromium (playwright-core, DevTools protocol) beside bare
- * baselines, in one run: typing in a long chat and scrolling back through it (the chat's rows come from a
- * local database of 600 stored messages), the size of the JavaScript the first screen loads, and how soon the
- * sign-in screen is painted (its heading "登录" drawn), against a blank Expo app with the same navigation
- * (scripts/bench/blank-app, whose first screen draws the same word).
+ * baselines, in one run, every page at 4× CPU throttling: typing in a long chat and scrolling back through it
+ * (the chat's rows come from a local database of 600 stored messages), how soon the sign-in screen is painted
+ * (its heading "登录" drawn) and what the browser fetched before it was, against a blank Expo app with the same
+ * navigation (scripts/bench/blank-app, whose first screen draws the same word). The two sides of a measure take
+ * turns, sample by sample.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { passUntilOnTop } from '../e2e/deckSteps';
 import { declineRecommendation } from '../e2e/signInSteps';
@@ -23,7 +23,7 @@ import {
   type RealmRows,
 } from '../src/services/localdb/realmSchemas';
 import { journaledDriver } from '../src/services/localdb/sqlJournal';
-import { ms, printTable, quantile, times, type BenchRow } from './bench/benchTable';
+import { median, ms, printMachineLoad, printTable, quantile, times, type BenchRow } from './bench/benchTable';
 import { startChild, type Child } from './bench/childProcess';
 import { KEYS } from './bench/restClient';
 import { RtmClient } from './bench/rtmClient';
@@ -32,9 +32,10 @@ const root = path.resolve(__dirname, '..');
 const STORED_MESSAGES = 600;
 const SCROLLED_BACK = 500;
 const TYPED = '0123456789';
+/** CPU throttling of every page measured: a phone's speed on this machine's cores. */
 const THROTTLING = 4;
-/** Two frames at 60 Hz, with the timer's rounding. */
-const TWO_FRAMES_MS = 33.5;
+const PAINT_ROUNDS = 7;
+const TYPING_ROUNDS = 5;
 const PHONE = { width: 390, height: 844 };
 const MALE = { phone: '13800000001', password: 'velmo123' };
 const FEMALE_NICKNAME = '演示女';
@@ -63,19 +64,6 @@ function exportWeb(projectDir: string, outputDir: string, serverUrl?: string): v
   );
 }
 
-/** The gzip size of the scripts a build's page loads before anything else, and of all its scripts. */
-function scriptSizes(dist: string): { first: number; all: number } {
-  const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length;
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]!);
-  const scripts = path.join('_expo/static/js/web');
-  const all = fs.readdirSync(path.join(dist, scripts)).filter((name) => name.endsWith('.js'));
-  return {
-    first: first.reduce((sum, file) => sum + gzip(file), 0),
-    all: all.reduce((sum, file) => sum + gzip(path.join(scripts, file)), 0),
-  };
-}
-
 async function serve(dist: string, port: number, dataDir = ':memory:'): Promise<Child & { url: string }> {
   const args = ['--port', String(port), '--data', dataDir, '--static', dist, '--dev', '--seed', '--quiet'];
   const keys = ['--app-id', KEYS.appId, '--app-key', KEYS.appKey, '--master-key', KEYS.masterKey];
@@ -83,10 +71,9 @@ async function serve(dist: string, port: number, dataDir = ':memory:'): Promise<
   return { ...child, url: /(http:\/\/[\d.:]+)/.exec(child.line)![1]! };
 }
 
-async function throttled(page: Page, rate: number): Promise<CDPSession> {
+async function throttled(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  return session;
 }
 
 /** Milliseconds from the page's start until the text is on screen, measured by the page itself. */
@@ -99,33 +86,68 @@ async function paintedAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Bytes on the wire (compressed, as served) of what a page fetched, by kind. */
+type Fetched = { js: number; wasm: number; fonts: number };
+
+const FETCHED_KINDS: [keyof Fetched, RegExp][] = [
+  ['js', /\.m?js$/],
+  ['wasm', /\.wasm$/],
+  ['fonts', /\.(ttf|otf|woff2?)$/],
+];
+
+/** What the page had asked for before `time` (its requests started then, whenever they ended). */
+async function fetchedBefore(page: Page, time: number): Promise<Fetched> {
+  // The requests begun before the paint may still be running: their entries appear once they end.
+  await page.waitForLoadState('networkidle');
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map(({ name, startTime, encodedBodySize }) => ({ name, startTime, encodedBodySize })),
+  );
+  const fetched: Fetched = { js: 0, wasm: 0, fonts: 0 };
+  for (const entry of entries.filter((candidate) => candidate.startTime < time)) {
+    const kind = FETCHED_KINDS.find(([, pattern]) => pattern.test(new URL(entry.name).pathname));
+    if (kind) fetched[kind[0]] += entry.encodedBodySize;
+  }
+  return fetched;
+}
+
+const fetchedTotal = (fetched: Fetched) => fetched.js + fetched.wasm + fetched.fonts;
+
+type ColdStart = { paint: number; fetched: Fetched };
+
 /**
- * Median first-paint time over fresh, cold pages; `storage` is put into the page's local storage before
- * the app starts (a returning visitor's kept state).
+ * A fresh, cold page (empty cache) at 4× CPU until the text is painted, and what it fetched before;
+ * `storage` is put into the page's local storage before the app starts (a returning visitor's kept state).
  */
-async function firstPaint(
+async function coldStart(
   browser: Browser,
   url: string,
   text: string,
   storage: Record<string, string> = {},
-  rounds = 5,
-): Promise<number> {
-  const times: number[] = [];
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  await context.addInitScript({
+    content: `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,
+  });
+  const page = await context.newPage();
+  await throttled(page, THROTTLING);
+  await page.goto(url, { waitUntil: 'commit' });
+  const paint = await paintedAt(page, text);
+  const fetched = await fetchedBefore(page, paint);
+  await context.close();
+  return { paint, fetched };
+}
+
+/** Runs the two sides of a measure in turns, `rounds` samples each. */
+async function inTurns<T>(rounds: number, app: () => Promise<T>, baseline: () => Promise<T>) {
+  const samples = { app: [] as T[], baseline: [] as T[] };
   for (let i = 0; i < rounds; i++) {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
-    await context.addInitScript({
-      content: `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,
-    });
-    const page = await context.newPage();
-    await throttled(page, THROTTLING);
-    await page.goto(url, { waitUntil: 'commit' });
-    times.push(await paintedAt(page, text));
-    await context.close();
+    samples.app.push(await app());
+    samples.baseline.push(await baseline());
   }
-  return quantile(
-    [...times].sort((a, b) => a - b),
-    0.5,
-  );
+  return samples;
 }
 
 /** A first start through the consent and the introduction, ending on the sign-in page. */
@@ -153,17 +175,21 @@ async function returningVisitor(browser: Browser, url: string): Promise<Record<s
   return storage;
 }
 
-/** Milliseconds to type the text into the focused field, each key handled before the next is sent. */
-async function typingTime(page: Page, read: () => Promise<string>): Promise<number> {
-  const session = await throttled(page, THROTTLING);
+/**
+ * Milliseconds to type the text into the field, each key handled before the next is sent; the field is
+ * emptied again afterwards, for the next sample.
+ */
+async function typingTime(page: Page, field: Locator): Promise<number> {
+  // A busy machine may draw the page again after a click: the keys must go to the field all the same.
+  await field.focus();
   const started = performance.now();
   await page.keyboard.type(TYPED);
-  for (let value = await read(); value !== TYPED; value = await read()) {
+  for (let value = await field.inputValue(); value !== TYPED; value = await field.inputValue()) {
     if (performance.now() - started > 120_000) throw new Error(`the field holds ${JSON.stringify(value)}`);
     await page.waitForTimeout(5);
   }
   const elapsed = performance.now() - started;
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await field.fill('');
   return elapsed;
 }
 
@@ -236,7 +262,7 @@ async function chatDatabase(url: string): Promise<string> {
   client.close();
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
-  const keep = { append: async () => undefined, replace: async () => undefined };
+  const keep = { append: () => undefined, close: () => undefined };
   const store = new ObjectStore<RealmRows>(
     journaledDriver(db, keep),
     'im.realm',
@@ -263,7 +289,7 @@ async function keepDatabase(page: Page, file: string): Promise<void> {
     );
     await new Promise((resolve) => {
       const transaction = db.transaction('files', 'readwrite');
-      transaction.objectStore('files').put(bytes, 'im.realm');
+      transaction.objectStore('files').put({ bytes, seq: 0 }, 'im.realm');
       transaction.oncomplete = resolve;
     });
     db.close();
@@ -284,15 +310,22 @@ async function openLongChat(page: Page, url: string): Promise<void> {
   await page.getByText(`第 ${STORED_MESSAGES - 1} 条消息`).waitFor({ timeout: 20000 });
 }
 
-/** The number of the oldest stored message drawn so far, and how many message rows are mounted. */
+/**
+ * The number of the oldest stored message drawn so far, and how many message rows are mounted: read from the
+ * texts that start its rows, a walk short enough not to weigh on the frames measured.
+ */
 async function chatRows(page: Page): Promise<{ oldest: number; mounted: number }> {
   return page.evaluate(() => {
-    const numbers = [...document.querySelectorAll('[data-testid="GC_WRAPPER"] div')]
-      .map((node) => /^第 (\d+) 条消息/.exec(node.textContent ?? ''))
-      .filter((match): match is RegExpExecArray => match !== null && match[0] !== undefined)
-      .map((match) => Number(match[1]));
-    const distinct = new Set(numbers);
-    return { oldest: Math.min(...distinct), mounted: distinct.size };
+    const numbers = new Set<number>();
+    const list = document.querySelector('[data-testid="GC_WRAPPER"]');
+    const texts = list && document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = texts?.nextNode(); node; node = texts?.nextNode()) {
+      // The message's number is a link of its own (it reads as a phone number): the row's text is the block's.
+      if (!node.nodeValue?.startsWith('第')) continue;
+      const match = /^第 (\d+) 条消息/.exec(node.parentElement?.closest('div')?.textContent ?? '');
+      if (match) numbers.add(Number(match[1]));
+    }
+    return { oldest: Math.min(...numbers), mounted: numbers.size };
   });
 }
 
@@ -313,15 +346,14 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
 
     console.log('First paint…');
-    const appPaint = await firstPaint(browser, app.url, '登录', await returningVisitor(browser, app.url));
-    const blankPaint = await firstPaint(browser, blank.url, '登录');
+    const visitor = await returningVisitor(browser, app.url);
+    const starts = await inTurns(
+      PAINT_ROUNDS,
+      () => coldStart(browser!, app.url, '登录', visitor),
+      () => coldStart(browser!, blank.url, '登录'),
+    );
 
-    console.log('Typing and scrolling in a long chat…');
-    const bare = await (await browser.newContext({ viewport: PHONE, locale: 'zh-CN' })).newPage();
-    await bare.goto(blank.url);
-    const field = bare.getByPlaceholder('输入');
-    await field.click();
-    const bareTyping = await typingTime(bare, () => field.inputValue());
+    console.log('Scrolling and typing in a long chat…');
     const plainList = await plainPage(
       browser,
       app.url,
@@ -333,15 +365,16 @@ async function main(): Promise<void> {
         .reverse()
         .join('')}</div>`,
     );
+    await throttled(plainList, THROTTLING);
     await plainList.mouse.move(PHONE.width / 2, 400);
     let wheeled = 0;
     const plainFrames = await scrollFrames(plainList, async () => ++wheeled > 60);
-    await bare.context().close();
     await plainList.context().close();
 
     const chat = await plainPage(browser, app.url, '<!doctype html>');
     await keepDatabase(chat, await chatDatabase(app.url));
     await openLongChat(chat, app.url);
+    await throttled(chat, THROTTLING);
     const list = chat.getByTestId('GC_WRAPPER');
     const box = (await list.boundingBox())!;
     await chat.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
@@ -350,20 +383,39 @@ async function main(): Promise<void> {
       async () => (await chatRows(chat)).oldest <= STORED_MESSAGES - SCROLLED_BACK,
     );
     const rows = await chatRows(chat);
+    if (rows.oldest > STORED_MESSAGES - SCROLLED_BACK) {
+      throw new Error(`The chat paged back to message ${rows.oldest} only, not ${SCROLLED_BACK} messages.`);
+    }
+
+    const bare = await (await browser.newContext({ viewport: PHONE, locale: 'zh-CN' })).newPage();
+    await bare.goto(blank.url);
+    await throttled(bare, THROTTLING);
+    const field = bare.getByPlaceholder('输入');
     const composer = chat.getByPlaceholder('输入聊天信息...');
     await composer.click();
-    // A busy machine may draw the chat again after the click: the keys must go to the composer all the same.
-    await composer.focus();
-    const chatTyping = await typingTime(chat, () => composer.inputValue());
+    const typing = await inTurns(
+      TYPING_ROUNDS,
+      () => typingTime(chat, composer),
+      () => typingTime(bare, field),
+    );
     await chat.context().close();
+    await bare.context().close();
 
-    const appScripts = scriptSizes(appDist);
-    const blankScripts = scriptSizes(blankDist);
     const p95 = (frames: number[]) => quantile(frames, 0.95);
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const paint = {
+      app: median(starts.app.map((start) => start.paint)),
+      blank: median(starts.baseline.map((start) => start.paint)),
+    };
+    // The fetches of a cold start do not vary from round to round: the first round's stand for all.
+    const fetched = { app: starts.app[0]!.fetched, blank: starts.baseline[0]!.fetched };
+    const bytes = { app: fetchedTotal(fetched.app), blank: fetchedTotal(fetched.blank) };
+    const kinds = (of: Fetched) => `JS ${mb(of.js)}, WebAssembly ${mb(of.wasm)}, fonts ${mb(of.fonts)}`;
+    const chatTyping = median(typing.app);
+    const bareTyping = median(typing.baseline);
     const table: BenchRow[] = [
       {
-        measure: `typing 10 characters in a chat scrolled back ${STORED_MESSAGES - rows.oldest} messages (${rows.mounted} rows mounted), ${THROTTLING}× CPU throttling`,
+        measure: `typing 10 characters in a chat scrolled back ${STORED_MESSAGES - rows.oldest} messages (${rows.mounted} rows mounted), median of ${TYPING_ROUNDS} samples in turns`,
         now: ms(chatTyping),
         baseline: `a bare text input (blank app): ${ms(bareTyping)}`,
         ratio: times(chatTyping / bareTyping),
@@ -375,27 +427,28 @@ async function main(): Promise<void> {
         now: ms(p95(chatFrames)),
         baseline: `plain list: ${ms(p95(plainFrames))}`,
         ratio: times(p95(chatFrames) / p95(plainFrames)),
-        target: '≤ 33 ms (two frames)',
-        met: p95(chatFrames) <= TWO_FRAMES_MS,
+        target: '≤ 2× plain list',
+        met: p95(chatFrames) <= 2 * p95(plainFrames),
       },
       {
-        measure: `web JS the first screen loads, gzip (all scripts: ${mb(appScripts.all)})`,
-        now: mb(appScripts.first),
-        baseline: `blank Expo 56 app with the same navigation: ${mb(blankScripts.first)}`,
-        ratio: times(appScripts.first / blankScripts.first),
+        measure: `JavaScript, WebAssembly and fonts fetched before the sign-in screen is painted, as served (${kinds(fetched.app)})`,
+        now: mb(bytes.app),
+        baseline: `blank Expo 56 app with the same navigation: ${mb(bytes.blank)} (${kinds(fetched.blank)})`,
+        ratio: times(bytes.app / bytes.blank),
         target: '≤ 2× blank',
-        met: appScripts.first <= 2 * blankScripts.first,
+        met: bytes.app <= 2 * bytes.blank,
       },
       {
-        measure: `sign-in screen painted (a returning visitor, cold cache), ${THROTTLING}× CPU throttling`,
-        now: ms(appPaint),
-        baseline: `blank app's first paint: ${ms(blankPaint)}`,
-        ratio: times(appPaint / blankPaint),
-        target: '≤ 1.5×',
-        met: appPaint <= 1.5 * blankPaint,
+        measure: `sign-in screen painted (a returning visitor, cold cache), median of ${PAINT_ROUNDS} starts in turns`,
+        now: ms(paint.app),
+        baseline: `blank app's first paint: ${ms(paint.blank)}`,
+        ratio: times(paint.app / paint.blank),
+        target: '≤ 1.4× blank',
+        met: paint.app <= 1.4 * paint.blank,
       },
     ];
     printTable('Web build in Chromium', table);
+    printMachineLoad();
   } finally {
     await browser?.close();
     for (const child of children) await child.stop();

@@ -1,4 +1,5 @@
 /** The benchmarks' output: one row per measure with its baseline from the same run, the ratio and the target. */
+import os from 'node:os';
 
 export interface BenchRow {
   measure: string;
@@ -56,4 +57,10 @@ export function printTable(title: string, rows: readonly BenchRow[]): void {
   console.log(line(widths.map((width) => '-'.repeat(width))));
   for (const values of cells) console.log(line(values));
   console.log('');
+}
+
+/** The machine's load averages, printed after a benchmark's table: the context its figures were taken in. */
+export function printMachineLoad(): void {
+  const loads = os.loadavg().map((load) => load.toFixed(2));
+  console.log(`Machine load (1, 5, 15 min): ${loads.join(', ')}`);
 }

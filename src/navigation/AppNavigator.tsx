@@ -3,13 +3,14 @@
 // the pages have addresses (see linking).
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { firstScreenDrawn, loadDeferredApp } from '../loadDeferredApp';
 import { AuthStack } from './AuthStack';
+import { deferredScreen } from './deferredScreen';
 import { pageCardStyle } from './getNavigationOptions';
 import { linking, rememberPageTrail } from './linking';
-import { loadMainStack } from './loadMainStack';
 import { rootNavigation } from './rootNavigation';
 import type { RootParamList } from './routeParams';
 
@@ -18,29 +19,22 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const Root = createStackNavigator<RootParamList>();
 
-// The web build loads the signed-in branch apart from the sign-in pages: in the background once the app
-// has drawn, waited for only when the user signs in before it has arrived.
-const LazyMainStack = lazy(loadMainStack);
-
-function MainBranch() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainStack />
-    </Suspense>
-  );
-}
+// The signed-in branch belongs to the deferred part of the app, which a browser fetches in the background
+// once the first screen is painted: it is waited for only when the user signs in before it has arrived.
+const MainBranch = deferredScreen((app) => app.MainStack);
 
 const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
 export default function AppNavigator() {
   useEffect(() => {
-    void loadMainStack();
+    void loadDeferredApp();
   }, []);
   return (
     <NavigationContainer
       ref={rootNavigation}
       linking={linking}
       theme={theme}
+      onReady={firstScreenDrawn}
       onStateChange={rememberPageTrail}
     >
       <Root.Navigator

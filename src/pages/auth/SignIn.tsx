@@ -2,6 +2,9 @@
  * The first page of the sign-in branch. It starts the backend side once the agreement is accepted,
  * signs a remembered user in at start, and signs in by hand with an identifier and a password or with a
  * phone number and an SMS code. Every sign-in goes through the gate (`saveMe`).
+ *
+ * The backend side belongs to the deferred part of the app (which a browser fetches once this page is
+ * painted): every step that reaches it is queued on that part's arrival, in the order the page takes them.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,20 +15,14 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { useScreenProps } from '../../navigation/screenProps';
 import { hideSplashScreen } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
+import { loadDeferredApp, type DeferredApp } from '../../loadDeferredApp';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
-import { BackendApi } from '../../services/BackendApi';
-import { initLeancloudSDK, type RealtimeLogin } from '../../services/backendStartup';
+import type { RealtimeLogin } from '../../services/backendStartup';
 import { withLoading } from '../../services/loading';
 import { setIMClient } from '../../services/resources/session';
-import {
-  readRememberedUser,
-  requestLoginSmsCode,
-  signInWithPassword,
-  signInWithSmsCode,
-} from '../../services/resources/user';
 import type { CommonRecord, UserRecord } from '../../services/types';
-import { saveMe, signInByHand, type SignInScreen } from '../../signInGate';
+import type { SignInScreen } from '../../signInGate';
 import { dark_colors } from '../../utils/colors';
 import { eventBus } from '../../utils/eventBus';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
@@ -79,7 +76,9 @@ export function SignIn() {
 
   const startBackend = useCallback(() => {
     if (!agreed.current) return;
-    realtime.current = initLeancloudSDK(dispatchSaveServerStatus);
+    void loadDeferredApp().then(({ initLeancloudSDK }) => {
+      realtime.current = initLeancloudSDK(dispatchSaveServerStatus);
+    });
   }, [dispatchSaveServerStatus]);
 
   const showErrorToast = useCallback((error: unknown) => laterToast(signInErrorText(error)), []);
@@ -107,10 +106,12 @@ export function SignIn() {
       nav.navigate('Intro', { callback: restart });
     } else {
       // A remembered user that cannot be read counts as none: the sign-in page shows.
-      void readRememberedUser().then((user) => {
-        if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
-        else void saveMe(user, screen(), true);
-      });
+      void loadDeferredApp().then(({ readRememberedUser, saveMe }) =>
+        readRememberedUser().then((user) => {
+          if (!user || isServiceStopped(atMount.current.serverStatus)) hideSplashScreen();
+          else void saveMe(user, screen(), true);
+        }),
+      );
     }
     return () => loginToHome.remove();
   }, []);
@@ -123,6 +124,7 @@ export function SignIn() {
 
   /** Signs in under the loading overlay; a phone that is not verified yet goes to verification. */
   const signInWith = (
+    { signInByHand }: DeferredApp,
     signingIn: () => Promise<UserRecord>,
     phoneNumber: string | undefined,
     tipText?: string,
@@ -137,19 +139,19 @@ export function SignIn() {
       tipText,
     );
 
-  const signIn = () => {
+  const signIn = (app: DeferredApp) => {
     if (!username) return showToast('请输入账号');
     if (!password) return showToast('请输入密码');
     const identifier = readIdentifier(username);
     const phoneNumber = identifier.kind === 'phone' ? identifier.value : undefined;
-    void signInWith(() => signInWithPassword(identifier, password), phoneNumber, SIGNING_IN_TEXT);
+    void signInWith(app, () => app.signInWithPassword(identifier, password), phoneNumber, SIGNING_IN_TEXT);
   };
 
-  const loginBySmsCode = () => {
+  const loginBySmsCode = (app: DeferredApp) => {
     const identifier = readIdentifier(username);
     if (identifier.kind !== 'phone') return showToast('请填写正确手机号');
     if (!password) return showToast('请填写验证码');
-    void signInWith(() => signInWithSmsCode(identifier.value, password), identifier.value);
+    void signInWith(app, () => app.signInWithSmsCode(identifier.value, password), identifier.value);
   };
 
   const onPressSignIn = () => {
@@ -159,16 +161,18 @@ export function SignIn() {
       return;
     }
     const byCode = isCodeLogin;
-    BackendApi.log_out_user()
-      .catch(() => undefined)
-      .then(() => (byCode ? loginBySmsCode() : signIn()));
+    void loadDeferredApp().then((app) =>
+      app.BackendApi.log_out_user()
+        .catch(() => undefined)
+        .then(() => (byCode ? loginBySmsCode(app) : signIn(app))),
+    );
   };
 
   const onRequestCode = () => {
     if (!countdown.isIdle) return;
     const identifier = readIdentifier(username);
     if (identifier.kind !== 'phone') return showToast('请填写正确手机号');
-    withLoading(() => requestLoginSmsCode(identifier.value)).then(
+    withLoading(() => loadDeferredApp().then((app) => app.requestLoginSmsCode(identifier.value))).then(
       () => {
         laterToast('验证码已发送');
         countdown.start();

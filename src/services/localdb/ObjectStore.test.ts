@@ -3,11 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { openBrowserDatabase } from './browserDatabase';
 import { ObjectStore } from './ObjectStore';
-// eslint-disable-next-line import/no-duplicates -- Jest maps this one to the Node driver
 import { openSqlDriver as openNodeDriver } from './openSqlDriver';
-// eslint-disable-next-line import/no-duplicates
-import { openSqlDriver as openBrowserDriver } from './openSqlDriver.web';
 import {
   realmSchemas,
   REALM_SCHEMA_VERSION,
@@ -39,7 +37,8 @@ function message(id: string, fields: Partial<MsgRow> = {}): MsgRow {
 
 describe.each([
   ['better-sqlite3', openNodeDriver],
-  ['sql.js', openBrowserDriver],
+  // The browser's driver, without IndexedDB or a file keeper here: nothing is kept.
+  ['sql.js', (name: string) => openBrowserDatabase(name, () => undefined)],
 ])('object store on %s', (_name, openDriver) => {
   let store: ObjectStore<RealmRows>;
 

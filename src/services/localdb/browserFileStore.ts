@@ -1,21 +1,30 @@
 /**
- * Keeps local database files in the browser's IndexedDB, keyed by file
- * name: the last whole file, and the journal of the statements run since.
- * Without IndexedDB (Node) nothing is loaded and keeping does nothing.
+ * Keeps local database files in the browser's IndexedDB, keyed by file name:
+ * the last whole file with the number of the last batch of statements in it,
+ * and the journal of the batches run since. The page journals each batch; the
+ * file is kept from a Web Worker (see fileKeeper), in one transaction with the
+ * removal of the batches it holds, so that a reader always finds a file and
+ * the batches that follow it. Without IndexedDB (Node) nothing is loaded and
+ * keeping does nothing.
  */
-import type { JournalEntry, JournalStore } from './sqlJournal';
+import type { JournalBatch, JournalEntry } from './sqlJournal';
 
 const DB_NAME = 'velmo-localdb';
 const FILES = 'files';
 const JOURNAL = 'journal';
 
-interface JournalRecord {
+/** A journal record: one batch of a file's statements. */
+interface JournalRecord extends JournalBatch {
   name: string;
-  seq: number;
-  entries: JournalEntry[];
 }
 
-/** One connection for the page, so that writes run in the order they were asked for. */
+/** A kept file, as of the batch numbered `seq`. */
+interface FileRecord {
+  bytes: Uint8Array;
+  seq: number;
+}
+
+/** One connection for the page (or the worker), so that writes run in the order they were asked for. */
 let connection: Promise<IDBDatabase> | undefined;
 
 function openFiles(): Promise<IDBDatabase> | undefined {
@@ -36,8 +45,9 @@ function openFiles(): Promise<IDBDatabase> | undefined {
   return connection;
 }
 
-function journalOf(name: string): IDBKeyRange {
-  return IDBKeyRange.bound([name, -Infinity], [name, Infinity]);
+/** The journal records of a file, up to the batch numbered `last`. */
+function journalOf(name: string, last = Infinity): IDBKeyRange {
+  return IDBKeyRange.bound([name, -Infinity], [name, last]);
 }
 
 /** Runs work in one transaction over the stores and resolves with the result once it has committed. */
@@ -58,36 +68,60 @@ async function inTransaction<T>(
   });
 }
 
-export interface KeptDatabase {
-  file: Uint8Array | undefined;
-  journal: JournalEntry[];
-  store: JournalStore;
+function isFileRecord(value: unknown): value is FileRecord {
+  const record = value as FileRecord | undefined;
+  return record?.bytes instanceof Uint8Array && typeof record.seq === 'number';
 }
 
-/** The kept file and journal of a database, and the store that keeps its changes from now on. */
+export interface KeptDatabase {
+  file: Uint8Array | undefined;
+  /** The statements kept after the file, in order. */
+  journal: JournalEntry[];
+  /** The number of the last batch kept, in the file or the journal. */
+  seq: number;
+}
+
+/**
+ * The kept file of a database and the journal after it, read in one transaction: a file kept meanwhile (with the
+ * removal of the batches it holds) is seen either whole or not at all.
+ */
 export async function loadBrowserDatabase(name: string): Promise<KeptDatabase> {
-  const file: unknown = await inTransaction([FILES], 'readonly', (t) => t.objectStore(FILES).get(name));
+  let stored: IDBRequest<unknown> | undefined;
   const records =
-    (await inTransaction<JournalRecord[]>([JOURNAL], 'readonly', (t) =>
-      t.objectStore(JOURNAL).getAll(journalOf(name)),
-    )) ?? [];
-  let seq = records.reduce((last, record) => Math.max(last, record.seq), 0);
-  const store: JournalStore = {
-    append: async (entries) => {
-      seq += 1;
-      const record: JournalRecord = { name, seq, entries };
-      await inTransaction([JOURNAL], 'readwrite', (t) => t.objectStore(JOURNAL).put(record));
-    },
-    replace: async (bytes) => {
-      await inTransaction([FILES, JOURNAL], 'readwrite', (t) => {
-        t.objectStore(JOURNAL).delete(journalOf(name));
-        return t.objectStore(FILES).put(bytes, name);
-      });
-    },
-  };
+    (await inTransaction<JournalRecord[]>([FILES, JOURNAL], 'readonly', (t) => {
+      stored = t.objectStore(FILES).get(name);
+      return t.objectStore(JOURNAL).getAll(journalOf(name));
+    })) ?? [];
+  const file = isFileRecord(stored?.result) ? stored.result : undefined;
+  // The page's record of a batch may land after a file that holds it.
+  const after = records.filter((record) => record.seq > (file?.seq ?? 0));
   return {
-    file: file instanceof Uint8Array ? file : undefined,
-    journal: records.flatMap((record) => record.entries),
-    store,
+    file: file?.bytes,
+    journal: after.flatMap((record) => record.entries),
+    seq: after.reduce((last, record) => Math.max(last, record.seq), file?.seq ?? 0),
   };
+}
+
+/** Keeps a batch of the file's statements after those kept before. */
+export async function appendToJournal(name: string, batch: JournalBatch): Promise<void> {
+  const record: JournalRecord = { name, ...batch };
+  await inTransaction([JOURNAL], 'readwrite', (t) => t.objectStore(JOURNAL).put(record));
+}
+
+/**
+ * Keeps the whole file, as of the batch numbered `seq`, in place of the batches up to it; a file kept as of a
+ * later batch (by a copy that ran longer) stays.
+ */
+export async function keepBrowserFile(name: string, bytes: Uint8Array, seq: number): Promise<void> {
+  await inTransaction([FILES, JOURNAL], 'readwrite', (t) => {
+    const files = t.objectStore(FILES);
+    const current = files.get(name);
+    current.onsuccess = () => {
+      if (isFileRecord(current.result) && current.result.seq >= seq) return;
+      const record: FileRecord = { bytes, seq };
+      files.put(record, name);
+      t.objectStore(JOURNAL).delete(journalOf(name, seq));
+    };
+    return undefined;
+  });
 }

@@ -1,50 +1,22 @@
-import type { Database } from 'sql.js';
-
 import { loadSqlJs } from './loadSqlJs';
 import { ObjectStore } from './ObjectStore';
 import { realmSchemas, REALM_SCHEMA_VERSION, type RealmRows, type SayHeyRow } from './realmSchemas';
+import type { SqlDriver } from './SqlDriver';
 import { journaledDriver, replayJournal, type JournalEntry, type JournalStore } from './sqlJournal';
 
-/** A store that keeps in memory what IndexedDB would keep. */
-function keptInMemory() {
-  const kept: { file?: Uint8Array; journal: JournalEntry[]; appends: number } = { journal: [], appends: 0 };
-  const store: JournalStore = {
-    append: async (entries) => {
-      kept.appends += 1;
-      kept.journal.push(...entries);
-    },
-    replace: async (file) => {
-      kept.file = file;
-      kept.journal = [];
-    },
-  };
-  return { kept, store };
-}
-
-async function database(file?: Uint8Array, journal: JournalEntry[] = []): Promise<Database> {
-  const SQL = await loadSqlJs();
-  const db = new SQL.Database(file);
-  replayJournal(db, journal);
-  return db;
-}
-
-function objectStore(db: Database, store: JournalStore): ObjectStore<RealmRows> {
-  return new ObjectStore<RealmRows>(
-    journaledDriver(db, store),
-    'im.realm',
-    realmSchemas,
-    REALM_SCHEMA_VERSION,
-  );
-}
-
+const objectStore = (driver: SqlDriver) =>
+  new ObjectStore<RealmRows>(driver, 'im.realm', realmSchemas, REALM_SCHEMA_VERSION);
 const greeting = (id: string): SayHeyRow => ({ id, uid: 'me', user_str: '{}', isFromMe: true });
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => jest.useRealTimers());
+it('hands each task’s committed statements over at its end, so that the journal alone brings the rows back', async () => {
+  const SQL = await loadSqlJs();
+  const batches: JournalEntry[][] = [];
+  const store: JournalStore = { append: (entries) => batches.push(entries), close: () => undefined };
+  const first = objectStore(journaledDriver(new SQL.Database(), store));
+  await nextTask();
+  const schemaBatches = batches.length;
 
-it('keeps each task’s committed statements, so that the journal alone brings the rows back', async () => {
-  const { kept, store } = keptInMemory();
-  const first = objectStore(await database(), store);
   first.create('SayHey', greeting('a'));
   first.write(() => {
     first.create('SayHey', greeting('b'));
@@ -57,36 +29,29 @@ it('keeps each task’s committed statements, so that the journal alone brings t
     }),
   ).toThrow('given up');
   first.delete('SayHey', { id: 'b' });
-  expect(kept.journal).toEqual([]);
+  expect(batches).toHaveLength(schemaBatches);
   await nextTask();
-  expect(kept.appends).toBe(1);
+  expect(batches).toHaveLength(schemaBatches + 1);
 
   // The page went away without closing the database.
-  const again = objectStore(await database(kept.file, kept.journal), keptInMemory().store);
+  const db = new SQL.Database();
+  replayJournal(db, batches.flat());
+  const again = objectStore(journaledDriver(db, { append: () => undefined, close: () => undefined }));
   expect(again.query('SayHey', {})).toEqual([{ ...greeting('a'), isFromMe: false }]);
 });
 
-it('keeps the whole file in place of the journal when the database closes, and after many statements', async () => {
-  const { kept, store } = keptInMemory();
-  const first = objectStore(await database(), store);
-  first.create('SayHey', greeting('a'));
-  first.close();
-  expect(kept.journal).toEqual([]);
-  const reopened = objectStore(await database(kept.file, kept.journal), store);
-  expect(reopened.get('SayHey', 'a')).toEqual(greeting('a'));
-
-  jest.useFakeTimers();
-  const file = kept.file;
-  for (let i = 0; i < 2100; i++) reopened.create('SayHey', greeting(`g${i}`));
-  jest.advanceTimersByTime(10);
-  expect(kept.file).toBe(file);
-  jest.advanceTimersByTime(5000);
-  expect(kept.file).not.toBe(file);
-  reopened.create('SayHey', greeting('later'));
-  jest.advanceTimersByTime(10);
-  expect(kept.journal).toHaveLength(1);
-  jest.useRealTimers();
-
-  const last = objectStore(await database(kept.file, kept.journal), keptInMemory().store);
-  expect(last.count('SayHey')).toBe(2102);
+it('hands the statements not kept yet over at once when asked, and before closing the store', async () => {
+  const SQL = await loadSqlJs();
+  const calls: string[] = [];
+  const driver = journaledDriver(new SQL.Database(), {
+    append: (entries) => calls.push(`append ${entries.length}`),
+    close: () => calls.push('close'),
+  });
+  driver.exec('CREATE TABLE t (v)');
+  driver.keepNow();
+  driver.run('INSERT INTO t VALUES (?)', [1]);
+  driver.run('INSERT INTO t VALUES (?)', [2]);
+  driver.close();
+  await nextTask();
+  expect(calls).toEqual(['append 1', 'append 2', 'close']);
 });

@@ -1,10 +1,11 @@
 /**
  * A SQLite database in memory (sql.js) whose changes are kept elsewhere as
- * they are made: each committed write's statements are added to a journal
- * at the end of the task that made them, and now and then (and when the
- * database closes) the whole file replaces the journal. Opening replays the
- * journal onto the last file, so no committed write is lost and no write
- * costs a copy of the whole database.
+ * they are made: each committed write's statements are handed to the journal
+ * store at the end of the task that made them. The store journals them and now
+ * and then keeps the whole file in place of the journal, away from the thread
+ * that runs the database (see fileKeeper). Opening replays the journal onto
+ * the last file, so no committed write is lost and no write costs a copy of
+ * the whole database.
  */
 import type { Database } from 'sql.js';
 
@@ -15,21 +16,18 @@ export interface JournalEntry {
   params: SqlValue[];
 }
 
-/** Where a journaled database is kept (IndexedDB in the browser). */
-export interface JournalStore {
-  /** Keeps statements after those kept before. */
-  append(entries: JournalEntry[]): Promise<void>;
-  /** Keeps the whole file in place of everything kept so far. */
-  replace(file: Uint8Array): Promise<void>;
+/** The statements of one task, numbered in the order they were kept. */
+export interface JournalBatch {
+  seq: number;
+  entries: JournalEntry[];
 }
 
-/** Statements journaled before the whole file is kept instead. */
-const STATEMENTS_PER_FILE = 2000;
-/** Quiet time before that copy is made. */
-const FILE_COPY_DELAY_MS = 2000;
-
-function warn(error: unknown) {
-  console.warn('Could not keep the local database', error);
+/** Where a journaled database is kept (IndexedDB in the browser). */
+export interface JournalStore {
+  /** Keeps a task's committed statements after those kept before. */
+  append(entries: JournalEntry[]): void;
+  /** The database has closed: nothing more comes, and what was appended stays kept. */
+  close(): void;
 }
 
 /** Runs the statements of a journal on the file they were written after. */
@@ -45,9 +43,7 @@ export interface JournaledDriver extends SqlDriver {
 export function journaledDriver(db: Database, store: JournalStore): JournaledDriver {
   let transaction: JournalEntry[] | null = null;
   let unsaved: JournalEntry[] = [];
-  let sinceFile = 0;
   let keepTimer: ReturnType<typeof setTimeout> | undefined;
-  let fileTimer: ReturnType<typeof setTimeout> | undefined;
 
   const keepNow = () => {
     clearTimeout(keepTimer);
@@ -55,25 +51,12 @@ export function journaledDriver(db: Database, store: JournalStore): JournaledDri
     if (unsaved.length === 0) return;
     const entries = unsaved;
     unsaved = [];
-    store.append(entries).catch(warn);
-  };
-  const keepFile = () => {
-    clearTimeout(keepTimer);
-    clearTimeout(fileTimer);
-    keepTimer = fileTimer = undefined;
-    unsaved = [];
-    sinceFile = 0;
-    store.replace(db.export()).catch(warn);
+    store.append(entries);
   };
   const committed = (entries: JournalEntry[]) => {
     if (entries.length === 0) return;
     unsaved.push(...entries);
-    sinceFile += entries.length;
     keepTimer ??= setTimeout(keepNow, 0);
-    if (sinceFile >= STATEMENTS_PER_FILE) {
-      clearTimeout(fileTimer);
-      fileTimer = setTimeout(keepFile, FILE_COPY_DELAY_MS);
-    }
   };
   const record = (entry: JournalEntry) => {
     if (transaction) transaction.push(entry);
@@ -113,8 +96,9 @@ export function journaledDriver(db: Database, store: JournalStore): JournaledDri
     },
     keepNow,
     close: () => {
-      if (sinceFile > 0 || unsaved.length > 0) keepFile();
+      keepNow();
       db.close();
+      store.close();
     },
   };
 }

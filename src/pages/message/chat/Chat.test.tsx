@@ -206,6 +206,37 @@ it('redraws no message row while the user types', async () => {
   expect(mockRowRenders.count).toBe(drawn);
 });
 
+it('pages back by itself while the rows shown do not fill the list, which then cannot be scrolled', async () => {
+  db().write(() => {
+    for (let i = 0; i < 30; i++)
+      db().create('msg', storedRow(`f${i}`, 'fill1', `第${i}条`, new Date(2026, 0, 3, 8, i)));
+  });
+  let open: (conversation: ReturnType<typeof fakeConversation>) => void = () => undefined;
+  createConversation.mockReturnValue(new Promise((resolve) => (open = resolve)));
+  await openChat({});
+  // The list reaches its oldest end before the conversation is open: the chat view asks once, in vain.
+  const list = screen.getByTestId('chat-list');
+  const rowsHeight = async (height: number) => {
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, height));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  };
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  });
+  await rowsHeight(300);
+  await act(async () => open(fakeConversation('fill1')));
+  await waitFor(() => expect(screen.getByText('第18条')).toBeTruthy());
+  expect(screen.queryByText('第17条')).toBeNull();
+
+  // The page draws its twelve rows and the one it borders; the rows shown before are not drawn again.
+  const drawn = mockRowRenders.count;
+  await rowsHeight(300);
+  await waitFor(() => expect(screen.getByText('第6条')).toBeTruthy());
+  expect(mockRowRenders.count - drawn).toBe(13);
+  await rowsHeight(900);
+  expect(screen.queryByText('第5条')).toBeNull();
+});
+
 it('sends the first three of the photos picked from the album, in the order picked', async () => {
   createConversation.mockResolvedValue(fakeConversation('album1'));
   const picked = ['a', 'b', 'c', 'd'].map((name) => ({

@@ -23,9 +23,7 @@ import {
   type AvatarProps,
   type BubbleProps,
   type ComposerProps,
-  type DayProps,
   type LoadEarlierMessagesProps,
-  type MessageProps,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,7 +63,7 @@ import { CHAT_IMAGE_WIDTH } from './chatImageSize';
 import { PAGE_SIZE } from '../../../services/resources/messages';
 import { ComposerField, SendButton } from './ChatComposer';
 import { ChatMessageImage } from './ChatMessageImage';
-import { ChatRow } from './ChatRow';
+import { ChatRow, type RowProps } from './ChatRow';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
 import { createComposerText } from './composerText';
 import { isSendKey, type ComposerKeyEvent } from './composerKeys';
@@ -75,6 +73,7 @@ import { EmojiPicker } from './EmojiPicker';
 import { FlirtSheet } from './FlirtSheet';
 import { BATCH_SIZE, defaultLiaoes, getRandomArrayElements, serverLiaoes } from './flirtLines';
 import { sendGate } from './sendGate';
+import { useFilledList } from './useFilledList';
 import { useStoredMessages } from './useStoredMessages';
 
 type ChatParams = MainParamList['Chat'];
@@ -86,8 +85,24 @@ const AFTER_KEYBOARD_MS = 258;
 const PANEL_HEIGHT = scaleSize(299);
 
 const noop = () => undefined;
+/** Inside a text, "#" and word characters are underlined and open the topic page. */
+const MESSAGE_TEXT_PROPS = {
+  matchers: [
+    {
+      type: 'hashtag' as const,
+      pattern: /#\w+/g,
+      style: { textDecorationLine: 'underline' as const, color: 'darkorange' },
+      onPress: () => void Linking.openURL(config.topicPageURL),
+    },
+  ],
+};
 /** Screens of rows mounted around the visible one (the list's window, in screen heights). */
-const MOUNTED_SCREENS = 5;
+const MOUNTED_SCREENS = 3;
+/**
+ * Rows the list adds to its window at a time: a frame draws a couple of new rows and the scroll goes on, where a
+ * page's worth would hold it up for several frames.
+ */
+const ROWS_PER_BATCH = 2;
 
 function pickerFailure(error: unknown) {
   const code = error instanceof ImagePickerError ? error.code : '';
@@ -352,10 +367,8 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     );
   }, []);
 
-  const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatRow {...props} />, []);
-
   const renderDay = useCallback(
-    ({ createdAt }: DayProps) => (
+    (createdAt: ChatViewMessage['createdAt']) => (
       <Text style={[styles.day, { color: theme.titleThreeColor }]}>{chatDayLabel(createdAt)}</Text>
     ),
     [theme.titleThreeColor],
@@ -370,8 +383,47 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
 
   const chatViewUser = useMemo(() => chatUser(me), [me]);
 
+  const rowProps = useMemo<RowProps>(
+    () => ({
+      user: chatViewUser,
+      renderAvatar,
+      renderBubble,
+      isUserAvatarVisible: true,
+      isAvatarVisibleForEveryMessage: true,
+      isAvatarOnTop: true,
+      isUsernameVisible: false,
+      isInverted: true,
+      messageTextProps: MESSAGE_TEXT_PROPS,
+      onLongPressMessage: noop,
+    }),
+    [chatViewUser, renderAvatar, renderBubble],
+  );
+
+  // The list draws the rows itself, each from its message and neighbours (see ChatRow).
+  const messages = stored.messages;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatViewMessage; index: number }) => (
+      <ChatRow
+        message={item}
+        previous={messages[index + 1]}
+        next={messages[index - 1]}
+        rowProps={rowProps}
+        renderDay={renderDay}
+      />
+    ),
+    [messages, rowProps, renderDay],
+  );
+
+  // Earlier pages load only while a conversation is open.
+  const filledList = useFilledList(() => {
+    if (isOpen) stored.onLoadEarlier();
+  });
+
   const listProps = useMemo(
     () => ({
+      ...filledList,
+      renderItem,
+      testID: 'chat-list',
       keyboardShouldPersistTaps: 'never' as const,
       keyboardDismissMode: 'on-drag' as const,
       onTouchEnd: () => {
@@ -379,10 +431,10 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
       },
       // A few screens of rows stay mounted around the one shown, however far back the user has paged.
       initialNumToRender: PAGE_SIZE,
-      maxToRenderPerBatch: PAGE_SIZE,
+      maxToRenderPerBatch: ROWS_PER_BATCH,
       windowSize: MOUNTED_SCREENS,
     }),
-    [closePanel],
+    [closePanel, filledList, renderItem],
   );
 
   const renderComposer = (props: ComposerProps) => (
@@ -416,10 +468,9 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
       <GiftedChat<ChatViewMessage>
+        {...rowProps}
         messages={stored.messages}
-        user={chatViewUser}
         locale="zh-cn"
-        renderDay={renderDay}
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
           placeholder: '输入聊天信息...',
@@ -448,25 +499,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
             onPress={onAccessory}
           />
         )}
-        renderAvatar={renderAvatar}
-        isUserAvatarVisible
-        isAvatarVisibleForEveryMessage
-        isAvatarOnTop
-        isUsernameVisible={false}
-        renderBubble={renderBubble}
-        renderMessage={renderMessage}
         isDayAnimationEnabled={false}
-        messageTextProps={{
-          matchers: [
-            {
-              type: 'hashtag',
-              pattern: /#\w+/g,
-              style: { textDecorationLine: 'underline', color: 'darkorange' },
-              onPress: () => void Linking.openURL(config.topicPageURL),
-            },
-          ],
-        }}
-        onLongPressMessage={noop}
         loadEarlierMessagesProps={{
           isAvailable: true,
           isInfiniteScrollEnabled: stored.hasEarlier && isOpen,

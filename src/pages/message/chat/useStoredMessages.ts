@@ -80,16 +80,21 @@ export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<Cha
     [listenTo, view],
   );
 
+  /** An earlier page is on its way: asked for again before it has arrived, it is not read twice. */
+  const loadingEarlier = useRef(false);
+
   /** Loads an earlier page of the conversation shown, while older rows may remain. */
   const onLoadEarlier = useCallback(() => {
     const cvsId = shownId.current;
-    if (!cvsId || !hasEarlier || isLoadingEarlier) return;
+    if (!cvsId || !hasEarlier || loadingEarlier.current) return;
+    loadingEarlier.current = true;
     setLoadingEarlier(true);
     setTimeout(() => {
       getMessagesFromDatabase(cvsId, true);
+      loadingEarlier.current = false;
       setLoadingEarlier(false);
     }, EARLIER_DELAY_MS);
-  }, [getMessagesFromDatabase, hasEarlier, isLoadingEarlier]);
+  }, [getMessagesFromDatabase, hasEarlier]);
 
   const removeShown = useCallback((id: string) => {
     setMessages((shown) => shown.filter((message) => message._id !== id));
