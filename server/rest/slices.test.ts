@@ -1,28 +1,8 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { openStore, type Store } from '../store';
 import type { Steps } from '../store/steps';
+import { storeOnDiskEachTest } from '../store/storeOnDiskEachTest';
 import { inSlices, mapInSlices } from './slices';
 
-let dir: string;
-let store: Store;
-let reader: Database.Database;
-
-beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-slices-'));
-  store = openStore(dir);
-  reader = new Database(path.join(dir, 'velmo.sqlite'), { readonly: true });
-});
-afterEach(async () => {
-  reader.close();
-  await store.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-const committedNotes = () =>
-  (reader.prepare("SELECT COUNT(*) AS n FROM objects WHERE class_name = 'Note'").get() as { n: number }).n;
+const { store, committedNotes } = storeOnDiskEachTest();
 
 function busyFor(ms: number): void {
   const until = performance.now() + ms;
@@ -33,13 +13,13 @@ it('lets others write between its slices, and commits their writes before it goe
   const seen: number[] = [];
   function* work(): Steps<string> {
     // Someone else's write, made while the work waits for its next slice (a chat message stored, say).
-    setImmediate(() => store.objects.create('Note', { text: 'written meanwhile' }));
+    setImmediate(() => store().objects.create('Note', { text: 'written meanwhile' }));
     busyFor(2);
     yield;
     seen.push(committedNotes());
     return 'done';
   }
-  await expect(inSlices(work(), store.objects.commits)).resolves.toBe('done');
+  await expect(inSlices(work(), store().objects.commits)).resolves.toBe('done');
   expect(seen).toEqual([1]);
 });
 
@@ -51,7 +31,7 @@ it('maps every item in order, across as many slices as it takes', async () => {
       busyFor(0.1);
       return item * 2;
     },
-    store.objects.commits,
+    store().objects.commits,
   );
   expect(mapped).toEqual(items.map((item) => item * 2));
 });

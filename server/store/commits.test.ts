@@ -1,52 +1,36 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { openStore, type Store } from '.';
+import { storeOnDiskEachTest } from './storeOnDiskEachTest';
 
-let dir: string;
-let store: Store;
-let reader: Database.Database;
-
-beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-commits-'));
-  store = openStore(dir);
-  reader = new Database(path.join(dir, 'velmo.sqlite'), { readonly: true });
-});
-afterEach(async () => {
-  reader.close();
-  await store.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-const seen = () =>
-  (reader.prepare("SELECT COUNT(*) AS n FROM objects WHERE class_name = 'Note'").get() as { n: number }).n;
+const { store, committedNotes } = storeOnDiskEachTest();
 
 it('commits the writes of one turn together, before anyone waiting on them goes on', async () => {
-  store.objects.create('Note', { text: 'one' });
-  store.objects.create('Note', { text: 'two' });
-  expect(store.objects.find('Note')).toHaveLength(2);
-  expect(seen()).toBe(0);
-  await store.objects.commits.committed();
-  expect(seen()).toBe(2);
+  store().objects.create('Note', { text: 'one' });
+  store().objects.create('Note', { text: 'two' });
+  expect(store().objects.find('Note')).toHaveLength(2);
+  expect(committedNotes()).toBe(0);
+  await store().objects.commits.committed();
+  expect(committedNotes()).toBe(2);
   // A turn without writes has nothing to wait for.
-  await expect(store.objects.commits.committed()).resolves.toBeUndefined();
+  await expect(store().objects.commits.committed()).resolves.toBeUndefined();
 });
 
 it('keeps a failed write out of the turn, and reports a failed commit to those waiting', async () => {
-  expect(() => store.objects.update('Note', 'missing', { text: 'x' })).toThrow('not found');
-  store.objects.create('Note', { text: 'kept' });
-  await store.objects.commits.committed();
-  expect(seen()).toBe(1);
+  expect(() => store().objects.update('Note', 'missing', { text: 'x' })).toThrow('not found');
+  store().objects.create('Note', { text: 'kept' });
+  await store().objects.commits.committed();
+  expect(committedNotes()).toBe(1);
 
-  store.db.exec(`CREATE TABLE parent (id TEXT PRIMARY KEY);
+  store().db.exec(`CREATE TABLE parent (id TEXT PRIMARY KEY);
     CREATE TABLE child (parent TEXT REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)`);
-  store.db.pragma('foreign_keys = ON');
-  store.objects.create('Note', { text: 'lost' });
-  store.db.prepare("INSERT INTO child VALUES ('nobody')").run();
+  store().db.pragma('foreign_keys = ON');
+  store().objects.create('Note', { text: 'lost' });
+  store().db.prepare("INSERT INTO child VALUES ('nobody')").run();
   // (SQLite's errors may come from another test file's realm, so the message is what is compared.)
-  await expect(store.objects.commits.committed()).rejects.toMatchObject({
+  await expect(store().objects.commits.committed()).rejects.toMatchObject({
     message: expect.stringMatching(/FOREIGN KEY/),
   });
-  expect(store.objects.find('Note').map((note) => note.text)).toEqual(['kept']);
+  expect(
+    store()
+      .objects.find('Note')
+      .map((note) => note.text),
+  ).toEqual(['kept']);
 });
