@@ -6,6 +6,7 @@ import { encodePng, type Rgb } from '../server/files/png';
 import { browserHolding } from './accounts';
 import { declineRecommendation, demo, signedIn } from './signInSteps';
 import { dragSideways } from './windowSteps';
+import { confirmCrops } from './cropSteps';
 
 const browser = browserHolding([demo.male, demo.female]);
 
@@ -68,12 +69,7 @@ describe('the post composer’s photo grid', () => {
       picture('blue.png', [40, 60, 220]),
     ]);
     // Each picture goes through the cropper in turn: "确定" keeps the square under its frame.
-    const cropper = page.getByTestId('picture-cropper');
-    for (let crop = 0; crop < 3; crop++) {
-      await cropper.getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
-      await cropper.getByText('确定', { exact: true }).click();
-    }
-    await cropper.waitFor({ state: 'detached' });
+    await confirmCrops(page, 3);
     const grid = page.getByTestId('release-pictures').locator('img');
     expect(
       await settled(

@@ -2,7 +2,7 @@
 // her session, then signs her out to the sign-in page with her number in the field, and she signs in
 // again with the new password.
 import { browserHolding } from './accounts';
-import { rest } from './backendSteps';
+import { logIn, rest } from './backendSteps';
 import { demo, lastSmsCode, signedIn, signInByPassword } from './signInSteps';
 
 const NUMBER = '13912340051';
@@ -26,7 +26,7 @@ async function newMember(): Promise<void> {
 
 /** The other phone signs in and changes the password: the session of this browser lapses. */
 async function changePasswordElsewhere(): Promise<void> {
-  const other = await rest('/login', 'POST', { mobilePhoneNumber: `+86${NUMBER}`, password: demo.password });
+  const other = await logIn(NUMBER);
   await rest(
     `/users/${other.objectId}/updatePassword`,
     'PUT',

@@ -6,6 +6,7 @@ import { browserHolding } from './accounts';
 import { logIn, storedFeedback } from './backendSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { pressInWindow } from './windowSteps';
+import { confirmCrops } from './cropSteps';
 
 /** A seeded member that no other road signs in with. */
 const MEMBER = '13900000016';
@@ -62,12 +63,7 @@ describe('picked pictures', () => {
       { name: 'wide.png', mimeType: 'image/png', buffer: encodePng(3000, 1200, () => [40, 60, 220]) },
     ]);
     // The form crops its pictures: each goes through the cropper in turn, "确定" keeping the square under the frame.
-    const cropper = page.getByTestId('picture-cropper');
-    for (let crop = 0; crop < 2; crop++) {
-      await cropper.getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
-      await cropper.getByText('确定', { exact: true }).click();
-    }
-    await cropper.waitFor({ state: 'detached' });
+    await confirmCrops(page, 2);
     // Both pictures are in the grid once the add tile has moved on to the third place.
     const tileX = async () => (await addTile.boundingBox())?.x ?? firstPlace;
     const start = Date.now();

@@ -32,3 +32,8 @@ export function displayName(member: { nickname?: string; username?: string }): s
 export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** A text field that holds some text, or undefined. */
+export function filledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

@@ -3,10 +3,9 @@
 // the pages have addresses (see linking).
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { firstScreenDrawn, loadDeferredApp } from '../loadDeferredApp';
+import { firstScreenDrawn } from '../loadDeferredApp';
 import { AuthStack } from './AuthStack';
 import { deferredScreen } from './deferredScreen';
 import { pageCardStyle } from './getNavigationOptions';
@@ -26,9 +25,6 @@ const MainBranch = deferredScreen((app) => app.MainStack);
 const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
 export default function AppNavigator() {
-  useEffect(() => {
-    void loadDeferredApp();
-  }, []);
   return (
     <NavigationContainer
       ref={rootNavigation}

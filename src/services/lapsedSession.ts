@@ -20,7 +20,7 @@ export function onSessionLapsed(listener: LapseListener): () => void {
 }
 
 /** The session a request carried: its session header, or the token a realtime login signature is asked for. */
-export function requestSessionToken(options: RequestOptions): string | undefined {
+function requestSessionToken(options: RequestOptions): string | undefined {
   const header = options.headers?.['X-LC-Session'];
   if (header) return header;
   const body: unknown = options.data;

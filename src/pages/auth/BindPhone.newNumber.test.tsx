@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchLoadingOverlay } from '../../../jest/loadingOverlay';
 import { renderScreen } from '../../../jest/renderScreen';
-import { phoneDigits, signUpPhoneUser } from '../../../jest/testPhoneUsers';
+import { lastSmsCode, phoneDigits, signUpPhoneUser } from '../../../jest/testPhoneUsers';
 import { BackendApi } from '../../services/BackendApi';
 import { userRecord } from '../../services/resources/records';
 import { BindPhone } from './BindPhone';
@@ -13,19 +13,12 @@ import { NEW_NUMBER_TITLE } from './bindPhone';
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn() };
 jest.mock('../../navigation/useNavigator', () => ({ useNavigator: () => mockNavigation }));
 
-async function smsCode(digits: string): Promise<string> {
-  const response = await fetch(
-    `${process.env.VELMO_TEST_SERVER_URL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`,
-  );
-  return ((await response.json()) as { code: string }).code;
-}
-
 const storedNumber = async () => (await BackendApi.getUserInfo()).get('mobilePhoneNumber') as string;
 const press = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
 
 it('keeps the account’s number on an empty code, and takes the new one with the code sent to it', async () => {
   const { user, phone } = await signUpPhoneUser();
-  await BackendApi.verifyMobilePhone(await smsCode(phone));
+  await BackendApi.verifyMobilePhone(await lastSmsCode(phone));
   const callback = jest.fn();
   const { store } = await renderScreen(BindPhone, {
     route: 'BindPhone',
@@ -45,7 +38,7 @@ it('keeps the account’s number on an empty code, and takes the new one with th
   await press('获取验证码');
   await waitFor(() => expect(screen.getByText(/秒后重新发送$/)).toBeOnTheScreen(), { timeout: 3000 });
   await act(async () =>
-    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), await smsCode(next)),
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), await lastSmsCode(next)),
   );
   await press('确 定');
   await waitFor(() => expect(mockNavigation.pop).toHaveBeenCalledTimes(1), { timeout: 3000 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { signUpPhoneUser } from '../../../jest/testPhoneUsers';
+import { lastSmsCode, signUpPhoneUser } from '../../../jest/testPhoneUsers';
 import { BackendApi } from '../../services/BackendApi';
 import { userRecord } from '../../services/resources/records';
 import type { UserRecord } from '../../services/types';
@@ -16,13 +16,6 @@ const open = (user: Partial<UserRecord>) =>
   renderScreen(VerifyCode, { route: 'VerifyCode', state: { auth: { user } } });
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('code-input-field'), text));
 
-async function smsCode(digits: string): Promise<string> {
-  const response = await fetch(
-    `${process.env.VELMO_TEST_SERVER_URL}/__dev/sms/${encodeURIComponent(`+86${digits}`)}`,
-  );
-  return ((await response.json()) as { code: string }).code;
-}
-
 it('a right code verifies the new number and leads home, leaving the record stored at sign-up', async () => {
   const { user, phone } = await signUpPhoneUser();
   const signedUp = userRecord(user);
@@ -30,7 +23,7 @@ it('a right code verifies the new number and leads home, leaving the record stor
   const subscription = eventBus.addListener('LoginToHome', home);
   const { store } = await open(signedUp);
 
-  const code = await smsCode(phone);
+  const code = await lastSmsCode(phone);
   for (let length = 1; length <= code.length; length += 1) await type(code.slice(0, length));
   await waitFor(() => expect(home).toHaveBeenCalledTimes(1), { timeout: LOGIN_TO_HOME_DELAY_MS + 3000 });
   expect((await BackendApi.getUserInfo()).get('mobilePhoneVerified')).toBe(true);

@@ -1,6 +1,6 @@
 // A screen with one text field: "确定" in the header hands the text back to the opener and closes the screen.
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -11,6 +11,7 @@ import { useAppSelector } from '../../redux/hooks';
 import { themeColors } from '../../utils/colors';
 import { scaleSize, setSpText } from '../../utils/screenUtil';
 import { acceptEdit, editorKeyboard, initialEditorText, ONE_LINE_LIMIT } from './writeUser';
+import { useRedraw } from '../../hooks/useRedraw';
 
 export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
   const { title, value, placeholder, isLimitCount, isMultiline = false, callback } = route.params ?? {};
@@ -20,7 +21,7 @@ export function WriteUser({ route }: ScreenComponentProps<'WriteUser'>) {
   const theme = themeColors(isDarkMode);
   const [text, setText] = useState(() => initialEditorText(title, value));
   // A refused edit changes no state; redrawing puts the kept text back into the field.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
 
   useLayoutEffect(() => {
     const confirm = () => {

@@ -1,6 +1,6 @@
 // A member's profile: checks who may see it, then shows the member with the
 // bottom bar (collect, message, greet) and the more sheet (report, block).
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aixin } from '../../assets/imgs/common/aixin';
@@ -47,6 +47,7 @@ import {
   storeGreeting,
   uncollectMember,
 } from '../../services/resources/memberRows';
+import { useRedraw } from '../../hooks/useRedraw';
 
 const HEADER_HEIGHT = screenInfo.isIphoneX ? 415 : 368;
 const TABBAR_HEIGHT = 46;
@@ -84,7 +85,7 @@ export function Member({ route }: ScreenComponentProps<'Member'>) {
   const [greeting, setGreeting] = useState<Greeting>('打招呼');
   const [blockConfirm, setBlockConfirm] = useState(false);
   // What the verification page, which takes the profile's place, calls back when its record changes.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const viewerId = typeof viewer.objectId === 'string' ? viewer.objectId : '';
 
   const leave = ({ message, duration }: Leaving) =>

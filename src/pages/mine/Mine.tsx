@@ -2,7 +2,7 @@
 // identity rows, album and profile boxes, and the way into their forms.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { intro_four as defaultPicture } from '../../assets/imgs/auth/intro_four';
@@ -41,6 +41,7 @@ import { payPlatform } from '../../platform/payPlatform';
 import { pickFromLibrary } from '../../platform/pickFromLibrary';
 import { useAlertModal } from './useAlertModal';
 import { useLater } from '../../hooks/useLater';
+import { useRedraw } from '../../hooks/useRedraw';
 
 const STICKY_BAR_HEIGHT = 44;
 const ALBUM_CELL = (screenW - scaleSize(121)) / 4 - 0.1;
@@ -68,7 +69,7 @@ export function Mine() {
   const [percentage, setPercentage] = useState(0);
   const [vipSwitch, setVipSwitch] = useState<VipSwitch>({ clickCount: 0, isShowVip: false });
   const [isOpenIntroduce, setOpenIntroduce] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const [identityId] = useState(() => pointerId(user.identifyAuth));
   const { dialog, open: openDialog, close: closeDialog } = useAlertModal();
   const later = useLater();

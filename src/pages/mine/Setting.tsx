@@ -1,7 +1,7 @@
 // The settings page: account bindings, the pages about the service, the
 // filing number and version, log-out and account cancellation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useReducer, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
@@ -28,6 +28,7 @@ import {
 import { useAlertModal } from './useAlertModal';
 import { useSignOut } from './useSignOut';
 import { useLater } from '../../hooks/useLater';
+import { useRedraw } from '../../hooks/useRedraw';
 
 type PageRow = { title: string; open: (navigation: NavigationHandle) => void };
 
@@ -54,7 +55,7 @@ export function Setting() {
   const theme = themeColors(isDarkMode);
   const { dialog, open, close, clearLabel } = useAlertModal();
   const { logoutUser, logOffUser } = useSignOut();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const later = useLater();
 
   const openPhoneBinding = (title: string) => navigation.navigate('BindPhone', { title, callback: redraw });

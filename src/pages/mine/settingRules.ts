@@ -1,9 +1,6 @@
+import { filledText } from '../../domain/memberDisplay';
 import type { UserRecord } from '../../services/types';
 // The settings page's texts of the account bindings and its dialogs.
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** The number without "+86", its first run of eleven digits shown as "138****1234". */
 export function maskedPhone(phone: string): string {
@@ -15,13 +12,13 @@ export type BindingValue = { text: string; isBound: boolean };
 /** The e-mail row: the address once verified, else "未绑定". */
 export function emailBinding(user: Partial<UserRecord>): BindingValue {
   const isBound = user.emailVerified === true;
-  return { text: isBound ? (text(user.email) ?? '') : '未绑定', isBound };
+  return { text: isBound ? (filledText(user.email) ?? '') : '未绑定', isBound };
 }
 
 /** The phone row: the masked number (when one is stored), then "  已绑定" or "  未绑定". */
 export function phoneBinding(user: Partial<UserRecord>): BindingValue {
   const isBound = user.mobilePhoneVerified === true;
-  const phone = text(user.mobilePhoneNumber);
+  const phone = filledText(user.mobilePhoneNumber);
   return { text: `${phone ? maskedPhone(phone) : ''}${isBound ? '  已绑定' : '  未绑定'}`, isBound };
 }
 

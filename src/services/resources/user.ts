@@ -1,3 +1,4 @@
+import { filledText } from '../../domain/memberDisplay';
 /**
  * The signed-in user: sign-up, sign-in and log-out, the account's own record read afresh and written (the one
  * writer of its fields), the password, the phone number and e-mail address, the pictures it uploads and its
@@ -37,13 +38,9 @@ export type UserFields = {
   [K in Exclude<keyof UserRecord, 'avatar' | 'identifyAuth' | 'logOffDate'>]?: UserRecord[K] | null;
 } & { avatar?: AV.File; identifyAuth?: AV.Object; logOffDate?: Date };
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** What log-out keeps for the next sign-in: the phone number, else the e-mail address, else the user name. */
 export function logoutIdentifier(user: Partial<UserRecord>): string | undefined {
-  return text(user.mobilePhoneNumber) ?? text(user.email) ?? text(user.username);
+  return filledText(user.mobilePhoneNumber) ?? filledText(user.email) ?? filledText(user.username);
 }
 
 /** How the store learns of the saved user: the app's `updateUserInfo`. */

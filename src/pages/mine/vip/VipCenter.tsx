@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { customer } from '../../../assets/imgs/mine/customer';
@@ -51,6 +51,7 @@ import {
 } from './vipPayment';
 import { waresRecord } from '../../../services/resources/records';
 import type { OrderRecord } from '../../../services/types';
+import { useRedraw } from '../../../hooks/useRedraw';
 
 const THROTTLE_MS = 1000;
 const CONFIRM_DELAY_MS = 500;
@@ -84,7 +85,7 @@ export function VipCenter() {
   const throttle = useRef(false);
   // Back from the agreement read from the service notes, the page is drawn again: the card judges the
   // membership against the clock of that moment.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const order = useRef<OrderRecord | null>(null);
 
   const reRead = () => reReadUser(updateUserInfo);
