@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the one found on PATH. */
 export function chromiumPath(): string {
@@ -41,10 +41,16 @@ export const WINDOW = { width: 390, height: 844 } as const;
 /**
  * A fresh page (new storage) on the app, phone-sized. With `backend`, everything the app asks of the
  * run's backend goes to that one instead (the realtime connection follows, as its address comes
- * from the backend asked).
+ * from the backend asked). `prepare` sets up the browser before the app is opened (a request held back).
  */
-export async function openApp(browser: Browser, hash = '', backend?: string): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  backend?: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: WINDOW, locale: 'zh-CN' });
+  await prepare?.(context);
   if (backend) {
     const shared = backendURL();
     await context.route(

@@ -1,11 +1,35 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserHolding } from './accounts';
+import { backendURL } from './browser';
 import { demo, freshSignInPage as startFresh, lastSmsCode, signInByPassword } from './signInSteps';
 
 const { password: PASSWORD, male: MALE, female: FEMALE, locked: LOCKED, unverified: UNVERIFIED } = demo;
 const browser = browserHolding([MALE, FEMALE, LOCKED, UNVERIFIED]);
 const freshSignInPage = () => startFresh(browser());
+
+/** The scripts index.html loads itself: the first screen's part of the app. */
+async function firstScreenScripts(): Promise<Set<string>> {
+  const html = await (await fetch(backendURL())).text();
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      (script) => new URL(script[1] ?? '', backendURL()).pathname,
+    ),
+  );
+}
+
+/** Holds back every other script the app fetches (the network drops them) until the returned switch is turned. */
+async function holdRestOfApp(context: BrowserContext, firstScreen: Set<string>): Promise<() => void> {
+  let held = true;
+  await context.route('**/*.js', (route) =>
+    held && !firstScreen.has(new URL(route.request().url()).pathname)
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  return () => {
+    held = false;
+  };
+}
 
 /** The discovery tab, titled "Velmo" in its header and its tab label. */
 const velmoTab = (page: Page) => page.getByText('Velmo', { exact: true });
@@ -40,6 +64,28 @@ describe('signing in', () => {
     await page.getByPlaceholder('输入验证码').fill(await lastSmsCode(FEMALE));
     await page.getByRole('button', { name: '登录' }).click();
     await velmoTab(page).first().waitFor({ timeout: 20000 });
+    await page.context().close();
+  });
+
+  it('says the network is down while the rest of the app cannot be fetched, and signs in once it arrives', async () => {
+    const firstScreen = await firstScreenScripts();
+    let letThrough: () => void = () => undefined;
+    const page = await startFresh(browser(), undefined, async (context) => {
+      letThrough = await holdRestOfApp(context, firstScreen);
+    });
+    await signInByPassword(page, MALE, PASSWORD);
+    await page.getByText('网络离线，请检查网络连接').waitFor({ timeout: 5000 });
+    expect(await velmoTab(page).count()).toBe(0);
+
+    // Back online, the app fetches the rest by itself; a press once it has arrived signs in.
+    letThrough();
+    const signedIn = velmoTab(page).first();
+    for (let press = 0; press < 20 && !(await signedIn.isVisible()); press++) {
+      await page.getByText('网络离线，请检查网络连接').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByRole('button', { name: '登录' }).click();
+      await page.waitForTimeout(1000);
+    }
+    await signedIn.waitFor({ timeout: 20000 });
     await page.context().close();
   });
 

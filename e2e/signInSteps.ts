@@ -1,6 +1,6 @@
 // The steps every road starts with in a browser: a first start through consent and the
 // introduction, a password sign-in, and the SMS codes the test backend hands out.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { backendURL, openApp } from './browser';
 
@@ -21,8 +21,12 @@ export async function lastSmsCode(digits: string): Promise<string> {
 }
 
 /** A fresh start: consent, then the introduction paged to its end, ending on the sign-in page. */
-export async function freshSignInPage(browser: Browser, backend?: string): Promise<Page> {
-  const page = await openApp(browser, '', backend);
+export async function freshSignInPage(
+  browser: Browser,
+  backend?: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
+  const page = await openApp(browser, '', backend, prepare);
   const agree = page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 20000 });
   await agree.click();

@@ -16,3 +16,8 @@ export function loadDeferredApp(): Promise<DeferredApp> {
 
 /** The navigation tree calls this once its first screen is drawn. */
 export function firstScreenDrawn(): void {}
+
+/** Whether a fetch of the deferred part has failed and it has not arrived yet: never, on the phone. */
+export function deferredAppUnreachable(): boolean {
+  return false;
+}

@@ -19,18 +19,38 @@ function nextPaint(): Promise<void> {
 
 const painted = firstScreen.then(nextPaint);
 
-let loading: Promise<DeferredApp> | undefined;
+/** After a failed fetch (the network down) the next try waits this long, doubling up to `RETRY_MOST_MS`. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_MOST_MS = 8000;
+
+let unreachable = false;
+
+function fetchDeferredApp(wait: number): Promise<DeferredApp> {
+  return import('./deferredApp').then(
+    (app) => {
+      unreachable = false;
+      return app;
+    },
+    () => {
+      unreachable = true;
+      return new Promise((resolve) => setTimeout(resolve, wait)).then(() =>
+        fetchDeferredApp(Math.min(wait * 2, RETRY_MOST_MS)),
+      );
+    },
+  );
+}
+
+const loading = painted.then(() => fetchDeferredApp(RETRY_FIRST_MS));
 
 /**
  * The deferred part of the app. Every call gives the same promise, so work queued on it runs in the order it
- * was queued; after a failed fetch (the network was down) the next call fetches again.
+ * was queued; a fetch that fails (the network was down) is tried again until the part arrives.
  */
 export function loadDeferredApp(): Promise<DeferredApp> {
-  loading ??= painted
-    .then(() => import('./deferredApp'))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
   return loading;
+}
+
+/** Whether a fetch of the deferred part has failed and it has not arrived yet. */
+export function deferredAppUnreachable(): boolean {
+  return unreachable;
 }

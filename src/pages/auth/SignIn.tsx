@@ -15,10 +15,11 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { useScreenProps } from '../../navigation/screenProps';
 import { hideSplashScreen } from '../../platform/splash';
 import { showToast } from '../../platform/toast';
-import { loadDeferredApp, type DeferredApp } from '../../loadDeferredApp';
+import { deferredAppUnreachable, loadDeferredApp, type DeferredApp } from '../../loadDeferredApp';
 import { useBoundActions } from '../../redux/boundActions';
 import { useAppSelector } from '../../redux/hooks';
 import type { RealtimeLogin } from '../../services/backendStartup';
+import { OFFLINE_TEXT } from '../../services/failureText';
 import { withLoading } from '../../services/loading';
 import { setIMClient } from '../../services/resources/session';
 import type { CommonRecord, UserRecord } from '../../services/types';
@@ -160,6 +161,7 @@ export function SignIn() {
       showToast(typeof reason === 'string' && reason ? reason : STOPPED_SERVICE_TEXT, 'long', 'center');
       return;
     }
+    if (deferredAppUnreachable()) return showToast(OFFLINE_TEXT);
     const byCode = isCodeLogin;
     void loadDeferredApp().then((app) =>
       app.BackendApi.log_out_user()
@@ -172,6 +174,7 @@ export function SignIn() {
     if (!countdown.isIdle) return;
     const identifier = readIdentifier(username);
     if (identifier.kind !== 'phone') return showToast('请填写正确手机号');
+    if (deferredAppUnreachable()) return showToast(OFFLINE_TEXT);
     withLoading(() => loadDeferredApp().then((app) => app.requestLoginSmsCode(identifier.value))).then(
       () => {
         laterToast('验证码已发送');
