@@ -6,12 +6,11 @@
  * sign-in page. The refusal of a session the app no longer holds (an earlier sign-in's) changes nothing.
  */
 import { showBranch } from './navigation/rootNavigation';
-import { logout, setBadge, update_identify_info } from './redux/actions';
 import { store } from './redux/appStore';
+import { forgetSignedInMember } from './redux/forgetSignedInMember';
 import { BackendApi } from './services/BackendApi';
 import { currentUser } from './services/leancloud';
 import { closeIMClient } from './services/resources/session';
-import { logoutIdentifier } from './services/resources/user';
 
 export async function signOutLapsedMember(sessionToken: string): Promise<void> {
   const user = await currentUser().catch(() => null);
@@ -20,8 +19,6 @@ export async function signOutLapsedMember(sessionToken: string): Promise<void> {
   closeIMClient().catch(() => undefined);
   const { auth } = store.getState();
   if (!auth.isAuthenticated) return;
-  store.dispatch(logout(logoutIdentifier(auth.user)));
-  store.dispatch(update_identify_info(null));
-  store.dispatch(setBadge({ messageBadgeCount: 0, storyBadgeCount: 0 }));
+  forgetSignedInMember(store.dispatch, auth.user);
   showBranch('Auth');
 }

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openStore, type Store } from '.';
+import { DATABASE_FILE } from './database';
 
 /** For each test, a store in a fresh folder, and the number of `Note` objects committed to its database file. */
 export function storeOnDiskEachTest(): { store: () => Store; committedNotes: () => number } {
@@ -13,7 +14,7 @@ export function storeOnDiskEachTest(): { store: () => Store; committedNotes: () 
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-store-'));
     store = openStore(dir);
-    reader = new Database(path.join(dir, 'velmo.sqlite'), { readonly: true });
+    reader = new Database(path.join(dir, DATABASE_FILE), { readonly: true });
   });
   afterEach(async () => {
     reader.close();

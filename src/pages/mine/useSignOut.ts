@@ -1,10 +1,10 @@
 // Ending the signed-in stay: log-out, and account cancellation followed by log-out.
 import { useNavigator } from '../../navigation/useNavigator';
 import { showToast } from '../../platform/toast';
-import { useBoundActions } from '../../redux/boundActions';
-import { useAppSelector } from '../../redux/hooks';
+import { forgetSignedInMember } from '../../redux/forgetSignedInMember';
+import { useAppDispatch, useAppSelector } from '../../redux/hooks';
 import { BackendApi } from '../../services/BackendApi';
-import { logoutIdentifier, saveUser } from '../../services/resources/user';
+import { saveUser } from '../../services/resources/user';
 import { withLoading } from '../../services/loading';
 import { closeIMClient } from '../../services/resources/session';
 
@@ -13,7 +13,7 @@ const LOGOUT_FAILED = '退出失败，系统出现错误...';
 export function useSignOut() {
   const navigation = useNavigator();
   const user = useAppSelector((state) => state.auth.user);
-  const { dispatchLogout, updateIdentifyInfo, dispatchSetBadge } = useBoundActions();
+  const dispatch = useAppDispatch();
 
   /** Signs out of the backend, keeps only the identifier, closes the messaging client and shows "Auth". */
   const logoutUser = async () => {
@@ -23,9 +23,7 @@ export function useSignOut() {
       setTimeout(() => showToast(LOGOUT_FAILED), 600);
       return;
     }
-    dispatchLogout(logoutIdentifier(user));
-    updateIdentifyInfo(null);
-    dispatchSetBadge({ messageBadgeCount: 0, storyBadgeCount: 0 });
+    forgetSignedInMember(dispatch, user);
     closeIMClient().catch(() => showToast(LOGOUT_FAILED));
     navigation.navigate('Auth');
   };
