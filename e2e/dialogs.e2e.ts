@@ -5,6 +5,7 @@ import { logIn, rest, storedFeedback } from './backendSteps';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, demo, freshSignInPage, signedIn, signInByPassword } from './signInSteps';
 import { expectInWindow, pressInWindow } from './windowSteps';
+import { openSettings } from './settingsSteps';
 
 /** A seeded member, female and without VIP. */
 const MEMBER = '13900000012';
@@ -17,9 +18,7 @@ describe('alerts after the loading overlay', () => {
   it('"提交成功" of a feedback waits for "确定", which closes the form; the feedback is stored once', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
-    await page.getByText('我', { exact: true }).last().click();
-    await pressInWindow(page.getByLabel('设置', { exact: true }));
-    await pressInWindow(page.getByText('反馈意见', { exact: true }));
+    await openSettings(page, '反馈意见');
 
     const content = `浏览器里的反馈 ${Date.now().toString(36)}`;
     await pressInWindow(page.getByText('功能建议', { exact: true }));

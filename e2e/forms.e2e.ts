@@ -6,6 +6,7 @@ import { browserHolding } from './accounts';
 import { logIn, rest } from './backendSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { dragSideways, expectInWindow, pressInWindow, wheelChoice } from './windowSteps';
+import { openSettings } from './settingsSteps';
 
 /** A seeded member, female and without VIP. */
 const MEMBER = '13900000008';
@@ -116,9 +117,7 @@ describe('swipe rows under the mouse', () => {
     await pressInWindow(page.getByText('确认', { exact: true }));
     await expectLastingToast(page, '已拉黑该用户');
 
-    await page.getByText('我', { exact: true }).last().click({ timeout: 10000 });
-    await pressInWindow(page.getByLabel('设置', { exact: true }));
-    await pressInWindow(page.getByText('黑名单', { exact: true }));
+    await openSettings(page, '黑名单');
     const row = page.getByText(name, { exact: true }).last();
     await expectInWindow(row);
     await dragSideways(page, row, -160);

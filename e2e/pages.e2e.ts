@@ -8,6 +8,7 @@ import { logIn, payForMembership } from './backendSteps';
 import { passUntilOnTop } from './deckSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { dragSideways, expectInWindow, pressInWindow, wheelUntilInWindow } from './windowSteps';
+import { openSettings } from './settingsSteps';
 
 /** A seeded member, female and without VIP, with no conversations on a fresh browser. */
 const MEMBER = '13900000004';
@@ -167,8 +168,7 @@ describe('the VIP centre, settings and browser conventions', () => {
   it('settings show the version; a reload stays on the page and Back returns to the one before', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
-    await page.getByText('我', { exact: true }).last().click();
-    await pressInWindow(page.getByLabel('设置', { exact: true }));
+    await openSettings(page);
     await expectInWindow(page.getByText(`V${appConfig.expo.version}`, { exact: true }));
     expect(page.url()).toMatch(/\/settings$/);
 
@@ -184,9 +184,7 @@ describe('the VIP centre, settings and browser conventions', () => {
   it('a reload below the settings keeps them under the page: its back arrow returns to "设置", then to "我"', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
-    await page.getByText('我', { exact: true }).last().click();
-    await pressInWindow(page.getByLabel('设置', { exact: true }));
-    await pressInWindow(page.getByText('联系我们', { exact: true }));
+    await openSettings(page, '联系我们');
     await expectInWindow(page.getByText(/^企业邮箱：/));
 
     await page.reload();

@@ -7,6 +7,7 @@ import { logIn, storedFeedback } from './backendSteps';
 import { declineRecommendation, signedIn } from './signInSteps';
 import { pressInWindow } from './windowSteps';
 import { confirmCrops } from './cropSteps';
+import { openSettings } from './settingsSteps';
 
 /** A seeded member that no other road signs in with. */
 const MEMBER = '13900000016';
@@ -44,9 +45,7 @@ describe('picked pictures', () => {
   it('a bitmap is uploaded as a JPEG, and a PNG of 3000 pixels as one of 2048, each cropped', async () => {
     const page = await signedIn(browser(), MEMBER);
     await declineRecommendation(page);
-    await page.getByText('我', { exact: true }).last().click();
-    await pressInWindow(page.getByLabel('设置', { exact: true }));
-    await pressInWindow(page.getByText('反馈意见', { exact: true }));
+    await openSettings(page, '反馈意见');
     const content = `两张图片 ${Date.now().toString(36)}`;
     await pressInWindow(page.getByText('功能建议', { exact: true }));
     await page.getByPlaceholder('请输入反馈内容').fill(content);
