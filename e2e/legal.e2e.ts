@@ -1,17 +1,10 @@
 // The legal pages read well on the app's dark page, where their web view lies.
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { browserHolding } from './accounts';
+import { openApp } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([]);
 
 type Rgba = [number, number, number, number];
 
@@ -50,7 +43,7 @@ async function legalFrame(page: Page, heading: string): Promise<Frame> {
 
 describe('the legal pages', () => {
   it('opened from the consent dialog, the privacy policy is light text on the dark page behind it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByText('同意', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('《Velmo隐私政策》', { exact: true }).click();
     const frame = await legalFrame(page, '隐私政策');

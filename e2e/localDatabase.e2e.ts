@@ -1,7 +1,7 @@
 // The browser keeps the local database "im.realm" in IndexedDB: its last whole file and the journal of the
 // statements run since. A journal grown long is folded into the file by a Web Worker; a page closed at any
 // moment of that loses nothing that was kept.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { loadSqlJs } from '../src/services/localdb/loadSqlJs';
 import { ObjectStore } from '../src/services/localdb/ObjectStore';
@@ -12,7 +12,8 @@ import {
   type RealmRows,
 } from '../src/services/localdb/realmSchemas';
 import { journaledDriver, type JournalBatch, type JournalEntry } from '../src/services/localdb/sqlJournal';
-import { backendURL, launchBrowser } from './browser';
+import { browserHolding } from './accounts';
+import { backendURL } from './browser';
 import { freshSignInPage } from './signInSteps';
 
 /** Enough for the file's copy to take a while. */
@@ -23,15 +24,7 @@ const PER_BATCH = 100;
 /** What IndexedDB holds of "im.realm": the file's bytes (base64) with its last batch, and the journal. */
 type Kept = { file?: { base64: string; seq: number }; journal: JournalBatch[] };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserHolding([]);
 
 function message(i: number): MsgRow {
   return {
@@ -154,7 +147,7 @@ async function openSignInPage(context: BrowserContext): Promise<Page> {
 
 describe('the local database in a browser', () => {
   it('folds a long journal into the file off the page, and loses nothing when the page closes at any moment', async () => {
-    const first = await freshSignInPage(browser);
+    const first = await freshSignInPage(browser());
     const context = first.context();
     await first.close();
     await keptDatabase(context, await longJournal());
