@@ -33,7 +33,8 @@ function aclFor(policy: AclPolicy, ownerId: string): AV.ACL {
   return acl;
 }
 
-function updatedKeysOf(object: AV.Object): string[] {
+/** The fields an update changes. */
+export function updatedKeysOf(object: AV.Object): string[] {
   return (object as AV.Object & { updatedKeys?: string[] }).updatedKeys ?? [];
 }
 
