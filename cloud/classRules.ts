@@ -60,6 +60,11 @@ export function defineClassRules(className: string, rule: ClassRule): void {
   });
 }
 
+/** The object as it is stored, before the change being checked. */
+export async function stored(object: AV.Object): Promise<AV.Object> {
+  return new AV.Query<AV.Object>(object.className).get(object.id!, { useMasterKey: true });
+}
+
 /** The stored object's owner is the member. */
 export function ownedBy(object: AV.Object, ownerField: string, member: AV.User): boolean {
   return idOf(object.get(ownerField)) === member.id;
