@@ -4,7 +4,7 @@
  * asked for) and in bytes (when they arrive). Beyond them an upload is refused with 429 and code 155.
  */
 import { AddressLimit } from './addressLimits';
-import { LcError } from './lcError';
+import { LcError, tooMany } from './lcError';
 
 const HOUR_MS = 60 * 60_000;
 const MB = 1024 * 1024;
@@ -23,9 +23,6 @@ export interface UploadParty {
   member?: string;
   address: string;
 }
-
-const tooMany = (what: string) =>
-  new LcError(155, `Too many uploads ${what} within an hour. Please try again later.`, 429);
 
 export class UploadQuotas {
   private readonly limits: Record<Uploader, { files: AddressLimit; bytes: AddressLimit }>;
@@ -50,7 +47,7 @@ export class UploadQuotas {
   admitFile(party: UploadParty, now = Date.now()): void {
     const counted = this.counted(party);
     for (const [uploader, key, what] of counted) {
-      if (this.limits[uploader].files.reached(key, now)) throw tooMany(what);
+      if (this.limits[uploader].files.reached(key, now)) throw tooMany(`uploads ${what}`);
     }
     for (const [uploader, key] of counted) this.limits[uploader].files.record(key, now);
   }
@@ -66,7 +63,7 @@ export class UploadQuotas {
     }
     const counted = this.counted(party);
     for (const [uploader, key, what] of counted) {
-      if (this.limits[uploader].bytes.reached(key, now, bytes)) throw tooMany(what);
+      if (this.limits[uploader].bytes.reached(key, now, bytes)) throw tooMany(`uploads ${what}`);
     }
     for (const [uploader, key] of counted) this.limits[uploader].bytes.record(key, now, bytes);
   }

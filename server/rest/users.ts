@@ -11,7 +11,7 @@ import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
 import { afterHook, beforeSaveFields } from './hooks';
-import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
+import { LcError, noUser, sessionRequired, tooMany, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
@@ -122,11 +122,7 @@ export function userRoutes(deps: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     if (signUps.reached(ctx.address)) {
-      throw new LcError(
-        155,
-        'Too many sign-ups from this address within an hour. Please try again later.',
-        429,
-      );
+      throw tooMany('sign-ups from this address');
     }
     // Counted at once, so that sign-ups sent together are counted together; a refused one is taken back.
     const counted = signUps.record(ctx.address);
