@@ -102,9 +102,9 @@ export function objectRoutes(deps: Deps): Route[] {
 
   /** The presenter of the request's objects, once the files they hold are read (see `Presenter.readFilesOf`). */
   function* presenterOf(ctx: RequestContext, objects: StoredObject[]): Steps<Presenter> {
-    const presenter = new Presenter(store, ctx.auth, ctx.origin);
-    yield* presenter.readFilesOf(objects);
-    return presenter;
+    const shown = presenter(ctx);
+    yield* shown.readFilesOf(objects);
+    return shown;
   }
 
   /** How the request's objects of the class are answered. */
