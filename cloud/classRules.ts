@@ -33,7 +33,8 @@ function aclFor(policy: AclPolicy, ownerId: string): AV.ACL {
   return acl;
 }
 
-function updatedKeysOf(object: AV.Object): string[] {
+/** The fields an update changes. */
+export function updatedKeysOf(object: AV.Object): string[] {
   return (object as AV.Object & { updatedKeys?: string[] }).updatedKeys ?? [];
 }
 
@@ -57,6 +58,11 @@ export function defineClassRules(className: string, rule: ClassRule): void {
     const member = activeMember(request);
     await rule.beforeDelete?.(request.object, member);
   });
+}
+
+/** The object as it is stored, before the change being checked. */
+export async function stored(object: AV.Object): Promise<AV.Object> {
+  return new AV.Query<AV.Object>(object.className).get(object.id!, { useMasterKey: true });
 }
 
 /** The stored object's owner is the member. */

@@ -4,7 +4,7 @@
  * and an approved record is no longer the member's to change (new photos would pass unreviewed).
  */
 import * as AV from 'leanengine';
-import { defineClassRules } from './classRules';
+import { defineClassRules, stored } from './classRules';
 import { refusal } from './members';
 
 /** The statuses a member may set: created and submitted. */
@@ -30,8 +30,7 @@ export function defineIdentityRules(): void {
     async beforeUpdate(record, _member, updatedKeys) {
       if (updatedKeys.includes('phoneNumber')) throw refusal("phoneNumber can't be changed");
       checkStatus(record);
-      const stored = await new AV.Query<AV.Object>('IdentifyAuth').get(record.id!, { useMasterKey: true });
-      if (stored.get('status') === APPROVED) throw refusal('认证已通过，不能再修改');
+      if ((await stored(record)).get('status') === APPROVED) throw refusal('认证已通过，不能再修改');
     },
   });
 }

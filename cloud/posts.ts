@@ -5,7 +5,7 @@
  * `CommentVideo`s. A new post starts without likes or comments.
  */
 import * as AV from 'leanengine';
-import { defineClassRules, ownedBy } from './classRules';
+import { defineClassRules, ownedBy, stored } from './classRules';
 import { jsonOf, refusal } from './members';
 
 type Change = { __op?: unknown; amount?: unknown; objects?: unknown };
@@ -38,10 +38,6 @@ async function stepsTowardComments(
     .equalTo(comments.field, comments.target)
     .count({ useMasterKey: true });
   return (change as Change).amount === 1 ? there > counted : there < counted;
-}
-
-async function stored(object: AV.Object): Promise<AV.Object> {
-  return new AV.Query<AV.Object>(object.className).get(object.id!, { useMasterKey: true });
 }
 
 export function definePostRules(): void {

@@ -7,6 +7,7 @@
  * Every change of an account drops what the message checks knew of it.
  */
 import * as AV from 'leanengine';
+import { updatedKeysOf } from './classRules';
 import { activeMember, idOf, jsonOf, refusal } from './members';
 import { forgetMember } from './memberStates';
 
@@ -15,10 +16,6 @@ const AVATAR_UNDER_REVIEW = 1;
 const SEXES: unknown[] = [0, 1];
 
 type HookRequest = { object: AV.Object; currentUser?: AV.User };
-
-function updatedKeysOf(object: AV.Object): string[] {
-  return (object as AV.Object & { updatedKeys?: string[] }).updatedKeys ?? [];
-}
 
 /** The file, when nobody owns it yet (an upload made signed out). */
 async function unownedFile(fileId: string): Promise<AV.Object | undefined> {

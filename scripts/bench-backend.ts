@@ -12,11 +12,13 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { encodeCommand } from '../server/realtime/protocol';
 import {
+  inTurns,
   median,
   ms,
   printMachineLoad,
   printTable,
   quantile,
+  sorted,
   timed,
   times,
   type BenchRow,
@@ -146,7 +148,6 @@ async function chatBesidePaging(url: string): Promise<{ quiet: number[]; busy: n
       },
       TURNS,
     );
-    const sorted = (sides: number[][]) => sides.flat().sort((a, b) => a - b);
     return { quiet: sorted(rounds.quiet), busy: sorted(rounds.busy) };
   } finally {
     pager.signal('SIGCONT');
@@ -181,19 +182,6 @@ function crowdOf(rounds: { messages: number; durations: number[] }[], ms: number
   const durations = rounds.flatMap((round) => round.durations).sort((a, b) => a - b);
   const messages = rounds.reduce((sum, round) => sum + round.messages, 0);
   return { rate: messages / ((rounds.length * ms) / 1000), p50: quantile(durations, 0.5) };
-}
-
-/** Rounds of the measures taken in turn (A B A B …), so that every side meets the same moments of a shared
- * machine; gives each side's rounds. */
-async function inTurns<K extends string, T>(
-  measures: Record<K, () => Promise<T>>,
-  rounds: number,
-): Promise<Record<K, T[]>> {
-  const results = Object.fromEntries(Object.keys(measures).map((key) => [key, [] as T[]])) as Record<K, T[]>;
-  for (let round = 0; round < rounds; round++) {
-    for (const key of Object.keys(measures) as K[]) results[key].push(await measures[key]());
-  }
-  return results;
 }
 
 const TURNS = 4;
@@ -234,7 +222,6 @@ async function realtimeInTurns(
     TURNS,
   );
   Object.values(crowds).forEach((pairs) => pairs.forEach((pair) => pair.close()));
-  const sorted = (rounds: number[][]) => rounds.flat().sort((a, b) => a - b);
   return {
     solo: sorted(soloRounds.backend),
     floor: sorted(soloRounds.floor),

@@ -23,7 +23,16 @@ import {
   type RealmRows,
 } from '../src/services/localdb/realmSchemas';
 import { journaledDriver } from '../src/services/localdb/sqlJournal';
-import { median, ms, printMachineLoad, printTable, quantile, times, type BenchRow } from './bench/benchTable';
+import {
+  inTurns,
+  median,
+  ms,
+  printMachineLoad,
+  printTable,
+  quantile,
+  times,
+  type BenchRow,
+} from './bench/benchTable';
 import { startChild, type Child } from './bench/childProcess';
 import { KEYS } from './bench/restClient';
 import { RtmClient } from './bench/rtmClient';
@@ -138,16 +147,6 @@ async function coldStart(
   const fetched = await fetchedBefore(page, paint);
   await context.close();
   return { paint, fetched };
-}
-
-/** Runs the two sides of a measure in turns, `rounds` samples each. */
-async function inTurns<T>(rounds: number, app: () => Promise<T>, baseline: () => Promise<T>) {
-  const samples = { app: [] as T[], baseline: [] as T[] };
-  for (let i = 0; i < rounds; i++) {
-    samples.app.push(await app());
-    samples.baseline.push(await baseline());
-  }
-  return samples;
 }
 
 /** A first start through the consent and the introduction, ending on the sign-in page. */
@@ -348,9 +347,11 @@ async function main(): Promise<void> {
     console.log('First paint…');
     const visitor = await returningVisitor(browser, app.url);
     const starts = await inTurns(
+      {
+        app: () => coldStart(browser!, app.url, '登录', visitor),
+        baseline: () => coldStart(browser!, blank.url, '登录'),
+      },
       PAINT_ROUNDS,
-      () => coldStart(browser!, app.url, '登录', visitor),
-      () => coldStart(browser!, blank.url, '登录'),
     );
 
     console.log('Scrolling and typing in a long chat…');
@@ -394,9 +395,8 @@ async function main(): Promise<void> {
     const composer = chat.getByPlaceholder('输入聊天信息...');
     await composer.click();
     const typing = await inTurns(
+      { app: () => typingTime(chat, composer), baseline: () => typingTime(bare, field) },
       TYPING_ROUNDS,
-      () => typingTime(chat, composer),
-      () => typingTime(bare, field),
     );
     await chat.context().close();
     await bare.context().close();

@@ -28,6 +28,24 @@ export function median(values: readonly number[]): number {
   );
 }
 
+/** The rounds' values together, sorted ascending. */
+export function sorted(rounds: readonly number[][]): number[] {
+  return rounds.flat().sort((a, b) => a - b);
+}
+
+/** Rounds of the measures taken in turn (A B A B …), so that every side meets the same moments of a shared
+ * machine; gives each side's rounds. */
+export async function inTurns<K extends string, T>(
+  measures: Record<K, () => Promise<T>>,
+  rounds: number,
+): Promise<Record<K, T[]>> {
+  const results = Object.fromEntries(Object.keys(measures).map((key) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (const key of Object.keys(measures) as K[]) results[key].push(await measures[key]());
+  }
+  return results;
+}
+
 /** Runs `once` (after a warm-up) and gives its durations in milliseconds, sorted ascending. */
 export async function timed(rounds: number, once: (round: number) => unknown): Promise<number[]> {
   for (let i = 0; i < Math.min(20, rounds); i++) await once(i);

@@ -74,7 +74,8 @@ interface Connection {
 const DEFAULT_HISTORY_PAGE = 20;
 const DEFAULT_QUERY_LIMIT = 10;
 const MAX_QUERY_LIMIT = 1000;
-const MAX_CLIENT_ID_LENGTH = 64;
+/** Client ids are at most this long. */
+export const MAX_CLIENT_ID_LENGTH = 64;
 export const MAX_CONVERSATION_MEMBERS = 500;
 /** What one client may send: messages and new conversations, each a burst at once and then so many a second. */
 export const CLIENT_QUOTAS = {

@@ -1,6 +1,7 @@
 /** Who may read and write what: the class permissions of the schema, object ACLs when present, `_User`
  * written only by its owner, files deleted only by their uploaders, and no writes by a locked account. */
 import type { StoredObject } from '../store';
+import { fileOwner } from '../store/unclaimedFiles';
 import { isRecord } from '../store/values';
 import { checkPermission } from './classSchema';
 import { LcError, noUser, sessionRequired } from './lcError';
@@ -29,10 +30,10 @@ export function checkNotLocked(auth: Auth): void {
  * signed out, by the master key only), through the files route and the classes route alike. */
 export function checkFileDeletion(file: StoredObject, auth: Auth): void {
   if (auth.master) return;
-  const owner = isRecord(file.metaData) ? file.metaData.owner : undefined;
+  const owner = fileOwner(file);
   const allowed = isRecord(file.ACL)
     ? aclAllows(file, auth, 'write')
-    : typeof owner === 'string' && owner !== 'unknown' && owner === auth.user?.objectId;
+    : owner !== undefined && owner === auth.user?.objectId;
   if (!allowed) throw noUser(auth, new LcError(403, 'Forbidden to delete a file of another user.', 403));
 }
 

@@ -8,6 +8,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import type { StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
+import { fileOwner } from '../store/unclaimedFiles';
 import { isRecord } from '../store/values';
 import { checkFileDeletion, checkNotLocked } from './access';
 import { checkBody } from './checkValues';
@@ -129,8 +130,7 @@ export function fileRoutes({ store, options }: Deps): Route[] {
     if (store.blobs.has(key)) throw new LcError(137, 'The file was uploaded already.', 409);
     if (ctx.raw.length > MAX_FILE_BYTES) throw new LcError(413, 'The file is too large.', 413);
     const metaData = isRecord(file.metaData) ? file.metaData : {};
-    const owner =
-      typeof metaData.owner === 'string' && metaData.owner !== 'unknown' ? metaData.owner : undefined;
+    const owner = fileOwner(file);
     if (owner || store.unclaimed.has(file.objectId)) {
       quotas.admitBytes({ member: owner, address: ctx.address }, ctx.raw.length);
     }

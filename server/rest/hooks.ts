@@ -7,7 +7,7 @@
  */
 import type { HookName } from '../cloudEngine/CloudEngine';
 import type { StoredObject } from '../store';
-import type { Fields } from '../store/values';
+import { withoutReserved, type Fields } from '../store/values';
 import type { Deps } from './deps';
 import type { Auth } from './route';
 
@@ -30,6 +30,32 @@ export async function beforeHook(
 ): Promise<Fields | undefined> {
   if (!hooked(deps, auth, className, hook)) return undefined;
   return deps.cloud.runHook(className, hook, { object, user: hookUser(auth) });
+}
+
+/** The fields to store for a new object: those `beforeSave` answers, when the class has one, or those sent. */
+export async function beforeSaveFields(
+  deps: Deps,
+  auth: Auth,
+  className: string,
+  fields: Fields,
+): Promise<Fields> {
+  const hooked = await beforeHook(deps, auth, className, 'beforeSave', fields);
+  return hooked ? withoutReserved(hooked) : fields;
+}
+
+/** Runs `beforeUpdate`, when the class has one, on the fields an update of the object changes. */
+export async function beforeUpdateHook(
+  deps: Deps,
+  auth: Auth,
+  className: string,
+  objectId: string,
+  fields: Fields,
+): Promise<void> {
+  await beforeHook(deps, auth, className, 'beforeUpdate', {
+    ...fields,
+    objectId,
+    _updatedKeys: Object.keys(fields),
+  });
 }
 
 /** The after-hook to run once the write is stored, when the class has one. */

@@ -18,6 +18,9 @@ export const forbidden = (what: string): LcError =>
 export const sessionRequired = (): LcError =>
   new LcError(206, 'The user cannot be altered by a client without the session.');
 export const userNotFound = (): LcError => new LcError(211, 'Could not find user.');
+/** The refusal of what went over an hourly quota (`what`: "sign-ups from this address", say). */
+export const tooMany = (what: string): LcError =>
+  new LcError(155, `Too many ${what} within an hour. Please try again later.`, 429);
 
 /**
  * The refusal of a request that needs the signed-in user and has none: 211 when it carries a session token

@@ -6,12 +6,12 @@ import { QueryError } from '../store/query';
 import { QueryBudget, QueryTooCostly } from '../store/queryBudget';
 import { finish, type Steps } from '../store/steps';
 import { UpdateError } from '../store/updates';
-import { isRecord, withoutReserved, type Fields } from '../store/values';
+import { isRecord, type Fields } from '../store/values';
 import { canRead, checkClassName, checkFileDeletion, checkNotLocked, checkWrite } from './access';
 import { checkBody } from './checkValues';
 import { checkPermission, clientFields, hiddenFields } from './classSchema';
 import { runPlanned, type Deps } from './deps';
-import { afterHook, beforeHook } from './hooks';
+import { afterHook, beforeHook, beforeSaveFields, beforeUpdateHook } from './hooks';
 import { LcError, notFound } from './lcError';
 import type { Apply, Plan } from './planned';
 import { pathTree, Presenter } from './present';
@@ -102,9 +102,9 @@ export function objectRoutes(deps: Deps): Route[] {
 
   /** The presenter of the request's objects, once the files they hold are read (see `Presenter.readFilesOf`). */
   function* presenterOf(ctx: RequestContext, objects: StoredObject[]): Steps<Presenter> {
-    const presenter = new Presenter(store, ctx.auth, ctx.origin);
-    yield* presenter.readFilesOf(objects);
-    return presenter;
+    const shown = presenter(ctx);
+    yield* shown.readFilesOf(objects);
+    return shown;
   }
 
   /** How the request's objects of the class are answered. */
@@ -173,8 +173,7 @@ export function objectRoutes(deps: Deps): Route[] {
       checkNotLocked(ctx.auth);
       checkBody(ctx.body);
       const fields = clientFields(className, ctx.body, ctx.auth);
-      const hooked = await beforeHook(deps, ctx.auth, className, 'beforeSave', fields);
-      const toStore = hooked ? withoutReserved(hooked) : fields;
+      const toStore = await beforeSaveFields(deps, ctx.auth, className, fields);
       return () => {
         const object = store.objects.create(className, toStore);
         const answer = wantsFullObject(ctx)
@@ -200,12 +199,8 @@ export function objectRoutes(deps: Deps): Route[] {
       let password: string | undefined;
       if (className === '_User') ({ fields, password } = userChanges(store, fields, current));
       const hashed = password === undefined ? undefined : await store.passwords.hash(password);
+      await beforeUpdateHook(deps, ctx.auth, className, objectId, fields);
       const updatedKeys = Object.keys(fields);
-      await beforeHook(deps, ctx.auth, className, 'beforeUpdate', {
-        ...fields,
-        objectId,
-        _updatedKeys: updatedKeys,
-      });
       return () => {
         if (!store.objects.get(className, objectId)) throw notFound();
         const object = store.objects.update(className, objectId, fields);

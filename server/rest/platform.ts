@@ -2,11 +2,11 @@
  * the realtime clients' notification sync, the server time and the realtime router. */
 import { SessionAuth, storedMember } from '../realtime/SessionAuth';
 import { signSession } from '../rtmSignature';
-import { dateValue, withoutReserved } from '../store/values';
+import { dateValue } from '../store/values';
 import { checkNotLocked } from './access';
 import { checkBody } from './checkValues';
 import type { Deps } from './deps';
-import { beforeHook } from './hooks';
+import { beforeSaveFields, beforeUpdateHook } from './hooks';
 import { LcError, unauthorized, userNotFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
 
@@ -36,13 +36,12 @@ export function platformRoutes(deps: Deps): Route[] {
     checkNotLocked(ctx.auth);
     const [existing] = store.objects.find('_Installation', { deviceToken: token });
     if (existing) {
-      const changes = { ...body, objectId: existing.objectId, _updatedKeys: Object.keys(body) };
-      await beforeHook(deps, ctx.auth, '_Installation', 'beforeUpdate', changes);
+      await beforeUpdateHook(deps, ctx.auth, '_Installation', existing.objectId, body);
       const saved = store.objects.update('_Installation', existing.objectId, body);
       return json({ objectId: saved.objectId, updatedAt: saved.updatedAt });
     }
-    const hooked = await beforeHook(deps, ctx.auth, '_Installation', 'beforeSave', body);
-    const created = store.objects.create('_Installation', hooked ? withoutReserved(hooked) : body);
+    const fields = await beforeSaveFields(deps, ctx.auth, '_Installation', body);
+    const created = store.objects.create('_Installation', fields);
     return json({ objectId: created.objectId, createdAt: created.createdAt }, 201);
   }
 

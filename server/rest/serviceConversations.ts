@@ -1,12 +1,10 @@
 /** The operators' messages into a system conversation, by LeanCloud's realtime REST interface (version 1.2), with
  * the master key: `POST /1.2/rtm/service-conversations/<id>/messages` {from_client, to_clients, message} for some
  * subscribers, `…/broadcasts` {from_client, message} for all of them. Both answer {"msg-id", timestamp}. */
+import { MAX_CLIENT_ID_LENGTH } from '../realtime/RealtimeServer';
 import type { Deps } from './deps';
 import { LcError, notFound } from './lcError';
 import { json, type RequestContext, type Reply, type Route } from './route';
-
-/** Client ids are at most this long, as the realtime service takes them. */
-const MAX_CLIENT_ID_LENGTH = 64;
 
 const invalid = (name: string, why: string) => new LcError(111, `Invalid value for ${name}: ${why}.`);
 

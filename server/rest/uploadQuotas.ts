@@ -4,7 +4,7 @@
  * asked for) and in bytes (when they arrive). Beyond them an upload is refused with 429 and code 155.
  */
 import { AddressLimit } from './addressLimits';
-import { LcError } from './lcError';
+import { LcError, tooMany } from './lcError';
 
 const HOUR_MS = 60 * 60_000;
 const MB = 1024 * 1024;
@@ -23,9 +23,6 @@ export interface UploadParty {
   member?: string;
   address: string;
 }
-
-const tooMany = (what: string) =>
-  new LcError(155, `Too many uploads ${what} within an hour. Please try again later.`, 429);
 
 export class UploadQuotas {
   private readonly limits: Record<Uploader, { files: AddressLimit; bytes: AddressLimit }>;
@@ -46,13 +43,18 @@ export class UploadQuotas {
     ];
   }
 
-  /** Counts a new upload; throws when one of its quotas of files is used up. */
-  admitFile(party: UploadParty, now = Date.now()): void {
+  /** Counts `amount` of a party's files or bytes; throws, counting nothing, when it would go over a quota. */
+  private admit(kind: 'files' | 'bytes', party: UploadParty, amount: number, now: number): void {
     const counted = this.counted(party);
     for (const [uploader, key, what] of counted) {
-      if (this.limits[uploader].files.reached(key, now)) throw tooMany(what);
+      if (this.limits[uploader][kind].reached(key, now, amount)) throw tooMany(`uploads ${what}`);
     }
-    for (const [uploader, key] of counted) this.limits[uploader].files.record(key, now);
+    for (const [uploader, key] of counted) this.limits[uploader][kind].record(key, now, amount);
+  }
+
+  /** Counts a new upload; throws when one of its quotas of files is used up. */
+  admitFile(party: UploadParty, now = Date.now()): void {
+    this.admit('files', party, 1, now);
   }
 
   /** Counts an upload's bytes; throws when they would go over one of its quotas of bytes. */
@@ -64,10 +66,6 @@ export class UploadQuotas {
         413,
       );
     }
-    const counted = this.counted(party);
-    for (const [uploader, key, what] of counted) {
-      if (this.limits[uploader].bytes.reached(key, now, bytes)) throw tooMany(what);
-    }
-    for (const [uploader, key] of counted) this.limits[uploader].bytes.record(key, now, bytes);
+    this.admit('bytes', party, bytes, now);
   }
 }

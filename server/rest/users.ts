@@ -5,13 +5,13 @@
  * against the number it was sent to. */
 import type { SmsPurpose, StoredObject } from '../store';
 import { newObjectId } from '../store/objectStore';
-import { withoutReserved, type Fields } from '../store/values';
+import type { Fields } from '../store/values';
 import { AddressLimit } from './addressLimits';
 import { checkBody } from './checkValues';
 import { clientFields } from './classSchema';
 import { runAfter, type Deps } from './deps';
-import { afterHook, beforeHook } from './hooks';
-import { LcError, noUser, sessionRequired, userNotFound } from './lcError';
+import { afterHook, beforeSaveFields } from './hooks';
+import { LcError, noUser, sessionRequired, tooMany, userNotFound } from './lcError';
 import { normalizePhone } from './phone';
 import { Presenter } from './present';
 import { json, type RequestContext, type Reply, type Route } from './route';
@@ -103,13 +103,13 @@ export function userRoutes(deps: Deps): Route[] {
     const { password: _sent, ...rest } = ctx.body;
     checkBody(rest);
     const checked = userChanges(store, clientFields('_User', rest, ctx.auth), undefined).fields;
-    const hooked = await beforeHook(deps, ctx.auth, '_User', 'beforeSave', checked);
+    const toStore = await beforeSaveFields(deps, ctx.auth, '_User', checked);
     const objectId = newObjectId();
     const ACL = { '*': { read: true }, [objectId]: { read: true, write: true } };
     const hashed = await store.passwords.hash(password);
     return store.db.transaction(() => {
       // Checked again as it is stored: another sign-up may have taken the name or the number meanwhile.
-      const { fields } = userChanges(store, hooked ? withoutReserved(hooked) : checked, undefined);
+      const { fields } = userChanges(store, toStore, undefined);
       const created = store.objects.create('_User', { ...fields, ACL }, { objectId });
       store.passwords.setHash(objectId, hashed);
       return created;
@@ -122,11 +122,7 @@ export function userRoutes(deps: Deps): Route[] {
     const password = text(body.password);
     if (!password) throw new LcError(201, 'Password is missing or empty.');
     if (signUps.reached(ctx.address)) {
-      throw new LcError(
-        155,
-        'Too many sign-ups from this address within an hour. Please try again later.',
-        429,
-      );
+      throw tooMany('sign-ups from this address');
     }
     // Counted at once, so that sign-ups sent together are counted together; a refused one is taken back.
     const counted = signUps.record(ctx.address);

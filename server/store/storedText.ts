@@ -9,10 +9,10 @@ import { isRecord, typeOf, type Fields } from './values';
 export interface StoredText {
   /** The fields as JSON. */
   text: string;
-  /** How many leading fields every reader sees as stored, and the bytes (UTF-8) of the text up to the end of
-   * the last of them, from its opening brace; undefined when the fields can't be split so (a field named like
-   * a number, which JSON.parse moves to the front). */
-  plain?: { keys: number; bytes: number };
+  /** The bytes (UTF-8) of the text up to the end of the leading fields every reader sees as stored, from its
+   * opening brace; undefined when the fields can't be split so (a field named like a number, which JSON.parse
+   * moves to the front). */
+  plain?: { bytes: number };
 }
 
 /** Whether a file is held at any depth that presenting fills in (lists and plain records; not inside other
@@ -43,6 +43,6 @@ export function storedText(fields: Fields, hidden: ReadonlySet<string>): StoredT
   const plainText = JSON.stringify(plain);
   return {
     text: JSON.stringify({ ...plain, ...others }),
-    plain: { keys: Object.keys(plain).length, bytes: Buffer.byteLength(plainText) - 1 },
+    plain: { bytes: Buffer.byteLength(plainText) - 1 },
   };
 }

@@ -7,9 +7,14 @@ import { isRecord, type StoredObject } from './values';
 
 export const UNCLAIMED_FILE_MAX_AGE_MS = 60 * 60_000;
 
-function isClaimed(file: StoredObject): boolean {
+/** The member who uploaded the file, when it was uploaded signed in. */
+export function fileOwner(file: StoredObject): string | undefined {
   const owner = isRecord(file.metaData) ? file.metaData.owner : undefined;
-  return isRecord(file.ACL) || (typeof owner === 'string' && owner !== 'unknown');
+  return typeof owner === 'string' && owner !== 'unknown' ? owner : undefined;
+}
+
+function isClaimed(file: StoredObject): boolean {
+  return isRecord(file.ACL) || fileOwner(file) !== undefined;
 }
 
 export class UnclaimedFiles {
