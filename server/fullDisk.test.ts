@@ -136,8 +136,10 @@ function fileHolds(text: string): boolean {
 }
 
 it('answers every request with a clear error while the disk is full, and works again once there is room', async () => {
-  // Logged writes that the copier has yet to put into the file when the disk fills up.
-  server.store.objects.create('Note', { text: LARGE });
+  // Logged writes that the copier has yet to put into the file when the disk fills up. Smaller than the writes
+  // refused below: once the copier has copied them, the log's file is written again from its start, and a write
+  // that fits in the room the log already takes needs no more of the disk.
+  server.store.objects.create('Note', { text: LARGE.slice(0, 64 * 1024) });
   await server.store.objects.commits.committed();
   disk.fill();
 
