@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tips } from '../../assets/imgs/auth/tips';
