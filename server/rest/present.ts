@@ -3,7 +3,7 @@
  * the `keys` asked for. Values that need none of this are handed on as they are, not copied. */
 import type { Store, StoredObject } from '../store';
 import { storedFormOf } from '../store/objectStore';
-import type { Steps } from '../store/steps';
+import { STATEMENT_NEXT, type Steps } from '../store/steps';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
 import { hiddenFields, seesHidden } from './classSchema';
@@ -101,7 +101,7 @@ export class Presenter {
     for (const object of objects) collectFileIds(object, ids);
     const wanted = [...ids].filter((id) => !this.files.has(id));
     for (let start = 0; start < wanted.length; start += FILES_PER_STATEMENT) {
-      yield;
+      yield STATEMENT_NEXT;
       const some = wanted.slice(start, start + FILES_PER_STATEMENT);
       const found = this.store.objects.getMany('_File', some);
       for (const id of some) this.files.set(id, found.get(id));

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { openStore, type Store, type StoredObject } from '.';
 import { storedFormOf } from './objectStore';
 import { matchesWhere, sortObjects } from './query';
+import { finish } from './steps';
 import { dateValue, pointer, type Fields } from './values';
 
 /** A small deterministic random source, so that a failure can be replayed. */
@@ -147,6 +148,29 @@ describe('queries', () => {
     expect(store.objects.find('Probe', { [name]: 1 })).toEqual([]);
     expect(store.objects.query('Probe', { where: {}, order: name, limit: 1 })).toHaveLength(1);
   });
+});
+
+it('leaves out of an ordered page the rows written after it ranked them, keeping the order of the others', () => {
+  const store = openStore(':memory:');
+  try {
+    const members = Array.from({ length: 40 }, (_, i) => store.objects.create('Member', { sex: 0, n: i }));
+    const page = store.objects.querySteps('Member', { where: { sex: 0 }, order: '-updatedAt', limit: 30 });
+    page.next();
+    page.next(); // ranked, not yet read
+    const changed = members[36]!.objectId;
+    const removed = members[30]!.objectId;
+    store.objects.update('Member', changed, { n: -1 });
+    store.objects.remove('Member', removed);
+    store.objects.create('Member', { sex: 0, n: 40 });
+    const expected = members
+      .map((member) => member.objectId)
+      .reverse()
+      .filter((id) => id !== changed && id !== removed)
+      .slice(0, 30);
+    expect(finish(page).map((member) => member.objectId)).toEqual(expected);
+  } finally {
+    void store.close();
+  }
 });
 
 describe('the app queries on indexes', () => {

@@ -14,7 +14,7 @@ import type { QueryBudget } from './queryBudget';
 import { QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
-import { finish, type Steps } from './steps';
+import { finish, STATEMENT_NEXT, type Steps } from './steps';
 import { storedText } from './storedText';
 import { applyChanges } from './updates';
 import { withoutReserved, type Fields, type StoredObject } from './values';
@@ -24,6 +24,12 @@ interface Row {
   created_at: string;
   updated_at: string;
   data: string;
+}
+
+/** A row of an ordered page as it is ranked (see `querySteps`). */
+interface Ranked {
+  rowid: number;
+  updated_at: string;
 }
 
 /** A row read with its stored text (see `FindOptions.withStoredTexts`): its bytes and its plain part. */
@@ -79,6 +85,8 @@ const MAX_PREPARED = 256;
 const MAX_IDS_PER_STATEMENT = 500;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
+/** Rows of an ordered page read in one statement, once the page's rows are ranked (see `querySteps`). */
+const ROWS_PER_READ = 16;
 
 function withColumns(data: Fields, row: Omit<Row, 'data'>): StoredObject {
   const object = data as StoredObject;
@@ -330,7 +338,7 @@ export class ObjectStore {
     });
     const rules = this.fieldRules(className).name;
     const columns = options.withStoredTexts ? 'CAST(data AS BLOB) AS data, plain_bytes, plain_rules' : 'data';
-    const select = `SELECT object_id, created_at, updated_at, ${columns} FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
+    const from = `FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
     const objectOf = (row: Row | TextRow) =>
       typeof row.data === 'string' ? toObject(row as Row) : withStoredText(row as TextRow, rules);
@@ -343,9 +351,9 @@ export class ObjectStore {
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
-      const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
-        ...params,
-      ) as Row[];
+      const rows = this.statement(
+        `SELECT object_id, created_at, updated_at, ${columns} ${from} ORDER BY ${orderBy ?? 'created_at, rowid'}`,
+      ).all(...params) as Row[];
       const matches: StoredObject[] = [];
       for (const row of rows) {
         yield;
@@ -356,26 +364,45 @@ export class ObjectStore {
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
 
-    const page = this.statement(`${select} ORDER BY ${orderBy} LIMIT ? OFFSET ?`);
+    // The page's rows are ranked first (row ids only, which SQLite sorts quickly), then read a few at a time,
+    // so that no statement of a large page holds the event loop for long. A row written in between (changed or
+    // removed) is left out, since its place in the order may no longer be the one it was ranked at.
+    const ranking = this.statement(`SELECT rowid, updated_at ${from} ORDER BY ${orderBy} LIMIT ? OFFSET ?`);
     const results: StoredObject[] = [];
     let passed = 0;
     let offset = 0;
     let size = skip + limit + READ_AHEAD;
     for (;;) {
-      const rows = page.all(...params, size, offset) as Row[];
-      for (const row of rows) {
-        yield;
-        const object = checked(row);
-        if (!object) continue;
-        passed += 1;
-        if (passed <= skip) continue;
-        results.push(object);
-        if (results.length === limit) return results;
+      yield STATEMENT_NEXT;
+      const ranked = ranking.all(...params, size, offset) as Ranked[];
+      for (let start = 0; start < ranked.length; start += ROWS_PER_READ) {
+        yield STATEMENT_NEXT;
+        const some = ranked.slice(start, start + ROWS_PER_READ);
+        const rows = this.rowsOf(some, columns);
+        for (const { rowid, updated_at } of some) {
+          const row = rows.get(rowid);
+          if (row?.updated_at !== updated_at) continue;
+          yield;
+          const object = checked(row);
+          if (!object) continue;
+          passed += 1;
+          if (passed <= skip) continue;
+          results.push(object);
+          if (results.length === limit) return results;
+        }
       }
-      if (rows.length < size) return results;
-      offset += rows.length;
+      if (ranked.length < size) return results;
+      offset += ranked.length;
       size *= 2;
     }
+  }
+
+  /** The rows ranked, with these columns, by row id. */
+  private rowsOf(ranked: readonly Ranked[], columns: string): Map<number, Row | TextRow> {
+    const rows = this.statement(
+      `SELECT rowid, object_id, created_at, updated_at, ${columns} FROM objects WHERE rowid IN (${ranked.map(() => '?').join(', ')})`,
+    ).all(...ranked.map(({ rowid }) => rowid)) as ((Row | TextRow) & Ranked)[];
+    return new Map(rows.map((row) => [row.rowid, row]));
   }
 
   count(className: string, options: FindOptions): number {
