@@ -8,7 +8,7 @@ import path from 'node:path';
 import { openStore, type Store, type StoredObject } from '.';
 import { storedFormOf } from './objectStore';
 import { matchesWhere, sortObjects } from './query';
-import { dateValue, pointer, type Fields } from './values';
+import { dateValue, isRecord, pointer, type Fields } from './values';
 
 /** A small deterministic random source, so that a failure can be replayed. */
 function randomSource(seed: number) {
@@ -131,6 +131,8 @@ describe('queries', () => {
         .map((object) => object.objectId);
       const found = store.objects.query('Probe', query).map((object) => object.objectId);
       expect({ query, found }).toEqual({ query, found: expected });
+      const withTexts = store.objects.query('Probe', { ...query, withStoredTexts: true });
+      expect(withTexts.map((object) => object.objectId)).toEqual(expected);
       expect(store.objects.count('Probe', query)).toBe(matching.length);
     }
   });
@@ -146,6 +148,52 @@ describe('queries', () => {
     const name = "n') OR 1=1 --";
     expect(store.objects.find('Probe', { [name]: 1 })).toEqual([]);
     expect(store.objects.query('Probe', { where: {}, order: name, limit: 1 })).toHaveLength(1);
+  });
+});
+
+describe('a page read in part', () => {
+  let store: Store;
+  let members: StoredObject[];
+
+  beforeAll(() => {
+    store = openStore(':memory:');
+    // Values SQLite's query keys hold alike (0, false and "0"; a list holding 0) and ACLs of every kind.
+    const values: unknown[] = [0, 1, false, true, '0', [0], null, undefined];
+    const acls: unknown[] = [
+      undefined,
+      { '*': { read: true } },
+      { u1: { read: true } },
+      { '*': { write: true } },
+    ];
+    members = values.flatMap((sex, i) =>
+      values.map((isLogOff, j) =>
+        store.objects.create('_User', {
+          nickname: `成员${i}${j}`,
+          ...(sex === undefined ? {} : { sex }),
+          ...(isLogOff === undefined ? {} : { isLogOff }),
+          ACL: acls[(i + j) % acls.length],
+        }),
+      ),
+    );
+  });
+  afterAll(() => store.close());
+
+  it.each<Fields>([
+    { sex: 0, isLogOff: false },
+    { sex: false },
+    { sex: '0', isLogOff: 0 },
+    { sex: { $in: [0, true] }, isLogOff: { $ne: false } },
+    { sex: { $exists: false } },
+    { isLogOff: null },
+    { $or: [{ sex: 1 }, { isLogOff: true }] },
+    { sex: { $nin: [0] }, updatedAt: { $lt: dateValue(new Date(Date.now() + DAY)) } },
+  ])('checks %j and the ACL on each row as stored', (where) => {
+    const readable = ({ ACL: acl }: StoredObject) =>
+      !isRecord(acl) || (isRecord(acl['*']) && acl['*'].read === true);
+    const expected = members.filter((member) => matchesWhere(member, where) && readable(member));
+    const page = store.objects.query('_User', { where, filter: readable, withStoredTexts: true, limit: 100 });
+    expect(page.map((member) => member.objectId)).toEqual(expected.map((member) => member.objectId));
+    expect(page.every((member) => storedFormOf(member) && !('nickname' in member))).toBe(true);
   });
 });
 
