@@ -144,6 +144,15 @@ describe('queries', () => {
     expect(() => store.objects.find('Probe', { $or: { n: 1 } })).toThrow('$or expects an array');
   });
 
+  it('finds a list written after a query of its field found none', () => {
+    store.objects.create('Later', { tags: 'a' });
+    expect(store.objects.find('Later', { tags: 'b' })).toEqual([]);
+    const listed = store.objects.create('Later', { tags: ['b'] });
+    expect(store.objects.find('Later', { tags: 'b' }).map((object) => object.objectId)).toEqual([
+      listed.objectId,
+    ]);
+  });
+
   it('takes a hostile field name as a value, never as part of the statement', () => {
     const name = "n') OR 1=1 --";
     expect(store.objects.find('Probe', { [name]: 1 })).toEqual([]);

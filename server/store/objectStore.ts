@@ -86,6 +86,8 @@ export function newObjectId(): string {
 const MAX_PREPARED = 256;
 /** Ids bound in one statement of `getMany`. */
 const MAX_IDS_PER_STATEMENT = 500;
+/** Fields whose list items `holdsItems` remembers at most. */
+const MAX_ITEM_FIELDS = 1024;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
 
@@ -145,6 +147,8 @@ export class ObjectStore {
   private readonly prepared = new Map<string, Statement>();
   private readonly watchers = new Map<string, ((objectId: string) => void)[]>();
   private readonly rules = new Map<string, FieldRules>();
+  /** Whether an object of the class has held list items in the field, by "class\nfield" (see `holdsItems`). */
+  private readonly itemFields = new Map<string, boolean>();
   /** The turn's shared commit, which every write joins (see commits.ts). */
   readonly commits: Commits;
 
@@ -312,9 +316,25 @@ export class ObjectStore {
 
   private writeItems(className: string, objectId: string, data: Fields, fields: Iterable<string>): void {
     for (const field of fields) {
-      for (const item of listItems(data[field]))
+      for (const item of listItems(data[field])) {
         this.statements.addItem.run(className, field, item, objectId);
+        this.itemFields.set(`${className}\n${field}`, true);
+      }
     }
+  }
+
+  /** Whether an object of the class has held list items in the field, read once: a query asks it of every
+   * field it compares. Once true it stays so (a query then reads the items too, which stays right when none
+   * are left); the fields remembered are bounded, since clients name them. */
+  private holdsItems(className: string, field: string): boolean {
+    const key = `${className}\n${field}`;
+    let holds = this.itemFields.get(key);
+    if (holds === undefined) {
+      holds = this.statements.hasItems.get(className, field) !== undefined;
+      if (this.itemFields.size >= MAX_ITEM_FIELDS) this.itemFields.clear();
+      this.itemFields.set(key, holds);
+    }
+    return holds;
   }
 
   get(className: string, objectId: string): StoredObject | undefined {
@@ -356,7 +376,7 @@ export class ObjectStore {
     const literal = classLiteral(className);
     const condition = sqlWhere(where, {
       className: literal,
-      hasItems: (field) => this.statements.hasItems.get(className, field) !== undefined,
+      hasItems: (field) => this.holdsItems(className, field),
     });
     const rules = this.fieldRules(className);
     const read = [...whereFields(where), ...orderKeys(order).map(({ field }) => field.split('.')[0]!)];
