@@ -310,6 +310,11 @@ it('gives a database written before query keys its keys, list items and texts wi
     const form = storedFormOf(user!)!;
     expect(form.rest).toEqual(['mobilePhoneNumber']);
     expect(form.bytes.subarray(0, form.plainBytes).toString()).toBe('{"nickname":"旧"');
+    // Read in part: its checked fields are there.
+    const where = { mobilePhoneNumber: '+8613800000000' };
+    expect(store.objects.query('_User', { where, withStoredTexts: true })).toEqual([
+      { mobilePhoneNumber: '+8613800000000', objectId: 'u1', createdAt: at, updatedAt: at },
+    ]);
   } finally {
     await store.close();
     fs.rmSync(dir, { recursive: true, force: true });
