@@ -253,12 +253,13 @@ describe('the app queries on indexes', () => {
   }
 
   const now = dateValue(new Date(Date.now() + DAY));
+  const deckPage = (before: Fields, limit = 50) => ({
+    where: { sex: 0, isLogOff: false, updatedAt: { $lt: before } },
+    order: '-updatedAt',
+    limit,
+  });
   it.each<[string, string, Parameters<Store['objects']['query']>[1]]>([
-    [
-      'the deck page',
-      '_User',
-      { where: { sex: 0, isLogOff: false, updatedAt: { $lt: now } }, order: '-updatedAt', limit: 50 },
-    ],
+    ['the deck page', '_User', deckPage(now)],
     ['a sign-in by phone', '_User', { where: { mobilePhoneNumber: '+8613900000007' } }],
     ['a sign-in by name', '_User', { where: { username: 'member7' } }],
     [
@@ -279,12 +280,29 @@ describe('the app queries on indexes', () => {
       'Mates',
       { where: { $or: [{ user: pointer('_User', 'x') }, { mate: pointer('_User', 'x') }] } },
     ],
-  ])('%s', (_name, className, options) => {
+  ])('%s', (name, className, options) => {
     const steps = plan(() => store.objects.query(className, { ...options, skip: 0 }));
-    // No pass over a whole class, and a page is read in its order rather than sorted as a whole.
-    const slow = options.limit ? /^SCAN objects|TEMP B-TREE FOR ORDER BY/ : /^SCAN objects/;
+    // No pass over a whole class, and a page is read in its order rather than sorted as a whole; the deck's
+    // (ties in creation order) sorts none of its rows.
+    const slow =
+      name === 'the deck page'
+        ? /^SCAN objects|TEMP B-TREE/
+        : options.limit
+          ? /^SCAN objects|TEMP B-TREE FOR ORDER BY/
+          : /^SCAN objects/;
     expect(steps.length).toBeGreaterThan(0);
     expect({ steps, slow: steps.filter((step) => slow.test(step)) }).toEqual({ steps, slow: [] });
+  });
+
+  it('gives deck members of one time in creation order', () => {
+    const at = '2020-01-01T00:00:00.000Z';
+    const tied = [1, 2, 3].map(
+      (i) =>
+        store.objects.create('_User', { username: `tied${i}`, sex: 0, isLogOff: false }, { createdAt: at })
+          .objectId,
+    );
+    const page = store.objects.query('_User', deckPage(dateValue(new Date(Date.parse(at) + 1)), 2));
+    expect(page.map((member) => member.objectId)).toEqual(tied.slice(0, 2));
   });
 });
 
@@ -293,6 +311,10 @@ it('gives a database written before query keys its keys, list items and texts wi
   const old = new Database(path.join(dir, 'velmo.sqlite'));
   old.exec(`CREATE TABLE objects (class_name TEXT NOT NULL, object_id TEXT NOT NULL, created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (class_name, object_id))`);
+  // An index the store no longer makes.
+  old.exec(
+    "CREATE INDEX objects__User_by_sex_isLogOff_updatedAt ON objects (updated_at) WHERE class_name = '_User'",
+  );
   const at = '2026-01-01T00:00:00.000Z';
   old
     .prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?)')
@@ -310,6 +332,9 @@ it('gives a database written before query keys its keys, list items and texts wi
     const form = storedFormOf(user!)!;
     expect(form.rest).toEqual(['mobilePhoneNumber']);
     expect(form.bytes.subarray(0, form.plainBytes).toString()).toBe('{"nickname":"旧"');
+    const indexes = store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all();
+    expect(indexes).toContainEqual({ name: 'objects__User_by_sex_isLogOff_updatedAt_desc' });
+    expect(indexes).not.toContainEqual({ name: 'objects__User_by_sex_isLogOff_updatedAt' });
     // Read in part: its checked fields are there.
     const where = { mobilePhoneNumber: '+8613800000000' };
     expect(store.objects.query('_User', { where, withStoredTexts: true })).toEqual([

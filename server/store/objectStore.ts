@@ -13,7 +13,7 @@ import { Commits } from './commits';
 import type { Database } from './database';
 import { matchesWhere, orderKeys, sortObjects, whereFields } from './query';
 import type { QueryBudget } from './queryBudget';
-import { QUERY_INDEXES } from './queryIndexes';
+import { indexedFields, QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
 import { finish, type Steps } from './steps';
@@ -141,6 +141,14 @@ function classLiteral(className: string): string {
   return className;
 }
 
+/** A field of queryIndexes.ts as its index's name calls it and as the index holds it ("-field": descending, then
+ * the creation time). */
+function indexColumn(field: string): { name: string; sql: string } {
+  if (!field.startsWith('-')) return { name: field, sql: fieldExpression(field) };
+  const name = field.slice(1);
+  return { name: `${name}_desc`, sql: `${fieldExpression(name)} DESC, created_at` };
+}
+
 export class ObjectStore {
   private lastTime = 0;
   private readonly statements;
@@ -227,7 +235,7 @@ export class ObjectStore {
     let rules = this.rules.get(className);
     if (!rules) {
       const hidden = this.options.hiddenFields?.(className) ?? NO_HIDDEN_FIELDS;
-      const indexed = (QUERY_INDEXES[className] ?? []).flat().filter((field) => !isReserved(field));
+      const indexed = indexedFields(className).filter((field) => !isReserved(field));
       const checked = new Set(['ACL', ...indexed]);
       const name = crypto
         .createHash('sha256')
@@ -270,15 +278,25 @@ export class ObjectStore {
     })();
   }
 
+  /** Creates the indexes of queryIndexes.ts, and drops those made for indexes no longer named there. */
   private createIndexes(): void {
+    const names = new Set<string>();
     for (const [className, indexes] of Object.entries(QUERY_INDEXES)) {
       for (const fields of indexes) {
-        const name = `objects_${classLiteral(className)}_by_${fields.join('_')}`;
+        const columns = fields.map(indexColumn);
+        const name = `objects_${classLiteral(className)}_by_${columns.map((column) => column.name).join('_')}`;
+        names.add(name);
         this.db.exec(
-          `CREATE INDEX IF NOT EXISTS ${name} ON objects (${fields.map(fieldExpression).join(', ')}) WHERE class_name = '${className}'`,
+          `CREATE INDEX IF NOT EXISTS ${name} ON objects (${columns.map((column) => column.sql).join(', ')}) WHERE class_name = '${className}'`,
         );
       }
     }
+    const made = this.db
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'objects' AND name GLOB 'objects_*_by_*'",
+      )
+      .all();
+    for (const { name } of made) if (!names.has(name)) this.db.exec(`DROP INDEX "${name}"`);
   }
 
   private statement(sql: string): Statement {
