@@ -137,15 +137,13 @@ export class Presenter {
   }
 
   /**
-   * The object's answer as JSON bytes, the same as `object`'s. Of an object read with its stored text (see
-   * `storedFormOf`), the part every reader sees as stored is taken as it is and the other fields are presented
-   * one by one, unless the request asks for included objects or chosen keys.
+   * The object's whole answer (no included objects, no chosen keys) as JSON bytes, the same as `object`'s of
+   * the object read whole. Of an object read with its stored text (see `storedFormOf`; perhaps read in part),
+   * the part every reader sees as stored is taken as it is and the other fields are presented one by one.
    */
-  encode(className: string, object: StoredObject, options: PresentOptions = {}): Buffer {
+  encode(className: string, object: StoredObject): Buffer {
     const form = storedFormOf(object);
-    if (!form || options.include || options.keys) {
-      return Buffer.from(JSON.stringify(this.object(className, object, options)));
-    }
+    if (!form) return Buffer.from(JSON.stringify(this.object(className, object)));
     const hidden = seesHidden(className, object, this.auth) ? undefined : hiddenFields(className);
     let rest = '';
     for (const key of [...form.rest, 'objectId', 'createdAt', 'updatedAt']) {
