@@ -96,8 +96,9 @@ const MAX_IDS_PER_STATEMENT = 500;
 const MAX_ITEM_FIELDS = 1024;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
-/** Rows of an ordered page read in one statement, once the page's rows are ranked (see `querySteps`). */
-const ROWS_PER_READ = 16;
+/** Rows of an ordered page read in one statement, once the page's rows are ranked (see `querySteps`): a deck
+ * page of 50 and those read ahead in two statements, each short enough not to hold up a chat frame for long. */
+const ROWS_PER_READ = 29;
 
 function withColumns(data: Fields, row: Omit<Row, 'data'>): StoredObject {
   const object = data as StoredObject;
