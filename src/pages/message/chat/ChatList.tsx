@@ -128,7 +128,12 @@ export const ChatList = memo(function ChatList({
         updateCellsBatchingPeriod={BATCH_MS}
       />
       {isAwayFromNewest ? (
-        <TouchableOpacity style={styles.toNewest} onPress={toNewest} accessibilityRole="button">
+        <TouchableOpacity
+          testID="chat-to-newest"
+          style={styles.toNewest}
+          onPress={toNewest}
+          accessibilityRole="button"
+        >
           <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />
         </TouchableOpacity>
       ) : null}
