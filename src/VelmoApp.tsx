@@ -1,11 +1,11 @@
 // The root component: store, restore gate, toast host, safe areas, popup-menu host, App.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { KeyboardProvider } from './platform/keyboard';
 import App from './App';
 import { FloatingHost } from './components/FloatingHost';
 import { persistor, store } from './redux/appStore';

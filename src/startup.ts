@@ -1,6 +1,5 @@
 // Start-up steps, in order, before any screen is drawn.
 import 'react-native-get-random-values';
-import './utils/dates';
 import './utils/formatDate';
 // Browser Back answers an open alert before the navigation hears of it: its listener comes first.
 import './platform/browserBack';

@@ -8,10 +8,10 @@
 // Once it has gone, the focus returns to what had it before.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import Modal, { type ModalProps } from 'react-native-modal';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { KeyboardAvoidingView } from '../platform/keyboard';
 import { useFocusReturn } from '../platform/useFocusReturn';
 import { FloatingHost } from './FloatingHost';
 

@@ -230,8 +230,16 @@ export function takeRestoredBranch(branch: Branch): PathState | undefined {
   return state;
 }
 
-/** The state of an address; a signed-in page while the signed-in branch is not shown waits for it. */
+/** The app's own address: at start it names the first page of each branch, where the branches open anyway. */
+const START_ADDRESS = '/';
+
+/**
+ * The state of an address; a signed-in page while the signed-in branch is not shown waits for it. The start
+ * address is not parsed at start: the first parse of an address prepares every page's pattern, work that
+ * would delay the first screen.
+ */
 export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  if (path === START_ADDRESS && !rootNavigation.isReady()) return undefined;
   const trail = rememberedTrail(path);
   const parsed = (trail && trailState(trail, options)) || getStateFromPath(path, options);
   const state = parsed && rebuiltState(parsed);

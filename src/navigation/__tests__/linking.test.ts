@@ -94,6 +94,11 @@ describe('a reloaded address', () => {
     expect(takeRestoredBranch('Tabs')).toBeUndefined();
   });
 
+  it('opens the start address at the sign-in screen, and the signed-in branch later at its first page', () => {
+    expect(stateFromAddress('/', linking.config)).toBeUndefined();
+    expect(takeRestoredBranch('Tabs')).toBeUndefined();
+  });
+
   it('opens a sign-in page at once, above the sign-in screen', () => {
     expect(stateFromAddress('/auth/sign-up?isMan=true', linking.config)).toMatchObject({
       routes: [

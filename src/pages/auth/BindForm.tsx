@@ -2,8 +2,8 @@
 // red button.
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Text, TextInput } from '../../components/Text';
 import { useAppSelector } from '../../redux/hooks';
 import { colors, themeColors } from '../../utils/colors';

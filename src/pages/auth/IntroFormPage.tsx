@@ -3,8 +3,8 @@
 // keyboard (on Android with a clearance of both insets and 22 more).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { intro_four } from '../../assets/imgs/auth/intro_four';
 import { PictureBackground } from '../../components/PictureBackground';
 import { useScreenProps } from '../../navigation/screenProps';

@@ -5,9 +5,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { tips } from '../../assets/imgs/auth/tips';
 import { ActionButton } from '../../components/ActionButton';
 import { Text, TextInput } from '../../components/Text';

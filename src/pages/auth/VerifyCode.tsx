@@ -2,8 +2,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';

@@ -2,8 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Text, TextInput } from '../../components/Text';
 import type { ScreenComponentProps } from '../../navigation/routeBinding';
 import { useNavigator } from '../../navigation/useNavigator';

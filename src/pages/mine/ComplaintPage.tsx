@@ -2,8 +2,8 @@
 // pictures, an optional hint and "提交", with the delete bar over the page.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { ActionButton } from '../../components/ActionButton';
 import { Text, TextInput } from '../../components/Text';
 import { useScreenProps } from '../../navigation/screenProps';

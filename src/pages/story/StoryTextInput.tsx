@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { TextInput } from '../../components/Text';
 import { HEADER_HEIGHT } from '../../navigation/headerBackIcon';
 import { useScreenProps } from '../../navigation/screenProps';

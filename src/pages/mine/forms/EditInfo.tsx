@@ -1,8 +1,8 @@
 // The basic-data form: nickname and self-introduction typed in place, height, star sign and city on wheels.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../../../platform/keyboard';
 import { Text, TextInput } from '../../../components/Text';
 import type { ScreenComponentProps } from '../../../navigation/routeBinding';
 import { useAppSelector } from '../../../redux/hooks';
