@@ -62,7 +62,7 @@ import { ChatMessageImage } from './ChatMessageImage';
 import { ChatList } from './ChatList';
 import type { RowProps } from './ChatRow';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
-import { createComposerText } from './composerText';
+import { createComposerText } from './shownValue';
 import { isSendKey, type ComposerKeyEvent } from './composerKeys';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
@@ -394,11 +394,10 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   // composer, its toolbar and the keyboard.
   const messageList = (
     <ChatList
-      messages={stored.messages}
+      shown={stored.shown}
       rowProps={rowProps}
       renderDay={renderDay}
-      onLoadEarlier={stored.hasEarlier && isOpen ? stored.onLoadEarlier : undefined}
-      isLoadingEarlier={stored.isLoadingEarlier}
+      onLoadEarlier={isOpen ? stored.onLoadEarlier : undefined}
       loadingColor={theme.titleColor}
       scrollToBottomOffset={insets.bottom}
       onTouchEnd={onListTouchEnd}

@@ -20,6 +20,8 @@ import { PAGE_SIZE } from '../../../services/resources/messages';
 import { scaleSize } from '../../../utils/screenUtil';
 import { ChatRow, type RowProps } from './ChatRow';
 import type { ChatViewMessage } from './chatViewMessage';
+import { useShownValue, type ShownValue } from './shownValue';
+import type { ShownMessages } from './useStoredMessages';
 import { isSameCell } from './isSameCell';
 
 /** Screens of rows mounted around the visible one (the list's window, in screen heights). */
@@ -36,12 +38,11 @@ const SCROLL_EVENT_MS = 50;
 const EARLIER_THRESHOLD = 0.1;
 
 type Props = {
-  messages: readonly ChatViewMessage[];
+  shown: ShownValue<ShownMessages>;
   rowProps: RowProps;
   renderDay: (createdAt: ChatViewMessage['createdAt']) => ReactNode;
-  /** Asks for the page before the oldest row shown; undefined while there is none to ask for. */
+  /** Asks for the page before the oldest row shown; undefined while it may not be asked for. */
   onLoadEarlier: (() => void) | undefined;
-  isLoadingEarlier: boolean;
   loadingColor: string | undefined;
   /** How far from the newest end the list is scrolled before the button to it shows. */
   scrollToBottomOffset: number;
@@ -60,11 +61,10 @@ const ChatCell = memo(function ChatCell({ cellKey: _key, index: _index, item: _i
 const keyExtractor = (message: ChatViewMessage) => message._id;
 
 export const ChatList = memo(function ChatList({
-  messages,
+  shown,
   rowProps,
   renderDay,
   onLoadEarlier,
-  isLoadingEarlier,
   loadingColor,
   scrollToBottomOffset,
   onLayout,
@@ -72,6 +72,7 @@ export const ChatList = memo(function ChatList({
   onTouchEnd,
 }: Props) {
   const list = useRef<FlatList<ChatViewMessage>>(null);
+  const { messages, isLoadingEarlier, hasEarlier } = useShownValue(shown);
   const [isAwayFromNewest, setAwayFromNewest] = useState(false);
 
   const renderItem = useCallback(
@@ -112,7 +113,7 @@ export const ChatList = memo(function ChatList({
             {isLoadingEarlier ? <ActivityIndicator color={loadingColor} /> : null}
           </View>
         }
-        onEndReached={onLoadEarlier}
+        onEndReached={hasEarlier ? onLoadEarlier : undefined}
         onEndReachedThreshold={EARLIER_THRESHOLD}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_MS}
