@@ -5,6 +5,7 @@
  * signed up over REST and logged in with the signature of `POST /1.1/rtm/sign`, so every message passes the
  * deployment's `_messageReceived` hook with the members' real states. Each measure and its baseline run in
  * alternating rounds. Prints one table row per measure with its baseline, ratio and target.
+ * `npm run bench:backend -- --deck` measures only the deck over REST, at 10 000 and 100 000 members.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -38,6 +39,8 @@ import {
 import { RtmClient, textContent } from './bench/rtmClient';
 
 const SIZES = [41, 10_000, 100_000] as const;
+/** Only the deck over REST (`--deck`). */
+const DECK_ONLY = process.argv.includes('--deck');
 const LOAD_MS = 5000;
 const PAIRS = 100;
 
@@ -283,12 +286,31 @@ async function main(): Promise<void> {
   try {
     console.log('Making the data sets…');
     const deck: Record<number, DeckData> = {};
-    for (const size of SIZES) {
+    for (const size of DECK_ONLY ? SIZES.slice(1) : SIZES) {
       deck[size] = await runChild<DeckData>('scripts/bench/memberData.ts', [
         dirs[size]!,
         String(size),
         'http://127.0.0.1:3000',
       ]);
+    }
+
+    const deckRow = (size: string, { rate, bare }: { rate: number; bare: number }): BenchRow => ({
+      measure: `REST deck page (GET /1.1/classes/_User, 50), ${DECK_CLIENTS} clients on cursors of their own, ${size} members`,
+      now: `${Math.round(rate)} pages/s`,
+      baseline: `bare Node HTTP, the same bytes: ${Math.round(bare)} pages/s`,
+      ratio: times(rate / bare),
+      target: '≥ 0.35× of bare',
+      met: rate >= 0.35 * bare,
+    });
+    if (DECK_ONLY) {
+      const rest = (size: 10_000 | 100_000) =>
+        withBackend(dirs[size]!, (url) => deckBesideBare(url, deck[size]!, work));
+      printTable('Local backend', [
+        deckRow('10 000', await rest(10_000)),
+        deckRow('100 000', await rest(100_000)),
+      ]);
+      printMachineLoad();
+      return;
     }
 
     console.log('Sign-in and realtime on the demo data, beside the protocol floor and a raw relay…');
@@ -320,14 +342,6 @@ async function main(): Promise<void> {
     const p = (sorted: number[], q: number) => quantile(sorted, q);
     const perMember = (size: number) => deck[size]!.deckMs / deck[size]!.deckRows;
     const { solo, floor, relaySolo, crowd, floorCrowd, relayCrowd } = realtime;
-    const deckRow = (size: string, { rate, bare }: { rate: number; bare: number }): BenchRow => ({
-      measure: `REST deck page (GET /1.1/classes/_User, 50), ${DECK_CLIENTS} clients on cursors of their own, ${size} members`,
-      now: `${Math.round(rate)} pages/s`,
-      baseline: `bare Node HTTP, the same bytes: ${Math.round(bare)} pages/s`,
-      ratio: times(rate / bare),
-      target: '≥ 0.35× of bare',
-      met: rate >= 0.35 * bare,
-    });
     const rows: BenchRow[] = [
       {
         measure: 'deck query (query_users_recommend, 50) inside the server, 41 / 10 000 / 100 000 members',

@@ -130,19 +130,20 @@ export function objectRoutes(deps: Deps): Route[] {
     };
 
   /** A query on its own (not in a batch): read outside any transaction, and its objects presented and encoded
-   * (to the answer's bytes) in slices, so that a large page never holds up everyone else for long. */
+   * (to the answer's bytes) in slices, so that a large page never holds up everyone else for long. A page of
+   * whole objects is answered from their stored texts (see `Presenter.encode`). */
   async function findAlone(ctx: RequestContext, className: string): Promise<Reply> {
     const { commits } = store.objects;
-    const page = await inSlices(pageReader(ctx, className, true)(), commits).catch((error: unknown) => {
+    const options = presentOptions(ctx);
+    const whole = !options.include && !options.keys;
+    const page = await inSlices(pageReader(ctx, className, whole)(), commits).catch((error: unknown) => {
       throw asRequestError(error);
     });
     const presenter = await inSlices(presenterOf(ctx, page.results), commits);
-    const options = presentOptions(ctx);
-    const results = await mapInSlices(
-      page.results,
-      (object) => presenter.encode(className, object, options),
-      commits,
-    );
+    const encode = whole
+      ? (object: StoredObject) => presenter.encode(className, object)
+      : (object: StoredObject) => Buffer.from(JSON.stringify(presenter.object(className, object, options)));
+    const results = await mapInSlices(page.results, encode, commits);
     const comma = Buffer.from(',');
     const count = page.count === undefined ? '' : `,"count":${page.count}`;
     return {

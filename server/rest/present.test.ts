@@ -1,11 +1,11 @@
-/** Answers spliced from the stored texts are the presented objects, byte for byte, for every reader: hidden
- * fields, files (in fields, lists and records), pointers, rows only their owners read, and rows written under
- * other field settings. */
-import { openStore, type Store, type StoredObject } from '../store';
+/** Answers spliced from the stored texts are the presented objects read whole, byte for byte, for every
+ * reader: hidden fields, files (in fields, lists and records), pointers, rows only their owners read, rows
+ * written under other field settings, and pages read in part or whole. */
+import { openStore, type Fields, type Store, type StoredObject } from '../store';
 import { ObjectStore, storedFormOf } from '../store/objectStore';
 import { finish } from '../store/steps';
 import { canRead } from './access';
-import { pathTree, Presenter, type PresentOptions } from './present';
+import { Presenter } from './present';
 import type { Auth } from './route';
 
 let store: Store;
@@ -54,35 +54,35 @@ const readers: [string, () => Auth][] = [
   ['the master key', () => ({ master: true })],
 ];
 
-const requests: [string, PresentOptions][] = [
-  ['the whole objects', {}],
-  ['included pointers', { include: pathTree('buddy') }],
-  ['chosen keys', { keys: pathTree('nickname,avatar') }],
+/** Queries whose rows are read in part (the `where` reads only checked fields) and whole. */
+const queries: [string, Fields][] = [
+  ['in part', { sex: 0, isLogOff: false }],
+  ['whole', { introduce: { $exists: true } }],
 ];
 
 describe.each(readers)('for %s', (_, auth) => {
-  it.each(requests)('answers %s as presented', (_, options) => {
+  it.each(queries)('answers a page read %s as presented', (_, where) => {
     const reader = auth();
-    const objects = store.objects.query('_User', {
-      filter: (object) => canRead(object, reader),
-      withStoredTexts: true,
-    });
+    const page = (withStoredTexts: boolean) =>
+      store.objects.query('_User', { where, filter: (object) => canRead(object, reader), withStoredTexts });
+    const objects = page(true);
     const presenter = new Presenter(store, reader, 'http://127.0.0.1:3000');
     finish(presenter.readFilesOf(objects));
     expect(objects).toHaveLength(reader.master || reader.user === owner ? 3 : 2);
-    for (const object of objects) {
-      const answer = presenter.encode('_User', object, options).toString();
-      expect(answer).toBe(JSON.stringify(presenter.object('_User', object, options)));
-      if (!reader.master && object.objectId !== reader.user?.objectId) {
+    const answers = objects.map((object) => presenter.encode('_User', object).toString());
+    expect(answers).toEqual(page(false).map((object) => JSON.stringify(presenter.object('_User', object))));
+    for (const answer of answers) {
+      const { objectId } = JSON.parse(answer) as StoredObject;
+      if (!reader.master && objectId !== reader.user?.objectId) {
         expect(JSON.parse(answer)).not.toHaveProperty('mobilePhoneNumber');
       }
     }
     // The stored texts are taken as they are, but for the one written under other field settings.
-    const spliced = objects.filter((object) => storedFormOf(object)).map((object) => object.nickname);
+    const spliced = objects.filter((object) => storedFormOf(object)).map((object) => object.objectId);
     expect(spliced.sort()).toEqual(
       objects
-        .map((o) => o.nickname)
-        .filter((n) => n !== '旧')
+        .map((o) => o.objectId)
+        .filter((id) => id !== writtenUnderOtherRules.objectId)
         .sort(),
     );
   });

@@ -3,7 +3,7 @@
  * the `keys` asked for. Values that need none of this are handed on as they are, not copied. */
 import type { Store, StoredObject } from '../store';
 import { storedFormOf } from '../store/objectStore';
-import type { Steps } from '../store/steps';
+import { STATEMENT_NEXT, type Steps } from '../store/steps';
 import { isRecord, typeOf, type Fields } from '../store/values';
 import { canRead } from './access';
 import { hiddenFields, seesHidden } from './classSchema';
@@ -101,7 +101,7 @@ export class Presenter {
     for (const object of objects) collectFileIds(object, ids);
     const wanted = [...ids].filter((id) => !this.files.has(id));
     for (let start = 0; start < wanted.length; start += FILES_PER_STATEMENT) {
-      yield;
+      yield STATEMENT_NEXT;
       const some = wanted.slice(start, start + FILES_PER_STATEMENT);
       const found = this.store.objects.getMany('_File', some);
       for (const id of some) this.files.set(id, found.get(id));
@@ -137,15 +137,13 @@ export class Presenter {
   }
 
   /**
-   * The object's answer as JSON bytes, the same as `object`'s. Of an object read with its stored text (see
-   * `storedFormOf`), the part every reader sees as stored is taken as it is and the other fields are presented
-   * one by one, unless the request asks for included objects or chosen keys.
+   * The object's whole answer (no included objects, no chosen keys) as JSON bytes, the same as `object`'s of
+   * the object read whole. Of an object read with its stored text (see `storedFormOf`; perhaps read in part),
+   * the part every reader sees as stored is taken as it is and the other fields are presented one by one.
    */
-  encode(className: string, object: StoredObject, options: PresentOptions = {}): Buffer {
+  encode(className: string, object: StoredObject): Buffer {
     const form = storedFormOf(object);
-    if (!form || options.include || options.keys) {
-      return Buffer.from(JSON.stringify(this.object(className, object, options)));
-    }
+    if (!form) return Buffer.from(JSON.stringify(this.object(className, object)));
     const hidden = seesHidden(className, object, this.auth) ? undefined : hiddenFields(className);
     let rest = '';
     for (const key of [...form.rest, 'objectId', 'createdAt', 'updatedAt']) {

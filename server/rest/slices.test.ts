@@ -1,4 +1,4 @@
-import type { Steps } from '../store/steps';
+import { STATEMENT_NEXT, type Steps } from '../store/steps';
 import { storeOnDiskEachTest } from '../store/storeOnDiskEachTest';
 import { inSlices, mapInSlices } from './slices';
 
@@ -21,6 +21,18 @@ it('lets others write between its slices, and commits their writes before it goe
   }
   await expect(inSlices(work(), store().objects.commits)).resolves.toBe('done');
   expect(seen).toEqual([1]);
+});
+
+it('gives the event loop a turn before each statement, however little of the slice has run', async () => {
+  const order: string[] = [];
+  function* work(): Steps<void> {
+    setImmediate(() => order.push('a chat message'));
+    order.push('set-up');
+    yield STATEMENT_NEXT;
+    order.push('statement');
+  }
+  await inSlices(work(), store().objects.commits);
+  expect(order).toEqual(['set-up', 'a chat message', 'statement']);
 });
 
 it('maps every item in order, across as many slices as it takes', async () => {

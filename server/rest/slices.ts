@@ -1,7 +1,7 @@
 /** The work of one request in slices: between them the event loop serves everyone else (realtime frames first
  * of all), so a large answer never holds up a chat message for long. */
 import type { Commits } from '../store/commits';
-import type { Steps } from '../store/steps';
+import { STATEMENT_NEXT, type Steps } from '../store/steps';
 
 /** How long one slice runs before the event loop gets its turn. */
 const SLICE_MS = 0.25;
@@ -20,13 +20,13 @@ const nextTurn = (commits: Pick<Commits, 'flush'>) =>
   );
 
 /** Runs work given as steps (a generator that pauses between them) to its end, giving the event loop a turn
- * whenever a slice has run its time; resolves with what the work returns. */
+ * whenever a slice has run its time, and before each statement; resolves with what the work returns. */
 export async function inSlices<T>(steps: Steps<T>, commits: Pick<Commits, 'flush'>): Promise<T> {
   let sliceStarted = performance.now();
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (performance.now() - sliceStarted >= SLICE_MS) {
+    if (step.value === STATEMENT_NEXT || performance.now() - sliceStarted >= SLICE_MS) {
       await nextTurn(commits);
       sliceStarted = performance.now();
     }

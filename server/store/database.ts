@@ -16,6 +16,7 @@ CREATE TABLE IF NOT EXISTS objects (
   keys TEXT NOT NULL DEFAULT '{}',
   plain_bytes INTEGER,
   plain_rules TEXT,
+  checked TEXT,
   PRIMARY KEY (class_name, object_id)
 );
 CREATE INDEX IF NOT EXISTS objects_by_created ON objects (class_name, created_at);

@@ -8,7 +8,8 @@ import path from 'node:path';
 import { openStore, type Store, type StoredObject } from '.';
 import { storedFormOf } from './objectStore';
 import { matchesWhere, sortObjects } from './query';
-import { dateValue, pointer, type Fields } from './values';
+import { finish } from './steps';
+import { dateValue, isRecord, pointer, type Fields } from './values';
 
 /** A small deterministic random source, so that a failure can be replayed. */
 function randomSource(seed: number) {
@@ -131,6 +132,8 @@ describe('queries', () => {
         .map((object) => object.objectId);
       const found = store.objects.query('Probe', query).map((object) => object.objectId);
       expect({ query, found }).toEqual({ query, found: expected });
+      const withTexts = store.objects.query('Probe', { ...query, withStoredTexts: true });
+      expect(withTexts.map((object) => object.objectId)).toEqual(expected);
       expect(store.objects.count('Probe', query)).toBe(matching.length);
     }
   });
@@ -142,10 +145,88 @@ describe('queries', () => {
     expect(() => store.objects.find('Probe', { $or: { n: 1 } })).toThrow('$or expects an array');
   });
 
+  it('finds a list written after a query of its field found none', () => {
+    store.objects.create('Later', { tags: 'a' });
+    expect(store.objects.find('Later', { tags: 'b' })).toEqual([]);
+    const listed = store.objects.create('Later', { tags: ['b'] });
+    expect(store.objects.find('Later', { tags: 'b' }).map((object) => object.objectId)).toEqual([
+      listed.objectId,
+    ]);
+  });
+
   it('takes a hostile field name as a value, never as part of the statement', () => {
     const name = "n') OR 1=1 --";
     expect(store.objects.find('Probe', { [name]: 1 })).toEqual([]);
     expect(store.objects.query('Probe', { where: {}, order: name, limit: 1 })).toHaveLength(1);
+  });
+});
+
+it('leaves out of an ordered page the rows written after it ranked them, keeping the order of the others', () => {
+  const store = openStore(':memory:');
+  try {
+    const members = Array.from({ length: 40 }, (_, i) => store.objects.create('Member', { sex: 0, n: i }));
+    const page = store.objects.querySteps('Member', { where: { sex: 0 }, order: '-updatedAt', limit: 30 });
+    page.next();
+    page.next(); // ranked, not yet read
+    const changed = members[36]!.objectId;
+    const removed = members[30]!.objectId;
+    store.objects.update('Member', changed, { n: -1 });
+    store.objects.remove('Member', removed);
+    store.objects.create('Member', { sex: 0, n: 40 });
+    const expected = members
+      .map((member) => member.objectId)
+      .reverse()
+      .filter((id) => id !== changed && id !== removed)
+      .slice(0, 30);
+    expect(finish(page).map((member) => member.objectId)).toEqual(expected);
+  } finally {
+    void store.close();
+  }
+});
+
+describe('a page read in part', () => {
+  let store: Store;
+  let members: StoredObject[];
+
+  beforeAll(() => {
+    store = openStore(':memory:');
+    // Values SQLite's query keys hold alike (0, false and "0"; a list holding 0) and ACLs of every kind.
+    const values: unknown[] = [0, 1, false, true, '0', [0], null, undefined];
+    const acls: unknown[] = [
+      undefined,
+      { '*': { read: true } },
+      { u1: { read: true } },
+      { '*': { write: true } },
+    ];
+    members = values.flatMap((sex, i) =>
+      values.map((isLogOff, j) =>
+        store.objects.create('_User', {
+          nickname: `成员${i}${j}`,
+          ...(sex === undefined ? {} : { sex }),
+          ...(isLogOff === undefined ? {} : { isLogOff }),
+          ACL: acls[(i + j) % acls.length],
+        }),
+      ),
+    );
+  });
+  afterAll(() => store.close());
+
+  it.each<Fields>([
+    { sex: 0, isLogOff: false },
+    { sex: false },
+    { sex: '0', isLogOff: 0 },
+    { sex: { $in: [0, true] }, isLogOff: { $ne: false } },
+    { sex: { $exists: false } },
+    { isLogOff: null },
+    { $or: [{ sex: 1 }, { isLogOff: true }] },
+    { sex: { $nin: [0] }, updatedAt: { $lt: dateValue(new Date(Date.now() + DAY)) } },
+  ])('checks %j and the ACL on each row as stored', (where) => {
+    const readable = ({ ACL: acl }: StoredObject) =>
+      !isRecord(acl) || (isRecord(acl['*']) && acl['*'].read === true);
+    const expected = members.filter((member) => matchesWhere(member, where) && readable(member));
+    const page = store.objects.query('_User', { where, filter: readable, withStoredTexts: true, limit: 100 });
+    expect(page.map((member) => member.objectId)).toEqual(expected.map((member) => member.objectId));
+    expect(page.every((member) => storedFormOf(member) && !('nickname' in member))).toBe(true);
   });
 });
 
@@ -196,12 +277,13 @@ describe('the app queries on indexes', () => {
   }
 
   const now = dateValue(new Date(Date.now() + DAY));
+  const deckPage = (before: Fields, limit = 50) => ({
+    where: { sex: 0, isLogOff: false, updatedAt: { $lt: before } },
+    order: '-updatedAt',
+    limit,
+  });
   it.each<[string, string, Parameters<Store['objects']['query']>[1]]>([
-    [
-      'the deck page',
-      '_User',
-      { where: { sex: 0, isLogOff: false, updatedAt: { $lt: now } }, order: '-updatedAt', limit: 50 },
-    ],
+    ['the deck page', '_User', deckPage(now)],
     ['a sign-in by phone', '_User', { where: { mobilePhoneNumber: '+8613900000007' } }],
     ['a sign-in by name', '_User', { where: { username: 'member7' } }],
     [
@@ -222,12 +304,29 @@ describe('the app queries on indexes', () => {
       'Mates',
       { where: { $or: [{ user: pointer('_User', 'x') }, { mate: pointer('_User', 'x') }] } },
     ],
-  ])('%s', (_name, className, options) => {
+  ])('%s', (name, className, options) => {
     const steps = plan(() => store.objects.query(className, { ...options, skip: 0 }));
-    // No pass over a whole class, and a page is read in its order rather than sorted as a whole.
-    const slow = options.limit ? /^SCAN objects|TEMP B-TREE FOR ORDER BY/ : /^SCAN objects/;
+    // No pass over a whole class, and a page is read in its order rather than sorted as a whole; the deck's
+    // (ties in creation order) sorts none of its rows.
+    const slow =
+      name === 'the deck page'
+        ? /^SCAN objects|TEMP B-TREE/
+        : options.limit
+          ? /^SCAN objects|TEMP B-TREE FOR ORDER BY/
+          : /^SCAN objects/;
     expect(steps.length).toBeGreaterThan(0);
     expect({ steps, slow: steps.filter((step) => slow.test(step)) }).toEqual({ steps, slow: [] });
+  });
+
+  it('gives deck members of one time in creation order', () => {
+    const at = '2020-01-01T00:00:00.000Z';
+    const tied = [1, 2, 3].map(
+      (i) =>
+        store.objects.create('_User', { username: `tied${i}`, sex: 0, isLogOff: false }, { createdAt: at })
+          .objectId,
+    );
+    const page = store.objects.query('_User', deckPage(dateValue(new Date(Date.parse(at) + 1)), 2));
+    expect(page.map((member) => member.objectId)).toEqual(tied.slice(0, 2));
   });
 });
 
@@ -236,6 +335,10 @@ it('gives a database written before query keys its keys, list items and texts wi
   const old = new Database(path.join(dir, 'velmo.sqlite'));
   old.exec(`CREATE TABLE objects (class_name TEXT NOT NULL, object_id TEXT NOT NULL, created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (class_name, object_id))`);
+  // An index the store no longer makes.
+  old.exec(
+    "CREATE INDEX objects__User_by_sex_isLogOff_updatedAt ON objects (updated_at) WHERE class_name = '_User'",
+  );
   const at = '2026-01-01T00:00:00.000Z';
   old
     .prepare('INSERT INTO objects VALUES (?, ?, ?, ?, ?)')
@@ -253,6 +356,14 @@ it('gives a database written before query keys its keys, list items and texts wi
     const form = storedFormOf(user!)!;
     expect(form.rest).toEqual(['mobilePhoneNumber']);
     expect(form.bytes.subarray(0, form.plainBytes).toString()).toBe('{"nickname":"旧"');
+    const indexes = store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all();
+    expect(indexes).toContainEqual({ name: 'objects__User_by_sex_isLogOff_updatedAt_desc' });
+    expect(indexes).not.toContainEqual({ name: 'objects__User_by_sex_isLogOff_updatedAt' });
+    // Read in part: its checked fields are there.
+    const where = { mobilePhoneNumber: '+8613800000000' };
+    expect(store.objects.query('_User', { where, withStoredTexts: true })).toEqual([
+      { mobilePhoneNumber: '+8613800000000', objectId: 'u1', createdAt: at, updatedAt: at },
+    ]);
   } finally {
     await store.close();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -4,20 +4,22 @@
  * Queries run in SQLite: the REST `where` and `order` become bound SQL (see sqlQuery.ts) over each object's
  * query keys, on the partial indexes of queryIndexes.ts. Rows are read in order, a page at a time, and each is
  * checked against the full `where` and the caller's filter until the page is full, within the budget of a
- * client's query. */
+ * client's query. What a query checks of a row (its ACL and the fields its class's indexes name) is also kept
+ * apart as a small JSON text, so that a page whose `where` reads only those fields parses no more of its rows
+ * than that and the fields its answer presents one by one (see `FindOptions.withStoredTexts`). */
 import crypto from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import { Commits } from './commits';
 import type { Database } from './database';
-import { matchesWhere, sortObjects } from './query';
+import { matchesWhere, orderKeys, sortObjects, whereFields } from './query';
 import type { QueryBudget } from './queryBudget';
-import { QUERY_INDEXES } from './queryIndexes';
+import { indexedFields, QUERY_INDEXES } from './queryIndexes';
 import { listItems, queryKeys } from './queryKeys';
 import { fieldExpression, isIdentifier, sqlOrder, sqlWhere, type SqlValue } from './sqlQuery';
-import { finish, type Steps } from './steps';
+import { finish, STATEMENT_NEXT, type Steps } from './steps';
 import { storedText } from './storedText';
 import { applyChanges } from './updates';
-import { withoutReserved, type Fields, type StoredObject } from './values';
+import { isReserved, withoutReserved, type Fields, type StoredObject } from './values';
 
 interface Row {
   object_id: string;
@@ -26,11 +28,19 @@ interface Row {
   data: string;
 }
 
-/** A row read with its stored text (see `FindOptions.withStoredTexts`): its bytes and its plain part. */
+/** A row of an ordered page as it is ranked (see `querySteps`). */
+interface Ranked {
+  rowid: number;
+  updated_at: string;
+}
+
+/** A row read with its stored text (see `FindOptions.withStoredTexts`): its bytes, its plain part and, when
+ * read in part, its checked fields. */
 interface TextRow extends Omit<Row, 'data'> {
   data: Buffer;
   plain_bytes: number | null;
   plain_rules: string | null;
+  checked?: string | null;
 }
 
 /** An object's stored text as bytes, of which the first `plainBytes` (from the opening brace) hold the fields
@@ -64,8 +74,13 @@ export interface FindOptions {
   filter?: (object: StoredObject) => boolean;
   /** Bounds the work of a client's query (see queryBudget.ts). */
   budget?: QueryBudget;
-  /** Keeps each object's stored text with it (see `storedFormOf`), for an answer that takes its plain part as
-   * it is. */
+  /**
+   * Keeps each object's stored text with it (see `storedFormOf`), for an answer that takes its plain part as
+   * it is. When the `where` and `order` read only the class's checked fields (its ACL and the fields its
+   * indexes name) and the columns, such an object is read in part: its columns, its checked fields and the
+   * fields outside the plain part, which is all that the `filter` may read and all that an answer needs
+   * besides the plain part's bytes.
+   */
   withStoredTexts?: boolean;
 }
 
@@ -77,8 +92,12 @@ export function newObjectId(): string {
 const MAX_PREPARED = 256;
 /** Ids bound in one statement of `getMany`. */
 const MAX_IDS_PER_STATEMENT = 500;
+/** Fields whose list items `holdsItems` remembers at most. */
+const MAX_ITEM_FIELDS = 1024;
 /** Rows read beyond the page at first, for rows the `where` or the filter turn down. */
 const READ_AHEAD = 8;
+/** Rows of an ordered page read in one statement, once the page's rows are ranked (see `querySteps`). */
+const ROWS_PER_READ = 16;
 
 function withColumns(data: Fields, row: Omit<Row, 'data'>): StoredObject {
   const object = data as StoredObject;
@@ -92,21 +111,37 @@ function toObject(row: Row): StoredObject {
   return withColumns(JSON.parse(row.data) as Fields, row);
 }
 
-/** The object of a row read with its stored text, and the text's form when its plain part was written under
- * the field settings named `rules`. */
+/** The object of a row read with its stored text, and the text's form when its plain and checked parts were
+ * written under the rules named `rules`; read in part (see `FindOptions.withStoredTexts`) when the row comes
+ * with its checked fields. */
 function withStoredText(row: TextRow, rules: string): StoredObject {
-  const { data, plain_bytes: plainBytes } = row;
-  const object = withColumns(JSON.parse(data.toString()) as Fields, row);
-  if (plainBytes === null || row.plain_rules !== rules) return object;
+  const { data, plain_bytes: plainBytes, checked } = row;
+  if (plainBytes === null || row.plain_rules !== rules) {
+    return withColumns(JSON.parse(data.toString()) as Fields, row);
+  }
   const restStart = data[plainBytes] === COMMA ? plainBytes + 1 : plainBytes;
-  const rest = Object.keys(JSON.parse(`{${data.toString('utf8', restStart)}`) as Fields);
-  storedForms.set(object, { bytes: data, plainBytes, rest });
+  const rest = JSON.parse(`{${data.toString('utf8', restStart)}`) as Fields;
+  const form = { bytes: data, plainBytes, rest: Object.keys(rest) };
+  const fields = typeof checked === 'string' ? Object.assign(rest, JSON.parse(checked) as Fields) : undefined;
+  const object = withColumns(fields ?? (JSON.parse(data.toString()) as Fields), row);
+  storedForms.set(object, form);
   return object;
 }
 
 const COMMA = 0x2c;
 
+/** A stored text's columns: `data`, `plain_bytes`, `plain_rules`, `checked`. */
+type TextColumns = [string, number | null, string | null, string];
+
 const NO_HIDDEN_FIELDS: ReadonlySet<string> = new Set();
+
+/** A class's hidden fields (see storedText.ts), the fields a query checks of the rows it reads (the ACL and the
+ * fields its indexes name), and a name of both that a row keeps with the parts it was written with. */
+interface FieldRules {
+  hidden: ReadonlySet<string>;
+  checked: ReadonlySet<string>;
+  name: string;
+}
 
 /** The class name as it is written into statements (partial indexes need it literally). */
 function classLiteral(className: string): string {
@@ -114,12 +149,22 @@ function classLiteral(className: string): string {
   return className;
 }
 
+/** A field of queryIndexes.ts as its index's name calls it and as the index holds it ("-field": descending, then
+ * the creation time). */
+function indexColumn(field: string): { name: string; sql: string } {
+  if (!field.startsWith('-')) return { name: field, sql: fieldExpression(field) };
+  const name = field.slice(1);
+  return { name: `${name}_desc`, sql: `${fieldExpression(name)} DESC, created_at` };
+}
+
 export class ObjectStore {
   private lastTime = 0;
   private readonly statements;
   private readonly prepared = new Map<string, Statement>();
   private readonly watchers = new Map<string, ((objectId: string) => void)[]>();
-  private readonly rules = new Map<string, { hidden: ReadonlySet<string>; name: string }>();
+  private readonly rules = new Map<string, FieldRules>();
+  /** Whether an object of the class has held list items in the field, by "class\nfield" (see `holdsItems`). */
+  private readonly itemFields = new Map<string, boolean>();
   /** The turn's shared commit, which every write joins (see commits.ts). */
   readonly commits: Commits;
 
@@ -129,18 +174,18 @@ export class ObjectStore {
   ) {
     this.commits = new Commits(db);
     const withoutKeys = this.addKeysColumn();
-    const withoutPlainParts = this.addPlainColumns();
+    const withoutParts = this.addPartColumns();
     this.createIndexes();
     this.statements = {
       get: db.prepare<[string, string], Row>(
         'SELECT object_id, created_at, updated_at, data FROM objects WHERE class_name = ? AND object_id = ?',
       ),
-      insert: db.prepare<[string, string, string, string, string, number | null, string | null, string]>(
-        `INSERT INTO objects (class_name, object_id, created_at, updated_at, data, plain_bytes, plain_rules, keys)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      insert: db.prepare<[string, string, string, string, ...TextColumns, string]>(
+        `INSERT INTO objects (class_name, object_id, created_at, updated_at, data, plain_bytes, plain_rules, checked,
+         keys) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
-      update: db.prepare<[string, string, number | null, string | null, string, string, string]>(
-        `UPDATE objects SET updated_at = ?, data = ?, plain_bytes = ?, plain_rules = ?, keys = ?
+      update: db.prepare<[string, ...TextColumns, string, string, string]>(
+        `UPDATE objects SET updated_at = ?, data = ?, plain_bytes = ?, plain_rules = ?, checked = ?, keys = ?
          WHERE class_name = ? AND object_id = ?`,
       ),
       remove: db.prepare<[string, string]>('DELETE FROM objects WHERE class_name = ? AND object_id = ?'),
@@ -158,16 +203,18 @@ export class ObjectStore {
       ),
     };
     if (withoutKeys) this.fillQueryKeys();
-    if (withoutPlainParts) this.rewriteTexts();
+    if (withoutParts) this.rewriteTexts();
   }
 
-  /** Adds the columns of the stored texts' plain parts to a database written before them; true when it did. */
-  private addPlainColumns(): boolean {
+  /** Adds the columns of the stored texts' plain and checked parts to a database written before them; true
+   * when it did. */
+  private addPartColumns(): boolean {
     const columns = this.db.prepare<[], { name: string }>('PRAGMA table_info(objects)').all();
-    if (columns.some((column) => column.name === 'plain_bytes')) return false;
-    this.db.exec('ALTER TABLE objects ADD COLUMN plain_bytes INTEGER');
-    this.db.exec('ALTER TABLE objects ADD COLUMN plain_rules TEXT');
-    return true;
+    const missing = ['plain_bytes INTEGER', 'plain_rules TEXT', 'checked TEXT'].filter(
+      (column) => !columns.some(({ name }) => column.startsWith(`${name} `)),
+    );
+    for (const column of missing) this.db.exec(`ALTER TABLE objects ADD COLUMN ${column}`);
+    return missing.length > 0;
   }
 
   /** Writes every object's text again in the order of `storedText`. */
@@ -177,39 +224,42 @@ export class ObjectStore {
         'SELECT class_name, object_id, data FROM objects',
       )
       .all();
-    const setText = this.db.prepare(
-      'UPDATE objects SET data = ?, plain_bytes = ?, plain_rules = ? WHERE class_name = ? AND object_id = ?',
+    const setText = this.db.prepare<[...TextColumns, string, string]>(
+      `UPDATE objects SET data = ?, plain_bytes = ?, plain_rules = ?, checked = ?
+       WHERE class_name = ? AND object_id = ?`,
     );
     this.db.transaction(() => {
       for (const row of rows) {
-        const { text, plainBytes, rules } = this.storedText(row.class_name, JSON.parse(row.data) as Fields);
-        setText.run(text, plainBytes, rules, row.class_name, row.object_id);
+        setText.run(
+          ...this.storedText(row.class_name, JSON.parse(row.data) as Fields),
+          row.class_name,
+          row.object_id,
+        );
       }
     })();
   }
 
-  /** The class's hidden fields, and a name of them that a row keeps with the plain part it was written with. */
-  private fieldRules(className: string): { hidden: ReadonlySet<string>; name: string } {
+  private fieldRules(className: string): FieldRules {
     let rules = this.rules.get(className);
     if (!rules) {
       const hidden = this.options.hiddenFields?.(className) ?? NO_HIDDEN_FIELDS;
+      const indexed = indexedFields(className).filter((field) => !isReserved(field));
+      const checked = new Set(['ACL', ...indexed]);
       const name = crypto
         .createHash('sha256')
-        .update([...hidden].sort().join('\n'))
+        .update([[...hidden].sort().join('\n'), [...checked].sort().join('\n')].join('\n\n'))
         .digest('base64url');
-      rules = { hidden, name: name.slice(0, 16) };
+      rules = { hidden, checked, name: name.slice(0, 16) };
       this.rules.set(className, rules);
     }
     return rules;
   }
 
-  private storedText(
-    className: string,
-    data: Fields,
-  ): { text: string; plainBytes: number | null; rules: string | null } {
+  /** The object's text and its parts, as the columns from `data` to `checked` hold them. */
+  private storedText(className: string, data: Fields): TextColumns {
     const rules = this.fieldRules(className);
-    const { text, plain } = storedText(data, rules.hidden);
-    return { text, plainBytes: plain?.bytes ?? null, rules: plain ? rules.name : null };
+    const { text, plain, checked } = storedText(data, rules.hidden, rules.checked);
+    return [text, plain?.bytes ?? null, plain ? rules.name : null, checked];
   }
 
   /** Adds the query keys' column to a database written before it existed; true when it did. */
@@ -236,15 +286,25 @@ export class ObjectStore {
     })();
   }
 
+  /** Creates the indexes of queryIndexes.ts, and drops those made for indexes no longer named there. */
   private createIndexes(): void {
+    const names = new Set<string>();
     for (const [className, indexes] of Object.entries(QUERY_INDEXES)) {
       for (const fields of indexes) {
-        const name = `objects_${classLiteral(className)}_by_${fields.join('_')}`;
+        const columns = fields.map(indexColumn);
+        const name = `objects_${classLiteral(className)}_by_${columns.map((column) => column.name).join('_')}`;
+        names.add(name);
         this.db.exec(
-          `CREATE INDEX IF NOT EXISTS ${name} ON objects (${fields.map(fieldExpression).join(', ')}) WHERE class_name = '${className}'`,
+          `CREATE INDEX IF NOT EXISTS ${name} ON objects (${columns.map((column) => column.sql).join(', ')}) WHERE class_name = '${className}'`,
         );
       }
     }
+    const made = this.db
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'objects' AND name GLOB 'objects_*_by_*'",
+      )
+      .all();
+    for (const { name } of made) if (!names.has(name)) this.db.exec(`DROP INDEX "${name}"`);
   }
 
   private statement(sql: string): Statement {
@@ -282,9 +342,25 @@ export class ObjectStore {
 
   private writeItems(className: string, objectId: string, data: Fields, fields: Iterable<string>): void {
     for (const field of fields) {
-      for (const item of listItems(data[field]))
+      for (const item of listItems(data[field])) {
         this.statements.addItem.run(className, field, item, objectId);
+        this.itemFields.set(`${className}\n${field}`, true);
+      }
     }
+  }
+
+  /** Whether an object of the class has held list items in the field, read once: a query asks it of every
+   * field it compares. Once true it stays so (a query then reads the items too, which stays right when none
+   * are left); the fields remembered are bounded, since clients name them. */
+  private holdsItems(className: string, field: string): boolean {
+    const key = `${className}\n${field}`;
+    let holds = this.itemFields.get(key);
+    if (holds === undefined) {
+      holds = this.statements.hasItems.get(className, field) !== undefined;
+      if (this.itemFields.size >= MAX_ITEM_FIELDS) this.itemFields.clear();
+      this.itemFields.set(key, holds);
+    }
+    return holds;
   }
 
   get(className: string, objectId: string): StoredObject | undefined {
@@ -326,14 +402,18 @@ export class ObjectStore {
     const literal = classLiteral(className);
     const condition = sqlWhere(where, {
       className: literal,
-      hasItems: (field) => this.statements.hasItems.get(className, field) !== undefined,
+      hasItems: (field) => this.holdsItems(className, field),
     });
-    const rules = this.fieldRules(className).name;
-    const columns = options.withStoredTexts ? 'CAST(data AS BLOB) AS data, plain_bytes, plain_rules' : 'data';
-    const select = `SELECT object_id, created_at, updated_at, ${columns} FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
+    const rules = this.fieldRules(className);
+    const read = [...whereFields(where), ...orderKeys(order).map(({ field }) => field.split('.')[0]!)];
+    const inPart = read.every((field) => isReserved(field) || rules.checked.has(field));
+    const columns = options.withStoredTexts
+      ? `CAST(data AS BLOB) AS data, plain_bytes, plain_rules${inPart ? ', checked' : ''}`
+      : 'data';
+    const from = `FROM objects WHERE class_name = '${literal}'${condition ? ` AND ${condition.sql}` : ''}`;
     const params = condition?.params ?? [];
     const objectOf = (row: Row | TextRow) =>
-      typeof row.data === 'string' ? toObject(row as Row) : withStoredText(row as TextRow, rules);
+      typeof row.data === 'string' ? toObject(row as Row) : withStoredText(row as TextRow, rules.name);
     const check = (row: Row | TextRow): StoredObject | undefined => {
       const object = objectOf(row);
       return matchesWhere(object, where, budget) && (!filter || filter(object)) ? object : undefined;
@@ -343,9 +423,9 @@ export class ObjectStore {
     const orderBy = sqlOrder(order);
 
     if (orderBy === undefined || limit === undefined) {
-      const rows = this.statement(`${select} ORDER BY ${orderBy ?? 'created_at, rowid'}`).all(
-        ...params,
-      ) as Row[];
+      const rows = this.statement(
+        `SELECT object_id, created_at, updated_at, ${columns} ${from} ORDER BY ${orderBy ?? 'created_at, rowid'}`,
+      ).all(...params) as Row[];
       const matches: StoredObject[] = [];
       for (const row of rows) {
         yield;
@@ -356,26 +436,45 @@ export class ObjectStore {
       return sorted.slice(skip, limit === undefined ? undefined : skip + limit);
     }
 
-    const page = this.statement(`${select} ORDER BY ${orderBy} LIMIT ? OFFSET ?`);
+    // The page's rows are ranked first (row ids only, which SQLite sorts quickly), then read a few at a time,
+    // so that no statement of a large page holds the event loop for long. A row written in between (changed or
+    // removed) is left out, since its place in the order may no longer be the one it was ranked at.
+    const ranking = this.statement(`SELECT rowid, updated_at ${from} ORDER BY ${orderBy} LIMIT ? OFFSET ?`);
     const results: StoredObject[] = [];
     let passed = 0;
     let offset = 0;
     let size = skip + limit + READ_AHEAD;
     for (;;) {
-      const rows = page.all(...params, size, offset) as Row[];
-      for (const row of rows) {
-        yield;
-        const object = checked(row);
-        if (!object) continue;
-        passed += 1;
-        if (passed <= skip) continue;
-        results.push(object);
-        if (results.length === limit) return results;
+      yield STATEMENT_NEXT;
+      const ranked = ranking.all(...params, size, offset) as Ranked[];
+      for (let start = 0; start < ranked.length; start += ROWS_PER_READ) {
+        yield STATEMENT_NEXT;
+        const some = ranked.slice(start, start + ROWS_PER_READ);
+        const rows = this.rowsOf(some, columns);
+        for (const { rowid, updated_at } of some) {
+          const row = rows.get(rowid);
+          if (row?.updated_at !== updated_at) continue;
+          yield;
+          const object = checked(row);
+          if (!object) continue;
+          passed += 1;
+          if (passed <= skip) continue;
+          results.push(object);
+          if (results.length === limit) return results;
+        }
       }
-      if (rows.length < size) return results;
-      offset += rows.length;
+      if (ranked.length < size) return results;
+      offset += ranked.length;
       size *= 2;
     }
+  }
+
+  /** The rows ranked, with these columns, by row id. */
+  private rowsOf(ranked: readonly Ranked[], columns: string): Map<number, Row | TextRow> {
+    const rows = this.statement(
+      `SELECT rowid, object_id, created_at, updated_at, ${columns} FROM objects WHERE rowid IN (${ranked.map(() => '?').join(', ')})`,
+    ).all(...ranked.map(({ rowid }) => rowid)) as ((Row | TextRow) & Ranked)[];
+    return new Map(rows.map((row) => [row.rowid, row]));
   }
 
   count(className: string, options: FindOptions): number {
@@ -391,16 +490,14 @@ export class ObjectStore {
     const objectId = fixed.objectId ?? newObjectId();
     const createdAt = fixed.createdAt ? new Date(fixed.createdAt).toISOString() : this.now();
     const data = applyChanges({}, withoutReserved(fields));
-    const { text, plainBytes, rules } = this.storedText(className, data);
+    const text = this.storedText(className, data);
     this.write(() => {
       this.statements.insert.run(
         classLiteral(className),
         objectId,
         createdAt,
         createdAt,
-        text,
-        plainBytes,
-        rules,
+        ...text,
         queryKeys(data),
       );
       this.writeItems(className, objectId, data, Object.keys(data));
@@ -417,8 +514,8 @@ export class ObjectStore {
       const changes = withoutReserved(fields);
       const data = applyChanges(withoutReserved(current), changes);
       const updatedAt = this.now();
-      const { text, plainBytes, rules } = this.storedText(className, data);
-      this.statements.update.run(updatedAt, text, plainBytes, rules, queryKeys(data), className, objectId);
+      const text = this.storedText(className, data);
+      this.statements.update.run(updatedAt, ...text, queryKeys(data), className, objectId);
       for (const field of Object.keys(changes)) {
         this.statements.removeFieldItems.run(className, objectId, field);
       }

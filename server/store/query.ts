@@ -116,6 +116,19 @@ export function matchesWhere(object: Fields, where: Fields, budget?: QueryBudget
   return true;
 }
 
+/** The top-level fields a `where` reads (those of its `$and`, `$or` and `$nor` parts too; "a" of a path
+ * "a.b"). */
+export function whereFields(where: Fields, fields = new Set<string>()): Set<string> {
+  for (const [key, expected] of Object.entries(where)) {
+    if (key === '$or' || key === '$and' || key === '$nor') {
+      if (Array.isArray(expected)) for (const part of expected) if (isRecord(part)) whereFields(part, fields);
+    } else {
+      fields.add(key.split('.')[0]!);
+    }
+  }
+  return fields;
+}
+
 /** The keys of an `order` text such as "-createdAt,sort": several keys, "-" for descending. */
 export function orderKeys(order: string | undefined): { field: string; sign: 1 | -1 }[] {
   return (order ?? '')

@@ -13,6 +13,9 @@ export interface StoredText {
    * opening brace; undefined when the fields can't be split so (a field named like a number, which JSON.parse
    * moves to the front). */
   plain?: { bytes: number };
+  /** The fields of `checked` the object holds, as JSON: what a query checks of a row it reads (see
+   * `ObjectStore.querySteps`). */
+  checked: string;
 }
 
 /** Whether a file is held at any depth that presenting fills in (lists and plain records; not inside other
@@ -27,10 +30,19 @@ export function holdsFile(value: unknown): boolean {
 
 const NUMBER_LIKE = /^(0|[1-9]\d*)$/;
 
-export function storedText(fields: Fields, hidden: ReadonlySet<string>): StoredText {
+export function storedText(
+  fields: Fields,
+  hidden: ReadonlySet<string>,
+  checked: ReadonlySet<string>,
+): StoredText {
   const keys = Object.keys(fields);
+  const checkedFields: Fields = {};
+  for (const key of checked) {
+    if (Object.hasOwn(fields, key) && fields[key] !== undefined) checkedFields[key] = fields[key];
+  }
+  const checkedText = JSON.stringify(checkedFields);
   if (keys.some((key) => NUMBER_LIKE.test(key) || key === '__proto__')) {
-    return { text: JSON.stringify(fields) };
+    return { text: JSON.stringify(fields), checked: checkedText };
   }
   const plain: Fields = {};
   const others: Fields = {};
@@ -44,5 +56,6 @@ export function storedText(fields: Fields, hidden: ReadonlySet<string>): StoredT
   return {
     text: JSON.stringify({ ...plain, ...others }),
     plain: { bytes: Buffer.byteLength(plainText) - 1 },
+    checked: checkedText,
   };
 }

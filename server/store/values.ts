@@ -15,6 +15,11 @@ export function typeOf(value: unknown): string | undefined {
 
 const reserved = new Set(['objectId', 'createdAt', 'updatedAt']);
 
+/** Whether the backend sets the field (`objectId`, `createdAt`, `updatedAt`, kept in columns of their own). */
+export function isReserved(field: string): boolean {
+  return reserved.has(field);
+}
+
 /** The fields without those the backend sets (`objectId`, `createdAt`, `updatedAt`). */
 export function withoutReserved(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).filter(([key]) => !reserved.has(key)));
