@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { MainParamList } from '../../../navigation/routeParams';
 import { showAlert } from '../../../platform/alert';
@@ -259,4 +260,35 @@ it('sends the first three of the photos picked from the album, in the order pick
     'c.png',
   ]);
   save.mockRestore();
+});
+
+it('offers the way back to the newest message while the list is scrolled away from it', async () => {
+  db().write(() => {
+    for (let i = 0; i < 12; i++)
+      db().create('msg', storedRow(`s${i}`, 'scroll1', `第${i}条`, new Date(2026, 0, 4, 8, i)));
+  });
+  createConversation.mockResolvedValue(fakeConversation('scroll1'));
+  await openChat({});
+  await waitFor(() => expect(screen.getByText('第11条')).toBeTruthy());
+  const list = screen.getByTestId('chat-list');
+  const scrolledTo = async (y: number) => {
+    await act(async () =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      }),
+    );
+  };
+  expect(screen.queryByTestId('chat-to-newest')).toBeNull();
+
+  await scrolledTo(400);
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  await act(async () => fireEvent.press(screen.getByTestId('chat-to-newest')));
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+  await scrolledTo(0);
+  expect(screen.queryByTestId('chat-to-newest')).toBeNull();
+  scrollToOffset.mockRestore();
 });

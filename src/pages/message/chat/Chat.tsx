@@ -1,11 +1,9 @@
 // The one-to-one chat: stored messages of the conversation, the composer with
 // its accessory bar, the emoji panel and the sheet of flirt lines. Every send
 // is stored first and shown from the local database (see chatSending).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Keyboard,
   Linking,
@@ -23,7 +21,6 @@ import {
   type AvatarProps,
   type BubbleProps,
   type ComposerProps,
-  type LoadEarlierMessagesProps,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,12 +57,12 @@ import { ChatAccessory, type AccessoryId } from './ChatAccessory';
 import { bubbleBackground, bubbleTextColor } from './chatBubble';
 import { chatDayLabel } from './chatDayLabel';
 import { CHAT_IMAGE_WIDTH } from './chatImageSize';
-import { PAGE_SIZE } from '../../../services/resources/messages';
 import { ComposerField, SendButton } from './ChatComposer';
 import { ChatMessageImage } from './ChatMessageImage';
-import { ChatRow, type RowProps } from './ChatRow';
+import { ChatList } from './ChatList';
+import type { RowProps } from './ChatRow';
 import { chatUser, type ChatViewMessage } from './chatViewMessage';
-import { createComposerText } from './composerText';
+import { createComposerText } from './shownValue';
 import { isSendKey, type ComposerKeyEvent } from './composerKeys';
 import { Emoji } from './Emoji';
 import { emojiCatalogue, emojiRecord, type EmojiEntry } from './emojiCatalogue';
@@ -96,13 +93,6 @@ const MESSAGE_TEXT_PROPS = {
     },
   ],
 };
-/** Screens of rows mounted around the visible one (the list's window, in screen heights). */
-const MOUNTED_SCREENS = 3;
-/**
- * Rows the list adds to its window at a time: a frame draws a couple of new rows and the scroll goes on, where a
- * page's worth would hold it up for several frames.
- */
-const ROWS_PER_BATCH = 2;
 
 function pickerFailure(error: unknown) {
   const code = error instanceof ImagePickerError ? error.code : '';
@@ -374,13 +364,6 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     [theme.titleThreeColor],
   );
 
-  const renderLoadEarlier = useCallback(
-    ({ isLoading }: LoadEarlierMessagesProps) => (
-      <View style={styles.earlier}>{isLoading ? <ActivityIndicator color={theme.titleColor} /> : null}</View>
-    ),
-    [theme.titleColor],
-  );
-
   const chatViewUser = useMemo(() => chatUser(me), [me]);
 
   const rowProps = useMemo<RowProps>(
@@ -399,42 +382,27 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
     [chatViewUser, renderAvatar, renderBubble],
   );
 
-  // The list draws the rows itself, each from its message and neighbours (see ChatRow).
-  const messages = stored.messages;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatViewMessage; index: number }) => (
-      <ChatRow
-        message={item}
-        previous={messages[index + 1]}
-        next={messages[index - 1]}
-        rowProps={rowProps}
-        renderDay={renderDay}
-      />
-    ),
-    [messages, rowProps, renderDay],
-  );
-
   // Earlier pages load only while a conversation is open.
   const filledList = useFilledList(() => {
     if (isOpen) stored.onLoadEarlier();
   });
+  const onListTouchEnd = useCallback(() => {
+    if (showEmojiRef.current) closePanel();
+  }, [closePanel]);
 
-  const listProps = useMemo(
-    () => ({
-      ...filledList,
-      renderItem,
-      testID: 'chat-list',
-      keyboardShouldPersistTaps: 'never' as const,
-      keyboardDismissMode: 'on-drag' as const,
-      onTouchEnd: () => {
-        if (showEmojiRef.current) closePanel();
-      },
-      // A few screens of rows stay mounted around the one shown, however far back the user has paged.
-      initialNumToRender: PAGE_SIZE,
-      maxToRenderPerBatch: ROWS_PER_BATCH,
-      windowSize: MOUNTED_SCREENS,
-    }),
-    [closePanel, filledList, renderItem],
+  // The chat's own list draws the messages in place of the chat view's (see ChatList); the chat view keeps the
+  // composer, its toolbar and the keyboard.
+  const messageList = (
+    <ChatList
+      shown={stored.shown}
+      rowProps={rowProps}
+      renderDay={renderDay}
+      onLoadEarlier={isOpen ? stored.onLoadEarlier : undefined}
+      loadingColor={theme.titleColor}
+      scrollToBottomOffset={insets.bottom}
+      onTouchEnd={onListTouchEnd}
+      {...filledList}
+    />
   );
 
   const renderComposer = (props: ComposerProps) => (
@@ -468,8 +436,6 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.bgColor, paddingBottom: insets.bottom }]}>
       <GiftedChat<ChatViewMessage>
-        {...rowProps}
-        messages={stored.messages}
         locale="zh-cn"
         textInputRef={textInput as RefObject<TextInput>}
         textInputProps={{
@@ -499,18 +465,7 @@ export function Chat({ route }: ScreenComponentProps<'Chat'>) {
             onPress={onAccessory}
           />
         )}
-        isDayAnimationEnabled={false}
-        loadEarlierMessagesProps={{
-          isAvailable: true,
-          isInfiniteScrollEnabled: stored.hasEarlier && isOpen,
-          isLoading: stored.isLoadingEarlier,
-          onPress: stored.onLoadEarlier,
-        }}
-        renderLoadEarlier={renderLoadEarlier}
-        isScrollToBottomEnabled
-        scrollToBottomOffset={insets.bottom}
-        scrollToBottomComponent={() => <FontAwesome name="arrow-up" size={scaleSize(16)} color="#121212" />}
-        listProps={listProps}
+        renderChatFooter={() => messageList}
         colorScheme={isDarkMode ? 'dark' : 'light'}
         // The composer rises with the keyboard; the chat view starts under the header.
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + HEADER_HEIGHT }}
@@ -548,5 +503,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   day: { textAlign: 'center', marginVertical: scaleSize(8), fontSize: scaleSize(12) },
-  earlier: { minHeight: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
 });

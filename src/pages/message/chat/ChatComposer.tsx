@@ -12,7 +12,7 @@ import {
 import type { ComposerProps } from 'react-native-gifted-chat';
 
 import { scaleSize } from '../../../utils/screenUtil';
-import { useComposerText, type ComposerText } from './composerText';
+import { useShownValue, type ComposerText } from './shownValue';
 
 type ComposerFieldProps = ComposerProps & {
   store: ComposerText;
@@ -32,7 +32,7 @@ const MAX_HEIGHT = MIN_HEIGHT + 4 * LINE;
  * again twice per key in a browser.)
  */
 export function ComposerField({ store, isShowEmoji, closeEmoji, textInputProps }: ComposerFieldProps) {
-  const text = useComposerText(store);
+  const text = useShownValue(store);
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
   // Kept, so that the browser measures the field when its text changes and not at every redraw.
   const onContentSizeChange = useCallback(
@@ -66,7 +66,7 @@ type SendButtonProps = {
 
 /** Disabled while the composer is empty; a tap sends its text. */
 export function SendButton({ store, onPress, color, disabledColor }: SendButtonProps) {
-  const text = useComposerText(store);
+  const text = useShownValue(store);
   return (
     <TouchableOpacity
       style={styles.send}

@@ -1,7 +1,8 @@
 /**
  * The chat's list: pages of the stored `msg` rows of one conversation, newest
  * first, and the rows stored while the chat is open (the user's own before
- * they are sent, the peer's once the message tab has stored them).
+ * they are sent, the peer's once the message tab has stored them). The list
+ * reads them from a shown value: a page arriving redraws the list, not the chat.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,14 +17,27 @@ import {
 } from '../../../services/resources/messages';
 import type { PointerRecord, UserRecord } from '../../../services/types';
 import { applyLiveChanges, toChatViewMessage, type ChatViewMessage } from './chatViewMessage';
+import { createShownValue, type ShownValue } from './shownValue';
 
 /** Delay before an earlier page is read, so that the loading row shows first. */
 const EARLIER_DELAY_MS = 1;
 
+/** What the chat's list shows: its messages, newest first, and whether earlier ones are loading or remain. */
+export type ShownMessages = {
+  messages: readonly ChatViewMessage[];
+  isLoadingEarlier: boolean;
+  hasEarlier: boolean;
+};
+
 export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<ChatPeer>) {
-  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
-  const [isLoadingEarlier, setLoadingEarlier] = useState(false);
-  const [hasEarlier, setHasEarlier] = useState(true);
+  const [shown] = useState<ShownValue<ShownMessages>>(() =>
+    createShownValue({ messages: [], isLoadingEarlier: false, hasEarlier: true }),
+  );
+  const update = useCallback(
+    (changes: (current: ShownMessages) => Partial<ShownMessages>) =>
+      shown.set({ ...shown.get(), ...changes(shown.get()) }),
+    [shown],
+  );
   /** Where the oldest row paged in was stored. */
   const oldest = useRef<StoredPosition | undefined>(undefined);
   const shownId = useRef<string | null>(null);
@@ -47,10 +61,12 @@ export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<Cha
       stopListening.current?.();
       stopListening.current = watchMessages(peer.current.me.objectId, cvsId, ({ inserted, modified }) => {
         if (inserted.length === 0 && modified.length === 0) return;
-        setMessages((shown) => applyLiveChanges(shown, view(inserted, true), view(modified, true)));
+        update(({ messages }) => ({
+          messages: applyLiveChanges(messages, view(inserted, true), view(modified, true)),
+        }));
       });
     },
-    [view],
+    [update, view],
   );
 
   /** Loads the first page of the conversation, or with `earlier` the page before the oldest one shown. */
@@ -70,14 +86,16 @@ export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<Cha
           ? undefined
           : messagesPage(peer.current.me.objectId, cvsId, oldest.current);
       if (!page || page.rows.length === 0) {
-        setHasEarlier(false);
+        update(() => ({ hasEarlier: false }));
         return;
       }
       oldest.current = page.oldest;
       const shownPage = view(page.rows);
-      setMessages((shown) => (earlier ? [...shown, ...shownPage] : [...shownPage, ...shown]));
+      update(({ messages }) => ({
+        messages: earlier ? [...messages, ...shownPage] : [...shownPage, ...messages],
+      }));
     },
-    [listenTo, view],
+    [listenTo, update, view],
   );
 
   /** An earlier page is on its way: asked for again before it has arrived, it is not read twice. */
@@ -86,19 +104,22 @@ export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<Cha
   /** Loads an earlier page of the conversation shown, while older rows may remain. */
   const onLoadEarlier = useCallback(() => {
     const cvsId = shownId.current;
-    if (!cvsId || !hasEarlier || loadingEarlier.current) return;
+    if (!cvsId || !shown.get().hasEarlier || loadingEarlier.current) return;
     loadingEarlier.current = true;
-    setLoadingEarlier(true);
+    update(() => ({ isLoadingEarlier: true }));
     setTimeout(() => {
       getMessagesFromDatabase(cvsId, true);
       loadingEarlier.current = false;
-      setLoadingEarlier(false);
+      update(() => ({ isLoadingEarlier: false }));
     }, EARLIER_DELAY_MS);
-  }, [getMessagesFromDatabase, hasEarlier]);
+  }, [getMessagesFromDatabase, shown, update]);
 
-  const removeShown = useCallback((id: string) => {
-    setMessages((shown) => shown.filter((message) => message._id !== id));
-  }, []);
+  const removeShown = useCallback(
+    (id: string) => {
+      update(({ messages }) => ({ messages: messages.filter((message) => message._id !== id) }));
+    },
+    [update],
+  );
 
-  return { messages, isLoadingEarlier, hasEarlier, getMessagesFromDatabase, onLoadEarlier, removeShown };
+  return { shown, getMessagesFromDatabase, onLoadEarlier, removeShown };
 }
