@@ -98,18 +98,15 @@ export function useStoredMessages(me: PointerRecord<UserRecord>, to: Partial<Cha
     [listenTo, update, view],
   );
 
-  /** An earlier page is on its way: asked for again before it has arrived, it is not read twice. */
-  const loadingEarlier = useRef(false);
-
-  /** Loads an earlier page of the conversation shown, while older rows may remain. */
+  /** Loads an earlier page of the conversation shown, while older rows may remain; asked for again before it has
+   * arrived, it is not read twice. */
   const onLoadEarlier = useCallback(() => {
     const cvsId = shownId.current;
-    if (!cvsId || !shown.get().hasEarlier || loadingEarlier.current) return;
-    loadingEarlier.current = true;
+    const { hasEarlier, isLoadingEarlier } = shown.get();
+    if (!cvsId || !hasEarlier || isLoadingEarlier) return;
     update(() => ({ isLoadingEarlier: true }));
     setTimeout(() => {
       getMessagesFromDatabase(cvsId, true);
-      loadingEarlier.current = false;
       update(() => ({ isLoadingEarlier: false }));
     }, EARLIER_DELAY_MS);
   }, [getMessagesFromDatabase, shown, update]);
