@@ -30,7 +30,9 @@ async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean, t
 
 const sameOrder = (expected: string[]) => (order: string[]) => order.join() === expected.join();
 
+/** The photo's centre and width, once it is shown (a photo the grid draws anew is briefly not). */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number; width: number }> {
+  await locator.waitFor({ state: 'visible' });
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on the page');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
